@@ -169,10 +169,13 @@ describe('the start-up chunks of a production build', () => {
   })
 
   // The splash's first frame waits for the entry and what the page preloads beside it: the animation
-  // player (the splash draws its mark without it) and rxjs (only the trading connection uses it) come later.
+  // player (the splash draws its mark without it), rxjs (only the trading connection uses it) and the REST
+  // API root with every group's endpoints (start-up code reads the few groups it calls) come later.
   it.each([
     ['the animation player', 'node_modules/lottie-web/build/player/lottie_light.js'],
     ["rxjs's subjects", 'node_modules/rxjs/dist/esm5/internal/Subject.js'],
+    ['the REST API root', 'src/core/endpoints/restApi.ts'],
+    ["a payment channel's endpoints", 'src/core/endpoints/groups/zotaPayApi.ts'],
   ])('%s is neither in the entry nor among the scripts the page preloads', (_, src) => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8')
     const file = chunkOfSource.get(src)

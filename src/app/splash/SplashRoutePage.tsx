@@ -1,10 +1,10 @@
 /**
  * The page of the start route: the splash plays once, then the keyboard is closed and the splash replaces
  * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (the
- * home tab's, and the sign-in shell's only when the start opens it), the animation player (the splash
- * draws without it) with the animation files the first screen shows, and the message table: the
- * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
- * are built when their tab is first selected.
+ * home tab's, and the sign-in shell's only when the start opens it), the files of the bar's icons when the
+ * bar is the first screen (it draws their resting frames from them; their player loads once the first
+ * screen is up), and the message table: the splash reads no text, the tab shell does, so it opens only
+ * once the table is in. The other tabs' pages are built when their tab is first selected.
  */
 import { useEffect, useState } from 'react'
 import { logger } from '../../core/log/logger'
@@ -14,8 +14,8 @@ import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
-import { preloadAnimationFiles, preloadLottiePlayer } from '../../ui/animation/LottieLight'
-import { animations, publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
+import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
+import { publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../ui/keyboard'
 import { SplashPage } from '../../ui/refresh/SplashPage'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
@@ -49,9 +49,10 @@ export interface SplashAnimationFiles {
 
 /**
  * The animation files the first screen shows, fetched while the splash plays: the bar's tab icons (in the
- * theme's colours, through the theme's bundle of them) when the tab shell is that screen, the loading
- * overlay that the sign-in shell shows while it fetches its settings when the start opens that shell
- * (which covers the bar: its icons wait).
+ * theme's colours, through the theme's bundle of them), whose resting frames the bar draws from them
+ * without the player, when the tab shell is that screen. A start that
+ * opens the sign-in shell shows none: the shell covers the bar (its icons wait for the first screen), and
+ * the loading overlay it shows while it fetches its settings draws its ring without the player.
  */
 export function splashAnimationFiles(
   store: Parameters<typeof launchSignInRoute>[0],
@@ -63,7 +64,7 @@ export function splashAnimationFiles(
         files: Object.values(tabAnimations).map((path) => publicUrl(themedAssetPath(path, brightness))),
         bundle: publicUrl(themedAssetPath(tabAnimationsBundle, brightness)),
       }
-    : { files: [publicUrl(animations.hudLoadingIndicator)], bundle: undefined }
+    : { files: [], bundle: undefined }
 }
 
 /** Runs `run` after the next frame has been drawn, unless cancelled first; returns the cancel. */
@@ -88,7 +89,6 @@ export function SplashRoutePage() {
     () =>
       onceDrawn(() => {
         preloadPages(featurePages, splashPreloads(spStore, container))
-        preloadLottiePlayer()
       }),
     [container],
   )

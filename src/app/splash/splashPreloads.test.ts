@@ -51,7 +51,8 @@ const tabIcons = (theme: string) => ({
   ),
   bundle: `/assets/lottie/${theme}/tabIcons.json`,
 })
-const overlay = { files: ['/assets/lottie/hudLoadingIndicator.json'], bundle: undefined }
+// The loading overlay the sign-in shell shows draws without the player, from no file.
+const overlay = { files: [], bundle: undefined }
 
 describe('splashAnimationFiles', () => {
   it.each([

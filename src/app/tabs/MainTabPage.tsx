@@ -2,9 +2,9 @@
  * The page of the tab shell: the four tab pages (each built when its tab is first selected, then kept
  * mounted, the inactive ones marked so) over the bottom bar, which shows only in portrait. It starts the
  * app-wide work that needs a built screen, fetches the trading connection's and the other tabs' code once
- * the first screen is up, as it does the bar's icon animations when a start covers the bar with sign-in
- * or registration (their player's set-up and the requests of their files would otherwise take a share of
- * the first screen's frames, behind the page that covers them), switches tabs (assets only for a signed-in user), and answers a sign-out by
+ * the first screen is up, as it does the bar's icon animations (their player's code and set-up would
+ * otherwise take a share of the first screen's frames; until then a bar on the first screen shows their
+ * resting frames drawn without the player, one under sign-in or registration nothing), switches tabs (assets only for a signed-in user), and answers a sign-out by
  * returning to the first page on home.
  */
 import type { LottieHandle } from 'lottie-react'
@@ -36,7 +36,6 @@ import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { firstScreenLoadsSettled } from '../../ui/screen/firstScreenLoads'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { afterNextFrame } from '../../core/util/afterNextFrame'
-import { launchSignInRoute } from '../guards/routeGuards'
 import { isSignedIn } from '../guards/session'
 import { isFirstScreenUp, markFirstScreenUp } from '../startup/firstScreen'
 import { tradingConnectionWhenDue } from '../tradingConnection/lazyTradingConnection'
@@ -271,6 +270,8 @@ function MainTabBar({
             <MainTabItem
               animation={iconsDue ? themedAssetPath(tabAnimations[name], theme.brightness) : undefined}
               animationController={iconHandles[index]}
+              stillAnimation={themedAssetPath(tabAnimations[name], theme.brightness)}
+              restingFrame={name === tab ? tabIconLastFrame : 0}
               selected={name === tab}
               label={labels[name]}
             />
@@ -288,12 +289,11 @@ export function MainTabPage() {
   const t = useTranslations()
   const portrait = !useLandscape()
   const [bodyKey, setBodyKey] = useState(0)
-  // A start that opens sign-in or registration over the shell covers the bar until the first screen is
-  // up: its icons' animations mount then, their boxes empty until then. A start that shows the bar mounts
-  // them at once.
-  const [iconsDue, setIconsDue] = useState(
-    () => isFirstScreenUp() || launchSignInRoute(spStore, container) === undefined,
-  )
+  // The icons' animations mount once the first screen is up: their player's code and set-up would take a
+  // share of the first screen's frames. Until the player has drawn them, a start that shows the bar draws
+  // their resting frames from the files the splash fetched; one that covers the bar with sign-in or
+  // registration leaves their boxes empty.
+  const [iconsDue, setIconsDue] = useState(isFirstScreenUp)
   const icons = useRef<(LottieHandle | null)[]>([null, null, null, null])
   // The icons show the selected tab's last frame and the others' first until a switch plays one.
   const stopIconSync = useRef<() => void>(() => {})

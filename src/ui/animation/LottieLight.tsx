@@ -1,7 +1,8 @@
 /**
- * lottie's light player, loaded with the first animation that is shown: the splash draws its own without
- * it, so it comes in a chunk of its own once the splash is up. Until it arrives the
- * animation's box stays empty at its size; once it has arrived every animation renders it at once. An
+ * lottie's light player, loaded with the first animation that is shown: the splash, the loading overlay and
+ * the bar's resting icons draw without it, so it comes in a chunk of its own once the first screen is up.
+ * Until it arrives the animation's box stays empty at its size; once it has arrived every animation
+ * renders it at once. An
  * animation is never worth a broken page: a player that cannot be loaded leaves the box empty and tells
  * `onUnavailable`, and the next animation shown tries again. A looping animation on a page not shown (a
  * tab behind the shown one) is not mounted at all, so its frame loop does not run behind the screen; it
@@ -34,16 +35,6 @@ function loadPlayer(): Promise<Player> {
     },
   )
   return loading
-}
-
-/**
- * Starts loading the player ahead of the first animation (the splash does, for the first screen's). A
- * failure here is only logged; the first animation shown tries again.
- */
-export function preloadLottiePlayer(): void {
-  loadPlayer().catch(() => {
-    logger().debug('动画播放器预加载失败')
-  })
 }
 
 /** The texts of animation files fetched ahead of their first showing, by the address they are shown from. */
@@ -102,17 +93,29 @@ export async function preloadAnimationFiles(urls: readonly string[], bundle?: st
 type Source = LottieLightProps['src']
 
 /**
- * What the player is given for `src`: a file fetched ahead as its data, parsed afresh for each
- * animation (the player completes the data it builds from in place), else `src` as it stands.
+ * The data of the animation file at `url` if it has been fetched ahead, parsed afresh for each caller (the
+ * player completes the data it builds from in place); undefined when it has not come in, or is no JSON.
  */
-function sourceOf(src: Source): Source {
-  const text = typeof src === 'string' ? preloadedFiles.get(src) : undefined
-  if (text === undefined) return src
+export function preloadedAnimation(url: string): unknown {
+  const text = preloadedFiles.get(url)
+  if (text === undefined) return undefined
   try {
-    return JSON.parse(text) as Source
+    return JSON.parse(text) as unknown
   } catch {
-    return src
+    return undefined
   }
+}
+
+/** The data of the animation file at `url` once the fetches ahead under way have ended (see above). */
+export async function preloadedAnimationOnceIn(url: string): Promise<unknown> {
+  await Promise.all(preloading.values())
+  return preloadedAnimation(url)
+}
+
+/** What the player is given for `src`: a file fetched ahead as its data, else `src` as it stands. */
+function sourceOf(src: Source): Source {
+  const data = typeof src === 'string' ? preloadedAnimation(src) : undefined
+  return data === undefined ? src : (data as Source)
 }
 
 export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {

@@ -6,11 +6,11 @@
  * the app by the message's "biz_type"; addresses from a message open only in their safe forms: an own
  * page only when the joined address is the broker's own, outside the app only with an allowed scheme.
  */
+import { transactionAccountApi } from '../../../core/endpoints/groups/transactionAccountApi'
 import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
 import { platformOf } from '../../../core/net/mtHttp/mtSession'
 import type { MtPlatform } from '../../../core/models/appEnums'
-import { readRestApi } from '../../../core/endpoints/restApi'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { currentTranslations } from '../../../l10n'
 import { showErrorToast } from '../../../ui/overlay/toasts'
@@ -222,7 +222,7 @@ export class PushMessageManager {
    */
   private async holdsAccount(login: string, id: number, mtType: MtPlatform): Promise<boolean> {
     if (login.trim() === '') return false
-    const api = readRestApi(this.ref).getTransactionAccountApi()
+    const api = readRestGroup(this.ref, transactionAccountApi)
     try {
       const lists = await Promise.all([
         api.getTransactionAccountsUserList(1),
