@@ -1,15 +1,15 @@
 /**
- * lottie's light player, loaded with the first animation that is shown: the splash, the loading overlay and
- * the bar's resting icons draw without it, so it comes in a chunk of its own once the first screen is up.
- * Until it arrives the animation's box stays empty at its size; once it has arrived every animation
- * renders it at once. An
+ * lottie's light player, loaded with the first animation that is shown: the splash, the bar's resting icons
+ * and, until the player is in, the loading overlay draw without it, so it comes in a chunk of its own once
+ * the first screen is up. Until it arrives the animation's box stays empty at its size (or shows what the
+ * animation draws before the player); once it has arrived every animation renders it at once. An
  * animation is never worth a broken page: a player that cannot be loaded leaves the box empty and tells
  * `onUnavailable`, and the next animation shown tries again. A looping animation on a page not shown (a
  * tab behind the shown one) is not mounted at all, so its frame loop does not run behind the screen; it
  * starts again from its beginning when its page is shown.
  */
 import type { LottieLight as LottiePlayer } from 'lottie-react'
-import type { ComponentProps } from 'react'
+import type { ComponentProps, ReactNode } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
 import { readResource } from '../../core/platform/resourceBytes'
@@ -19,16 +19,27 @@ import { usePageActive } from '../tabs/tabContext'
 export type LottieLightProps = ComponentProps<typeof LottiePlayer> & {
   /** Called when the player could not be loaded (the animation will neither play nor end). */
   readonly onUnavailable?: () => void
+  /**
+   * Drawn instead until the player is in. With it the animation does not load the player itself: it plays
+   * once another animation, or the start after the first screen, has brought the player in.
+   */
+  readonly beforePlayer?: ReactNode
 }
 
 type Player = typeof LottiePlayer
 
 let loaded: Player | undefined
 let loading: Promise<Player> | undefined
+/** Animations waiting for the player without loading it, told when it has arrived. */
+const awaitingPlayer = new Set<(player: Player) => void>()
 
 function loadPlayer(): Promise<Player> {
   loading ??= import('lottie-react').then(
-    (module) => (loaded = module.LottieLight),
+    (module) => {
+      loaded = module.LottieLight
+      for (const tell of [...awaitingPlayer]) tell(loaded)
+      return loaded
+    },
     (error: unknown) => {
       loading = undefined
       throw error
@@ -118,15 +129,26 @@ function sourceOf(src: Source): Source {
   return data === undefined ? src : (data as Source)
 }
 
-export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {
+export function LottieLight({ onUnavailable, beforePlayer, ...props }: LottieLightProps) {
   const [player, setPlayer] = useState<Player | undefined>(() => loaded)
   const source = useMemo(() => sourceOf(props.src), [props.src])
   const unavailable = useRef(onUnavailable)
   useLayoutEffect(() => {
     unavailable.current = onUnavailable
   })
+  const waits = beforePlayer !== undefined
   useEffect(() => {
     if (player !== undefined) return
+    if (waits) {
+      const tell = (arrived: Player) => setPlayer(() => arrived)
+      // In between the first render and now.
+      if (loaded !== undefined) {
+        tell(loaded)
+        return
+      }
+      awaitingPlayer.add(tell)
+      return () => void awaitingPlayer.delete(tell)
+    }
     let live = true
     loadPlayer().then(
       (arrived) => {
@@ -140,12 +162,13 @@ export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {
     return () => {
       live = false
     }
-  }, [player])
+  }, [player, waits])
   const looping =
     props.autoplay === true && props.loop !== undefined && props.loop !== false && props.loop !== 0
   const shown = usePageActive()
-  if (player === undefined || (looping && !shown))
-    return <div className={props.className} style={props.style} aria-hidden />
+  if (looping && !shown) return <div className={props.className} style={props.style} aria-hidden />
+  if (player === undefined)
+    return beforePlayer ?? <div className={props.className} style={props.style} aria-hidden />
   const Loaded = player
   return <Loaded {...props} src={source} />
 }

@@ -2,6 +2,7 @@ import lottie from 'lottie-web/build/player/lottie_light'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { screenshotPixels } from '../../../tools/testing/screenshotPixels'
+import { LottieLight } from '../animation/LottieLight'
 import { animations, publicUrl } from '../assets/assetMap'
 import { PageActivity } from '../tabs/tabContext'
 import { HudLoadingView } from './HudLoadingView'
@@ -96,5 +97,22 @@ describe('the loading overlay', () => {
       { duration: 1000, iterations: Infinity },
     ])
     expect(document.querySelectorAll('[data-testid="behind"] svg')).toHaveLength(0)
+  })
+
+  // Last in this file: the player, once in, stays in.
+  it('plays the animation file with the player once another animation has brought the player in', async () => {
+    const screen = await render(
+      <Stage>
+        <HudLoadingView />
+      </Stage>,
+    )
+    await expect.element(screen.getByTestId('hud-loading-ring')).toBeInTheDocument()
+    // Shown alone, the overlay does not fetch the player.
+    expect(document.querySelectorAll('[data-testid="hud-loading"] svg')).toHaveLength(1)
+    await render(<LottieLight src={publicUrl(animations.hudLoadingIndicator)} />)
+    await expect.element(screen.getByTestId('hud-loading-ring')).not.toBeInTheDocument()
+    await expect
+      .poll(() => document.querySelector('[data-testid="hud-loading"] svg')?.getAttribute('viewBox'))
+      .toBe('0 0 42 40')
   })
 })

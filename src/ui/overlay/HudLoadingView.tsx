@@ -1,13 +1,16 @@
+import { LottieLight } from '../animation/LottieLight'
+import { animations, publicUrl } from '../assets/assetMap'
 import { usePageActive } from '../tabs/tabContext'
 import styles from './hud.module.css'
 
 /**
- * The overlay's loading animation (`animations.hudLoadingIndicator`), drawn as the vector-animation player
- * draws the same data, without the player: a white ring 28 across, centred in its 42 × 40 picture and
+ * The overlay's loading animation as the vector-animation player draws `animations.hudLoadingIndicator`,
+ * drawn without the player until it is in: a white ring 28 across, centred in its 42 × 40 picture and
  * stroked 3.5 wide with round ends over the first 70 % of its length from the top, clockwise, that turns
- * once a second, evenly. A page that opens with the overlay up (the sign-in shell fetching its settings)
- * draws it in its first frame, without waiting for the player's code and its set-up. Like the player's
- * looping animations, it is not drawn on a page that is not shown, so its turning stops there.
+ * once a second, evenly. A page that opens with the overlay up before the player has come (the sign-in
+ * shell fetching its settings at the start) draws it in its first frame, without waiting for the player's
+ * code and its set-up; the player plays the file itself from then on. Like the player's looping
+ * animations, it is not drawn on a page that is not shown, so its turning stops there.
  */
 function LoadingRing() {
   const shown = usePageActive()
@@ -38,7 +41,13 @@ export function HudLoadingView() {
   return (
     <div className={styles.box} role="progressbar" aria-busy="true" data-testid="hud-loading">
       <div className={styles.column}>
-        <LoadingRing />
+        <LottieLight
+          className={styles.animation}
+          src={publicUrl(animations.hudLoadingIndicator)}
+          loop
+          autoplay
+          beforePlayer={<LoadingRing />}
+        />
       </div>
     </div>
   )
