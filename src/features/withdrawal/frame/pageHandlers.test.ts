@@ -19,12 +19,12 @@ import {
   WithdrawCryptoNotifier,
   addressAfterEvent,
   addressFromText,
-  evaluateCryptoCanSubmit,
+  evaluateCanSubmit,
 } from '../channels/crypto/cryptoState'
 import { loadPixWithdrawData } from '../data/withdrawPixRepository'
 import { peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
 import { WithdrawSubmitRunner } from './submitSequence'
-import { WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
+import { WithdrawFrameState, WithdrawPageArgs } from './withdrawFrame'
 import { fetchWithdrawTimeLimit } from './withdrawLock'
 
 const channelOf = (type: number, coins: readonly string[] = ['USDT']) =>
@@ -95,7 +95,7 @@ describe('the crypto confirm rule', () => {
     ['type 18 without a chain', 18, full.copyWith({ extra: new CryptoExtra('TAddr', '', undefined) }), false],
     ['type 22 without a setting', 22, full.copyWith({ setting: undefined }), false],
   ] as const)('%s (type %i)', (_, type, state, expected) => {
-    expect(evaluateCryptoCanSubmit(state, type)).toBe(expected)
+    expect(evaluateCanSubmit(state, type)).toBe(expected)
   })
 })
 
@@ -137,7 +137,7 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
-const cryptoPod = notifierFamily<WithdrawPageArg, WithdrawCryptoNotifier>(
+const cryptoPod = notifierFamily<WithdrawPageArgs, WithdrawCryptoNotifier>(
   'cryptoWithdrawTestPod',
   () => new WithdrawCryptoNotifier(),
 )
@@ -147,7 +147,7 @@ function mailCode(code: string) {
 }
 
 async function cryptoPage(type: number, coins?: readonly string[]) {
-  const arg = new WithdrawPageArg(channelOf(type, coins), undefined)
+  const arg = new WithdrawPageArgs(channelOf(type, coins), undefined)
   container.listen(cryptoPod(arg), () => {})
   const notifier = container.readNotifier(cryptoPod(arg))
   handle.peer.control.queueBodies(walletPath, [[walletJson]])

@@ -18,7 +18,7 @@ import type { WithdrawSubmitRules } from './withdrawFrame'
 import {
   WithdrawFrameNotifier,
   WithdrawFrameState,
-  WithdrawPageArg,
+  WithdrawPageArgs,
   canSubmitWithdraw,
 } from './withdrawFrame'
 import { fetchWithdrawTimeLimit, withdrawLockMessage } from './withdrawLock'
@@ -37,7 +37,7 @@ class SampleNotifier extends WithdrawFrameNotifier {
     return this.initialState(undefined)
   }
 }
-const samplePod = notifierFamily<WithdrawPageArg, SampleNotifier>(
+const samplePod = notifierFamily<WithdrawPageArgs, SampleNotifier>(
   'sampleWithdrawPod',
   () => new SampleNotifier(),
 )
@@ -116,7 +116,7 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
-const arg = new WithdrawPageArg(channel, 'IDR')
+const arg = new WithdrawPageArgs(channel, 'IDR')
 
 /** The sample page on a container, its wallets loaded. */
 async function loadedOn(on: Container) {

@@ -42,7 +42,7 @@ import { channelSide } from '../../../domain/moneyCalls/moneySides'
 import type { MoneyNote } from '../../../core/net/pendingMoneyCalls'
 
 /** The family key of every withdrawal page: the channel and the receiving currency, equal by value. */
-export class WithdrawPageArg extends ValueObject {
+export class WithdrawPageArgs extends ValueObject {
   constructor(
     readonly channel: DepositTypeVO,
     readonly currency: string | undefined,
@@ -220,8 +220,8 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    */
   protected readonly thresholdsAtCheck: boolean = false
 
-  get pageArg(): WithdrawPageArg {
-    return this.arg as WithdrawPageArg
+  get pageArg(): WithdrawPageArgs {
+    return this.arg as WithdrawPageArgs
   }
 
   /**

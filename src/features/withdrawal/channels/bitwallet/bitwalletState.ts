@@ -1,6 +1,6 @@
 /** The Bitwallet payout (channel 14, sent as 17): a saved Bitwallet e-wallet or a typed account e-mail. */
 import { notifierFamily } from '../../../../state'
-import type { WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawBitwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -11,7 +11,7 @@ export class WithdrawBitwalletNotifier extends EmailPayoutNotifier {
   protected readonly picksFirstUsable = false
 }
 
-export const withdrawBitwalletNotifierPod = notifierFamily<WithdrawPageArg, WithdrawBitwalletNotifier>(
+export const withdrawBitwalletNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawBitwalletNotifier>(
   'withdrawBitwalletNotifierPod',
   () => new WithdrawBitwalletNotifier(),
 )

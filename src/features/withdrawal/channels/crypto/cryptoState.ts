@@ -21,7 +21,7 @@ import { LatestRun } from '../../../../core/util/latestRun'
 import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from '../../frame/withdrawFrame'
 import { notifierFamily } from '../../../../state'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -78,10 +78,7 @@ export function cryptoSubmitRules(channelType: number): WithdrawSubmitRules<Cryp
   }
 }
 
-export function evaluateCryptoCanSubmit(
-  state: WithdrawFrameState<CryptoExtra>,
-  channelType: number,
-): boolean {
+export function evaluateCanSubmit(state: WithdrawFrameState<CryptoExtra>, channelType: number): boolean {
   return canSubmitWithdraw(state, cryptoSubmitRules(channelType))
 }
 
@@ -322,7 +319,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   }
 }
 
-export const withdrawGeneralBlockchainNotifierPod = notifierFamily<WithdrawPageArg, WithdrawCryptoNotifier>(
+export const withdrawGeneralBlockchainNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawCryptoNotifier>(
   'withdrawGeneralBlockchainNotifierPod',
   () => new WithdrawCryptoNotifier(),
 )

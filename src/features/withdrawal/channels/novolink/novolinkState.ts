@@ -6,7 +6,7 @@
 import { notifierFamily } from '../../../../state'
 import type { PayoutChannel } from '../../state/savedAccountRules'
 import { novolinkPayoutChannels } from '../../state/savedAccountRules'
-import type { WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { bankAccountFields } from '../../frame/bankAccountFields'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -51,7 +51,7 @@ export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
   }
 }
 
-export const withdrawNovolinkNotifierPod = notifierFamily<WithdrawPageArg, WithdrawNovolinkNotifier>(
+export const withdrawNovolinkNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawNovolinkNotifier>(
   'withdrawNovolinkNotifierPod',
   () => new WithdrawNovolinkNotifier(),
 )

@@ -19,7 +19,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { PixPageData } from '../../data/withdrawPixRepository'
 import { withdrawPixRepositoryPod } from '../../data/withdrawPixRepository'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
@@ -244,7 +244,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 }
 
-export const withdrawPixNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPixNotifier>(
+export const withdrawPixNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawPixNotifier>(
   'withdrawPixNotifierPod',
   () => new WithdrawPixNotifier(),
 )
