@@ -12,9 +12,9 @@ import { eventBus } from '../../../core/util/eventBus'
 import { createContainer, notifierFamily } from '../../../state'
 import { withdrawChannelRows } from '../testing/channelRows'
 import { withdrawOnetwoRow } from '../channels/onetwo/onetwoState'
+import { bankTransferPrefill } from '../channels/bankTransfer/bankTransferState'
 import {
   accountAfterSavedChange,
-  bankTransferPrefill,
   cardAfterEvent,
   defaultEwallet,
   ewalletAfterGeneralEvent,

@@ -1,7 +1,7 @@
 /**
  * How a withdrawal page follows the saved accounts edited or deleted on other pages, by the kind of the
- * event (never by its position in a list of kinds), and the page's first values that come from the
- * signed-in user: the default e-wallet of the general e-wallet page and the bank-transfer prefill.
+ * event (never by its position in a list of kinds), and the general e-wallet page's default e-wallet made
+ * from the signed-in user's e-mail.
  */
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import type { BankCardChangedEvent, EwalletChangedEvent } from '../../../core/util/appEvents'
@@ -134,39 +134,4 @@ export function defaultEwallet(
     b.walletName = kind.name
     if (imageUrl !== undefined && imageUrl !== null) b.logoUrl = imageUrl
   })
-}
-
-/** The currencies whose bank transfers carry the beneficiary's phone and e-mail. */
-export const contactCurrencies: ReadonlySet<string> = new Set(['IDR', 'MYR', 'THB', 'VND'])
-
-export interface PrefillUser {
-  readonly phone?: string | null
-  readonly email?: string | null
-  readonly phonePrefix?: string | null
-  readonly countryId?: number | null
-}
-
-export interface BankTransferPrefill {
-  readonly phone: string
-  readonly email: string
-  readonly phonePrefix: string
-  readonly phoneCountryId: number
-}
-
-/**
- * The bank-transfer page's contact fields from the user, for its currency after the route's currency was
- * selected: the user's phone, e-mail and area code ("+86" without one) for a contact currency, empty texts
- * otherwise; the country id is the user's, else 1. Only the state takes them; the text fields stay as typed.
- */
-export function bankTransferPrefill(
-  currency: string | undefined,
-  user: PrefillUser | undefined,
-): BankTransferPrefill {
-  const contact = currency !== undefined && contactCurrencies.has(currency)
-  return {
-    phone: contact ? (user?.phone ?? '') : '',
-    email: contact ? (user?.email ?? '') : '',
-    phonePrefix: contact ? (user?.phonePrefix ?? '+86') : '',
-    phoneCountryId: user?.countryId ?? 1,
-  }
 }

@@ -60,7 +60,7 @@ export function bankTransferNumbers(currency: string | undefined, channelType: n
  */
 export function bankTransferPrefill(
   currency: string | undefined,
-  user: Pick<ExtLoginBaseVO, 'phone' | 'phonePrefix' | 'email' | 'countryId'> | undefined,
+  user: Partial<Pick<ExtLoginBaseVO, 'phone' | 'phonePrefix' | 'email' | 'countryId'>> | undefined,
 ): Required<{ [K in keyof BankTransferContact]: NonNullable<BankTransferContact[K]> }> {
   const contact = isContactCurrency(currency)
   return {
