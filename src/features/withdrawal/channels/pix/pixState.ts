@@ -185,8 +185,8 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       if (!ref.mounted) return 'failure'
       // An answer older than one already applied is dropped.
       if (asked !== this.loadsAsked) return 'normal'
-      this.update({ setting: data.setting })
-      this.takeWallets(data.wallets, data.wallet)
+      this.update({ setting: data.withdrawSetting })
+      this.takeWallets(data.wallets, data.selectedWallet)
       const kept = stillOffered(this.state.extra.ewallet, data.savedAccounts)
       this.setExtra({
         typing: data.manualAccountInput,
