@@ -4,7 +4,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { ruleWallet } from '../../../core/endpoints/depositWallets'
 import type { Container } from '../../../state'
 import { withdrawGeneralBlockchainNotifierPod } from '../../../features/withdrawal/channels/crypto/cryptoState'
-import { WithdrawPageArgs } from '../../../features/withdrawal/frame/withdrawFrame'
+import { WithdrawPageArg } from '../../../features/withdrawal/frame/withdrawFrame'
 import {
   channelOf,
   configurableContainer,
@@ -55,7 +55,7 @@ describe('the margin floor of money leaving a trading account', () => {
 
   /** The withdrawal page and the transfer page opened now, with the same account, amount and floor. */
   function openPages() {
-    const withdrawArg = new WithdrawPageArgs(cryptoChannel, undefined)
+    const withdrawArg = new WithdrawPageArg(cryptoChannel, undefined)
     container.listen(withdrawGeneralBlockchainNotifierPod(withdrawArg), () => {})
     const withdraw = container.readNotifier(withdrawGeneralBlockchainNotifierPod(withdrawArg))
     withdraw.selectWallet(tradingAccount)

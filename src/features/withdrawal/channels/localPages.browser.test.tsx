@@ -17,7 +17,7 @@ import {
   WithdrawThunderRoute,
 } from '../../../nav/routes/withdrawalRoutes'
 import { bankAccountOf } from '../testing/localPageFixtures'
-import { WithdrawPageArgs } from '../frame/withdrawFrame'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawCashNotifierPod } from './cash/cashState'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
@@ -355,7 +355,7 @@ describe('the cash page', () => {
     await expect.poll(() => code().value).toBe('INE123456789')
     await userEvent.clear(code())
     await userEvent.type(code(), 'X77')
-    const held = () => world.container.read(withdrawCashNotifierPod(new WithdrawPageArgs(channel, undefined)))
+    const held = () => world.container.read(withdrawCashNotifierPod(new WithdrawPageArg(channel, undefined)))
     await expect.poll(() => held().extra.documentNumber).toBe('X77')
     await page.getByTestId('identity-type').click()
     await page.getByTestId('option-0').click()

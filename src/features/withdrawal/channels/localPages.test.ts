@@ -5,7 +5,7 @@ import { eventBus } from '../../../core/util/eventBus'
 import type { Container, Family } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { loadTogether } from '../testing/loadTogether'
-import { WithdrawPageArgs } from '../frame/withdrawFrame'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawCashNotifierPod } from './cash/cashState'
 import { generalChannelRows, generalInrKind, generalPaymentChannel } from './general/generalChannels'
 import {
@@ -43,13 +43,13 @@ const loadAll = (notifier: { loadWallets(): Promise<LoadStatus>; pageLoads(): Pr
   loadTogether([notifier.loadWallets(), ...notifier.pageLoads()])
 
 /** A watched notifier of a family for a channel and the page currency. */
-function watched<T, N>(family: Family<WithdrawPageArgs, T, N>, arg: WithdrawPageArgs): N {
+function watched<T, N>(family: Family<WithdrawPageArg, T, N>, arg: WithdrawPageArg): N {
   container.listen(family(arg), () => {})
   return container.readNotifier(family(arg))
 }
 
 async function generalPage(type: number, coin: string) {
-  const notifier = watched(withdrawGeneralNotifierPod, new WithdrawPageArgs(channelOf(type, [coin]), coin))
+  const notifier = watched(withdrawGeneralNotifierPod, new WithdrawPageArg(channelOf(type, [coin]), coin))
   answerOneWallet(handle.peer)
   expect(await loadAll(notifier)).toBe('normal')
   return notifier
@@ -184,7 +184,7 @@ describe('the JPY stops on channel 64', () => {
   ] as const)('%s', async (_, blocked, fields, stop) => {
     const notifier = watched(
       withdrawGeneralNotifierPod,
-      new WithdrawPageArgs(channelOf(64, ['JPY'], { verifyNameErrorMsg: blocked }), 'JPY'),
+      new WithdrawPageArg(channelOf(64, ['JPY'], { verifyNameErrorMsg: blocked }), 'JPY'),
     )
     if (fields !== undefined) notifier.selectAccount(bankAccountOf(5, fields))
     expect(notifier.jpyStop(t)).toBe(stop)
@@ -211,7 +211,7 @@ describe('the general page', () => {
   it('a page-loader run reloads the setting of the currency picked since, not the starting one', async () => {
     const notifier = watched(
       withdrawGeneralNotifierPod,
-      new WithdrawPageArgs(channelOf(29, ['THB', 'VND']), 'THB'),
+      new WithdrawPageArg(channelOf(29, ['THB', 'VND']), 'THB'),
     )
     answerOneWallet(handle.peer)
     await loadAll(notifier)
@@ -251,7 +251,7 @@ describe('the Kora page', () => {
   const koraPage = async (coin: string) => {
     const notifier = watched(
       withdrawKoraNotifierPod,
-      new WithdrawPageArgs(channelOf(39, ['GHS', 'KES', 'XOF']), coin),
+      new WithdrawPageArg(channelOf(39, ['GHS', 'KES', 'XOF']), coin),
     )
     answerOneWallet(handle.peer)
     expect(await loadAll(notifier)).toBe('normal')
@@ -303,7 +303,7 @@ describe('the Kora page', () => {
   it('operators and area codes that come back after another currency was picked are dropped', async () => {
     const network = await heldNetworkContainer(handle.url, seededUser, reported)
     try {
-      const family = withdrawKoraNotifierPod(new WithdrawPageArgs(channelOf(39, ['GHS', 'KES']), 'GHS'))
+      const family = withdrawKoraNotifierPod(new WithdrawPageArg(channelOf(39, ['GHS', 'KES']), 'GHS'))
       network.container.listen(family, () => {})
       const notifier = network.container.readNotifier(family)
       answerOneWallet(handle.peer)
@@ -390,7 +390,7 @@ describe('the Novolink, Thunder and cash pages', () => {
   ] as const)('Novolink %i sends %i and lists %s accounts', async (type, wire, kind) => {
     const notifier = watched(
       withdrawNovolinkNotifierPod,
-      new WithdrawPageArgs(channelOf(type, ['INR']), 'INR'),
+      new WithdrawPageArg(channelOf(type, ['INR']), 'INR'),
     )
     answerOneWallet(handle.peer)
     await loadAll(notifier)
@@ -402,7 +402,7 @@ describe('the Novolink, Thunder and cash pages', () => {
   })
 
   it('Thunder sends the account symbol and bank code and waits for its setting', async () => {
-    const arg = new WithdrawPageArgs(channelOf(17, ['VND', 'THB']), undefined)
+    const arg = new WithdrawPageArg(channelOf(17, ['VND', 'THB']), undefined)
     const notifier = watched(withdrawThunderNotifierPod, arg)
     expect(notifier.state.currency).toBe('VND')
     answerOneWallet(handle.peer)
@@ -428,7 +428,7 @@ describe('the Novolink, Thunder and cash pages', () => {
     ['PEN', ['DNI'], 'DNI', '45678912'],
     ['COP', [], undefined, undefined],
   ])('cash in %s offers %j', async (coin, types, chosen, number) => {
-    const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArgs(channelOf(35, [coin]), undefined))
+    const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArg(channelOf(35, [coin]), undefined))
     answerOneWallet(handle.peer)
     expect(await loadAll(notifier)).toBe('normal')
     const extra = notifier.state.extra
@@ -452,7 +452,7 @@ describe('the Novolink, Thunder and cash pages', () => {
       ['INE', 'INE123456789'],
     ],
   ])('a cash reload with %s', async (_name, [type, number], reloaded, expected) => {
-    const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArgs(channelOf(35, ['MXN']), undefined))
+    const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArg(channelOf(35, ['MXN']), undefined))
     answerOneWallet(handle.peer)
     await loadAll(notifier)
     notifier.selectDocument(type!, number!)
@@ -469,7 +469,7 @@ describe('the Novolink, Thunder and cash pages', () => {
   })
 
   it('cash sends the setting coin and the document, no payee account', async () => {
-    const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArgs(channelOf(35, ['MXN']), undefined))
+    const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArg(channelOf(35, ['MXN']), undefined))
     answerOneWallet(handle.peer)
     await loadAll(notifier)
     notifier.selectDocument('PASSPORT', 'G99')

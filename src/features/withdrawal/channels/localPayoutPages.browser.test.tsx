@@ -19,7 +19,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { pageArgCurrency } from '../frame/pageRow'
 import { withdrawChannelRows } from '../testing/channelRows'
-import { WithdrawPageArgs } from '../frame/withdrawFrame'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
 import type { WithdrawEfzsNotifier } from './efzs/efzsState'
 import { withdrawEfzsNotifierPod } from './efzs/efzsState'
 import type { WithdrawFabNotifier } from './fab/fabState'
@@ -113,12 +113,12 @@ async function openChannel(name: string, route: string, currency?: string) {
 }
 
 /** The open page's pod of the family, as the page built it. */
-function openPod<P>(family: (arg: WithdrawPageArgs) => P): P {
+function openPod<P>(family: (arg: WithdrawPageArg) => P): P {
   const current = view!.router.current!
   const args = current.route.args as { depositTypeModel: DepositTypeVO; selectedCoin?: string }
   const row = withdrawChannelRows.find((entry) => entry.route === current.name)!
   return family(
-    new WithdrawPageArgs(
+    new WithdrawPageArg(
       args.depositTypeModel,
       pageArgCurrency(row, args.selectedCoin, args.depositTypeModel.coinList),
     ),
@@ -126,7 +126,7 @@ function openPod<P>(family: (arg: WithdrawPageArgs) => P): P {
 }
 
 /** The open page's notifier, as the page built it. */
-function openNotifier<N>(family: (arg: WithdrawPageArgs) => unknown): N {
+function openNotifier<N>(family: (arg: WithdrawPageArg) => unknown): N {
   return view!.container.readNotifier(openPod(family) as never) as N
 }
 

@@ -11,7 +11,7 @@ import type { Container } from '../../../state'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { heldNetworkContainer } from '../testing/heldNetwork'
 import { submitPlanOf, WithdrawSubmitRunner } from '../frame/submitSequence'
-import { canSubmitWithdraw, WithdrawFrameState, WithdrawPageArgs } from '../frame/withdrawFrame'
+import { canSubmitWithdraw, WithdrawFrameState, WithdrawPageArg } from '../frame/withdrawFrame'
 import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
 import { ecommpaySubmitRules, withdrawEcommpayNotifierPod } from './ecommpay/ecommpayState'
 import type { EcommpayFields, WithdrawEcommpayNotifier } from './ecommpay/ecommpayState'
@@ -50,7 +50,7 @@ function mailCode(code: string) {
   handle.peer.signIn.codes.set(`${plain.email}|CONFIRM_WITHDRAW`, { code, expiresAt: Date.now() + 60_000 })
 }
 
-function watch<N>(family: (arg: WithdrawPageArgs) => unknown, arg: WithdrawPageArgs): N {
+function watch<N>(family: (arg: WithdrawPageArg) => unknown, arg: WithdrawPageArg): N {
   const pod = family(arg) as Parameters<Container['listen']>[0]
   container.listen(pod, () => {})
   return container.readNotifier(pod as never) as N
@@ -116,7 +116,7 @@ describe('the Ecommpay confirm rule', () => {
   ])('variant %i loads its setting and sends %i with the token id and USD', async (type, number) => {
     const notifier = watch<WithdrawEcommpayNotifier>(
       withdrawEcommpayNotifierPod,
-      new WithdrawPageArgs(payoutChannel(type, ['USD']), undefined),
+      new WithdrawPageArg(payoutChannel(type, ['USD']), undefined),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
     expect(settingTypes()).toEqual([number])
@@ -144,7 +144,7 @@ describe('the Ecommpay confirm rule', () => {
   ])('a card-token reload answering %s', async (_name, reloaded, held) => {
     const notifier = watch<WithdrawEcommpayNotifier>(
       withdrawEcommpayNotifierPod,
-      new WithdrawPageArgs(payoutChannel(44, ['USD']), undefined),
+      new WithdrawPageArg(payoutChannel(44, ['USD']), undefined),
     )
     await Promise.all(notifier.loadAll())
     notifier.selectCardToken(notifier.own.cardTokens.find((token) => token.id === 9002)!)
@@ -173,7 +173,7 @@ describe('the Ecommpay confirm rule', () => {
   ])('a reload while the sheet is open after which %s sends nothing', async (_name, change) => {
     const notifier = watch<WithdrawEcommpayNotifier>(
       withdrawEcommpayNotifierPod,
-      new WithdrawPageArgs(payoutChannel(44, ['USD']), undefined),
+      new WithdrawPageArg(payoutChannel(44, ['USD']), undefined),
     )
     await Promise.all(notifier.loadAll())
     notifier.selectCardToken(notifier.own.cardTokens[1]!)
@@ -196,7 +196,7 @@ describe('the Ecommpay confirm rule', () => {
     handle.peer.payoutCardTokens.state.ecommpayTokens.length = 0
     const notifier = watch<WithdrawEcommpayNotifier>(
       withdrawEcommpayNotifierPod,
-      new WithdrawPageArgs(payoutChannel(45, ['USD']), undefined),
+      new WithdrawPageArg(payoutChannel(45, ['USD']), undefined),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
     notifier.updateAmount('100')
@@ -219,7 +219,7 @@ describe('the Pagsmile Peru mode', () => {
   async function pagsmile(type: number, coin: string) {
     const notifier = watch<WithdrawPagsmileNotifier>(
       withdrawPagsmileNotifierPod,
-      new WithdrawPageArgs(payoutChannel(type, [coin]), undefined),
+      new WithdrawPageArg(payoutChannel(type, [coin]), undefined),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
     notifier.selectAccount(
@@ -259,7 +259,7 @@ describe('the Pagsmile Peru mode', () => {
   it('Peru with the seeded payee picked from its list: the region is the one thing left before confirm', async () => {
     const notifier = watch<WithdrawPagsmileNotifier>(
       withdrawPagsmileNotifierPod,
-      new WithdrawPageArgs(payoutChannel(24, ['PEN']), undefined),
+      new WithdrawPageArg(payoutChannel(24, ['PEN']), undefined),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
     const listed = (await readRestApi(container).getDepositApi().getDepositBankWalletList('PEN')).data?.body
@@ -332,7 +332,7 @@ describe('the payment-card save prompt', () => {
     if (!savedCards) handle.peer.control.queueBodies(savedCardListPath, [[]])
     const notifier = watch<WithdrawPaymentCardNotifier>(
       withdrawPaymentCardNotifierPod,
-      new WithdrawPageArgs(payoutChannel(7, ['USD']), undefined),
+      new WithdrawPageArg(payoutChannel(7, ['USD']), undefined),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
     notifier.updateAmount('120')
@@ -438,7 +438,7 @@ describe('the payment-card loads and typed number', () => {
   async function paymentCardPage() {
     const notifier = watch<WithdrawPaymentCardNotifier>(
       withdrawPaymentCardNotifierPod,
-      new WithdrawPageArgs(payoutChannel(7, ['USD']), undefined),
+      new WithdrawPageArg(payoutChannel(7, ['USD']), undefined),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
     notifier.updateAmount('120')
@@ -538,7 +538,7 @@ describe('the Paysafe receiving accounts', () => {
   const usdPaysafe = () => ({
     notifier: watch<WithdrawPaysafeNotifier>(
       withdrawPaysafeNotifierPod,
-      new WithdrawPageArgs(payoutChannel(34, ['USD']), 'USD'),
+      new WithdrawPageArg(payoutChannel(34, ['USD']), 'USD'),
     ),
     accounts: handle.peer.payoutCardTokens.state.applePayAccounts,
   })
@@ -547,7 +547,7 @@ describe('the Paysafe receiving accounts', () => {
     // The user never paid in pounds by Apple Pay.
     const notifier = watch<WithdrawPaysafeNotifier>(
       withdrawPaysafeNotifierPod,
-      new WithdrawPageArgs(payoutChannel(34, ['USD', 'GBP']), 'USD'),
+      new WithdrawPageArg(payoutChannel(34, ['USD', 'GBP']), 'USD'),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
     expect(notifier.own.payAccount?.key).toBe('ap-usd-1')
@@ -607,7 +607,7 @@ describe('the Paysafe receiving accounts', () => {
   it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
-      const pod = withdrawPaysafeNotifierPod(new WithdrawPageArgs(payoutChannel(34, ['USD', 'EUR']), 'USD'))
+      const pod = withdrawPaysafeNotifierPod(new WithdrawPageArg(payoutChannel(34, ['USD', 'EUR']), 'USD'))
       network.container.listen(pod, () => {})
       const notifier = network.container.readNotifier(pod)
       expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])

@@ -21,7 +21,7 @@ import {
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
-import { WithdrawPageArgs } from '../frame/withdrawFrame'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawGeneralBlockchainNotifierPod } from './crypto/cryptoState'
 import { MemoryClipboardPort } from '../../../core/platform/clipboard/memory'
 import { configureUiPorts } from '../../../ui/devicePorts/uiPorts'
@@ -151,7 +151,7 @@ describe('the wallet and crypto withdrawal pages', () => {
       { ...walletJson, type: 3, signalAccount: 1, equity: '600', margin: '100' },
       UserWalletVO,
     ) as UserWalletVO
-    const arg = new WithdrawPageArgs(channelOf(3), undefined)
+    const arg = new WithdrawPageArg(channelOf(3), undefined)
     world.container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg)).selectWallet(signalWallet)
     await typeAmount('150')
     await typeInto(page.getByTestId('withdraw-address-input'), 'TAbc9x')

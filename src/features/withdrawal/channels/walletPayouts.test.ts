@@ -7,7 +7,7 @@ import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { heldNetworkContainer } from '../testing/heldNetwork'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { WithdrawPageArgs } from '../frame/withdrawFrame'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { WithdrawSubmitRunner, submitPlanOf } from '../frame/submitSequence'
 import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
 import { logger } from '../../../core/log/logger'
@@ -35,8 +35,8 @@ beforeEach(async () => {
 afterEach(() => container.dispose())
 
 /** A watched page notifier of the channel (so that it lives through the test). */
-function open<N>(family: Family<WithdrawPageArgs, unknown, N>, type: number, coins: readonly string[]): N {
-  const arg = new WithdrawPageArgs(channelOf(type, coins, 'https://img.test/logo.png'), undefined)
+function open<N>(family: Family<WithdrawPageArg, unknown, N>, type: number, coins: readonly string[]): N {
+  const arg = new WithdrawPageArg(channelOf(type, coins, 'https://img.test/logo.png'), undefined)
   container.listen(family(arg), () => {})
   return container.readNotifier(family(arg))
 }
@@ -267,7 +267,7 @@ describe('a receiving currency picked whose setting does not load', () => {
     [
       'FAB',
       () => {
-        const arg = new WithdrawPageArgs(channelOf(48, ['JPY', 'USD']), 'JPY')
+        const arg = new WithdrawPageArg(channelOf(48, ['JPY', 'USD']), 'JPY')
         container.listen(withdrawFabNotifierPod(arg), () => {})
         const notifier = container.readNotifier(withdrawFabNotifierPod(arg))
         return {
@@ -356,7 +356,7 @@ describe('the general e-wallet payout', () => {
     async (_, change, shownId) => {
       const network = await heldNetworkContainer(handle.url, user, reported)
       try {
-        const arg = new WithdrawPageArgs(channelOf(12, ['USD'], 'https://img.test/logo.png'), undefined)
+        const arg = new WithdrawPageArg(channelOf(12, ['USD'], 'https://img.test/logo.png'), undefined)
         network.container.listen(withdrawGeneralEwalletNotifierPod(arg), () => {})
         const notifier = network.container.readNotifier(withdrawGeneralEwalletNotifierPod(arg))
         const first = { id: 21, walletName: 'Skrill', symbol: 'USD', electronicAccount: 'a@skrill.test' }

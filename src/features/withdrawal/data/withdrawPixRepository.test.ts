@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import type { Container } from '../../../state'
 import { withdrawPixNotifierPod } from '../channels/pix/pixState'
-import { WithdrawPageArgs } from '../frame/withdrawFrame'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { channelOf, walletJson, walletsPath } from '../testing/payoutFixtures'
 import { withdrawPixRepositoryPod } from './withdrawPixRepository'
@@ -18,7 +18,7 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
-const pixArg = new WithdrawPageArgs(channelOf(9, ['BRL']), undefined)
+const pixArg = new WithdrawPageArg(channelOf(9, ['BRL']), undefined)
 const queryOf = (path: string) =>
   handle.peer.endpoints.log.filter((entry) => entry.path === path).map((entry) => entry.query)
 

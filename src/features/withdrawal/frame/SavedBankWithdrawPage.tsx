@@ -7,7 +7,7 @@ import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import type { Pod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { WithdrawPageRow } from './pageRow'
-import type { WithdrawFrameNotifier, WithdrawFrameState, WithdrawPageArgs } from './withdrawFrame'
+import type { WithdrawFrameNotifier, WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { useWithdrawPage } from './useWithdrawPage'
 import { WithdrawPageLayout } from './WithdrawPageLayout'
 import type { SavedBankAccountPanelProps } from './SavedBankAccountPanel'
@@ -25,7 +25,7 @@ export interface SavedBankWithdrawPageProps<N extends SavedBankPayoutNotifier> {
   readonly channel: DepositTypeVO
   readonly selectedCoin: string | undefined
   readonly row: WithdrawPageRow
-  readonly family: (arg: WithdrawPageArgs) => Pod<WithdrawFrameState<undefined>, N>
+  readonly family: (arg: WithdrawPageArg) => Pod<WithdrawFrameState<undefined>, N>
   readonly settingType: number
   /** The account list's filter and the branch-name choice of the panel. */
   readonly panel: (

@@ -8,7 +8,7 @@ import { createContainer, notifierFamily } from '../../../state'
 import { fetchCardPrefixInfo, isCardTypeUnknown } from '../data/cardPrefix'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { CardPrefixLookup } from '../state/cardPrefixLookup'
-import { WithdrawFrameNotifier, WithdrawPageArgs } from './withdrawFrame'
+import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { configurableContainer, signalRules, walletJson } from '../testing/payoutFixtures'
 import { withdrawGeneralBlockchainNotifierPod } from '../channels/crypto/cryptoState'
@@ -34,7 +34,7 @@ class PlainPage extends WithdrawFrameNotifier {
     return this.initialState(undefined)
   }
 }
-const plainFamily = notifierFamily<WithdrawPageArgs, PlainPage>('plainWithdrawPagePod', () => new PlainPage())
+const plainFamily = notifierFamily<WithdrawPageArg, PlainPage>('plainWithdrawPagePod', () => new PlainPage())
 
 describe('a withdrawal page provider', () => {
   let container: Container
@@ -42,17 +42,17 @@ describe('a withdrawal page provider', () => {
   afterEach(() => container.dispose())
 
   it('is shared by equal arguments and disposed when no page watches it', () => {
-    const first = container.listen(plainFamily(new WithdrawPageArgs(channelOf(1), 'IDR')), () => {})
-    const notifier = container.readNotifier(plainFamily(new WithdrawPageArgs(channelOf(1), 'IDR')))
-    expect(container.readNotifier(plainFamily(new WithdrawPageArgs(channelOf(1), 'IDR')))).toBe(notifier)
-    expect(container.readNotifier(plainFamily(new WithdrawPageArgs(channelOf(1), 'MYR')))).not.toBe(notifier)
+    const first = container.listen(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')), () => {})
+    const notifier = container.readNotifier(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')))
+    expect(container.readNotifier(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')))).toBe(notifier)
+    expect(container.readNotifier(plainFamily(new WithdrawPageArg(channelOf(1), 'MYR')))).not.toBe(notifier)
     first.close()
     container.flush()
-    expect(container.exists(plainFamily(new WithdrawPageArgs(channelOf(1), 'IDR')))).toBe(false)
+    expect(container.exists(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')))).toBe(false)
   })
 
   it('reads the margin floor ("0" without a configuration) and the signal floor once, at build', () => {
-    const arg = new WithdrawPageArgs(channelOf(1), 'IDR')
+    const arg = new WithdrawPageArg(channelOf(1), 'IDR')
     const watching = container.listen(plainFamily(arg), () => {})
     const bare = container.readNotifier(plainFamily(arg)).state
     expect([bare.minMarginLevel.toFixed(), bare.signalFloor]).toEqual(['0', undefined])
@@ -80,7 +80,7 @@ describe('a page that keeps no thresholds', () => {
     UserWalletVO,
   ) as UserWalletVO
   it('clears the amount on a pick of a wallet that differs in value, even under the same id', () => {
-    const arg = new WithdrawPageArgs(channelOf(3), undefined)
+    const arg = new WithdrawPageArg(channelOf(3), undefined)
     container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
     const notifier = container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
     const copy = (change: Record<string, unknown>) =>
@@ -104,7 +104,7 @@ describe('a page that keeps no thresholds', () => {
   })
 
   it('checks the floors the app information holds when the check runs, not when the page opened', async () => {
-    const arg = new WithdrawPageArgs(channelOf(3), undefined)
+    const arg = new WithdrawPageArg(channelOf(3), undefined)
     container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
     const notifier = container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
     notifier.selectWallet(signalWallet)

@@ -24,7 +24,7 @@ import {
 import { loadPixWithdrawData } from '../data/withdrawPixRepository'
 import { peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
 import { WithdrawSubmitRunner } from './submitSequence'
-import { WithdrawFrameState, WithdrawPageArgs } from './withdrawFrame'
+import { WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { fetchWithdrawTimeLimit } from './withdrawLock'
 
 const channelOf = (type: number, coins: readonly string[] = ['USDT']) =>
@@ -137,7 +137,7 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
-const cryptoPod = notifierFamily<WithdrawPageArgs, WithdrawCryptoNotifier>(
+const cryptoPod = notifierFamily<WithdrawPageArg, WithdrawCryptoNotifier>(
   'cryptoWithdrawTestPod',
   () => new WithdrawCryptoNotifier(),
 )
@@ -147,7 +147,7 @@ function mailCode(code: string) {
 }
 
 async function cryptoPage(type: number, coins?: readonly string[]) {
-  const arg = new WithdrawPageArgs(channelOf(type, coins), undefined)
+  const arg = new WithdrawPageArg(channelOf(type, coins), undefined)
   container.listen(cryptoPod(arg), () => {})
   const notifier = container.readNotifier(cryptoPod(arg))
   handle.peer.control.queueBodies(walletPath, [[walletJson]])

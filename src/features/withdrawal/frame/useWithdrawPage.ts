@@ -24,7 +24,7 @@ import { pageArgCurrency } from './pageRow'
 import type { WithdrawSubmitter } from './submitSequence'
 import { appWithdrawSubmitServices, submitPlanOf, WithdrawSubmitRunner } from './submitSequence'
 import type { ClearAmountPolicy, WithdrawFrameNotifier, WithdrawFrameState } from './withdrawFrame'
-import { WithdrawPageArgs } from './withdrawFrame'
+import { WithdrawPageArg } from './withdrawFrame'
 
 /** The text inputs a row's listeners name; the three amount listeners share the amount input. */
 export type WithdrawTextInput =
@@ -75,7 +75,7 @@ export interface WithdrawPageOptions<
   readonly channel: DepositTypeVO
   /** The route's receiving currency; the row's rule makes the page argument's currency of it. */
   readonly selectedCoin?: string | undefined
-  readonly family: (arg: WithdrawPageArgs) => Pod<WithdrawFrameState<E>, N>
+  readonly family: (arg: WithdrawPageArg) => Pod<WithdrawFrameState<E>, N>
   /** The type number of the page's setting query. */
   readonly settingType: number
   /** Handlers of the row's text inputs; the amount's is `updateAmount` unless given. */
@@ -109,7 +109,7 @@ export interface WithdrawPageControls {
 
 export interface WithdrawPageWiring<E, N extends WithdrawFrameNotifier<E>> extends WithdrawPageControls {
   readonly row: WithdrawPageRow
-  readonly arg: WithdrawPageArgs
+  readonly arg: WithdrawPageArg
   readonly notifier: N
   readonly state: WithdrawFrameState<E>
   readonly settingType: number
@@ -158,7 +158,7 @@ export function useWithdrawPage<
   const isMounted = useMounted()
   const pageGone = usePageGone()
   const arg = useOnce(
-    () => new WithdrawPageArgs(channel, pageArgCurrency(row, options.selectedCoin, channel.coinList)),
+    () => new WithdrawPageArg(channel, pageArgCurrency(row, options.selectedCoin, channel.coinList)),
   )
   const pod = options.family(arg)
   const notifier = useNotifier(pod)

@@ -18,7 +18,7 @@ import type { WithdrawSubmitRules } from './withdrawFrame'
 import {
   WithdrawFrameNotifier,
   WithdrawFrameState,
-  WithdrawPageArgs,
+  WithdrawPageArg,
   canSubmitWithdraw,
 } from './withdrawFrame'
 import { fetchWithdrawTimeLimit, withdrawLockMessage } from './withdrawLock'
@@ -37,7 +37,7 @@ class SampleNotifier extends WithdrawFrameNotifier {
     return this.initialState(undefined)
   }
 }
-const samplePod = notifierFamily<WithdrawPageArgs, SampleNotifier>(
+const samplePod = notifierFamily<WithdrawPageArg, SampleNotifier>(
   'sampleWithdrawPod',
   () => new SampleNotifier(),
 )
@@ -116,7 +116,7 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
-const arg = new WithdrawPageArgs(channel, 'IDR')
+const arg = new WithdrawPageArg(channel, 'IDR')
 
 /** The sample page on a container, its wallets loaded. */
 async function loadedOn(on: Container) {

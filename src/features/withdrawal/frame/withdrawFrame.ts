@@ -42,7 +42,7 @@ import { channelSide } from '../../../domain/moneyCalls/moneySides'
 import type { MoneyNote } from '../../../core/net/pendingMoneyCalls'
 
 /** The family key of every withdrawal page: the channel and the receiving currency, equal by value. */
-export class WithdrawPageArgs extends ValueObject {
+export class WithdrawPageArg extends ValueObject {
   constructor(
     readonly channel: DepositTypeVO,
     readonly currency: string | undefined,
@@ -55,6 +55,10 @@ export class WithdrawPageArgs extends ValueObject {
     return [this.channel, this.currency]
   }
 }
+
+/** The page argument under the name the page providers are declared with; the same class. */
+export const WithdrawPageArgs = WithdrawPageArg
+export type WithdrawPageArgs = WithdrawPageArg
 
 export interface WithdrawFrameFields<E> {
   readonly wallet: UserWalletVO | undefined
@@ -220,8 +224,8 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    */
   protected readonly thresholdsAtCheck: boolean = false
 
-  get pageArg(): WithdrawPageArgs {
-    return this.arg as WithdrawPageArgs
+  get pageArg(): WithdrawPageArg {
+    return this.arg as WithdrawPageArg
   }
 
   /**

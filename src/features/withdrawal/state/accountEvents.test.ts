@@ -20,7 +20,7 @@ import {
   ewalletAfterGeneralEvent,
   ewalletAfterReloadingEvent,
 } from './accountEvents'
-import { WithdrawFrameNotifier, WithdrawPageArgs } from '../frame/withdrawFrame'
+import { WithdrawFrameNotifier, WithdrawPageArg } from '../frame/withdrawFrame'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const account = (id: number, channels: number[] | undefined, inr?: 'IFSC' | 'UPI') =>
@@ -176,7 +176,7 @@ describe('a notifier that follows saved accounts itself', () => {
       return this.initialState(undefined)
     }
   }
-  const family = notifierFamily<WithdrawPageArgs, OnetwoLike>('onetwoLikePod', () => new OnetwoLike())
+  const family = notifierFamily<WithdrawPageArg, OnetwoLike>('onetwoLikePod', () => new OnetwoLike())
   const container = createContainer()
   afterEach(() => container.dispose())
   const channel = DepositTypeVO.create((b) => {
@@ -188,8 +188,8 @@ describe('a notifier that follows saved accounts itself', () => {
   })
 
   it('an edit of another account leaves the shown one; a delete of the shown one clears it', async () => {
-    const stop = container.listen(family(new WithdrawPageArgs(channel, undefined)), () => {})
-    const notifier = container.readNotifier(family(new WithdrawPageArgs(channel, undefined)))
+    const stop = container.listen(family(new WithdrawPageArg(channel, undefined)), () => {})
+    const notifier = container.readNotifier(family(new WithdrawPageArg(channel, undefined)))
     const shown = account(7, [3])
     notifier.selectAccount(shown)
     eventBus().fire(new PayoutAccountChangedEvent(8, account(8, [3])))

@@ -9,7 +9,7 @@ import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
 import { depositWallets } from '../../../../../peer/deposit'
 import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { channelOf } from '../../testing/payoutFixtures'
-import { WithdrawPageArgs, withdrawBankTransferNotifierPod } from './bankTransferState'
+import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
 
 let view: WithdrawalAppView | undefined
 afterEach(() => {
@@ -37,7 +37,7 @@ async function openChannel(name: string, currency?: string) {
 function openNotifier() {
   const args = view!.router.current!.route.args as { depositTypeModel: DepositTypeVO; selectedCoin?: string }
   return view!.container.readNotifier(
-    withdrawBankTransferNotifierPod(new WithdrawPageArgs(args.depositTypeModel, args.selectedCoin)),
+    withdrawBankTransferNotifierPod(new WithdrawPageArg(args.depositTypeModel, args.selectedCoin)),
   )
 }
 

@@ -9,7 +9,7 @@ import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
 import { withdrawWireNotifierPod } from '../wire/wireState'
 import {
-  WithdrawPageArgs,
+  WithdrawPageArg,
   bankTransferDetails,
   bankTransferPrefill,
   bankTransferSettingType,
@@ -95,7 +95,7 @@ describe('the bank-transfer and wire forms against the peer', () => {
   afterEach(() => container.dispose())
 
   async function bankForm(currency: string) {
-    const pod = withdrawBankTransferNotifierPod(new WithdrawPageArgs(channel(1, [currency]), currency))
+    const pod = withdrawBankTransferNotifierPod(new WithdrawPageArg(channel(1, [currency]), currency))
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
     await notifier.loadWallets()
@@ -135,7 +135,7 @@ describe('the bank-transfer and wire forms against the peer', () => {
   })
 
   it('the wire form may be submitted before its setting has loaded; the quota counts once it has', async () => {
-    const arg = new WithdrawPageArgs(channel(2, ['USD']), undefined)
+    const arg = new WithdrawPageArg(channel(2, ['USD']), undefined)
     container.listen(withdrawWireNotifierPod(arg), () => {})
     const notifier = container.readNotifier(withdrawWireNotifierPod(arg))
     await notifier.loadWallets()

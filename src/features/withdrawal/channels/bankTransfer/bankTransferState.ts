@@ -8,7 +8,7 @@ import { userNotifierPod } from '../../../../core/appData/userStore'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { WithdrawNumbers, WithdrawSubmitRules, WithdrawFrameState } from '../../frame/withdrawFrame'
-import { WithdrawFrameNotifier, WithdrawPageArgs } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier, WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { WithdrawApplyParam, DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
@@ -186,12 +186,12 @@ export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTran
   }
 }
 
-export const withdrawBankTransferNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawBankTransferNotifier>(
+export const withdrawBankTransferNotifierPod = notifierFamily<WithdrawPageArg, WithdrawBankTransferNotifier>(
   'withdrawBankTransferNotifierPod',
   () => new WithdrawBankTransferNotifier(),
 )
 
-export { WithdrawPageArgs }
+export { WithdrawPageArg }
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
 export const withdrawBankTransferRow = withdrawPageRow(WithdrawBankTransferRoute, {

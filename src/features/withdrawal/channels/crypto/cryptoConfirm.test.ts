@@ -5,7 +5,7 @@ import type { SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
 import { withdrawGeneralBlockchainNotifierPod } from './cryptoState'
 import { WithdrawSubmitRunner } from '../../frame/submitSequence'
-import { WithdrawPageArgs } from '../../frame/withdrawFrame'
+import { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { fetchWithdrawTimeLimit } from '../../frame/withdrawLock'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { channelOf, walletJson, walletsPath } from '../../testing/payoutFixtures'
@@ -26,7 +26,7 @@ const addressChecks = () => handle.peer.control.requests('/api/app/deposit/out/i
 
 /** A type-3 page with a loaded setting (minimum 10), the address and amount typed, and its confirm. */
 async function cryptoPage(address: string, amount: string, acknowledges = true) {
-  const arg = new WithdrawPageArgs(channelOf(3, ['USDT']), undefined)
+  const arg = new WithdrawPageArg(channelOf(3, ['USDT']), undefined)
   container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
   const notifier = container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
   handle.peer.control.queueBodies(walletsPath, [[walletJson]])
@@ -127,7 +127,7 @@ describe('the crypto loads asked twice', () => {
   })
 
   function open(type: number) {
-    const arg = new WithdrawPageArgs(channelOf(type, ['USDT']), undefined)
+    const arg = new WithdrawPageArg(channelOf(type, ['USDT']), undefined)
     container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
     return container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
   }

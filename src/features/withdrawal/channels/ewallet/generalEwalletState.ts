@@ -14,7 +14,7 @@ import {
   generalEwalletKinds,
   stillOffered,
 } from '../../state/accountEvents'
-import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
@@ -127,7 +127,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
 }
 
 export const withdrawGeneralEwalletNotifierPod = notifierFamily<
-  WithdrawPageArgs,
+  WithdrawPageArg,
   WithdrawGeneralEwalletNotifier
 >('withdrawGeneralEwalletNotifierPod', () => new WithdrawGeneralEwalletNotifier())
 

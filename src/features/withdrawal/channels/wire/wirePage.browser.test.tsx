@@ -5,7 +5,7 @@ import type { WithdrawalAppView } from '../../../../../tools/testing/withdrawalA
 import { openWithdrawalChoice } from '../../../../../tools/testing/withdrawalAppView'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
-import { WithdrawPageArgs } from '../../frame/withdrawFrame'
+import { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { withdrawWireNotifierPod } from './wireState'
 
 let view: WithdrawalAppView | undefined
@@ -41,7 +41,7 @@ describe('the wire withdrawal page', () => {
 
     const args = router.current!.route.args as { depositTypeModel: DepositTypeVO }
     const notifier = container.readNotifier(
-      withdrawWireNotifierPod(new WithdrawPageArgs(args.depositTypeModel, undefined)),
+      withdrawWireNotifierPod(new WithdrawPageArg(args.depositTypeModel, undefined)),
     )
     notifier.selectAccount(
       savedPayoutAccount(42, 'USD', { type: 2, swift: 'VTBKUS33', branchBankName: 'Main Street' }),

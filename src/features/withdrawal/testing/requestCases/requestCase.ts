@@ -8,7 +8,7 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { Container, Pod } from '../../../../state'
 import type { WithdrawFrameNotifier, WithdrawFrameState } from '../../frame/withdrawFrame'
-import { WithdrawPageArgs } from '../../frame/withdrawFrame'
+import { WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 export interface RequestCaseContext {
@@ -61,10 +61,10 @@ export function isWithdrawRequestCase(value: unknown): value is WithdrawRequestC
  */
 export function caseNotifier<E, N extends WithdrawFrameNotifier<E>>(
   context: RequestCaseContext,
-  family: (arg: WithdrawPageArgs) => Pod<WithdrawFrameState<E>, N>,
+  family: (arg: WithdrawPageArg) => Pod<WithdrawFrameState<E>, N>,
   currency: string | undefined,
 ): N {
-  const pod = family(new WithdrawPageArgs(context.channel, currency))
+  const pod = family(new WithdrawPageArg(context.channel, currency))
   context.container.listen(pod, () => {})
   return context.container.readNotifier(pod)
 }

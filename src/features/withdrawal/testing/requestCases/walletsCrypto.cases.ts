@@ -16,7 +16,7 @@ import { withdrawSpeiNotifierPod } from '../../channels/spei/speiState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
 import type { Pod } from '../../../../state'
-import type { WithdrawFrameState, WithdrawPageArgs } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { EmailPayoutExtra, EmailPayoutNotifier } from '../../frame/savedEwallets'
 
 const savedListPath = '/api/app/deposit/out/wallet/electronic/list'
@@ -82,7 +82,7 @@ function emailCase(
   saved: SavedEwalletJson | undefined,
 ): WithdrawRequestCase {
   const peska = channelType === 53
-  const family: (arg: WithdrawPageArgs) => Pod<WithdrawFrameState<EmailPayoutExtra>, EmailPayoutNotifier> =
+  const family: (arg: WithdrawPageArg) => Pod<WithdrawFrameState<EmailPayoutExtra>, EmailPayoutNotifier> =
     peska ? withdrawPeskaNotifierPod : withdrawBitwalletNotifierPod
   const email = peska ? 'member@peska.test' : 'bw.user@velmora.test'
   return {
