@@ -5,7 +5,7 @@ import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerCon
 import {
   assetFlowDetailRepositoryPod,
   cancelWithdrawal,
-  cancelWithdrawalFromRecord,
+  cancelRecordWithdrawal,
   transferRecordsToolPod,
 } from './withdrawCancel'
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => container.dispose())
 
 describe('cancelling a withdrawal', () => {
-  it.each([cancelWithdrawal, cancelWithdrawalFromRecord])(
+  it.each([cancelWithdrawal, cancelRecordWithdrawal])(
     '%o: cancels on "SUCCESS", never without a flow id',
     async (cancel) => {
       expect(await cancel(container, 'F1', cancelToasts)).toBe(true)
@@ -53,7 +53,7 @@ describe('cancelling a withdrawal', () => {
     handle.peer.control.forceReply(cancelPath('F3'), { code: '1200', message: 'no', times: 2 })
     expect(await cancelWithdrawal(container, 'F3', cancelToasts)).toBe(false)
     expect([toasts, reported.length]).toEqual([['failed'], 0])
-    expect(await cancelWithdrawalFromRecord(container, 'F3', cancelToasts)).toBe(false)
+    expect(await cancelRecordWithdrawal(container, 'F3', cancelToasts)).toBe(false)
     expect([toasts, reported.length]).toEqual([['failed'], 1])
   })
 })
@@ -61,11 +61,15 @@ describe('cancelling a withdrawal', () => {
 describe('the kept cancel services of the pages', () => {
   it.each([
     ['the detail pages', (c: Container) => c.read(assetFlowDetailRepositoryPod).cancelWithdrawal('F4')],
-    ['the record list', (c: Container) => c.read(transferRecordsToolPod).cancelWithdrawalFromRecord('F4')],
+    ['the record list', (c: Container) => c.read(transferRecordsToolPod).cancelRecordWithdrawal('F4')],
+    [
+      'the record list by its services name',
+      (c: Container) => c.read(transferRecordsToolPod).cancelWithdrawalFromRecord('F4'),
+    ],
   ])('%s cancel once through their pod; an empty flow id sends nothing', async (_, cancel) => {
     expect(await cancel(container)).toBe(true)
     expect(await container.read(assetFlowDetailRepositoryPod).cancelWithdrawal('')).toBe(false)
-    expect(await container.read(transferRecordsToolPod).cancelWithdrawalFromRecord(undefined)).toBe(false)
+    expect(await container.read(transferRecordsToolPod).cancelRecordWithdrawal(undefined)).toBe(false)
     expect(handle.peer.withdrawal.state.cancels).toEqual(['F4'])
   })
 })

@@ -60,7 +60,7 @@ export function cancelWithdrawalOutcome(
 }
 
 /** The fund-record list's cancel: a failed request goes to the app's error handler instead. */
-export function cancelWithdrawalFromRecordOutcome(
+export function cancelRecordWithdrawalOutcome(
   ref: Ref,
   flowId: string | null | undefined,
   toasts: CancelToasts,
@@ -78,12 +78,12 @@ export async function cancelWithdrawal(
 }
 
 /** The fund-record list's cancel answered as a flag: true only when the withdrawal was cancelled. */
-export async function cancelWithdrawalFromRecord(
+export async function cancelRecordWithdrawal(
   ref: Ref,
   flowId: string | null | undefined,
   toasts: CancelToasts,
 ): Promise<boolean> {
-  return (await cancelWithdrawalFromRecordOutcome(ref, flowId, toasts)) === true
+  return (await cancelRecordWithdrawalOutcome(ref, flowId, toasts)) === true
 }
 
 /** The cancel's toasts on the running app, in the language current when it is told. */
@@ -127,13 +127,18 @@ export class TransferRecordsTool {
   ) {}
 
   /** True only when the withdrawal was cancelled. */
+  cancelRecordWithdrawal(flowId: string | null | undefined): Promise<boolean> {
+    return cancelRecordWithdrawal(this.ref, flowId, this.toasts())
+  }
+
+  /** The same cancel under the name the withdrawal services call it by. */
   cancelWithdrawalFromRecord(flowId: string | null | undefined): Promise<boolean> {
-    return cancelWithdrawalFromRecord(this.ref, flowId, this.toasts())
+    return this.cancelRecordWithdrawal(flowId)
   }
 
   /** Cancelled, not cancelled, or "unconfirmed" when the request left without a readable answer. */
-  cancelWithdrawalFromRecordOutcome(flowId: string | null | undefined): Promise<MoneyCallResult> {
-    return cancelWithdrawalFromRecordOutcome(this.ref, flowId, this.toasts())
+  cancelRecordWithdrawalOutcome(flowId: string | null | undefined): Promise<MoneyCallResult> {
+    return cancelRecordWithdrawalOutcome(this.ref, flowId, this.toasts())
   }
 }
 

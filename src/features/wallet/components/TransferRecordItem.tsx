@@ -38,9 +38,7 @@ export function TransferRecordItem({
     if (route !== undefined) void router.push(route)
   }
   const cancel = useWithdrawCancelAction(async () => {
-    const outcome = await container
-      .read(transferRecordsToolPod)
-      .cancelWithdrawalFromRecordOutcome(record.flowId)
+    const outcome = await container.read(transferRecordsToolPod).cancelRecordWithdrawalOutcome(record.flowId)
     if (outcome === true) onCancelled()
     // A cancel whose answer was lost may have been done: the list is loaded again to show whether it was.
     else if (outcome === 'unconfirmed') await onUnconfirmed()
