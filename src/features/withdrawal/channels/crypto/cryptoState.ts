@@ -266,7 +266,15 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
    * The request after the sheet: the general one for 18 and 22 (wire numbers 21 and 25), the blockchain
    * one otherwise, which succeeds only on the header message "SUCCESS" (`refused` tells the page of any other).
    */
-  async submit({ codes, refused }: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
+  submit(context: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
+    return this.submitWithdrawal(context)
+  }
+
+  /** The request the sheet's codes go with, by the channel type (see `submit`). */
+  async submitWithdrawal({
+    codes,
+    refused,
+  }: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
     const { wallet, amount, extra, setting } = this.state
     if (usesGeneralRequest(this.channelType)) {
       const number = cryptoSettingType(this.channelType)
