@@ -62,6 +62,10 @@ describe('the kept cancel services of the pages', () => {
   it.each([
     ['the detail pages', (c: Container) => c.read(assetFlowDetailRepositoryPod).cancelWithdrawal('F4')],
     ['the record list', (c: Container) => c.read(transferRecordsToolPod).cancelRecordWithdrawal('F4')],
+    [
+      'the record list by its services name',
+      (c: Container) => c.read(transferRecordsToolPod).cancelWithdrawalFromRecord('F4'),
+    ],
   ])('%s cancel once through their pod; an empty flow id sends nothing', async (_, cancel) => {
     expect(await cancel(container)).toBe(true)
     expect(await container.read(assetFlowDetailRepositoryPod).cancelWithdrawal('')).toBe(false)

@@ -131,6 +131,11 @@ export class TransferRecordsTool {
     return cancelRecordWithdrawal(this.ref, flowId, this.toasts())
   }
 
+  /** The same cancel under the name the withdrawal services call it by. */
+  cancelWithdrawalFromRecord(flowId: string | null | undefined): Promise<boolean> {
+    return this.cancelRecordWithdrawal(flowId)
+  }
+
   /** Cancelled, not cancelled, or "unconfirmed" when the request left without a readable answer. */
   cancelRecordWithdrawalOutcome(flowId: string | null | undefined): Promise<MoneyCallResult> {
     return cancelRecordWithdrawalOutcome(this.ref, flowId, this.toasts())

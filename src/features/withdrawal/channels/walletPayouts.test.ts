@@ -54,7 +54,11 @@ describe('the Bitwallet and Peska payouts', () => {
     const notifier = open(withdrawBitwalletNotifierPod, 14, ['JPY', 'USD'])
     expect(notifier.state.currency).toBe('JPY')
     expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
-    expect(notifier.state.extra).toMatchObject({ useTypedAccount: true, prefillEmail: user.email, prefills: 1 })
+    expect(notifier.state.extra).toMatchObject({
+      useTypedAccount: true,
+      prefillEmail: user.email,
+      prefills: 1,
+    })
     expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'JPY', type: '17' })
     await settled(notifier.loadPage())
     expect(notifier.state.extra.prefills).toBe(2)

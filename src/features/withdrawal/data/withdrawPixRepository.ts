@@ -12,13 +12,13 @@ import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
 
 export interface PixPageData {
-  readonly setting: BankTransferDetailVO | undefined
+  readonly withdrawSetting: BankTransferDetailVO | undefined
   readonly documentTypes: readonly EnumerateSelectDTOstringstring[]
   readonly wallets: readonly UserWalletVO[]
   /** True when the user has no saved PIX account. */
   readonly manualAccountInput: boolean
   readonly savedAccounts: readonly OutWalletElectronicDetailVO[]
-  readonly wallet: UserWalletVO | undefined
+  readonly selectedWallet: UserWalletVO | undefined
 }
 
 /**
@@ -40,12 +40,12 @@ export async function loadPixWithdrawData(
   ])
   const list = saved.data?.body ?? []
   return {
-    setting: setting.data?.body ?? undefined,
+    withdrawSetting: setting.data?.body ?? undefined,
     documentTypes: identity.data?.body ?? [],
     wallets: found.wallets,
     manualAccountInput: list.length === 0,
     savedAccounts: list,
-    wallet: found.preferredWallet,
+    selectedWallet: found.preferredWallet,
   }
 }
 

@@ -19,7 +19,7 @@ import {
   WithdrawCryptoNotifier,
   addressAfterEvent,
   addressFromText,
-  evaluateCryptoCanSubmit,
+  evaluateCanSubmit,
 } from '../channels/crypto/cryptoState'
 import { loadPixWithdrawData } from '../data/withdrawPixRepository'
 import { peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
@@ -95,7 +95,7 @@ describe('the crypto confirm rule', () => {
     ['type 18 without a chain', 18, full.copyWith({ extra: new CryptoExtra('TAddr', '', undefined) }), false],
     ['type 22 without a setting', 22, full.copyWith({ setting: undefined }), false],
   ] as const)('%s (type %i)', (_, type, state, expected) => {
-    expect(evaluateCryptoCanSubmit(state, type)).toBe(expected)
+    expect(evaluateCanSubmit(state, type)).toBe(expected)
   })
 })
 
@@ -399,14 +399,23 @@ describe('the Peska confirm against the peer', () => {
     expect(sheetOpened).toHaveLength(checks - refusals)
     expect(run.isRunning).toBe(false)
   })
+
+  it.each([
+    ['while the notifier lives', true, 1],
+    ['after the notifier has gone', false, 0],
+  ] as const)('a refused member check is reported only %s', async (_, mounted, reports) => {
+    const ref = { read: container.read.bind(container), mounted }
+    expect(await verifyPeskaMember(ref, 'stranger@peska.test')).toBe(false)
+    expect(reported).toHaveLength(reports)
+  })
 })
 
 describe('the PIX data against the peer', () => {
   it('loads the four parts together; no saved PIX account asks for a typed one', async () => {
     handle.peer.control.queueBodies(walletPath, [[walletJson]])
     const data = await loadPixWithdrawData(container)
-    expect(data.wallet?.walletId).toBe(501)
-    expect(data.setting?.coinCode).toBe('BRL')
+    expect(data.selectedWallet?.walletId).toBe(501)
+    expect(data.withdrawSetting?.coinCode).toBe('BRL')
     expect(data.documentTypes.map((entry) => entry.key)).toEqual(['CPF', 'cnpj'])
     expect(data.manualAccountInput).toBe(true)
     handle.peer.withdrawal.state.ewallets.set('PIX', [

@@ -99,7 +99,9 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     quota: 'required',
     account: false,
     extra: (state) =>
-      state.extra.useTypedAccount ? isAccountEmail(state.extra.typedAccount ?? '') : state.extra.ewallet !== undefined,
+      state.extra.useTypedAccount
+        ? isAccountEmail(state.extra.typedAccount ?? '')
+        : state.extra.ewallet !== undefined,
   }
 
   build(): WithdrawFrameState<EmailPayoutExtra> {
@@ -150,7 +152,8 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     const list = await fetchSavedEwallets(this.ref, this.walletName)
     if (!this.ref.mounted) return 'failure'
     if (asked !== this.ewalletsAsked) return 'normal'
-    if (list !== undefined) this.setExtra({ useTypedAccount: list.length === 0, ewallet: this.ewalletAfterLoad(list) })
+    if (list !== undefined)
+      this.setExtra({ useTypedAccount: list.length === 0, ewallet: this.ewalletAfterLoad(list) })
     if (this.state.extra.useTypedAccount) {
       const email = this.ref.read(userNotifierPod).user?.email ?? ''
       this.setExtra({ prefillEmail: email, prefills: this.state.extra.prefills + 1 })

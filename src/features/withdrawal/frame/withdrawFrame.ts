@@ -57,6 +57,10 @@ export class WithdrawPageArg extends ValueObject {
   }
 }
 
+/** The page argument under the name the page providers are declared with; the same class. */
+export const WithdrawPageArgs = WithdrawPageArg
+export type WithdrawPageArgs = WithdrawPageArg
+
 export interface WithdrawFrameFields<E> {
   readonly wallet: UserWalletVO | undefined
   readonly wallets: readonly UserWalletVO[]
@@ -180,7 +184,9 @@ export interface WithdrawSubmitRules<E> {
 }
 
 /** The signal-account equity floor the thresholds give (the `value` of `signalWithdrawMinEquity`), none without them. */
-export function signalFloorOf(state: Pick<WithdrawFrameState<unknown>, 'signalThresholds'>): string | undefined {
+export function signalFloorOf(
+  state: Pick<WithdrawFrameState<unknown>, 'signalThresholds'>,
+): string | undefined {
   return state.signalThresholds?.signalWithdrawMinEquity.value ?? undefined
 }
 
@@ -195,7 +201,8 @@ export function canSubmitWithdraw<E>(state: WithdrawFrameState<E>, rules: Withdr
   const quotaChecked = rules.quota === 'required' || state.setting !== undefined
   if (quotaChecked && !isWithinWithdrawQuota(state.setting?.singleLimit, state.amount)) return false
   if (rules.account && state.account === undefined) return false
-  if (!keepsSignalAccountEquityFloor(ruleWallet(state.wallet), signalFloorOf(state), state.amount)) return false
+  if (!keepsSignalAccountEquityFloor(ruleWallet(state.wallet), signalFloorOf(state), state.amount))
+    return false
   return rules.extra?.(state) ?? true
 }
 

@@ -1,7 +1,7 @@
 /**
  * How a withdrawal page follows the saved accounts edited or deleted on other pages, by the kind of the
- * event (never by its position in a list of kinds), and the page's first values that come from the
- * signed-in user: the default e-wallet of the general e-wallet page and the bank-transfer prefill.
+ * event (never by its position in a list of kinds), and the general e-wallet page's default e-wallet made
+ * from the signed-in user's e-mail.
  */
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import type { BankCardChangedEvent, EwalletChangedEvent } from '../../../core/util/appEvents'

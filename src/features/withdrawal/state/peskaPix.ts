@@ -8,7 +8,7 @@ import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import type { PodRef } from '../../../state'
 
-/** Whether the back end knows the e-mail as a Peska member; a refusal is shown while the page lives. */
+/** Whether the back end knows the e-mail as a Peska member; a refusal is shown only while the notifier lives. */
 export async function verifyPeskaMember(
   ref: Pick<PodRef, 'read'> & { readonly mounted?: boolean },
   email: string,
@@ -24,7 +24,8 @@ export async function verifyPeskaMember(
       )
     return true
   } catch (error) {
-    await reportApiError(ref, error)
+    // A page left while the check ran shows nothing.
+    if (ref.mounted !== false) await reportApiError(ref, error)
     return false
   }
 }

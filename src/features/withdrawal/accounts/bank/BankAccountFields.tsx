@@ -174,7 +174,7 @@ export function useBankAccountPickers(pod: DetailPod, text: BankAccountTexts) {
       title: t.bank,
       values: state.banks,
       tileContent: (bank) => bank.bankName,
-      isSelected: (bank) => bank.bankName === container.read(pod).bank?.bankName,
+      isSelected: (bank) => bank.bankName === container.read(pod).selectedBank?.bankName,
       valueSelected: (bank) => {
         notifier.selectBank(bank)
         text.bankNameText.clear()
@@ -259,9 +259,12 @@ export function BankAccountFields({
   const { bankFromList, typedBank, showBranch } = bankNameRows(currency, state.form, state.isCustomBank)
   const bind = fieldWriter(notifier)
   const channels =
-    state.bank === undefined
+    state.selectedBank === undefined
       ? undefined
-      : bankChannelsText(state.bank, { depositChannel: t.depositChannel, withdrawChannel: t.withdrawChannel })
+      : bankChannelsText(state.selectedBank, {
+          depositChannel: t.depositChannel,
+          withdrawChannel: t.withdrawChannel,
+        })
   const inr = currency === 'INR'
   return (
     <div className={styles.body} data-testid="bank-account-form">
@@ -295,12 +298,12 @@ export function BankAccountFields({
         />
       ) : null}
       <AccountNumberRow pod={pod} inputs={inputs} />
-      <PayeeNameDisplay detail={state.detail} />
+      <PayeeNameDisplay detail={state.editedAccount} />
       {bankFromList ? (
         <>
           <PickerRow
             title={t.bankName}
-            value={state.bank?.bankName}
+            value={state.selectedBank?.bankName}
             placeholder={t.pleaseChooseBank}
             onTap={pickBank}
             testId="bank-account-bank"

@@ -125,7 +125,7 @@ export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailP
   return (
     <AccountDetailFrame
       id={id}
-      loader={() => [notifier.loadWireAccountDetail()]}
+      loader={() => [notifier.loadEditedWireAccount()]}
       onLoaded={fill}
       form={form}
       canSave={canSaveWireAccount(state.form)}

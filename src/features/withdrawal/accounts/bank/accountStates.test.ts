@@ -130,7 +130,7 @@ describe('the bank account page state', () => {
     const statuses = await Promise.all(notifier.loadPage())
     expect(statuses).toEqual(['normal', 'normal', 'normal'])
     notifier.recheckInrBank()
-    expect(state().bank?.bankName).toBe('自定义')
+    expect(state().selectedBank?.bankName).toBe('自定义')
     expect(state().isCustomBank).toBe(true)
     expect(state().accountType).toBe('IFSC')
     notifier.set({
@@ -181,7 +181,7 @@ describe('the bank account page state', () => {
     await waitUntil(() => expect(state().banks.length).toBeGreaterThan(0))
     handle.peer.control.release('/api/app/deposit/out/wallet/9003')
     expect(await loads).toEqual(['normal', 'normal', 'normal'])
-    expect([state().bank?.bankName, state().accountType, state().currency]).toEqual([
+    expect([state().selectedBank?.bankName, state().accountType, state().currency]).toEqual([
       'Selangor Bank',
       'SAVING_ACCOUNT',
       'MYR',
@@ -212,7 +212,7 @@ describe('the bank account page state', () => {
     notifier.selectBank(picked!)
     await Promise.all(notifier.loadPage())
     notifier.recheckInrBank()
-    expect(state().bank).toEqual(picked)
+    expect(state().selectedBank).toEqual(picked)
     expect(notifier.selectBankAccountCurrency('JPY')).toBe(true)
     notifier.selectAccountType('NORMAL')
     await Promise.all(notifier.loadPage())
@@ -226,7 +226,7 @@ describe('the bank account page state', () => {
     expect(notifier.selectBankAccountCurrency('INR')).toBe(false)
     expect(notifier.selectBankAccountCurrency('JPY')).toBe(true)
     expect([
-      state().bank,
+      state().selectedBank,
       state().bankNameText,
       state().branchText,
       state().branchBankCode,
@@ -256,13 +256,13 @@ describe('the wire account page state', () => {
   it('fills the form from the account; a reply without a body is told and keeps the page', async () => {
     const pod = wireAccountDetailNotifierPod(payoutAccountIds.wireUsd)
     container.listen(pod, () => {})
-    expect(await container.readNotifier(pod).loadWireAccountDetail()).toBe('normal')
+    expect(await container.readNotifier(pod).loadEditedWireAccount()).toBe('normal')
     expect(container.read(pod).form).toMatchObject({
       bankAddressText: '200 Liberty Street, New York',
       payeeAddressText: '8 Market Street, London',
     })
     handle.peer.control.forceReply('/api/app/deposit/out/wallet/9101', { code: '1404', message: 'gone' })
-    expect(await container.readNotifier(pod).loadWireAccountDetail()).toBe('failure')
+    expect(await container.readNotifier(pod).loadEditedWireAccount()).toBe('failure')
     expect(reported).toHaveLength(1)
   })
 })

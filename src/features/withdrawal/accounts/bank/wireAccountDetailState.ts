@@ -69,7 +69,7 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
   }
 
   /** The account being edited; a reply without one is told and leaves the form empty. */
-  async loadWireAccountDetail(): Promise<LoadStatus> {
+  async loadEditedWireAccount(): Promise<LoadStatus> {
     const ref = this.ref
     const id = this.id
     if (id === undefined) return 'normal'

@@ -146,7 +146,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
 
   /** The types load starts on its own; the list reload is awaited. */
   async reloadWalletTypes(): Promise<void> {
-    this.startWalletTypesLoad()
+    this.loadWalletTypes()
     await this.refreshElectronicWalletList()
   }
 
@@ -155,7 +155,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
    * refresh already under way has ended, since that one may have been answered from before the delete.
    */
   async reloadAfterDelete(): Promise<void> {
-    this.startWalletTypesLoad()
+    this.loadWalletTypes()
     await refreshPagingAfterChange(this)
   }
 
@@ -167,7 +167,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
    * a reload after a delete), so an earlier answer can never land after a later one; a failure keeps the
    * types there were.
    */
-  private startWalletTypesLoad(): void {
+  private loadWalletTypes(): void {
     const ref = this.ref
     this.typesToken?.cancel()
     const token = new CancelToken()

@@ -1,7 +1,7 @@
 /** The Bitwallet payout (channel 14, sent as 17): a saved Bitwallet e-wallet or a typed account e-mail. */
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import type { EmailPayoutExtra } from '../../frame/savedEwallets'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
 import { withdrawPageRow } from '../../frame/pageRow'
@@ -25,7 +25,7 @@ export class WithdrawBitwalletNotifier extends EmailPayoutNotifier {
   }
 }
 
-export const withdrawBitwalletNotifierPod = notifierFamily<WithdrawPageArg, WithdrawBitwalletNotifier>(
+export const withdrawBitwalletNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawBitwalletNotifier>(
   'withdrawBitwalletNotifierPod',
   () => new WithdrawBitwalletNotifier(),
 )

@@ -10,7 +10,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { documentAfterLoad } from '../../frame/keyInputRules'
@@ -111,7 +111,7 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
   }
 }
 
-export const withdrawCashNotifierPod = notifierFamily<WithdrawPageArg, WithdrawCashNotifier>(
+export const withdrawCashNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawCashNotifier>(
   'withdrawCashNotifierPod',
   () => new WithdrawCashNotifier(),
 )

@@ -44,7 +44,7 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
   const container = useContainer()
   const isMounted = useMounted()
   /** The saved address picked; it stays picked while the field shows its address. */
-  const chosen = useRef<SavedEwallet | undefined>(undefined)
+  const chosenAddress = useRef<SavedEwallet | undefined>(undefined)
   const refused = () => void showErrorToast(t.withdrawFailure)
   const page = useWithdrawPage<CryptoExtra, WithdrawCryptoNotifier, CryptoSubmitPage>({
     row: withdrawGeneralBlockchainRow,
@@ -52,19 +52,20 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
     family: withdrawGeneralBlockchainNotifierPod,
     settingType: 0,
     onText: {
-      address: (text, notifier) => void (chosen.current = notifier.addressTyped(text, chosen.current).chosen),
+      address: (text, notifier) =>
+        void (chosenAddress.current = notifier.addressTyped(text, chosenAddress.current).chosen),
     },
     loads: (notifier) => [notifier.loadCryptoPage(() => page.input('address').clear())],
     subscribe: (notifier) => {
       const subscription = eventBus().listen(EwalletChangedEvent, (event) => {
         const { extra } = notifier.state
         const after = addressAfterEvent(
-          chosen.current,
+          chosenAddress.current,
           event as EwalletChangedEvent<SavedEwallet>,
           pageChainName(notifier.channelType, extra.selectedChain),
         )
         if (after === undefined) return
-        chosen.current = after.chosen
+        chosenAddress.current = after.chosen
         page.input('address').setText(after.address)
         notifier.setAddressRemark(after.remark)
       })
@@ -95,11 +96,11 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
     const picked = await pickSavedEwallet(
       router,
       'USDT/USDC',
-      chosen.current,
+      chosenAddress.current,
       pageChainName(type, extra.selectedChain),
     )
     if (picked === undefined) return
-    chosen.current = picked
+    chosenAddress.current = picked
     addressInput.setText(picked.address ?? '')
   }
 

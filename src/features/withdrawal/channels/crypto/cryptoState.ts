@@ -21,7 +21,7 @@ import { LatestRun } from '../../../../core/util/latestRun'
 import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from '../../frame/withdrawFrame'
 import { notifierFamily } from '../../../../state'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -78,10 +78,7 @@ export function cryptoSubmitRules(channelType: number): WithdrawSubmitRules<Cryp
   }
 }
 
-export function evaluateCryptoCanSubmit(
-  state: WithdrawFrameState<CryptoExtra>,
-  channelType: number,
-): boolean {
+export function evaluateCanSubmit(state: WithdrawFrameState<CryptoExtra>, channelType: number): boolean {
   return canSubmitWithdraw(state, cryptoSubmitRules(channelType))
 }
 
@@ -271,7 +268,15 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
    * The request after the sheet: the general one for 18 and 22 (wire numbers 21 and 25), the blockchain
    * one otherwise, which succeeds only on the header message "SUCCESS" (`refused` tells the page of any other).
    */
-  async submit({ codes, refused }: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
+  submit(context: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
+    return this.submitWithdrawal(context)
+  }
+
+  /** The request the sheet's codes go with, by the channel type (see `submit`). */
+  async submitWithdrawal({
+    codes,
+    refused,
+  }: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
     const { wallet, amount, extra, setting } = this.state
     if (usesGeneralRequest(this.channelType)) {
       const number = cryptoSettingType(this.channelType)
@@ -324,7 +329,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   }
 }
 
-export const withdrawGeneralBlockchainNotifierPod = notifierFamily<WithdrawPageArg, WithdrawCryptoNotifier>(
+export const withdrawGeneralBlockchainNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawCryptoNotifier>(
   'withdrawGeneralBlockchainNotifierPod',
   () => new WithdrawCryptoNotifier(),
 )

@@ -10,7 +10,7 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
@@ -100,7 +100,7 @@ export class WithdrawEcommpayNotifier extends LocalPayoutNotifier<EcommpayFields
   }
 }
 
-export const withdrawEcommpayNotifierPod = notifierFamily<WithdrawPageArg, WithdrawEcommpayNotifier>(
+export const withdrawEcommpayNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawEcommpayNotifier>(
   'withdrawEcommpayNotifierPod',
   () => new WithdrawEcommpayNotifier(),
 )

@@ -6,7 +6,7 @@ import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields, savedBankRules } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
@@ -33,7 +33,7 @@ export class WithdrawEfzsNotifier extends LocalPayoutNotifier<object> {
   }
 }
 
-export const withdrawEfzsNotifierPod = notifierFamily<WithdrawPageArg, WithdrawEfzsNotifier>(
+export const withdrawEfzsNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawEfzsNotifier>(
   'withdrawEfzsNotifierPod',
   () => new WithdrawEfzsNotifier(),
 )

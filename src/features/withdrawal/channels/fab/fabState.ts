@@ -8,7 +8,7 @@ import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { savedBankRules, LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
@@ -37,7 +37,7 @@ export class WithdrawFabNotifier extends LocalPayoutNotifier<object> {
   }
 }
 
-export const withdrawFabNotifierPod = notifierFamily<WithdrawPageArg, WithdrawFabNotifier>(
+export const withdrawFabNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawFabNotifier>(
   'withdrawFabNotifierPod',
   () => new WithdrawFabNotifier(),
 )

@@ -10,7 +10,7 @@ import { readAmountText } from '../../../../core/util/money'
 import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { bankAccountFields } from '../../frame/bankAccountFields'
-import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { generalChannelRow, krwArrivalStep } from './generalChannels'
 import type { GeneralChannelRow } from './generalChannels'
@@ -101,7 +101,7 @@ export class WithdrawGeneralNotifier extends StartingCurrencyBankNotifier {
   }
 }
 
-export const withdrawGeneralNotifierPod = notifierFamily<WithdrawPageArg, WithdrawGeneralNotifier>(
+export const withdrawGeneralNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawGeneralNotifier>(
   'withdrawGeneralNotifierPod',
   () => new WithdrawGeneralNotifier(),
 )

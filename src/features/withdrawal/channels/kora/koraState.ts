@@ -12,7 +12,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import { stillOffered } from '../../state/accountEvents'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawKoraRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -196,7 +196,7 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
   }
 }
 
-export const withdrawKoraNotifierPod = notifierFamily<WithdrawPageArg, WithdrawKoraNotifier>(
+export const withdrawKoraNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawKoraNotifier>(
   'withdrawKoraNotifierPod',
   () => new WithdrawKoraNotifier(),
 )

@@ -6,7 +6,7 @@
 import { notifierFamily } from '../../../../state'
 import type { PayoutChannel } from '../../state/savedAccountRules'
 import { novolinkPayoutChannels } from '../../state/savedAccountRules'
-import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { bankAccountFields } from '../../frame/bankAccountFields'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -58,7 +58,7 @@ export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
   }
 }
 
-export const withdrawNovolinkNotifierPod = notifierFamily<WithdrawPageArg, WithdrawNovolinkNotifier>(
+export const withdrawNovolinkNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawNovolinkNotifier>(
   'withdrawNovolinkNotifierPod',
   () => new WithdrawNovolinkNotifier(),
 )

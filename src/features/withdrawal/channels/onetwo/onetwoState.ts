@@ -7,7 +7,7 @@ import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { savedBankRules, LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
@@ -40,7 +40,7 @@ export class WithdrawOnetwoNotifier extends LocalPayoutNotifier<object> {
   }
 }
 
-export const withdrawOnetwoNotifierPod = notifierFamily<WithdrawPageArg, WithdrawOnetwoNotifier>(
+export const withdrawOnetwoNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawOnetwoNotifier>(
   'withdrawOnetwoNotifierPod',
   () => new WithdrawOnetwoNotifier(),
 )

@@ -1,7 +1,7 @@
 /** The Ozow payout page: South African rand to a saved Ozow bank account; it follows no saved-account events. */
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { savedBankRules, LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
@@ -27,7 +27,7 @@ export class WithdrawOzowNotifier extends LocalPayoutNotifier<object> {
   protected ownFields(): void {}
 }
 
-export const withdrawOzowNotifierPod = notifierFamily<WithdrawPageArg, WithdrawOzowNotifier>(
+export const withdrawOzowNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawOzowNotifier>(
   'withdrawOzowNotifierPod',
   () => new WithdrawOzowNotifier(),
 )

@@ -15,7 +15,7 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
@@ -162,7 +162,7 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
   }
 }
 
-export const withdrawPagsmileNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPagsmileNotifier>(
+export const withdrawPagsmileNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawPagsmileNotifier>(
   'withdrawPagsmileNotifierPod',
   () => new WithdrawPagsmileNotifier(),
 )

@@ -22,7 +22,7 @@ import { cardAfterEvent, stillOffered } from '../../state/accountEvents'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { CardPrefixLookup } from '../../state/cardPrefixLookup'
 import type { CancelToken } from '../../../../core/net/chain/cancelToken'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -296,7 +296,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   }
 }
 
-export const withdrawPaymentCardNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPaymentCardNotifier>(
+export const withdrawPaymentCardNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawPaymentCardNotifier>(
   'withdrawPaymentCardNotifierPod',
   () => new WithdrawPaymentCardNotifier(),
 )

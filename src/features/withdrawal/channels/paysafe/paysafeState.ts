@@ -13,7 +13,7 @@ import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { stillOffered } from '../../state/accountEvents'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
@@ -106,7 +106,7 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
   }
 }
 
-export const withdrawPaysafeNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPaysafeNotifier>(
+export const withdrawPaysafeNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawPaysafeNotifier>(
   'withdrawPaysafeNotifierPod',
   () => new WithdrawPaysafeNotifier(),
 )

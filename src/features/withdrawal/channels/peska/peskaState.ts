@@ -5,7 +5,7 @@
 import { notifierFamily } from '../../../../state'
 import { logPeskaInterrupted, peskaBeforeSheet, verifyPeskaMember } from '../../state/peskaPix'
 import type { PeskaAccountChoice } from '../../state/peskaPix'
-import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import type { EmailPayoutExtra } from '../../frame/savedEwallets'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
 import type { WithdrawSubmitPage } from '../../frame/submitSequence'
@@ -48,7 +48,7 @@ export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
   }
 }
 
-export const withdrawPeskaNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPeskaNotifier>(
+export const withdrawPeskaNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawPeskaNotifier>(
   'withdrawPeskaNotifierPod',
   () => new WithdrawPeskaNotifier(),
 )

@@ -19,7 +19,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { PixPageData } from '../../data/withdrawPixRepository'
 import { withdrawPixRepositoryPod } from '../../data/withdrawPixRepository'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier, signalFloorOf } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
@@ -185,8 +185,8 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       if (!ref.mounted) return 'failure'
       // An answer older than one already applied is dropped.
       if (asked !== this.loadsAsked) return 'normal'
-      this.update({ setting: data.setting })
-      this.takeWallets(data.wallets, data.wallet)
+      this.update({ setting: data.withdrawSetting })
+      this.takeWallets(data.wallets, data.selectedWallet)
       const kept = stillOffered(this.state.extra.ewallet, data.savedAccounts)
       this.setExtra({
         typing: data.manualAccountInput,
@@ -244,7 +244,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 }
 
-export const withdrawPixNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPixNotifier>(
+export const withdrawPixNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawPixNotifier>(
   'withdrawPixNotifierPod',
   () => new WithdrawPixNotifier(),
 )

@@ -10,7 +10,7 @@ import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
@@ -240,7 +240,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
   }
 }
 
-export const withdrawSpeiNotifierPod = notifierFamily<WithdrawPageArg, WithdrawSpeiNotifier>(
+export const withdrawSpeiNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawSpeiNotifier>(
   'withdrawSpeiNotifierPod',
   () => new WithdrawSpeiNotifier(),
 )

@@ -6,7 +6,7 @@
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { initialPageCurrency, payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawThunderRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -59,7 +59,7 @@ export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
   }
 }
 
-export const withdrawThunderNotifierPod = notifierFamily<WithdrawPageArg, WithdrawThunderNotifier>(
+export const withdrawThunderNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawThunderNotifier>(
   'withdrawThunderNotifierPod',
   () => new WithdrawThunderNotifier(),
 )

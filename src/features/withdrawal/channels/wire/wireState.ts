@@ -10,7 +10,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type {
   WithdrawFrameState,
   WithdrawNumbers,
-  WithdrawPageArg,
+  WithdrawPageArgs,
   WithdrawSubmitRules,
 } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
@@ -66,7 +66,7 @@ export class WithdrawWireNotifier extends WithdrawFrameNotifier<undefined> {
   }
 }
 
-export const withdrawWireNotifierPod = notifierFamily<WithdrawPageArg, WithdrawWireNotifier>(
+export const withdrawWireNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawWireNotifier>(
   'withdrawWireNotifierPod',
   () => new WithdrawWireNotifier(),
 )
