@@ -19,7 +19,14 @@ describe('prices and spread', () => {
   it.each([
     ['live price first', displayedPrice(1.2, '1.1'), 1.2],
     ['listed price without a live one', displayedPrice(undefined, '1.1'), 1.1],
-    ['a listed text that is no number reads 0', displayedPrice(undefined, 'abc'), 0],
+    ...['abc', 'NaN', 'Infinity', '-Infinity', '', '  '].map(
+      (text) =>
+        [
+          `a listed text that is no finite number ("${text}") gives none`,
+          displayedPrice(undefined, text),
+          undefined,
+        ] as const,
+    ),
     ['nothing listed', displayedPrice(undefined, undefined), undefined],
   ])('%s', (_, actual, expected) => expect(actual).toBe(expected))
 
