@@ -1,6 +1,6 @@
 // The markets tab in Chromium over the peer's markets, with the forex list's rows edited on the way as a
 // broken or hostile back end might send them: a listed price that is no number shows as unknown, never as
-// a price; markup in a name stays text; the tab stays usable.
+// a price; digits far out of range write a bounded price; markup in a name stays text.
 import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
@@ -73,6 +73,26 @@ describe('a listed price the back end sends as no number', () => {
       expect(/\d/.test(price ?? '')).toBe(false)
     },
   )
+})
+
+describe("a symbol's digits out of the usual range", () => {
+  it.each([
+    { digits: 0, decimals: 0 },
+    { digits: 30, decimals: 30 },
+    { digits: -1, decimals: 0 },
+    // Far beyond any price: written with at most 100 decimals, not a billion.
+    { digits: 1e9, decimals: 100 },
+  ])('digits $digits: the bid is written with $decimals decimals', async ({ digits, decimals }) => {
+    await openForex(
+      withEurusd((row) => ({ ...row, digits })),
+      false,
+    )
+    const bid = page.getByTestId('quote-row-EURUSD').getByTestId('quote-bid').element().textContent ?? ''
+    expect({ price: Number(bid) > 0, decimals: bid.split('.')[1]?.length ?? 0 }).toEqual({
+      price: true,
+      decimals,
+    })
+  })
 })
 
 describe('names that hold markup', () => {
