@@ -8,6 +8,8 @@ import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import { prefKeys } from '../../../core/appData/keys'
 import type { Container } from '../../../state'
+import type { ColumnSortOrder } from '../state/marketsList'
+import { marketsHomeListNotifierPod, sortSymbols } from '../state/marketsList'
 
 let container: Container | undefined
 
@@ -92,6 +94,35 @@ describe("a symbol's digits out of the usual range", () => {
       price: true,
       decimals,
     })
+  })
+})
+
+describe('a symbol listed twice', () => {
+  /** The names the rows show, top to bottom. */
+  const shownNames = () =>
+    [...document.querySelectorAll('[data-testid="category-page-1"] [data-testid^="quote-row-"]')]
+      .map((row) => ({
+        top: row.getBoundingClientRect().top,
+        name: row.querySelector('[data-testid="symbol-name-cell"]')?.firstElementChild?.textContent,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.name)
+
+  it('keeps one row for each listing through every sort order', async () => {
+    // The second EURUSD row is told apart by its name, which the name order sorts by.
+    await openForex(
+      (rows) => [...rows, { ...rows.find((row) => row.symbol === 'EURUSD')!, symbolName: 'ZZEURUSD' }],
+      true,
+    )
+    const names = (order: ColumnSortOrder) =>
+      sortSymbols(container!.read(marketsHomeListNotifierPod(1)).loaded, order).map(
+        (symbol) => symbol.symbolName,
+      )
+    expect(names('none')).toContain('ZZEURUSD')
+    for (const order of ['ascend', 'descend', 'none', 'descend'] as const) {
+      container!.readNotifier(marketsHomeListNotifierPod(1)).setSortOrder(order)
+      await expect.poll(shownNames).toEqual(names(order))
+    }
   })
 })
 
