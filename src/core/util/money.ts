@@ -74,6 +74,14 @@ export function fractionDigitsOf(value: Money): number {
   return point < 0 ? 0 : text.length - point - 1
 }
 
+/**
+ * A count of decimals held to 0…100: a symbol's digits come from the server, and a figure written with a
+ * count far beyond any price's (a billion) would take the page's memory.
+ */
+export function decimalPlacesWithin(digits: number): number {
+  return Math.max(0, Math.min(digits, 100))
+}
+
 /** A value cut towards zero to `digits` places, written plainly without trailing zeros ("99999.99", "100"). */
 export function truncateToPlainText(value: Money, digits: number): string {
   return value.toDecimalPlaces(Math.max(0, digits), Decimal.ROUND_DOWN).toFixed()
@@ -82,7 +90,8 @@ export function truncateToPlainText(value: Money, digits: number): string {
 /** A value cut towards zero to exactly `digits` places, without grouping (12.349 → "12.34"); none for none. */
 export function formatTruncated(value: Money | null | undefined, digits: number): string | undefined {
   if (value === null || value === undefined) return undefined
-  return value.toDecimalPlaces(Math.max(0, digits), Decimal.ROUND_DOWN).toFixed(Math.max(0, digits))
+  const places = decimalPlacesWithin(digits)
+  return value.toDecimalPlaces(places, Decimal.ROUND_DOWN).toFixed(places)
 }
 
 /** A decimal text cut to exactly `digits` places; a text that is not a number comes back as it is. */

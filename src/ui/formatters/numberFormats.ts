@@ -1,12 +1,12 @@
 /** Number texts: plain or grouped with commas, a chosen range of decimals, a placeholder for no value. */
-import { Money, parseMoney } from '../../core/util/money'
+import { decimalPlacesWithin, Money, parseMoney } from '../../core/util/money'
 
 /** Formatters by their options: building one costs far more than formatting, and lists format per quote. */
 const plainFormatters = new Map<string, Intl.NumberFormat>()
 
 function plainFormatter(maxDigits: number, minDigits: number, useGrouping = false): Intl.NumberFormat {
-  const min = Math.max(0, Math.min(minDigits, 100))
-  const max = Math.max(min, Math.min(maxDigits, 100))
+  const min = decimalPlacesWithin(minDigits)
+  const max = Math.max(min, decimalPlacesWithin(maxDigits))
   const key = `${String(min)}:${String(max)}:${String(useGrouping)}`
   let formatter = plainFormatters.get(key)
   if (formatter === undefined) {
@@ -58,8 +58,8 @@ function fixedText(value: number, digits: number): string {
 
 /** The plain formatter's text of `value`, through `fixedText` where the decimals are fixed. */
 function plainText(value: number, maxDigits: number, minDigits: number): string {
-  const min = Math.max(0, Math.min(minDigits, 100))
-  const max = Math.max(min, Math.min(maxDigits, 100))
+  const min = decimalPlacesWithin(minDigits)
+  const max = Math.max(min, decimalPlacesWithin(maxDigits))
   return max === min && Number.isFinite(value)
     ? fixedText(value, min)
     : plainFormatter(maxDigits, minDigits).format(value)
@@ -130,7 +130,7 @@ export function formatFixedOrDash(value: number | string | null | undefined, dig
   const text = typeof value === 'number' ? String(value) : value
   const decimal = parseMoney(text, { exponent: true })
   if (decimal === undefined) return text
-  const places = Math.max(0, digits)
+  const places = decimalPlacesWithin(digits)
   return decimal.toDecimalPlaces(places, Money.ROUND_DOWN).toFixed(places)
 }
 

@@ -145,7 +145,8 @@ describe('quote cells', () => {
     ).toEqual([
       ['1.10500', '20', '1.10520'],
       ['1800.50', '50', '1801.00'],
-      ['0.000', '70100', '70.100'],
+      // A listed bid that is no number: unknown, and so is the spread it would take part in.
+      ['-', '-', '70.100'],
     ])
     // Ticks: an upward one green and a downward one red whatever the setting; none yet in grey.
     expect([

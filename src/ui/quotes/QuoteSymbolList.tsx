@@ -1,5 +1,14 @@
 import type { ReactNode, RefObject } from 'react'
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import type { Virtualizer } from '@tanstack/react-virtual'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
@@ -8,6 +17,7 @@ import { usePageActive } from '../tabs/tabContext'
 import type { QuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { useQuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { PositionMarkObserver, PositionMarks } from './PositionMarks'
+import { rowKeys } from './rowKeys'
 import { RowInViewContext, RowsInView } from './rowsInView'
 import { quoteRowHeight } from './visibleRange'
 import { VisibleSymbolTracker } from './visibleSymbolTracker'
@@ -68,6 +78,7 @@ export function QuoteSymbolList<T>({
   const source = givenSource ?? appSource
   const root = useRef<HTMLDivElement>(null)
   const names = symbols.map(symbolOf)
+  const keys = useMemo(() => rowKeys(symbols, symbolOf), [symbols, symbolOf])
   // A page covered by another route is hidden but still inside the viewport: the list is on screen only
   // while some of it intersects the viewport and its page is the one shown.
   const pageActive = usePageActive()
@@ -128,7 +139,7 @@ export function QuoteSymbolList<T>({
     <div ref={root} className={styles.list} data-testid={testId}>
       {scrollElement === undefined ? (
         symbols.map((item, index) => (
-          <div key={symbolOf(item)} className={styles.row} data-symbol={symbolOf(item)}>
+          <div key={keys[index]} className={styles.row} data-symbol={symbolOf(item)}>
             <ListRow
               item={item}
               index={index}
@@ -140,6 +151,7 @@ export function QuoteSymbolList<T>({
       ) : (
         <LazyRows
           symbols={symbols}
+          keys={keys}
           symbolOf={symbolOf}
           renderRow={renderRow}
           isInDraggableSheet={isInDraggableSheet}
@@ -175,6 +187,8 @@ function observeOffsetByMarks(
 
 interface LazyRowsProps<T> {
   readonly symbols: readonly T[]
+  /** The rows' keys, one for each symbol (`rowKeys`). */
+  readonly keys: readonly string[]
   readonly symbolOf: (item: T) => string
   readonly renderRow: (item: T, index: number, isInDraggableSheet: boolean) => ReactNode
   readonly isInDraggableSheet: boolean
@@ -189,6 +203,7 @@ interface LazyRowsProps<T> {
  */
 function LazyRows<T>({
   symbols,
+  keys,
   symbolOf,
   renderRow,
   isInDraggableSheet,
@@ -222,13 +237,7 @@ function LazyRows<T>({
   useLayoutEffect(() => marks.watchMarks(), [marks, symbols.length])
   // The virtualizer works out the place of every row again whenever its key function changes: kept while
   // the rows are the same, a scroll that moves the window costs only the rows that come into view.
-  const getItemKey = useCallback(
-    (index: number) => {
-      const item = symbols[index]
-      return item === undefined ? index : symbolOf(item)
-    },
-    [symbols, symbolOf],
-  )
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys])
   // TanStack Virtual offers no memo-safe form of this hook, so the React Compiler leaves this component
   // unmemoized, as the rule's documentation intends for such libraries; nothing the virtualizer returns is
   // handed to memoized code here (only plain numbers for the rows), which is the case the warning is about.

@@ -19,9 +19,13 @@ describe('prices and spread', () => {
   it.each([
     ['live price first', displayedPrice(1.2, '1.1'), 1.2],
     ['listed price without a live one', displayedPrice(undefined, '1.1'), 1.1],
-    ['a listed text that is no number reads 0', displayedPrice(undefined, 'abc'), 0],
     ['nothing listed', displayedPrice(undefined, undefined), undefined],
   ])('%s', (_, actual, expected) => expect(actual).toBe(expected))
+
+  it.each(['abc', 'NaN', 'Infinity', '-Infinity', '', '  '])(
+    'a listed text that is no finite number (%j) gives none',
+    (text) => expect(displayedPrice(undefined, text)).toBeUndefined(),
+  )
 
   it.each([
     [1.105209, 5, '1.10520'],

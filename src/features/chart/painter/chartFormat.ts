@@ -1,9 +1,10 @@
 /** The number texts of the chart: prices with the symbol's decimals, volumes in K, M and B. */
+import { decimalPlacesWithin } from '../../../core/util/money'
 
 /** The value with the given decimals; "0.00" when it is absent or not a number. */
 export function formatPrice(value: number | null | undefined, digits: number): string {
   if (value === null || value === undefined || Number.isNaN(value)) return '0.00'
-  return value.toFixed(Math.max(0, Math.min(100, digits)))
+  return value.toFixed(decimalPlacesWithin(digits))
 }
 
 /** From ten thousand on counted in thousands (12345 → 12.35K); below, four decimals (9999 → 9999.0000). */

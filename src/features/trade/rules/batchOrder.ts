@@ -4,7 +4,7 @@
  * away from zero.
  */
 import type { Money } from '../../../core/util/money'
-import { Money as Decimal, parseMoney, readAmountText } from '../../../core/util/money'
+import { decimalPlacesWithin, Money as Decimal, parseMoney, readAmountText } from '../../../core/util/money'
 
 export type BatchOperation = 'buy' | 'sell' | 'buyLimit' | 'sellLimit'
 
@@ -56,7 +56,7 @@ function decimalsOf(value: number): number {
 }
 
 const roundAway = (value: Money, digits: number) =>
-  value.toDecimalPlaces(Math.max(0, digits), Decimal.ROUND_HALF_UP)
+  value.toDecimalPlaces(decimalPlacesWithin(digits), Decimal.ROUND_HALF_UP)
 
 /** The point-step chip's new price text, or the refusal text of the page. */
 export function steppedPrice(
@@ -69,7 +69,7 @@ export function steppedPrice(
   if (base === undefined || point === undefined || point.isZero()) return { refusal: 'noPoint' }
   const price = roundAway(base.plus(point.times(steps)), digits)
   if (!price.greaterThan(0)) return { refusal: 'notPositive' }
-  return { price: price.toFixed(Math.max(0, digits)) }
+  return { price: price.toFixed(decimalPlacesWithin(digits)) }
 }
 
 /** The limit price of the field: above 0, at most `digits` decimals once trailing zeros go; else none. */
@@ -111,10 +111,10 @@ export function checkBatchOrder(check: BatchCheck): string | undefined {
     const bound = market.minus(distance)
     return limit.lessThanOrEqualTo(bound)
       ? undefined
-      : `买入限价需 ≤ ${roundAway(bound, check.digits).toFixed(Math.max(0, check.digits))}`
+      : `买入限价需 ≤ ${roundAway(bound, check.digits).toFixed(decimalPlacesWithin(check.digits))}`
   }
   const bound = market.plus(distance)
   return limit.greaterThanOrEqualTo(bound)
     ? undefined
-    : `卖出限价需 ≥ ${roundAway(bound, check.digits).toFixed(Math.max(0, check.digits))}`
+    : `卖出限价需 ≥ ${roundAway(bound, check.digits).toFixed(decimalPlacesWithin(check.digits))}`
 }

@@ -8,7 +8,7 @@ import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import type { OrderActionArgs } from './orderActionArgs'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { isSameOrder } from '../../../bridge/connection/orderState'
-import { formatDecimalGrouped, Money, parseMoney } from '../../../core/util/money'
+import { decimalPlacesWithin, formatDecimalGrouped, Money, parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { isBuySide } from '../../../domain/order/orderTexts'
@@ -36,7 +36,7 @@ export function expectedCloseText(
 
 /** The position's lots at a slider share, written with the input's decimals (rounded). */
 export function lotsForShare(lots: number, share: number, digits: number): string {
-  return new Money(String(lots)).times(String(share)).toFixed(Math.max(0, digits))
+  return new Money(String(lots)).times(String(share)).toFixed(decimalPlacesWithin(digits))
 }
 
 /** The position's profit rate from its open and current price; "-%" without a current price or at 0. */
