@@ -4,6 +4,7 @@ import {
   changeTone,
   dailyChange,
   displayedPrice,
+  parseDoubleOrZero,
   formatPrice,
   spreadDistanceInPoints,
   spreadInPoints,
@@ -20,6 +21,7 @@ describe('prices and spread', () => {
     ['live price first', displayedPrice(1.2, '1.1'), 1.2],
     ['listed price without a live one', displayedPrice(undefined, '1.1'), 1.1],
     ['nothing listed', displayedPrice(undefined, undefined), undefined],
+    ['a text read where 0 stands for no number', parseDoubleOrZero('abc'), 0],
   ])('%s', (_, actual, expected) => expect(actual).toBe(expected))
 
   it.each(['abc', 'NaN', 'Infinity', '-Infinity', '', '  '])(

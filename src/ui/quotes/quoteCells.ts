@@ -27,6 +27,12 @@ export interface ListedSymbol {
   readonly barList?: readonly string[]
 }
 
+/** The text read as a number; 0 when it is not one. */
+export function parseDoubleOrZero(text: string): number {
+  const value = Number(text)
+  return text.trim() === '' || !Number.isFinite(value) ? 0 : value
+}
+
 /**
  * The live price, else the listed text read as a number, else none. A listed text that is no finite number
  * ("NaN", "abc", blank) gives none too, so the row shows the placeholder rather than a price of 0.
