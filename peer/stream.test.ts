@@ -329,16 +329,20 @@ describe('the peer stream', () => {
       return ((await reply.json()) as { data: { at: number; text: string }[] }).data
     }
     expect(await post(true)).toEqual([])
-    const from = frames.length
-    await waitUntil(() => frames.length >= from + 3)
+    const before = frames.length
+    // One more than the three asked for: the first may have left just before the recording began.
+    await waitUntil(() => frames.length >= before + 4)
     const recorded = await post(false)
-    // Frames sent after the stop may still be on their way; those sent while recording arrived first.
-    await waitUntil(() => frames.length >= from + recorded.length)
-    const plain = frames
-      .slice(from, from + recorded.length)
-      .map((frame) => decryptAesFromBase64(frame, s.keys.bridgeKey, s.keys.iv))
     expect(recorded.length).toBeGreaterThanOrEqual(3)
-    expect(recorded.map((frame) => frame.text)).toEqual(plain)
+    // Frames recorded may reach the client before the start's reply does, and the last ones after the
+    // stop's: the recorded texts are the client's frames from the first of them on, in the same order.
+    const texts = recorded.map((frame) => frame.text)
+    const plain = () => frames.map((frame) => decryptAesFromBase64(frame, s.keys.bridgeKey, s.keys.iv))
+    await waitUntil(() => plain().includes(texts[texts.length - 1] as string))
+    const received = plain()
+    const first = received.indexOf(texts[0] as string)
+    expect(first).toBeGreaterThanOrEqual(0)
+    expect(received.slice(first, first + texts.length)).toEqual(texts)
     expect(recorded.map((frame) => frame.at)).toEqual(
       [...recorded.map((frame) => frame.at)].sort((a, b) => a - b),
     )
