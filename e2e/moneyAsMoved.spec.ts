@@ -75,8 +75,12 @@ test.describe('a new trader paying by card', () => {
       path: string
       body: Record<string, unknown>
     }[]
+    // This payment alone (the log keeps the other tests' payments), by the card holder typed above.
     expect(
-      sent.filter((entry) => entry.path === '/api/app/paysafe/card/pay').map((entry) => entry.body),
+      sent
+        .filter((entry) => entry.path === '/api/app/paysafe/card/pay')
+        .map((entry) => entry.body)
+        .filter((body) => body.holderName === 'Dana Moreau'),
     ).toEqual([expect.objectContaining({ amount: '120.5', billingCountryId: 5, billingState: 'NY' })])
 
     await status.getByTestId('status-confirm').click()

@@ -76,7 +76,6 @@ test('the production build starts without test handles; the animation player fol
   const player = chunkOf('node_modules/lottie-react/')
   expect({
     handles,
-    playerLoaded: scripts.includes(player),
     playerInIndexPage: indexPage.includes(player),
     // The trading connection's account query, the first encrypted request after the first frame, loads
     // the RSA step; it is never part of the entry.
@@ -86,7 +85,6 @@ test('the production build starts without test handles; the animation player fol
     connectionInIndexPage: indexPage.includes(groupChunkOf('connection')),
   }).toEqual({
     handles: { navigator: 'undefined', locale: 'undefined' },
-    playerLoaded: true,
     playerInIndexPage: false,
     rsaInIndexPage: false,
     crashSdkLoaded: false,
@@ -94,6 +92,8 @@ test('the production build starts without test handles; the animation player fol
   })
   // The shell's first frame may come before the refresh that asks for it.
   await expect.poll(() => scripts.includes(groupChunkOf('connection'))).toBe(true)
+  // The player follows once the first screen is up: the bar's icons rest on frames drawn without it.
+  await expect.poll(() => scripts.includes(player)).toBe(true)
 })
 
 test("the first screen's scripts ask to be compiled whole as they load, and only they", () => {
