@@ -65,6 +65,9 @@ describe('the loading overlay', () => {
         animationData: data,
       })
       try {
+        // On a busy machine the player may still be building its picture: a frame asked before that is lost.
+        if (!player.isLoaded)
+          await new Promise<void>((resolve) => player.addEventListener('DOMLoaded', () => resolve()))
         player.goToAndStop(frame, true)
         const theirs = await inkOf(played.getByTestId('stage').element())
         const ring = theirs.filter((ink) => ink === 1).length
