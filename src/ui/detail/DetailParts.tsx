@@ -17,7 +17,7 @@ import { useTranslations } from '../../l10n'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
-import { NetworkImage } from '../display/NetworkImage'
+import { RemoteImage } from '../display/NetworkImage'
 import { formatTimestamp } from '../formatters/timestamp'
 import { showInfoToast } from '../overlay/toasts'
 import { ReceivingAccountCard, useCopyWithToast } from '../receiving/ReceivingAccountCard'
@@ -242,7 +242,7 @@ export function DetailVoucherRow({
               onClick={(event) => void openPhotoPreview(urls, index, tag, event.currentTarget)}
               data-testid="detail-voucher"
             >
-              <NetworkImage url={url} placeholder={assets.paper} width={64} height={64} />
+              <RemoteImage url={url} placeholder={assets.paper} width={64} height={64} />
             </button>
           )
         })}
@@ -315,9 +315,9 @@ export function DetailRowItem({
     case 'bankCard':
       return (
         <DetailRow label={row.label}>
-          <span className={styles.copyValue}>
+          <span className={styles.cardValue}>
             {row.logo === undefined || row.logo === '' ? null : (
-              <NetworkImage url={row.logo} placeholder={assets.bank} width={24} height={16} />
+              <RemoteImage url={row.logo} placeholder={assets.bank} width={24} height={16} />
             )}
             <Figure>{maskCard(row.cardNum)}</Figure>
           </span>

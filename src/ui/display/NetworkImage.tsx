@@ -81,3 +81,8 @@ export function NetworkImage({
     </span>
   )
 }
+
+/** The picture at a URL in a box of the given size and fit; the placeholder asset stands while it is missing. */
+export function RemoteImage(props: NetworkImageProps) {
+  return <NetworkImage {...props} />
+}

@@ -5,6 +5,7 @@
 import type { DepositSupportTypeVO, DepositTypeVO } from '../../../core/models/rest/deposit'
 import { CancelToken } from '../../../core/net/chain'
 import { ValueObject } from '../../../core/util/value'
+import type { Container } from '../../../state'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
@@ -190,3 +191,11 @@ export const chooseChannelTabNotifierPod = notifierFamily<ChooseChannelTabArgs, 
   'chooseChannelTabNotifierPod',
   () => new ChooseChannelTabNotifier(),
 )
+
+/** A tab page's list notifier for its own key: it stores a newly chosen coin and drives the paging. */
+export function watchChooseChannelTabNotifier(
+  container: Container,
+  key: ChooseChannelTabArgs,
+): ChooseChannelTabNotifier {
+  return container.readNotifier(chooseChannelTabNotifierPod(key))
+}

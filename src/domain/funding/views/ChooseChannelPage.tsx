@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { useNotifier, usePod } from '../../../state'
+import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -24,6 +24,7 @@ import {
   ChooseChannelTabArgs,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
+  watchChooseChannelTabNotifier,
 } from '../state/chooseChannelState'
 import { settleLoad } from '../../../ui/placeholders/loadState'
 import { usePendingMoneyCallNotice } from '../../moneyCalls/pendingMoneyCallNotice'
@@ -100,11 +101,12 @@ interface ChannelTabProps {
 function ChannelTab({ isDeposit, supportType, coins }: ChannelTabProps) {
   const t = useTranslations()
   const router = useRouter()
-  const pod = useMemo(
-    () => chooseChannelTabNotifierPod(new ChooseChannelTabArgs(isDeposit, supportType, t.allCoinTypes)),
+  const key = useMemo(
+    () => new ChooseChannelTabArgs(isDeposit, supportType, t.allCoinTypes),
     [isDeposit, supportType, t.allCoinTypes],
   )
-  const tab = useNotifier(pod)
+  const pod = useMemo(() => chooseChannelTabNotifierPod(key), [key])
+  const tab = watchChooseChannelTabNotifier(useContainer(), key)
   const coinType = usePod(pod).coinType
   const chosen = coinType === undefined || coinType === '' ? t.allCoinTypes : coinType
   // The row's coin: none while the all-coins entry is chosen.

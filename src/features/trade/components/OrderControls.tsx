@@ -367,26 +367,43 @@ export interface MarginUseRiskContentProps {
 }
 
 /** The risk dialog's body: the share of the available margin in large red figures, and the skip box. */
-export function MarginUseRiskContent({
-  marginUseRatio,
-  showDoNotAskAgain,
-  onDoNotAskAgainChanged,
-}: MarginUseRiskContentProps) {
+export function MarginUsageConfirmContent({
+  ratio,
+  showDoNotAsk,
+  onDoNotAskChanged,
+}: {
+  readonly ratio: number
+  readonly showDoNotAsk: boolean
+  readonly onDoNotAskChanged: (value: boolean) => void
+}) {
   const t = useTranslations()
   return (
     <div className={styles.riskBody} data-testid="risk-content">
       <span className={styles.riskLabel}>{t.marginUsePercent}</span>
       <span
         className={styles.riskFigure}
-        style={
-          showDoNotAskAgain ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }
-        }
+        style={showDoNotAsk ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }}
       >
-        <Figure>{formatPercent(marginUseRatio, 0)}</Figure>
+        <Figure>{formatPercent(ratio, 0)}</Figure>
       </span>
-      {showDoNotAskAgain ? (
-        <DoNotAskAgainRow className={styles.skipRow} testId="risk-skip" onChanged={onDoNotAskAgainChanged} />
+      {showDoNotAsk ? (
+        <DoNotAskAgainRow className={styles.skipRow} testId="risk-skip" onChanged={onDoNotAskChanged} />
       ) : null}
     </div>
+  )
+}
+
+/** The same body under the trade page's names of its inputs. */
+export function MarginUseRiskContent({
+  marginUseRatio,
+  showDoNotAskAgain,
+  onDoNotAskAgainChanged,
+}: MarginUseRiskContentProps) {
+  return (
+    <MarginUsageConfirmContent
+      ratio={marginUseRatio}
+      showDoNotAsk={showDoNotAskAgain}
+      onDoNotAskChanged={onDoNotAskAgainChanged}
+    />
   )
 }
