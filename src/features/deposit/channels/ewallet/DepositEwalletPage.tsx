@@ -9,6 +9,7 @@ import type { ReactNode } from 'react'
 import type { DepositDetailBaseVO, DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
+import type { PageRouter } from '../../../../nav/react'
 import { useRouter } from '../../../../nav/react'
 import { ElectronicWalletListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import type { Pod } from '../../../../state/pod'
@@ -46,8 +47,11 @@ import { routePage } from '../../../../ui/routePages'
 interface EwalletPageKind {
   readonly testId: string
   readonly family: (args: ChannelPageArgs) => Pod<EwalletState, EwalletChannelNotifier>
-  /** The kind's name on the saved-account list. */
-  readonly electronicType: string
+  /** Opens the saved accounts of the kind; the account picked there, if any. */
+  readonly pick: (
+    router: PageRouter,
+    chosen: EwalletAccount | undefined,
+  ) => Promise<EwalletAccount | undefined>
   readonly label: (t: Translations) => string
   readonly quotaText: (t: Translations, detail: DepositDetailBaseVO | undefined) => ReactNode
 }
@@ -65,7 +69,7 @@ function peskaQuotaText(t: Translations, detail: DepositDetailBaseVO | undefined
 const bitwallet: EwalletPageKind = {
   testId: 'deposit-bitwallet-page',
   family: depositBitwalletNotifierPod,
-  electronicType: 'Bitwallet',
+  pick: (router, chosen) => pickBitwalletEwallet(router, chosen),
   label: (t) => t.bitwalletAccount,
   quotaText: (t, detail) => quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota),
 }
@@ -73,10 +77,31 @@ const bitwallet: EwalletPageKind = {
 const peska: EwalletPageKind = {
   testId: 'deposit-peska-page',
   family: depositPeskaNotifierPod,
-  electronicType: 'Peska',
+  pick: (router, chosen) => pickEwallet(router, 'Peska', chosen),
   label: (t) => t.peskaAccount,
   quotaText: peskaQuotaText,
 }
+
+/** The saved accounts of the kind, the chosen one marked; the account picked there, if any. */
+async function pickEwallet(
+  router: PageRouter,
+  electronicType: string,
+  chosen: EwalletAccount | undefined,
+): Promise<EwalletAccount | undefined> {
+  const picked = await router.push(
+    new ElectronicWalletListRoute({
+      ...(chosen === undefined ? {} : { currentId: chosen.id }),
+      electronicType,
+      enableSelectType: false,
+      enableSelectWallet: true,
+    }),
+  )
+  return picked as EwalletAccount | undefined
+}
+
+/** The saved Bitwallet accounts to choose the payer's from. */
+export const pickBitwalletEwallet = (router: PageRouter, chosen: EwalletAccount | undefined) =>
+  pickEwallet(router, 'Bitwallet', chosen)
 
 export interface DepositEwalletPageProps {
   readonly channel: DepositTypeVO
@@ -120,17 +145,7 @@ function DepositEwalletPage({
   const detail = state.channelDetail
   const payAmount = ewalletPayAmount(state)
 
-  const chooseAccount = async () => {
-    const picked = await router.push(
-      new ElectronicWalletListRoute({
-        ...(chosen === undefined ? {} : { currentId: chosen.id }),
-        electronicType: kind.electronicType,
-        enableSelectType: false,
-        enableSelectWallet: true,
-      }),
-    )
-    notifier.chooseAccount(picked as EwalletAccount | undefined)
-  }
+  const chooseAccount = async () => notifier.chooseAccount(await kind.pick(router, chosen))
   const label = kind.label(t)
   const accountPart = emailMode ? (
     kind === bitwallet ? (

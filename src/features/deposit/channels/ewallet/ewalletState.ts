@@ -20,8 +20,8 @@ import { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
-import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import type { Container, PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { isAccountEmail } from '../../../../core/util/email'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
@@ -248,13 +248,36 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
   }
 }
 
+/** The Bitwallet page's state. */
+export type DepositBitwalletState = EwalletState
+
+/** The Bitwallet state with the given fields replaced; the others keep their values. */
+export function copyDepositBitwalletState(
+  state: DepositBitwalletState,
+  change: Parameters<DepositBitwalletState['copyWith']>[0],
+): DepositBitwalletState {
+  return state.copyWith(change)
+}
+
+/**
+ * Whether the Bitwallet order may go: the form's rule, and the detail loaded for the coin the order names
+ * (a coin change whose detail failed leaves another coin's rate and limit on the page).
+ */
+export function isBitwalletReady(state: DepositBitwalletState): boolean {
+  return canSubmitEwallet(state) && state.extra.detailCoin === state.coin
+}
+
 export class DepositBitwalletNotifier extends EwalletChannelNotifier {
   protected readonly walletName = 'BITWALLET'
   protected readonly choosesFirstUsable = false
   protected readonly ordersInChosenCoin = true
 
+  override canSubmit(state: DepositBitwalletState): boolean {
+    return isBitwalletReady(state)
+  }
+
   protected submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
-    return new BitwalletDepositSubmit(this.ref).submitBitwalletDeposit(context, input)
+    return this.ref.read(bitwalletDepositSubmitPod).submitBitwalletDeposit(context, input)
   }
 }
 
@@ -272,6 +295,11 @@ export const depositBitwalletNotifierPod = notifierFamily<ChannelPageArgs, Depos
   'depositBitwalletNotifierPod',
   () => new DepositBitwalletNotifier(),
 )
+
+export const readDepositBitwalletState = (container: Container, args: ChannelPageArgs) =>
+  container.read(depositBitwalletNotifierPod(args))
+export const readDepositBitwalletNotifier = (container: Container, args: ChannelPageArgs) =>
+  container.readNotifier(depositBitwalletNotifierPod(args))
 
 export const depositPeskaNotifierPod = notifierFamily<ChannelPageArgs, DepositPeskaNotifier>(
   'depositPeskaNotifierPod',
@@ -327,6 +355,12 @@ export class BitwalletDepositSubmit {
     })
   }
 }
+
+/** The Bitwallet submit, kept while the page is shown. */
+export const bitwalletDepositSubmitPod = pod<BitwalletDepositSubmit>(
+  'bitwalletDepositSubmitPod',
+  (ref) => new BitwalletDepositSubmit(ref),
+)
 
 export class PeskaDepositSubmit {
   constructor(private readonly ref: PodReader) {}
