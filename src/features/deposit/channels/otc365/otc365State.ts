@@ -10,7 +10,8 @@ import type { DepositInDetailForOtc365VO } from '../../../../core/models/rest/de
 import type { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
-import { Notifier, notifierFamily } from '../../../../state'
+import type { PodReader } from '../../../../state'
+import { Notifier, notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFacts } from '../../frame/channelNotifierArgs'
@@ -165,13 +166,19 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
     this.update({ amount: text })
   }
 
-  /**
-   * The order with the overlay, then the status page and the provider's page; nothing without the
-   * wallet or an amount.
-   */
+  /** The order of the form as it stands; nothing without the wallet or an amount. */
   submit(context: ChannelSubmitContext): Promise<void> {
     const { depositWallet: wallet, amount } = this.state
     if (wallet === undefined || amount === undefined) return Promise.resolve()
+    return this.ref.read(otc365DepositSubmitPod).submitOtc365Deposit(context, wallet, amount)
+  }
+}
+
+/** The OTC365 order: asked with the overlay, then the status page and the provider's payment page. */
+export class Otc365DepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitOtc365Deposit(context: ChannelSubmitContext, wallet: NewUserWalletVO, amount: string): Promise<void> {
     const ref = this.ref
     const returnUrl = depositReturnUrl(ref)
     return runAwaitingSubmit(context, {
@@ -190,6 +197,11 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
     })
   }
 }
+
+export const otc365DepositSubmitPod = pod<Otc365DepositSubmit>(
+  'otc365DepositSubmitPod',
+  (ref) => new Otc365DepositSubmit(ref),
+)
 
 export const depositOtc365NotifierPod = notifierFamily<ChannelPageArgs, DepositOtc365Notifier>(
   'depositOtc365NotifierPod',
