@@ -1,8 +1,11 @@
 // The store-review restriction flag of the whole app; true until the app learns otherwise.
 import { Notifier, notifierPod } from '../../state'
 
-export class ReviewRestrictionNotifier extends Notifier<boolean> {
-  build(): boolean {
+/** Whether the app runs under the store-review restriction. */
+export type ReviewRestrictionState = boolean
+
+export class ReviewRestrictionNotifier extends Notifier<ReviewRestrictionState> {
+  build(): ReviewRestrictionState {
     return true
   }
 

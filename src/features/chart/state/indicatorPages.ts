@@ -104,7 +104,12 @@ export class NormalIndicatorNotifier extends IndicatorRowsNotifier<NormalIndicat
   }
 }
 
-export const maIndicatorNotifierPod = notifierFamily<MainState, MaIndicatorNotifier>(
+/** The MA page's key: the chart's main state itself, told apart by identity. */
+export type MaIndicatorArgs = MainState
+/** A secondary indicator page's key: the chart's secondary state itself, told apart by identity. */
+export type NormalIndicatorArgs = SecondaryState
+
+export const maIndicatorNotifierPod = notifierFamily<MaIndicatorArgs, MaIndicatorNotifier>(
   'maIndicatorNotifierPod',
   () => new MaIndicatorNotifier(),
   { argEquality: 'identity' },
@@ -117,7 +122,7 @@ export const macdIndicatorNotifierPod = notifierPod(
   'macdIndicatorNotifierPod',
   () => new MacdIndicatorNotifier(),
 )
-export const normalIndicatorNotifierPod = notifierFamily<SecondaryState, NormalIndicatorNotifier>(
+export const normalIndicatorNotifierPod = notifierFamily<NormalIndicatorArgs, NormalIndicatorNotifier>(
   'normalIndicatorNotifierPod',
   () => new NormalIndicatorNotifier(),
   { argEquality: 'identity' },

@@ -207,7 +207,10 @@ export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListS
   }
 }
 
-export const marketsHomeListNotifierPod = notifierFamily<number, MarketsHomeListNotifier>(
+/** A category list's key: the quote category's id. */
+export type MarketsHomeListArgs = number
+
+export const marketsHomeListNotifierPod = notifierFamily<MarketsHomeListArgs, MarketsHomeListNotifier>(
   'marketsHomeListNotifierPod',
   () => new MarketsHomeListNotifier(),
 )
