@@ -50,7 +50,7 @@ export interface SecurityVerifyOptions {
    */
   readonly onSubmit: (codes: SecurityCodes) => Promise<boolean>
   /** Ask for the authenticator code whatever the user's settings (never for "REST_PASSWORD"). */
-  readonly forceAuthenticator?: boolean
+  readonly alwaysAskAuthenticator?: boolean
   /** Submit by itself as soon as the codes are complete and changed since the last submission (default on). */
   readonly autoSubmit?: boolean
   readonly social?: SocialCodeRequest

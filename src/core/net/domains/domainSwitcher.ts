@@ -196,6 +196,11 @@ export class MtDomainSwitcherState extends DomainList {
     super(prefKeys.tradeDomainsKey, builtIn)
   }
 
+  /** The bridge host in use: the first of the list. */
+  get currentMtDomain(): string {
+    return this.current
+  }
+
   /** Moves on from a bridge host whose connect failed; false when it is not in use or all failed. */
   switchTradeDomain(failedHost: string): boolean {
     return this.switchAwayFrom(failedHost)

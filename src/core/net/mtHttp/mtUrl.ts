@@ -53,7 +53,7 @@ export function readMtUrlSettings(ref: PodReader): MtUrlSettings {
     customMtBaseUrl: tool.effectiveCustomMtBaseUrl,
     flavor: currentFlavor(),
     devBridgeAddress: hostAndPortOf(tool.bridgePreset),
-    currentTradeDomain: () => ref.read(mtDomainSwitcherPod).current,
+    currentTradeDomain: () => ref.read(mtDomainSwitcherPod).currentMtDomain,
     secure: encryptMtByProd(),
   }
 }

@@ -10,9 +10,8 @@ import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { readChannelLists } from '../data/channelLists'
-import { readRestApi } from '../../../core/endpoints/restApi'
-import { reportApiError, reportedCall } from '../../../core/net/services'
-import { appInfoNotifierPod } from '../../../core/appData/appInfo'
+import { reportedCall } from '../../../core/net/services'
+import { fetchSignalFreeMargin } from './signalRules'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
 export class ChooseChannelState extends ValueObject {
@@ -67,21 +66,9 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
     this.state = this.state.copyWith({ withdrawCoins: [allCoins, ...coins] })
   }
 
-  /**
-   * The signal accounts' floors, kept in the app information for the withdrawal pages opened from here; a
-   * failure is shown and keeps the floors known before.
-   */
-  async loadSignalRules(): Promise<LoadStatus> {
-    const ref = this.ref
-    try {
-      const reply = await readRestApi(ref).getCommonConfigApi().getCommonSignalFreeMargin()
-      if (!ref.mounted) return 'failure'
-      ref.readNotifier(appInfoNotifierPod).setSignalRules(reply.data?.body ?? undefined)
-      return 'normal'
-    } catch (error) {
-      await reportApiError(ref, error)
-      return 'failure'
-    }
+  /** The signal accounts' floors, kept in the app information for the withdrawal pages opened from here. */
+  loadSignalRules(): Promise<LoadStatus> {
+    return fetchSignalFreeMargin(this.ref)
   }
 
   setTradeAccountId(id: number | undefined): void {

@@ -185,7 +185,7 @@ describe('the security verification sheet', () => {
   it('never asks for the authenticator with the login-password code, even when forced', async () => {
     await openSheet(userOf('someone@velmora.test', 1), {
       codeType: 'REST_PASSWORD',
-      forceAuthenticator: true,
+      alwaysAskAuthenticator: true,
     })
     await expect.element(page.getByTestId('security-verify-code')).toBeVisible()
     await expect.element(page.getByTestId('security-verify-authenticator')).not.toBeInTheDocument()

@@ -97,7 +97,7 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
     () =>
       new SecurityVerifySession({
         codeType: options.codeType,
-        forceAuthenticator: options.forceAuthenticator ?? false,
+        alwaysAskAuthenticator: options.alwaysAskAuthenticator ?? false,
         autoSubmit: options.autoSubmit ?? true,
         onSubmit: options.onSubmit,
         user: () => container.read(userNotifierPod).user,

@@ -70,7 +70,7 @@ describe('one open sheet', () => {
   function open(options: { codeType?: SecurityCodeType; user?: ExtLoginBaseVO; autoSubmit?: boolean } = {}) {
     return new SecurityVerifySession({
       codeType: options.codeType ?? 'CONFIRM_WITHDRAW',
-      forceAuthenticator: false,
+      alwaysAskAuthenticator: false,
       autoSubmit: options.autoSubmit ?? true,
       onSubmit: async (codes) => {
         submitted.push(codes)
@@ -115,7 +115,7 @@ describe('one open sheet', () => {
     const handed: string[] = []
     const sheet = new SecurityVerifySession({
       codeType: 'CONFIRM_WITHDRAW',
-      forceAuthenticator: false,
+      alwaysAskAuthenticator: false,
       autoSubmit: true,
       onSubmit: (codes) => {
         handed.push(codes.code)
@@ -158,7 +158,7 @@ describe('one open sheet', () => {
     expect(submitted).toEqual([])
     const callbackFails = new SecurityVerifySession({
       codeType: 'DELETE_WITHDRAW_ACCOUNT',
-      forceAuthenticator: false,
+      alwaysAskAuthenticator: false,
       autoSubmit: false,
       onSubmit: () => Promise.reject(new Error('refused')),
       user: () => undefined,
@@ -178,7 +178,7 @@ describe('one open sheet', () => {
     let calls = 0
     const sheet = new SecurityVerifySession({
       codeType: 'CONFIRM_WITHDRAW',
-      forceAuthenticator: false,
+      alwaysAskAuthenticator: false,
       autoSubmit: true,
       onSubmit: () => {
         calls++
@@ -227,7 +227,7 @@ describe('one open sheet', () => {
     let calls = 0
     const sheet = new SecurityVerifySession({
       codeType: 'CONFIRM_WITHDRAW',
-      forceAuthenticator: false,
+      alwaysAskAuthenticator: false,
       autoSubmit: true,
       onSubmit: async () => false,
       user: () => userWith(0),

@@ -14,11 +14,11 @@ export const sheetCountdownSeconds = 60
 /** Whether the sheet asks for the authenticator: never for the login password, else when forced or switched on. */
 export function needsAuthenticator(
   codeType: SecurityCodeType,
-  forceAuthenticator: boolean,
+  alwaysAskAuthenticator: boolean,
   user: ExtLoginBaseVO | undefined,
 ): boolean {
   if (codeType === 'REST_PASSWORD') return false
-  if (forceAuthenticator) return true
+  if (alwaysAskAuthenticator) return true
   return user?.authenticationValid.name === 'number1'
 }
 
@@ -47,7 +47,7 @@ export function authenticatorDigits(text: string | undefined): string {
 
 export interface SecurityVerifySessionOptions {
   readonly codeType: SecurityCodeType
-  readonly forceAuthenticator: boolean
+  readonly alwaysAskAuthenticator: boolean
   readonly autoSubmit: boolean
   readonly onSubmit: (codes: SecurityCodes) => Promise<boolean>
   /** The signed-in user as it is now (the record may change while the sheet is open). */
@@ -92,8 +92,8 @@ export class SecurityVerifySession {
   }
 
   get needsAuthenticator(): boolean {
-    const { codeType, forceAuthenticator, user } = this.options
-    return needsAuthenticator(codeType, forceAuthenticator, user())
+    const { codeType, alwaysAskAuthenticator, user } = this.options
+    return needsAuthenticator(codeType, alwaysAskAuthenticator, user())
   }
 
   /** What the confirm button follows. */

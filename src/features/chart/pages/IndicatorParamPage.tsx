@@ -19,6 +19,7 @@ import type { IndicatorPageKind, IndicatorSettingItem } from '../state/indicator
 import { fieldNumber, settingAfterDone } from '../state/indicatorRows'
 import { indicatorPagePod } from '../state/indicatorPages'
 import { chartPreferencesPod, kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
+import type { ChartMainState, ChartSecondaryState } from '../../../nav/routes/routeTypes'
 import styles from './chartPages.module.css'
 
 export interface IndicatorParamRowProps {
@@ -169,4 +170,28 @@ export function IndicatorParamPage({ kind, title = kind }: IndicatorParamPagePro
       </div>
     </div>
   )
+}
+
+const normalKinds: readonly IndicatorPageKind[] = ['KDJ', 'RSI', 'WR', 'CCI']
+
+/** The MA or EMA page, titled by the overlay's name. */
+export function MaIndicatorPage({ mainState }: { readonly mainState: ChartMainState }) {
+  return <IndicatorParamPage kind={mainState === 'EMA' ? 'EMA' : 'MA'} />
+}
+
+export function BollIndicatorPage() {
+  return <IndicatorParamPage kind="BOLL" />
+}
+
+export function MacdIndicatorPage() {
+  return <IndicatorParamPage kind="MACD" />
+}
+
+/**
+ * The KDJ, RSI, WR or CCI page, titled by the indicator's name; a lower panel without parameters (NONE,
+ * VOLUME, MACD) gets a page without rows.
+ */
+export function NormalIndicatorPage({ secondaryState }: { readonly secondaryState: ChartSecondaryState }) {
+  const kind = normalKinds.find((k) => k === secondaryState) ?? 'NONE'
+  return <IndicatorParamPage kind={kind} title={secondaryState} />
 }

@@ -35,7 +35,7 @@ export function releaseModeForm(container: Reader): EnvironmentOverrides {
   return {
     apiUrl: productionApiBaseUrl(container.read(vlDomainSwitcherPod).current),
     webUrl: productionWebBaseUrl(container.read(webDomainSwitcherPod).firstWebDomain),
-    mtUrl: container.read(mtDomainSwitcherPod).current,
+    mtUrl: container.read(mtDomainSwitcherPod).currentMtDomain,
     encryptApiByProd: true,
     encryptMtByProd: true,
     onlineTestLine: true,
@@ -70,7 +70,7 @@ export function apiWebPresets(container: Reader): EnvironmentPresets {
 export function mtPresets(container: Reader): EnvironmentPresets {
   return new Map<string, readonly string[]>([
     ['测试', [hostAndPort(container.read(baseUrlToolPod).bridgePreset)]],
-    ['线上', [container.read(mtDomainSwitcherPod).current]],
+    ['线上', [container.read(mtDomainSwitcherPod).currentMtDomain]],
   ])
 }
 

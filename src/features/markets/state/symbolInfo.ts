@@ -52,7 +52,12 @@ export class SymbolInfoNotifier extends PagingListNotifier<SymbolInfoState, Quot
     this.state = new SymbolInfoState(this.state.info, next)
   }
 
-  async fetchPage(): Promise<PagingResult<QuoteOrTradeTimeVO>> {
+  fetchPage(): Promise<PagingResult<QuoteOrTradeTimeVO>> {
+    return this.fetchSessionsPage()
+  }
+
+  /** The one page: the weekdays of the reply; no request (and no page) without a trading account. */
+  async fetchSessionsPage(): Promise<PagingResult<QuoteOrTradeTimeVO>> {
     const ref = this.ref
     if (currentTradingAccount(ref) === undefined) return PagingResult.empty()
     const body = (await readRestApi(ref).getQuotesMtApi().getQuotesMtSymbolsInfo(this.symbol)).data?.body

@@ -133,7 +133,7 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
     void sheetFlight.run(() =>
       showSecurityVerifySheet(container, {
         codeType: 'AUTHENTICATION_BIND',
-        forceAuthenticator: true,
+        alwaysAskAuthenticator: true,
         onSubmit: async (codes: SecurityCodes) => {
           const binder = signedInUserId(container)
           if (!(await bindValidator(container, codes, () => void notifier.loadValidatorSecret())))
@@ -549,7 +549,7 @@ export function ValidatorHomePage() {
           popFirst: true,
           flex: 1,
           onTap: () => {
-            sheet = showSecurityVerifySheet(container, { codeType, forceAuthenticator: true, onSubmit })
+            sheet = showSecurityVerifySheet(container, { codeType, alwaysAskAuthenticator: true, onSubmit })
           },
         },
       ],

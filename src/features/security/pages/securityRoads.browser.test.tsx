@@ -447,7 +447,7 @@ describe('password change road', () => {
     await page.getByTestId('change-login-pwd-confirm').click()
     await expect.poll(world.user).toBe(undefined)
     expect(world.sheets).toMatchObject([{ codeType: 'REST_PASSWORD' }])
-    expect(world.sheets[0]?.forceAuthenticator).toBeFalsy()
+    expect(world.sheets[0]?.alwaysAskAuthenticator).toBeFalsy()
     expect(lastBody(world, '/api/app/user/rest/password')).toEqual({
       account: 'demo@velmora.test',
       code: '01234',
@@ -541,7 +541,7 @@ describe('authenticator roads', () => {
 
     await page.getByTestId('stepper-next').click()
     await expect.element(page.getByTestId('validator-finish-page')).toBeVisible()
-    expect(world.sheets).toMatchObject([{ codeType: 'AUTHENTICATION_BIND', forceAuthenticator: true }])
+    expect(world.sheets).toMatchObject([{ codeType: 'AUTHENTICATION_BIND', alwaysAskAuthenticator: true }])
     expect(lastBody(world, '/api/app/user/authenticationBind')).toEqual({
       accountCode: 1234,
       authenticationCode: '654321',
@@ -571,7 +571,7 @@ describe('authenticator roads', () => {
     await page.getByTestId('validator-switch').click()
     await page.getByText('确认', { exact: true }).last().click()
     await expect.element(page.getByTestId('validator-finish-page')).toBeVisible()
-    expect(world.sheets).toMatchObject([{ codeType: 'AUTHENTICATION_CLOSE', forceAuthenticator: true }])
+    expect(world.sheets).toMatchObject([{ codeType: 'AUTHENTICATION_CLOSE', alwaysAskAuthenticator: true }])
     expect(lastBody(world, '/api/app/user/authenticationBind')).toEqual({
       accountCode: 1234,
       authenticationCode: '654321',

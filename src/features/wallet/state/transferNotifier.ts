@@ -1,7 +1,8 @@
 /**
  * One transfer page's state: the candidates, the chosen sides, the typed amount and the two thresholds
  * the confirm rule reads (the margin level floor from the common configuration, read once, and the
- * signal accounts' equity floor, loaded with the page). The submit runs one request at a time.
+ * signal accounts' equity floor, the app information's, fetched again with the page). The submit runs one
+ * request at a time.
  */
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { FALLBACK } from '../../../core/models/engine/enumeration'
@@ -21,6 +22,7 @@ import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { TransferArgs, TransferSides } from './transferRules'
 import { buildDeliverParam, canConfirmTransfer, preselectSides } from './transferRules'
 import { recordNamesOf } from '../../../domain/moneyCalls/moneySides'
+import { fetchSignalFreeMargin } from '../../../domain/funding/state/signalRules'
 
 /** Longer time-outs for the transfer: the back end books both sides before it answers. */
 const deliverExtras = { ...autoHudExtra, ...extendTimeoutExtra }
@@ -87,8 +89,9 @@ export class TransferNotifier extends Notifier<TransferState> {
   private loads = 0
 
   build(): TransferState {
-    const rate = this.ref.read(appInfoNotifierPod).commonConfig?.withdrawalRate ?? '0'
-    return new TransferState([], undefined, undefined, undefined, rate, undefined)
+    const appInfo = this.ref.read(appInfoNotifierPod)
+    const rate = appInfo.commonConfig?.withdrawalRate ?? '0'
+    return new TransferState([], undefined, undefined, undefined, rate, appInfo.signalRules)
   }
 
   get transferArgs(): TransferArgs {
@@ -121,18 +124,16 @@ export class TransferNotifier extends Notifier<TransferState> {
     }
   }
 
-  /** The signal accounts' equity floor for money leaving them. */
+  /**
+   * The signal accounts' floors, fetched into the app information and taken from there: a page opened
+   * before they were ever fetched checks them as soon as they arrive.
+   */
   async loadSignalFloor(): Promise<LoadStatus> {
     const ref = this.ref
-    try {
-      const reply = await readRestApi(ref).getCommonConfigApi().getCommonSignalFreeMargin()
-      if (!ref.mounted) return 'failure'
-      this.state = this.state.copyWith({ signalFreeMargin: reply.data?.body ?? undefined })
-      return 'normal'
-    } catch (error) {
-      await reportApiError(ref, error)
-      return 'failure'
-    }
+    const status = await fetchSignalFreeMargin(ref)
+    if (status === 'normal' && ref.mounted)
+      this.state = this.state.copyWith({ signalFreeMargin: ref.read(appInfoNotifierPod).signalRules })
+    return status
   }
 
   setTransferAccounts(sides: TransferSides): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { AfterProcessingFault } from '../../../../peer/faults'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerContainer'
@@ -186,6 +187,11 @@ describe('the transfer state', () => {
     expect([state.withdrawalRate, state.minMarginLevel.toFixed()]).toEqual(['0', '0'])
     expect(state.signalFreeMargin?.signalWithdrawMinEquity.value).toBe('500')
     expect(state.signalFloor).toBe('500')
+    // The floors are the app information's: a transfer page opened afterwards checks them from its start.
+    expect(container.read(appInfoNotifierPod).signalRules?.signalWithdrawMinEquity.value).toBe('500')
+    const other = transferNotifierPod(new TransferArgs(undefined, 7))
+    container.listen(other, () => {})
+    expect(container.read(other).signalFloor).toBe('500')
   })
 
   it('taps while a transfer runs send nothing more; a refusal keeps sides and amount', async () => {
