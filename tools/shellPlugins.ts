@@ -292,10 +292,18 @@ export function unservedPlugins(
   return problems
 }
 
-/** A plugin as the Android shell's bridge announces it to the page: its name and native methods. */
+/**
+ * A plugin as the shell's bridge announces it to the page: its name and native methods, each with how it
+ * answers: a promise, a callback called again and again, or nothing (the page gets no promise back).
+ */
 export interface PluginHeader {
   readonly name: string
-  readonly methods: readonly { readonly name: string; readonly rtype: 'promise' | 'callback' }[]
+  readonly methods: readonly { readonly name: string; readonly rtype: 'promise' | 'callback' | 'none' }[]
+}
+
+function returnTypeOf(declared: string | undefined): PluginHeader['methods'][number]['rtype'] {
+  if (/callback/i.test(declared ?? '')) return 'callback'
+  return /none/i.test(declared ?? '') ? 'none' : 'promise'
 }
 
 /** Methods every plugin class has from Capacitor's base class. */
@@ -314,10 +322,7 @@ function headerOf(source: string): PluginHeader | undefined {
   const name = /name\s*=\s*"([^"]+)"/.exec(plugin[1] ?? '')?.[1] ?? plugin[2]!
   const methods = [
     ...source.matchAll(/@PluginMethod(\([^)]*\))?\s+(?:public\s+)?(?:void\s+|fun\s+)(\w+)/g),
-  ].map((match) => ({
-    name: match[2]!,
-    rtype: (match[1] ?? '').includes('RETURN_CALLBACK') ? ('callback' as const) : ('promise' as const),
-  }))
+  ].map((match) => ({ name: match[2]!, rtype: returnTypeOf(match[1]) }))
   return {
     name,
     methods: [...methods, ...baseMethods.filter((m) => !methods.some((n) => n.name === m.name))],
@@ -350,10 +355,7 @@ export function androidPluginHeaders(
  * methods every plugin has from Capacitor's base class.
  */
 function iosHeadersOf(source: string): PluginHeader[] {
-  const method = (name: string, returnType: string | undefined) => ({
-    name,
-    rtype: /callback/i.test(returnType ?? '') ? ('callback' as const) : ('promise' as const),
-  })
+  const method = (name: string, returnType: string | undefined) => ({ name, rtype: returnTypeOf(returnType) })
   const withBase = (name: string, methods: PluginHeader['methods']): PluginHeader => ({
     name,
     methods: [...methods, ...baseMethods.filter((m) => !methods.some((n) => n.name === m.name))],

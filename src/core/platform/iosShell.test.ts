@@ -2,7 +2,8 @@
 // the test: a local notification needs no channel there (the iOS plugin refuses to make one), push
 // registers with the system without asking the Android shell's configuration plugin, the status bar takes
 // only its icon brightness, a saved picture goes to the library without an album, Apple's own sign-in
-// answers, and without the Apple Pay provider's plugin no Apple Pay is offered. The bridge must be in
+// answers, without the Apple Pay provider's plugin no Apple Pay is offered, and install attribution needs
+// the App Store identifier. The bridge must be in
 // place before the modules that register plugins are loaded.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NativeCall } from '../../../tools/testing/nativeBridge'
@@ -17,6 +18,7 @@ const { calls, emit } = installIosBridge(
     Media: ['savePhoto'],
     SignInWithApple: ['authorize'],
     VelmoraSocket: ['open', 'close'],
+    AppsFlyerPlugin: ['initSDK'],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
 )
@@ -29,6 +31,7 @@ const { CapacitorAlbumSaverPort } = await import('./albumSaver/capacitor')
 const { NativeAppleSignInPort } = await import('./externalSignIn')
 const { defaultApplePayPort } = await import('./applePay')
 const { appSocketPort } = await import('./socket')
+const { BrowserAttributionPort, defaultAttributionPort } = await import('./attribution')
 
 const callsOf = (plugin: string) =>
   calls
@@ -149,6 +152,33 @@ describe('the ports inside the iOS shell', () => {
 
   it("offers no Apple Pay while the provider's plugin is not in the shell", async () => {
     expect(await defaultApplePayPort().isAvailable()).toBe(false)
+  })
+
+  it('leaves install attribution to the stand-in without the App Store identifier, and hands the SDK the one it has', async () => {
+    expect(defaultAttributionPort('')).toBeInstanceOf(BrowserAttributionPort)
+    const options = {
+      devKey: 'Ab12Cd34Ef56Gh78Ij90Kl',
+      manualStart: true,
+      appInviteOneLinkId: undefined,
+      disableAdvertisingIdentifier: false,
+      debug: false,
+    }
+    const port = defaultAttributionPort('1234567890')
+    await port.init(options, { onDeepLink: () => {}, onConversionData: () => {} })
+    expect(await port.trackingStatus()).toBe('notSupported')
+    expect(callsOf('AppsFlyerPlugin')).toEqual([
+      [
+        'initSDK',
+        {
+          devKey: 'Ab12Cd34Ef56Gh78Ij90Kl',
+          appID: '1234567890',
+          isDebug: false,
+          manualStart: true,
+          registerConversionListener: true,
+          registerOnDeepLink: true,
+        },
+      ],
+    ])
   })
 
   it("opens the stream's socket through the shell's own socket plugin", async () => {
