@@ -40,6 +40,12 @@ export const pluginExemptions: Readonly<Record<string, PluginExemption>> = {
       "Android only: start-up picks the display's highest refresh rate there; iOS sets the rate itself " +
       'and the port is never asked on iOS',
   },
+  VelmoraNavigationBar: {
+    servedIn: ['android'],
+    reason:
+      "Android only: it shows and hides Android's navigation bar at the bottom of the screen; iOS has none " +
+      'and the port asks for it only on Android',
+  },
   VelmoraPush: {
     servedIn: ['android'],
     reason:

@@ -14,7 +14,7 @@ const { calls, emit } = installIosBridge(
   {
     LocalNotifications: ['createChannel', 'schedule'],
     PushNotifications: ['register'],
-    StatusBar: ['setStyle'],
+    StatusBar: ['setStyle', 'show', 'hide'],
     Media: ['savePhoto'],
     SignInWithApple: ['authorize'],
     VelmoraSocket: ['open', 'close'],
@@ -110,6 +110,17 @@ describe('the ports inside the iOS shell', () => {
     })
     expect(callsOf('StatusBar')).toEqual([['setStyle', { style: 'DARK' }]])
     expect(callsOf('NavigationBar')).toEqual([])
+  })
+
+  it('shows and hides the status bar alone: iOS draws no navigation bar', async () => {
+    await capacitorSystemUi.hideSystemBars()
+    await capacitorSystemUi.showSystemBars()
+    expect(
+      calls.filter((call) => !call.method.endsWith('Listener')).map((c) => [c.plugin, c.method]),
+    ).toEqual([
+      ['StatusBar', 'hide'],
+      ['StatusBar', 'show'],
+    ])
   })
 
   it('saves a picture to the library without an album, and reports a refusal as a failed save', async () => {
