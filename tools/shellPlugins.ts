@@ -40,6 +40,12 @@ export const pluginExemptions: Readonly<Record<string, PluginExemption>> = {
       "Android only: start-up picks the display's highest refresh rate there; iOS sets the rate itself " +
       'and the port is never asked on iOS',
   },
+  AppTrackingTransparency: {
+    servedIn: ['ios'],
+    reason:
+      "iOS only: the system's permission to track across apps, which install attribution asks for; " +
+      'Android has no such permission and the port answers that it is not supported there',
+  },
   VelmoraNavigationBar: {
     servedIn: ['android'],
     reason:
@@ -453,6 +459,8 @@ export const pluginDeclarations: Readonly<Record<string, ShellDeclarations>> = {
     iosEntitlements: ['aps-environment'],
     iosBackgroundModes: ['remote-notification'],
   },
+  // Without the text the system ends the app when it asks for the tracking permission.
+  AppTrackingTransparency: { iosKeys: ['NSUserTrackingUsageDescription'] },
   // The system refuses the Apple ID sheet to an app without the capability.
   SignInWithApple: { iosEntitlements: ['com.apple.developer.applesignin'] },
   // An external sign-in in the system browser returns to an address of the app's own id as scheme

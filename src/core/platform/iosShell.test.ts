@@ -3,7 +3,7 @@
 // registers with the system without asking the Android shell's configuration plugin, the status bar takes
 // only its icon brightness, a saved picture goes to the library without an album, Apple's own sign-in
 // answers, without the Apple Pay provider's plugin no Apple Pay is offered, and install attribution needs
-// the App Store identifier. The bridge must be in
+// the App Store identifier and asks the system for the tracking permission. The bridge must be in
 // place before the modules that register plugins are loaded.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NativeCall } from '../../../tools/testing/nativeBridge'
@@ -19,6 +19,7 @@ const { calls, emit } = installIosBridge(
     SignInWithApple: ['authorize'],
     VelmoraSocket: ['open', 'close'],
     AppsFlyerPlugin: ['initSDK'],
+    AppTrackingTransparency: ['getStatus', 'requestPermission'],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
 )
@@ -176,7 +177,6 @@ describe('the ports inside the iOS shell', () => {
     }
     const port = defaultAttributionPort('1234567890')
     await port.init(options, { onDeepLink: () => {}, onConversionData: () => {} })
-    expect(await port.trackingStatus()).toBe('notSupported')
     expect(callsOf('AppsFlyerPlugin')).toEqual([
       [
         'initSDK',
@@ -191,6 +191,25 @@ describe('the ports inside the iOS shell', () => {
       ],
     ])
   })
+
+  it.each([
+    ['notDetermined', 'authorized', 'notDetermined', 'authorized'],
+    ['denied', 'denied', 'denied', 'denied'],
+    // An answer this app does not know keeps tracking off.
+    ['', '', 'denied', 'denied'],
+  ])(
+    'reads the tracking permission %j and asks for it through the system (%j)',
+    async (status, answer, read, asked) => {
+      answers['AppTrackingTransparency.getStatus'] = () => ({ status })
+      answers['AppTrackingTransparency.requestPermission'] = () => ({ status: answer })
+      const port = defaultAttributionPort('1234567890')
+      expect([await port.trackingStatus(), await port.requestTracking()]).toEqual([read, asked])
+      expect(callsOf('AppTrackingTransparency')).toEqual([
+        ['getStatus', {}],
+        ['requestPermission', {}],
+      ])
+    },
+  )
 
   it("opens the stream's socket through the shell's own socket plugin", async () => {
     const socket = await appSocketPort().open('wss://bridge.velmora.test/mt4/Events', {

@@ -1,10 +1,8 @@
 /**
  * Install attribution inside the shells: the attribution service's maintained Capacitor plugin
- * ("AppsFlyerPlugin", its native SDK on Android and iOS). Its code loads with the first call, not with the
- * start-up code.
- *
- * The shells carry no tracking-permission plugin, so the permission is reported as not supported and never
- * asked for; the service then works without the advertising identifier.
+ * ("AppsFlyerPlugin", its native SDK on Android and iOS), and on iOS the system's tracking permission
+ * through the "AppTrackingTransparency" plugin (Android has no such permission). Their code loads with the
+ * first call, not with the start-up code.
  */
 import type { PluginListenerHandle } from '@capacitor/core'
 import type {
@@ -15,6 +13,7 @@ import type {
   TrackingStatus,
 } from './port'
 import { AttributionStartError } from './port'
+import { isIosShell } from '../nativeShell'
 
 /** What the plugin's deep-link event carries. */
 interface PluginDeepLink {
@@ -67,6 +66,28 @@ const loadPlugin = (): Promise<LoadedPlugin> =>
     sdk: AppsFlyer as unknown as AttributionPlugin,
   }))
 
+/** The iOS tracking-permission plugin. */
+export interface TrackingPlugin {
+  getStatus(): Promise<{ status?: unknown }>
+  requestPermission(): Promise<{ status?: unknown }>
+}
+
+interface LoadedTracking {
+  readonly tracking: TrackingPlugin
+}
+
+const loadTracking = (): Promise<LoadedTracking> =>
+  import('capacitor-plugin-app-tracking-transparency').then(({ AppTrackingTransparency }) => ({
+    tracking: AppTrackingTransparency as unknown as TrackingPlugin,
+  }))
+
+const trackingStatuses: readonly TrackingStatus[] = ['notDetermined', 'restricted', 'denied', 'authorized']
+
+/** The system's answer; one the app does not know (a newer system's) keeps tracking off. */
+function trackingStatusOf(answer: { status?: unknown }): TrackingStatus {
+  return trackingStatuses.find((status) => status === answer.status) ?? 'denied'
+}
+
 /** The SDKs name the outcome "FOUND", "NOT_FOUND", and "ERROR" (Android) or "FAILURE" (iOS). */
 export function deepLinkResultOf(event: PluginDeepLink): DeepLinkResult {
   const status = String(event.status ?? '').toUpperCase()
@@ -96,18 +117,26 @@ export class CapacitorAttributionPort implements AttributionPort {
   constructor(
     private readonly appleAppId: string,
     private readonly load: () => Promise<LoadedPlugin> = loadPlugin,
+    private readonly loadTrackingPlugin: () => Promise<LoadedTracking> = loadTracking,
   ) {}
+
+  private tracking: Promise<LoadedTracking> | undefined
 
   private loaded(): Promise<LoadedPlugin> {
     return (this.plugin ??= this.load())
   }
 
   async trackingStatus(): Promise<TrackingStatus> {
-    return 'notSupported'
+    if (!isIosShell()) return 'notSupported'
+    const { tracking } = await (this.tracking ??= this.loadTrackingPlugin())
+    return trackingStatusOf(await tracking.getStatus())
   }
 
+  /** Shows the system's question once; later calls answer the choice the user made. */
   async requestTracking(): Promise<TrackingStatus> {
-    return 'notSupported'
+    if (!isIosShell()) return 'notSupported'
+    const { tracking } = await (this.tracking ??= this.loadTrackingPlugin())
+    return trackingStatusOf(await tracking.requestPermission())
   }
 
   async init(options: AttributionOptions, handlers: AttributionHandlers): Promise<void> {
