@@ -62,6 +62,52 @@ describe('the plugins the app calls on a device', () => {
     ])
   })
 
+  it('count a scheme as opening the app only in a browsable view filter or a URL type, and a background mode only as a value of the background modes', () => {
+    const tree = scratchTree({
+      'src/ports.ts': `import { Browser } from '@capacitor/browser'
+        import { PushNotifications } from '@capacitor/push-notifications'`,
+      // The scheme named through the shell's strings opens the app; the plain view filter's does not, since
+      // a browser may not hand its addresses over.
+      'android/app/src/main/AndroidManifest.xml': `<manifest><application><activity>
+        <intent-filter>
+          <action android:name="android.intent.action.VIEW" />
+          <category android:name="android.intent.category.BROWSABLE" />
+          <data android:scheme="@string/custom_url_scheme" />
+        </intent-filter>
+        <intent-filter>
+          <action android:name="android.intent.action.VIEW" />
+          <data android:scheme="org.example.other" />
+        </intent-filter>
+      </activity></application></manifest>`,
+      'android/app/src/main/res/values/strings.xml': `<resources>
+        <string name="custom_url_scheme">com.example.app</string>
+      </resources>`,
+      // The iOS shell asks about the scheme and has the background mode's name as a key, but declares neither.
+      'ios/App/App/Info.plist': `<plist><dict>
+        <key>LSApplicationQueriesSchemes</key><array><string>org.example.other</string></array>
+        <key>CFBundleURLTypes</key><array><dict>
+          <key>CFBundleURLSchemes</key><array><string>com.example.app</string></array>
+        </dict></array>
+        <key>UIBackgroundModes</key><array><string>fetch</string></array>
+        <key>remote-notification</key><true/>
+      </dict></plist>`,
+      'ios/App/App/App.entitlements': '<plist><dict><key>aps-environment</key></dict></plist>',
+    })
+    expect(
+      undeclaredNeeds(tree, modules, {
+        Browser: { openedSchemes: ['com.example.app', 'org.example.other'] },
+        PushNotifications: {
+          iosEntitlements: ['aps-environment'],
+          iosBackgroundModes: ['remote-notification'],
+        },
+      }),
+    ).toEqual([
+      'Browser needs the org.example.other scheme to open the app in the android manifest',
+      'Browser needs the org.example.other scheme to open the app in the ios Info.plist',
+      'PushNotifications needs the remote-notification background mode in the ios Info.plist',
+    ])
+  })
+
   it('count as served only where a synced package or a class the shell registers serves them', () => {
     const tree = scratchTree({
       'src/socket.ts': `import { registerPlugin } from '@capacitor/core'

@@ -20,6 +20,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { basename, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import shellConfig from '../capacitor.config'
 import { defaultAllowedSchemes } from '../src/core/platform/urlLauncher/schemes'
 
 export type Shell = 'android' | 'ios'
@@ -38,6 +39,18 @@ export const pluginExemptions: Readonly<Record<string, PluginExemption>> = {
     reason:
       "Android only: start-up picks the display's highest refresh rate there; iOS sets the rate itself " +
       'and the port is never asked on iOS',
+  },
+  AppTrackingTransparency: {
+    servedIn: ['ios'],
+    reason:
+      "iOS only: the system's permission to track across apps, which install attribution asks for; " +
+      'Android has no such permission and the port answers that it is not supported there',
+  },
+  VelmoraNavigationBar: {
+    servedIn: ['android'],
+    reason:
+      "Android only: it shows and hides Android's navigation bar at the bottom of the screen; iOS has none " +
+      'and the port asks for it only on Android',
   },
   VelmoraPush: {
     servedIn: ['android'],
@@ -291,10 +304,18 @@ export function unservedPlugins(
   return problems
 }
 
-/** A plugin as the Android shell's bridge announces it to the page: its name and native methods. */
+/**
+ * A plugin as the shell's bridge announces it to the page: its name and native methods, each with how it
+ * answers: a promise, a callback called again and again, or nothing (the page gets no promise back).
+ */
 export interface PluginHeader {
   readonly name: string
-  readonly methods: readonly { readonly name: string; readonly rtype: 'promise' | 'callback' }[]
+  readonly methods: readonly { readonly name: string; readonly rtype: 'promise' | 'callback' | 'none' }[]
+}
+
+function returnTypeOf(declared: string | undefined): PluginHeader['methods'][number]['rtype'] {
+  if (/callback/i.test(declared ?? '')) return 'callback'
+  return /none/i.test(declared ?? '') ? 'none' : 'promise'
 }
 
 /** Methods every plugin class has from Capacitor's base class. */
@@ -313,10 +334,7 @@ function headerOf(source: string): PluginHeader | undefined {
   const name = /name\s*=\s*"([^"]+)"/.exec(plugin[1] ?? '')?.[1] ?? plugin[2]!
   const methods = [
     ...source.matchAll(/@PluginMethod(\([^)]*\))?\s+(?:public\s+)?(?:void\s+|fun\s+)(\w+)/g),
-  ].map((match) => ({
-    name: match[2]!,
-    rtype: (match[1] ?? '').includes('RETURN_CALLBACK') ? ('callback' as const) : ('promise' as const),
-  }))
+  ].map((match) => ({ name: match[2]!, rtype: returnTypeOf(match[1]) }))
   return {
     name,
     methods: [...methods, ...baseMethods.filter((m) => !methods.some((n) => n.name === m.name))],
@@ -349,10 +367,7 @@ export function androidPluginHeaders(
  * methods every plugin has from Capacitor's base class.
  */
 function iosHeadersOf(source: string): PluginHeader[] {
-  const method = (name: string, returnType: string | undefined) => ({
-    name,
-    rtype: /callback/i.test(returnType ?? '') ? ('callback' as const) : ('promise' as const),
-  })
+  const method = (name: string, returnType: string | undefined) => ({ name, rtype: returnTypeOf(returnType) })
   const withBase = (name: string, methods: PluginHeader['methods']): PluginHeader => ({
     name,
     methods: [...methods, ...baseMethods.filter((m) => !methods.some((n) => n.name === m.name))],
@@ -411,8 +426,15 @@ export interface ShellDeclarations {
   readonly iosKeys?: readonly string[]
   /** Keys of the iOS app's entitlements. */
   readonly iosEntitlements?: readonly string[]
+  /** Values of the iOS app's `UIBackgroundModes`. */
+  readonly iosBackgroundModes?: readonly string[]
   /** URL schemes the app asks the system about: Android `<queries>`, iOS `LSApplicationQueriesSchemes`. */
   readonly queriedSchemes?: readonly string[]
+  /**
+   * URL schemes whose addresses must open the app: a browsable `VIEW` intent filter of the Android
+   * manifest, an iOS `CFBundleURLSchemes` entry.
+   */
+  readonly openedSchemes?: readonly string[]
 }
 
 /**
@@ -429,11 +451,21 @@ export const pluginDeclarations: Readonly<Record<string, ShellDeclarations>> = {
     iosKeys: ['NSCameraUsageDescription'],
   },
   Media: { iosKeys: ['NSPhotoLibraryAddUsageDescription'] },
+  Haptics: { androidPermissions: ['android.permission.VIBRATE'] },
   LocalNotifications: { androidPermissions: ['android.permission.POST_NOTIFICATIONS'] },
+  // Messages that arrive while the app is in the background are handed to it only with the background mode.
   PushNotifications: {
     androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
     iosEntitlements: ['aps-environment'],
+    iosBackgroundModes: ['remote-notification'],
   },
+  // Without the text the system ends the app when it asks for the tracking permission.
+  AppTrackingTransparency: { iosKeys: ['NSUserTrackingUsageDescription'] },
+  // The system refuses the Apple ID sheet to an app without the capability.
+  SignInWithApple: { iosEntitlements: ['com.apple.developer.applesignin'] },
+  // An external sign-in in the system browser returns to an address of the app's own id as scheme
+  // ("com.velmora.app:/…"), which must bring the app back.
+  Browser: { openedSchemes: [shellConfig.appId!] },
   Network: { androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'] },
   VelmoraSocket: { androidPermissions: ['android.permission.INTERNET'] },
   // The launcher asks before it opens an address of an allowed scheme.
@@ -445,9 +477,36 @@ function plistKeys(text: string): string[] {
   return [...text.matchAll(/<key>([^<]+)<\/key>/g)].map((match) => match[1]!)
 }
 
+/** The strings of every array under `key`, wherever in the property list it stands. */
 function plistStrings(text: string, key: string): string[] {
-  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text)
-  return [...(array?.[1] ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]!)
+  const arrays = text.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'))
+  return [...arrays].flatMap((array) =>
+    [...array[1]!.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]!),
+  )
+}
+
+/**
+ * The schemes whose addresses open an activity of the Android manifest: the `data` schemes of its
+ * intent filters that take a browsable `VIEW`, a `@string/` reference read from the shell's strings.
+ */
+function androidOpenedSchemes(manifest: string, strings: string): Set<string> {
+  const named = new Map(
+    [...strings.matchAll(/<string\s+name="([^"]+)"\s*>([^<]*)<\/string>/g)].map((m) => [m[1]!, m[2]!.trim()]),
+  )
+  const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)]
+    .map((match) => match[1]!)
+    .filter(
+      (filter) =>
+        filter.includes('android.intent.action.VIEW') && filter.includes('android.intent.category.BROWSABLE'),
+    )
+  return new Set(
+    filters.flatMap((filter) =>
+      [...filter.matchAll(/android:scheme="([^"]+)"/g)].map((m) => {
+        const scheme = m[1]!
+        return scheme.startsWith('@string/') ? (named.get(scheme.slice('@string/'.length)) ?? scheme) : scheme
+      }),
+    ),
+  )
 }
 
 /** One line per declaration a plugin the app calls needs and a shell lacks. */
@@ -469,9 +528,15 @@ export function undeclaredNeeds(
   )
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifests[0]!)?.[1] ?? ''
   const androidSchemes = new Set([...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]!))
+  const openedOnAndroid = androidOpenedSchemes(
+    manifests[0]!,
+    read(join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')),
+  )
   const plist = read(join(root, 'ios', 'App', 'App', 'Info.plist'))
   const iosKeys = new Set(plistKeys(plist))
   const iosSchemes = new Set(plistStrings(plist, 'LSApplicationQueriesSchemes'))
+  const openedOnIos = new Set(plistStrings(plist, 'CFBundleURLSchemes'))
+  const backgroundModes = new Set(plistStrings(plist, 'UIBackgroundModes'))
   const entitlements = new Set(plistKeys(read(join(root, 'ios', 'App', 'App', 'App.entitlements'))))
   const called = appPluginNames(root, modules)
   const problems: string[] = []
@@ -483,11 +548,20 @@ export function undeclaredNeeds(
       if (!iosKeys.has(key)) problems.push(`${plugin} needs ${key} in the ios Info.plist`)
     for (const key of need.iosEntitlements ?? [])
       if (!entitlements.has(key)) problems.push(`${plugin} needs ${key} in the ios entitlements`)
+    for (const mode of need.iosBackgroundModes ?? [])
+      if (!backgroundModes.has(mode))
+        problems.push(`${plugin} needs the ${mode} background mode in the ios Info.plist`)
     for (const scheme of need.queriedSchemes ?? []) {
       if (!androidSchemes.has(scheme))
         problems.push(`${plugin} needs the ${scheme} scheme in the android queries`)
       if (!iosSchemes.has(scheme))
         problems.push(`${plugin} needs the ${scheme} scheme in the ios queried schemes`)
+    }
+    for (const scheme of need.openedSchemes ?? []) {
+      if (!openedOnAndroid.has(scheme))
+        problems.push(`${plugin} needs the ${scheme} scheme to open the app in the android manifest`)
+      if (!openedOnIos.has(scheme))
+        problems.push(`${plugin} needs the ${scheme} scheme to open the app in the ios Info.plist`)
     }
   }
   return problems

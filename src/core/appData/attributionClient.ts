@@ -8,7 +8,7 @@
  */
 import { logger } from '../log/logger'
 import type { AttributionOptions, AttributionPort, DeepLinkResult } from '../platform/attribution'
-import { AttributionStartError, BrowserAttributionPort } from '../platform/attribution'
+import { AttributionStartError, defaultAttributionPort } from '../platform/attribution'
 import { appConfig } from '../util/config'
 import type { Listenable, PodRef } from '../../state'
 import { Pod, pod } from '../../state'
@@ -26,7 +26,7 @@ export const trackingPermissionDelayMs = 6000
 /** The attribution client of this platform. */
 export const attributionPortPod = pod<AttributionPort>(
   'attributionPortPod',
-  () => new BrowserAttributionPort(),
+  () => defaultAttributionPort(appConfig.attributionAppleAppId),
   { keepAlive: true },
 )
 

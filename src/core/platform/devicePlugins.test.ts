@@ -23,6 +23,7 @@ const { calls, emit } = installAndroidBridge(
     Media: ['getAlbums', 'createAlbum', 'savePhoto'],
     Browser: ['open', 'close'],
     StatusBar: ['show', 'hide'],
+    VelmoraNavigationBar: ['show', 'hide'],
     ScreenOrientation: ['lock'],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
@@ -196,14 +197,22 @@ describe('the device ports inside the Android shell', () => {
     expect(callsOf('Clipboard')[0]).toEqual(['write', { string: 'TRX-0042' }])
   })
 
-  it('hide the system bars and turn the screen for the landscape chart, and back', async () => {
+  it('hide both system bars and turn the screen for the landscape chart, and back', async () => {
     await capacitorSystemUi.hideSystemBars()
     await capacitorSystemUi.lockLandscapeLeft()
     await capacitorSystemUi.showSystemBars()
     await capacitorSystemUi.lockPortraitUp()
-    expect([...callsOf('StatusBar'), ...callsOf('ScreenOrientation')]).toEqual([
-      ['hide', {}],
-      ['show', {}],
+    expect(
+      calls.filter((call) => !call.method.endsWith('Listener')).map((c) => [c.plugin, c.method]),
+    ).toEqual([
+      ['StatusBar', 'hide'],
+      ['VelmoraNavigationBar', 'hide'],
+      ['ScreenOrientation', 'lock'],
+      ['StatusBar', 'show'],
+      ['VelmoraNavigationBar', 'show'],
+      ['ScreenOrientation', 'lock'],
+    ])
+    expect(callsOf('ScreenOrientation')).toEqual([
       ['lock', { orientation: 'landscape-primary' }],
       ['lock', { orientation: 'portrait-primary' }],
     ])

@@ -2,7 +2,8 @@
 // the test: a local notification needs no channel there (the iOS plugin refuses to make one), push
 // registers with the system without asking the Android shell's configuration plugin, the status bar takes
 // only its icon brightness, a saved picture goes to the library without an album, Apple's own sign-in
-// answers, and without the Apple Pay provider's plugin no Apple Pay is offered. The bridge must be in
+// answers, without the Apple Pay provider's plugin no Apple Pay is offered, and install attribution needs
+// the App Store identifier and asks the system for the tracking permission. The bridge must be in
 // place before the modules that register plugins are loaded.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NativeCall } from '../../../tools/testing/nativeBridge'
@@ -13,10 +14,12 @@ const { calls, emit } = installIosBridge(
   {
     LocalNotifications: ['createChannel', 'schedule'],
     PushNotifications: ['register'],
-    StatusBar: ['setStyle'],
+    StatusBar: ['setStyle', 'show', 'hide'],
     Media: ['savePhoto'],
     SignInWithApple: ['authorize'],
     VelmoraSocket: ['open', 'close'],
+    AppsFlyerPlugin: ['initSDK'],
+    AppTrackingTransparency: ['getStatus', 'requestPermission'],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
 )
@@ -29,6 +32,7 @@ const { CapacitorAlbumSaverPort } = await import('./albumSaver/capacitor')
 const { NativeAppleSignInPort } = await import('./externalSignIn')
 const { defaultApplePayPort } = await import('./applePay')
 const { appSocketPort } = await import('./socket')
+const { BrowserAttributionPort, defaultAttributionPort } = await import('./attribution')
 
 const callsOf = (plugin: string) =>
   calls
@@ -109,6 +113,17 @@ describe('the ports inside the iOS shell', () => {
     expect(callsOf('NavigationBar')).toEqual([])
   })
 
+  it('shows and hides the status bar alone: iOS draws no navigation bar', async () => {
+    await capacitorSystemUi.hideSystemBars()
+    await capacitorSystemUi.showSystemBars()
+    expect(
+      calls.filter((call) => !call.method.endsWith('Listener')).map((c) => [c.plugin, c.method]),
+    ).toEqual([
+      ['StatusBar', 'hide'],
+      ['StatusBar', 'show'],
+    ])
+  })
+
   it('saves a picture to the library without an album, and reports a refusal as a failed save', async () => {
     const saver = new CapacitorAlbumSaverPort()
     const picture = { bytes: new Uint8Array([137, 80, 78, 71]), quality: 100, name: 'receive code 1' }
@@ -150,6 +165,51 @@ describe('the ports inside the iOS shell', () => {
   it("offers no Apple Pay while the provider's plugin is not in the shell", async () => {
     expect(await defaultApplePayPort().isAvailable()).toBe(false)
   })
+
+  it('leaves install attribution to the stand-in without the App Store identifier, and hands the SDK the one it has', async () => {
+    expect(defaultAttributionPort('')).toBeInstanceOf(BrowserAttributionPort)
+    const options = {
+      devKey: 'Ab12Cd34Ef56Gh78Ij90Kl',
+      manualStart: true,
+      appInviteOneLinkId: undefined,
+      disableAdvertisingIdentifier: false,
+      debug: false,
+    }
+    const port = defaultAttributionPort('1234567890')
+    await port.init(options, { onDeepLink: () => {}, onConversionData: () => {} })
+    expect(callsOf('AppsFlyerPlugin')).toEqual([
+      [
+        'initSDK',
+        {
+          devKey: 'Ab12Cd34Ef56Gh78Ij90Kl',
+          appID: '1234567890',
+          isDebug: false,
+          manualStart: true,
+          registerConversionListener: true,
+          registerOnDeepLink: true,
+        },
+      ],
+    ])
+  })
+
+  it.each([
+    ['notDetermined', 'authorized', 'notDetermined', 'authorized'],
+    ['denied', 'denied', 'denied', 'denied'],
+    // An answer this app does not know keeps tracking off.
+    ['', '', 'denied', 'denied'],
+  ])(
+    'reads the tracking permission %j and asks for it through the system (%j)',
+    async (status, answer, read, asked) => {
+      answers['AppTrackingTransparency.getStatus'] = () => ({ status })
+      answers['AppTrackingTransparency.requestPermission'] = () => ({ status: answer })
+      const port = defaultAttributionPort('1234567890')
+      expect([await port.trackingStatus(), await port.requestTracking()]).toEqual([read, asked])
+      expect(callsOf('AppTrackingTransparency')).toEqual([
+        ['getStatus', {}],
+        ['requestPermission', {}],
+      ])
+    },
+  )
 
   it("opens the stream's socket through the shell's own socket plugin", async () => {
     const socket = await appSocketPort().open('wss://bridge.velmora.test/mt4/Events', {

@@ -43,6 +43,8 @@ export interface AppConfig {
   readonly crashReportDsn: string
   /** Install-attribution developer key; empty turns attribution off. */
   readonly attributionKey: string
+  /** The app's App Store identifier, which install attribution needs on iOS; empty leaves it off there. */
+  readonly attributionAppleAppId: string
   /** Mirrors that serve domains.json, tried beside the fixed domain endpoint. */
   readonly domainMirrorUrls: readonly string[]
   /** The fixed domain endpoint reached by address with a pinned certificate; empty skips that source. */
@@ -154,6 +156,7 @@ export function readConfig(env: Env): AppConfig {
     captchaSiteKey: text(env, 'VITE_CAPTCHA_SITE_KEY', devDefaults.captchaSiteKey),
     crashReportDsn: text(env, 'VITE_CRASH_REPORT_DSN', ''),
     attributionKey: text(env, 'VITE_ATTRIBUTION_KEY', ''),
+    attributionAppleAppId: text(env, 'VITE_ATTRIBUTION_APPLE_APP_ID', ''),
     domainMirrorUrls: list(env, 'VITE_DOMAIN_MIRROR_URLS', [`${peerUrl}/mirror/domains.json`]),
     domainEndpointUrl: text(env, 'VITE_DOMAIN_ENDPOINT_URL', ''),
     externalSignIn: readExternalSignIn(env, peerUrl),

@@ -3,6 +3,7 @@
  * navigation-bar plugin (Android) on a device; on the web the bars cannot be shown or hidden and an
  * orientation lock outside full screen is refused, which is fine.
  */
+import { registerPlugin } from '@capacitor/core'
 import { NavigationBar } from '@capgo/capacitor-navigation-bar'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar, Style } from '@capacitor/status-bar'
@@ -49,14 +50,36 @@ export const browserSystemUi: SystemUiPort = {
   setSystemBarStyle: async () => {},
 }
 
+/**
+ * The Android shell's own plugin (`NavigationBarPlugin` of the Android project): the navigation bar at the
+ * bottom of the screen, which the status-bar plugin does not show or hide.
+ */
+interface VelmoraNavigationBarPlugin {
+  show(): Promise<void>
+  hide(): Promise<void>
+}
+
+let navigationBarPlugin: VelmoraNavigationBarPlugin | undefined
+
+function navigationBar(): VelmoraNavigationBarPlugin {
+  return (navigationBarPlugin ??= registerPlugin<VelmoraNavigationBarPlugin>('VelmoraNavigationBar'))
+}
+
 /** "#AARRGGBB" as the plugins' colour parser reads it: "#RRGGBBAA", the alpha last as in CSS. */
 export function pluginColor(argb: string): string {
   return /^#[0-9a-f]{8}$/i.test(argb) ? `#${argb.slice(3)}${argb.slice(1, 3)}` : argb
 }
 
 export const capacitorSystemUi: SystemUiPort = {
-  showSystemBars: () => StatusBar.show(),
-  hideSystemBars: () => StatusBar.hide(),
+  // The status bar on top; on Android also the navigation bar below (iOS draws none).
+  showSystemBars: async () => {
+    await StatusBar.show()
+    if (isAndroidShell()) await navigationBar().show()
+  },
+  hideSystemBars: async () => {
+    await StatusBar.hide()
+    if (isAndroidShell()) await navigationBar().hide()
+  },
   lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
   lockLandscapeLeft: () => ScreenOrientation.lock({ orientation: 'landscape-primary' }),
   // iOS draws no navigation bar and gives the status bar no colour of its own: only the icons change there.

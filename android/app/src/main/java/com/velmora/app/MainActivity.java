@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(DisplayModesPlugin.class);
         registerPlugin(VelmoraSocketPlugin.class);
         registerPlugin(PushSetupPlugin.class);
+        registerPlugin(NavigationBarPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
