@@ -70,7 +70,7 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
    * The signal accounts' floors, kept in the app information for the withdrawal pages opened from here; a
    * failure is shown and keeps the floors known before.
    */
-  async loadSignalRules(): Promise<LoadStatus> {
+  async fetchSignalFreeMargin(): Promise<LoadStatus> {
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getCommonConfigApi().getCommonSignalFreeMargin()
