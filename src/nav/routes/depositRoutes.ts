@@ -9,7 +9,7 @@ import type {
   PaymentType,
   PromptPayType,
   RouteView,
-  SelectListTileStyle,
+  SelectTileStyle,
 } from './routeTypes'
 import type { DecimalIntervalVO } from '../../core/models/rest/shared'
 import type { DepositTypeVO } from '../../core/models/rest/deposit'
@@ -322,6 +322,6 @@ export const VlSelectListRouteArgs = defineRouteArgs('VlSelectListRouteArgs', {
   isSelected: req<(item: unknown) => boolean>('callback', { compared: false }),
   searchHint: req<string>('plain'),
   isShowSearch: req<boolean>('flag'),
-  tileStyle: req<SelectListTileStyle>('member'),
+  tileStyle: req<SelectTileStyle>('member'),
 })
 export const VlSelectListRoute = defineArgsRoute('VlSelectListRoute', VlSelectListRouteArgs)
