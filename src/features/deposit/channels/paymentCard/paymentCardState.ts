@@ -34,12 +34,12 @@ import { detailPayAmount, fetchDetailForCoin, loadDetailStep } from '../../frame
 import type { CardBrand } from './cardBrand'
 import { detectCardBrand } from './cardBrand'
 
-export type CardHomeState = DepositChannelState<DepositDetailBaseVO, unknown, number>
+export type DepositPaymentCardHomeState = DepositChannelState<DepositDetailBaseVO, unknown, number>
 
-export const cardHomePayAmount = (state: CardHomeState): string =>
+export const cardHomePayAmount = (state: DepositPaymentCardHomeState): string =>
   detailPayAmount(state.amount, state.channelDetail)
 
-export function canContinueCardHome(state: CardHomeState): boolean {
+export function canContinueCardHome(state: DepositPaymentCardHomeState): boolean {
   const rate = state.channelDetail?.rate
   return (
     state.amount !== undefined &&
@@ -58,7 +58,7 @@ export class DepositPaymentCardHomeNotifier extends DepositChannelNotifier<
   unknown,
   number
 > {
-  build(): CardHomeState {
+  build(): DepositPaymentCardHomeState {
     return DepositChannelState.initial(this.facts.coin, 0)
   }
 
@@ -174,6 +174,10 @@ export class CardFormState extends ValueObject {
     ]
   }
 }
+
+/** The create and select pages hold the same card form, each under its own page's name. */
+export type DepositPaymentCardCreateState = CardFormState
+export type DepositPaymentCardSelectState = CardFormState
 
 const codeLengthOk = (cvv: string) => cvv.length === 3 || cvv.length === 4
 

@@ -13,7 +13,7 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 type Accounts = readonly IWTDepositAccountVO[]
-export type WireState = DepositChannelState<IWTDepositAccountVO, unknown, Accounts>
+export type DepositWireState = DepositChannelState<IWTDepositAccountVO, unknown, Accounts>
 
 /** The distinct bank names of the accounts, in first-seen order. */
 export function wireBankNames(accounts: Accounts): readonly string[] {
@@ -32,7 +32,7 @@ export function wirePayeeAccounts(
 }
 
 export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccountVO, unknown, Accounts> {
-  build(): WireState {
+  build(): DepositWireState {
     return DepositChannelState.initial<IWTDepositAccountVO, unknown, Accounts>(this.facts.coin, [])
   }
 

@@ -20,6 +20,9 @@ export type XpayVariant = 1 | 2
 
 /** The page's own field: XPay's account to transfer to. */
 export type XpayState = DepositChannelState<DepositDetailBaseVO, undefined, XpayAccountVO | undefined>
+/** The two XPay channels hold the same state, each under its own channel's name. */
+export type DepositXPay1State = XpayState
+export type DepositXPay2State = XpayState
 
 /** The voucher check for the transfer; none without a wallet (the button stays disabled then). */
 export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
