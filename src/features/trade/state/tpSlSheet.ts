@@ -137,7 +137,7 @@ export function hasTpSlChanges(state: TlSheetViewState): boolean {
   )
 }
 
-export class TpSlSheetNotifier extends Notifier<TlSheetViewState> {
+export class TlSheetViewNotifier extends Notifier<TlSheetViewState> {
   /**
    * The texts the two levels were last worked out for: the order's own levels until the user edits a
    * field, then what the field holds. A load that lands later (a retry, the network back) works the
@@ -251,7 +251,7 @@ export class TpSlSheetNotifier extends Notifier<TlSheetViewState> {
   }
 }
 
-export const tlSheetViewNotifierPod = notifierFamily<OrderActionArgs, TpSlSheetNotifier>(
+export const tlSheetViewNotifierPod = notifierFamily<OrderActionArgs, TlSheetViewNotifier>(
   'tlSheetViewNotifierPod',
-  () => new TpSlSheetNotifier(),
+  () => new TlSheetViewNotifier(),
 )

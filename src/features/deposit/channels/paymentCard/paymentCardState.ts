@@ -294,7 +294,7 @@ export class CardFormNotifier extends Notifier<CardFormState> {
 }
 
 /** The saved-card page: the user's credit cards, the first one chosen unless the user chose one first. */
-export class CardSelectNotifier extends CardFormNotifier {
+export class DepositPaymentCardSelectNotifier extends CardFormNotifier {
   override build(): CardFormState {
     void this.loadCards()
     return super.build()
@@ -335,15 +335,18 @@ export class CardSelectNotifier extends CardFormNotifier {
   }
 }
 
-export const depositPaymentCardCreateNotifierPod = notifierFamily<ChannelPageArgs, CardFormNotifier>(
-  'depositPaymentCardCreateNotifierPod',
-  () => new CardFormNotifier(),
-)
+/** The create page's notifier: the card form of a new card. */
+export class DepositPaymentCardCreateNotifier extends CardFormNotifier {}
 
-export const depositPaymentCardSelectNotifierPod = notifierFamily<ChannelPageArgs, CardSelectNotifier>(
-  'depositPaymentCardSelectNotifierPod',
-  () => new CardSelectNotifier(),
-)
+export const depositPaymentCardCreateNotifierPod = notifierFamily<
+  ChannelPageArgs,
+  DepositPaymentCardCreateNotifier
+>('depositPaymentCardCreateNotifierPod', () => new DepositPaymentCardCreateNotifier())
+
+export const depositPaymentCardSelectNotifierPod = notifierFamily<
+  ChannelPageArgs,
+  DepositPaymentCardSelectNotifier
+>('depositPaymentCardSelectNotifierPod', () => new DepositPaymentCardSelectNotifier())
 
 /** What a card payment sends besides the card: the home page's amount, wallet and currency. */
 export interface CardPaymentInput {

@@ -95,12 +95,26 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositXPay1NotifierPod = notifierFamily<ChannelPageArgs, DepositXpayNotifier>(
+/** The XPay 1 page's notifier: the first XPay channel's account. */
+export class DepositXPay1Notifier extends DepositXpayNotifier {
+  constructor() {
+    super(1)
+  }
+}
+
+/** The XPay 2 page's notifier: the second XPay channel's account. */
+export class DepositXPay2Notifier extends DepositXpayNotifier {
+  constructor() {
+    super(2)
+  }
+}
+
+export const depositXPay1NotifierPod = notifierFamily<ChannelPageArgs, DepositXPay1Notifier>(
   'depositXPay1NotifierPod',
-  () => new DepositXpayNotifier(1),
+  () => new DepositXPay1Notifier(),
 )
 
-export const depositXPay2NotifierPod = notifierFamily<ChannelPageArgs, DepositXpayNotifier>(
+export const depositXPay2NotifierPod = notifierFamily<ChannelPageArgs, DepositXPay2Notifier>(
   'depositXPay2NotifierPod',
-  () => new DepositXpayNotifier(2),
+  () => new DepositXPay2Notifier(),
 )

@@ -342,39 +342,57 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
   }
 }
 
+/** Each wallet kind's form notifier and state, by the kind's name. */
+export class ElectronicDetailBitwalletNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailNetellerNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailPeskaNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailPixNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailSkrillNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailSpeiNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailSticpayNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailUsdtNotifier extends EwalletFormNotifier {}
+export type ElectronicDetailBitwalletState = EwalletFormState
+export type ElectronicDetailNetellerState = EwalletFormState
+export type ElectronicDetailPeskaState = EwalletFormState
+export type ElectronicDetailPixState = EwalletFormState
+export type ElectronicDetailSkrillState = EwalletFormState
+export type ElectronicDetailSpeiState = EwalletFormState
+export type ElectronicDetailSticpayState = EwalletFormState
+export type ElectronicDetailUsdtState = EwalletFormState
+
 /** The form of each wallet kind is a family of its own, so each kind's states carry their own name. */
 // Each holds the form it edits (its fields and its save), not only the values its page was opened with.
 export const electronicDetailBitwalletNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailBitwalletNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailBitwalletNotifier(),
 )
 export const electronicDetailNetellerNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailNetellerNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailNetellerNotifier(),
 )
 export const electronicDetailPeskaNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailPeskaNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailPeskaNotifier(),
 )
 export const electronicDetailPixNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailPixNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailPixNotifier(),
 )
 export const electronicDetailSkrillNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailSkrillNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailSkrillNotifier(),
 )
 export const electronicDetailSpeiNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailSpeiNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailSpeiNotifier(),
 )
 export const electronicDetailSticpayNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailSticpayNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailSticpayNotifier(),
 )
 export const electronicDetailUsdtNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailUsdtNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailUsdtNotifier(),
 )
 
 const formFamilies: Readonly<Record<EwalletFormKind, typeof electronicDetailPixNotifierPod>> = {
