@@ -16,12 +16,12 @@ type Accounts = readonly IWTDepositAccountVO[]
 export type DepositWireState = DepositChannelState<IWTDepositAccountVO, unknown, Accounts>
 
 /** The distinct bank names of the accounts, in first-seen order. */
-export function wireBankNames(accounts: Accounts): readonly string[] {
+export function bankNames(accounts: Accounts): readonly string[] {
   return [...new Set(accounts.map((account) => account.bankName))]
 }
 
 /** The account numbers at the chosen account's bank, in list order (a missing number as empty text). */
-export function wirePayeeAccounts(
+export function payeeAccounts(
   accounts: Accounts,
   chosen: IWTDepositAccountVO | undefined,
 ): readonly string[] {
