@@ -162,6 +162,9 @@ export const depositCashNotifierPod = notifierFamily<ChannelPageArgs, DepositCas
 )
 
 /** The payment-code page's ledger record of the order. */
+/** The cash payment page's state: the ledger record of the order, none until it has loaded. */
+export type DepositCashPaymentState = CashLedgerInfoVO | undefined
+
 export class DepositCashPaymentNotifier extends LedgerRecordNotifier<CashLedgerInfoVO> {
   protected async fetchRecord(): Promise<CashLedgerInfoVO | undefined> {
     const order = this.arg as PaymentCashDepositVO

@@ -141,8 +141,11 @@ export const depositOverpayNotifierPod = notifierFamily<ChannelPageArgs, Deposit
   () => new DepositOverpayNotifier(),
 )
 
-export class DepositOverpayPaymentNotifier extends Notifier<OverpayQrcodeVO | undefined> {
-  build(): OverpayQrcodeVO | undefined {
+/** The Overpay payment page's state: the order's QR code, none until it has loaded. */
+export type DepositOverpayPaymentState = OverpayQrcodeVO | undefined
+
+export class DepositOverpayPaymentNotifier extends Notifier<DepositOverpayPaymentState> {
+  build(): DepositOverpayPaymentState {
     return undefined
   }
 
