@@ -26,12 +26,6 @@ export const mtTransportPod = pod<Transport>('mtTransportPod', () => new FetchTr
   keepAlive: true,
 })
 
-export const mtHudInterceptorPod = pod<Interceptor>(
-  'mtHudInterceptorPod',
-  (ref) => new HudInterceptor(() => ref.read(loadingOverlayPod)),
-  { keepAlive: true },
-)
-
 /** The platforms whose client this container has built: the fail-over renews only those. */
 const mtClientRegistryPod = pod('mtClientRegistryPod', () => new Set<MtPlatform>(), { keepAlive: true })
 
@@ -67,7 +61,8 @@ function clientInit(ref: PodRef, platform: MtPlatform): MtApiRootInit {
       encrypt: ref.read(mtEncryptInterceptorPod),
       domain: ref.read(mtDomainInterceptorPod),
       error: ref.read(mtErrorInterceptorPod),
-      hud: ref.read(mtHudInterceptorPod),
+      // The overlay hook holds nothing: each client gets its own.
+      hud: new HudInterceptor(() => ref.read(loadingOverlayPod)),
       log: requestLogInterceptor(),
     },
     baseUrl: () => baseUrl,

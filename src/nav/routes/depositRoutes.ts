@@ -4,13 +4,7 @@
 // (`selectedCoin`), in the order each page declares them.
 import { defineArgsRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type {
-  DepositCheckType,
-  PaymentType,
-  PromptPayType,
-  RouteView,
-  SelectListTileStyle,
-} from './routeTypes'
+import type { DepositCheckType, PaymentType, PromptPayType, RouteView, SelectTileStyle } from './routeTypes'
 import type { DecimalIntervalVO } from '../../core/models/rest/shared'
 import type { DepositTypeVO } from '../../core/models/rest/deposit'
 import type { DvbDepositVO, OneTwoPayDepositDTO } from '../../core/models/rest/depositBanks'
@@ -322,6 +316,6 @@ export const VlSelectListRouteArgs = defineRouteArgs('VlSelectListRouteArgs', {
   isSelected: req<(item: unknown) => boolean>('callback', { compared: false }),
   searchHint: req<string>('plain'),
   isShowSearch: req<boolean>('flag'),
-  tileStyle: req<SelectListTileStyle>('member'),
+  tileStyle: req<SelectTileStyle>('member'),
 })
 export const VlSelectListRoute = defineArgsRoute('VlSelectListRoute', VlSelectListRouteArgs)

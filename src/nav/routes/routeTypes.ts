@@ -83,7 +83,7 @@ export const paymentTypes = [
 /** The payment kinds of the payment-status page. */
 export type PaymentType = (typeof paymentTypes)[number]
 
-export type SelectListTileStyle = 'bordered' | 'normal'
+export type SelectTileStyle = 'bordered' | 'normal'
 
 /** The chart's main-panel overlay and lower-panel indicator whose parameters a page edits. */
 export type ChartMainState = string

@@ -70,12 +70,15 @@ const shownMarks = () =>
 const searchField = () => page.getByTestId('select-list-search')
 
 describe('the select list page', () => {
-  it('filters the labels as the search text changes, ignoring case, and keeps at most 40 characters', async () => {
+  it('filters the labels as the search text changes, ignoring case and the blanks around it, and keeps at most 40 characters', async () => {
     await openPicker({ isShowSearch: true })
     await expect.element(searchField()).toHaveAttribute('placeholder', 'Search Bank')
     const steps: readonly (readonly [string, readonly string[]])[] = [
       ['bank', ['Bank of Asia', 'FIRST BANK']],
       ['nothing', []],
+      // The field refuses a leading blank; a trailing one is not looked for.
+      ['bank ', ['Bank of Asia', 'FIRST BANK']],
+      ['bank of ', ['Bank of Asia']],
       ['', banks],
     ]
     for (const [typed, expected] of steps) {

@@ -7,11 +7,12 @@ describe('the select list search', () => {
   it.each([
     ['', banks],
     ['bank', ['Bank of Asia', 'FIRST BANK', 'bankside']],
-    // The text as typed: its spaces are part of what is looked for.
+    // The blanks around the text are trimmed; blanks inside it are looked for.
     [' union', ['Credit Union']],
-    [' union ', []],
-    ['bank ', ['Bank of Asia']],
-    ['   ', []],
+    [' union ', ['Credit Union']],
+    ['bank ', ['Bank of Asia', 'FIRST BANK', 'bankside']],
+    ['bank of', ['Bank of Asia']],
+    ['   ', banks],
     ['nothing', []],
   ])('"%s" lists %o', (search, expected) => {
     expect(filterSelectItems(banks, (item) => item, search)).toEqual(expected)

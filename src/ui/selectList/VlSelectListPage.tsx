@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useRouter } from '../../nav/react'
-import type { SelectListTileStyle } from '../../nav/routes/routeTypes'
+import type { SelectTileStyle } from '../../nav/routes/routeTypes'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
@@ -27,19 +27,19 @@ export interface VlSelectListPageProps<T> {
   readonly isSelected: (item: T) => boolean
   readonly searchHint: string
   readonly isShowSearch: boolean
-  readonly tileStyle: SelectListTileStyle
+  readonly tileStyle: SelectTileStyle
 }
 
 /**
- * The items whose label holds the search text as typed (spaces count), ignoring case; all of them for an
- * empty search.
+ * The items whose label holds the search text, ignoring case; all of them for a search that is empty once
+ * the blanks around it are trimmed.
  */
 export function filterSelectItems<T>(
   values: readonly T[],
   label: (item: T) => string,
   search: string,
 ): readonly T[] {
-  const needle = search.toLowerCase()
+  const needle = search.trim().toLowerCase()
   if (needle === '') return values
   return values.filter((item) => label(item).toLowerCase().includes(needle))
 }

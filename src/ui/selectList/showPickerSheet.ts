@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react'
 import type { PageRouter } from '../../nav/react'
-import type { SelectListTileStyle } from '../../nav/routes/routeTypes'
+import type { SelectTileStyle } from '../../nav/routes/routeTypes'
 import { VlSelectListRoute } from '../../nav/routes/depositRoutes'
 import { dismissKeyboard } from '../keyboard'
 
@@ -16,7 +16,7 @@ export interface PickerSheetOptions<T> {
   readonly valueSelected: (item: T) => void
   readonly prefix?: (item: T) => ReactNode
   readonly isShowSearch?: boolean
-  readonly tileStyle?: SelectListTileStyle
+  readonly tileStyle?: SelectTileStyle
 }
 
 /** The search field's hint of a picker: the translation `searchSth` of its title ("搜索" and the title). */

@@ -66,8 +66,11 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
     this.state = this.state.copyWith({ withdrawCoins: [allCoins, ...coins] })
   }
 
-  /** The signal accounts' floors, kept in the app information for the withdrawal pages opened from here. */
-  loadSignalRules(): Promise<LoadStatus> {
+  /**
+   * The signal accounts' floors, kept in the app information for the withdrawal pages opened from here; a
+   * failure is shown and keeps the floors known before.
+   */
+  fetchSignalFreeMargin(): Promise<LoadStatus> {
     return fetchSignalFreeMargin(this.ref)
   }
 

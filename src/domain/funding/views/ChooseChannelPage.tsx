@@ -55,7 +55,7 @@ export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPa
       })
       return [settleLoad(load)]
     }
-    return [settleLoad(choose.loadWithdrawCoins(t.allCoinTypes)), choose.loadSignalRules()]
+    return [settleLoad(choose.loadWithdrawCoins(t.allCoinTypes)), choose.fetchSignalFreeMargin()]
   }, [choose, isDeposit, t.allCoinTypes, tradeAccountId])
 
   const types = state.supportTypes

@@ -6,7 +6,7 @@
 import type { ChainVO } from '../../../core/models/rest/deposit'
 import type { NewUserWalletVO, UserWalletVO } from '../../../core/models/rest/wallet'
 import { formatMoneyGrouped } from '../../../core/util/money'
-import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
+import { AccountPickerList } from '../../../domain/tradingAccount/AccountPickerList'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -14,6 +14,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { AccountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { Figure } from '../../../ui/display/Figure'
+import { showActionSheet } from '../../../ui/dialogs/dialogOpeners'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -66,6 +67,31 @@ export function WalletAccountSelector({
   )
 }
 
+export interface AccountChoiceListProps {
+  readonly accounts: readonly UserWalletVO[]
+  readonly current: UserWalletVO | undefined
+  readonly onSelected: (account: UserWalletVO) => void
+  readonly isDeposit: boolean
+}
+
+/**
+ * The account sheet's content: one margin row per account, the current one marked; a tapped row is handed
+ * to `onSelected` and closes the sheet. Rows show the usable margin on a deposit page, the withdrawable one
+ * on a withdrawal page.
+ */
+export function AccountChoiceList({ accounts, current, onSelected, isDeposit }: AccountChoiceListProps) {
+  return (
+    <AccountPickerList
+      accounts={accounts}
+      selected={current}
+      onSelected={onSelected}
+      showUsable={isDeposit}
+      variant="channel"
+      testIds={{ list: 'account-choice-list', row: () => 'account-choice' }}
+    />
+  )
+}
+
 export interface ChannelAccountPickerProps {
   readonly account: UserWalletVO | undefined
   readonly accounts: readonly UserWalletVO[]
@@ -86,15 +112,16 @@ export function ChannelAccountPicker({
       ? undefined
       : () => {
           dismissKeyboard()
-          void showAccountPickerSheet({
-            accounts,
-            selected: account,
-            onSelected,
-            showUsable: !isWithdraw,
-            variant: 'channel',
-            testIds: { list: 'account-choice-list', row: () => 'account-choice' },
-            title: isWithdraw ? t.chooseWithdrawAccount : t.chooseDepositAccount,
-          })
+          void showActionSheet(
+            [],
+            <AccountChoiceList
+              accounts={accounts}
+              current={account}
+              onSelected={onSelected}
+              isDeposit={!isWithdraw}
+            />,
+            isWithdraw ? t.chooseWithdrawAccount : t.chooseDepositAccount,
+          )
         }
   return (
     <WalletAccountSelector

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { fabPayAmount } from '../channels/fab/fabState'
-import type { KrwState } from '../channels/krw/krwState'
+import type { DepositKrwState } from '../channels/krw/krwState'
 import { krwPayAmount } from '../channels/krw/krwState'
 import { novolinkPayAmount } from '../channels/novolink/novolinkState'
 import { detailPayAmount as accountDetailPayAmount } from './accountDetailChannel'
@@ -20,7 +20,7 @@ const pages: [string, (detail: DepositDetailBaseVO) => string | null | undefined
   ['general', (d) => detailPayAmount('100', d)],
   ['Lean and Ozow', (d) => accountDetailPayAmount({ channelDetail: d, amount: '100' })],
   ['FAB', (d) => fabPayAmount(d, '100')],
-  ['KRW', (d) => krwPayAmount({ channelDetail: d, amount: '100', amountCurrency: 'USD' } as KrwState)],
+  ['KRW', (d) => krwPayAmount({ channelDetail: d, amount: '100', amountCurrency: 'USD' } as DepositKrwState)],
   ['Novolink', (d) => novolinkPayAmount(101, d, 'USD', '100')],
 ]
 

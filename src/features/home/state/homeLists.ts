@@ -7,6 +7,7 @@ import { PageInternalMsgAppVOHasReadEnum, ReadInternalMsgParam } from '../../../
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { notifierFamily, notifierPod, pod } from '../../../state'
 import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
+import type { PagingState } from '../../../state/paging/pagingState'
 import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
 import { homeApi } from '../data/homeRepository'
 import { reportApiError } from '../../../core/net/services'
@@ -189,6 +190,9 @@ export const internalMessageNotifierPod = notifierPod(
 )
 
 /** Activities of one operation type: 1 all, 2 those the user takes part in. */
+/** The activity page's state: the paged list of the activities of one operation type. */
+export type ActivityState = PagingState<SimpleActivityVO>
+
 export class ActivityNotifier extends PagingStateNotifier<SimpleActivityVO> {
   async fetchPage(): Promise<PagingResult<SimpleActivityVO>> {
     const reply = await homeApi(this.ref).simpleActivity.getSimpleActivityList(this.arg as number)

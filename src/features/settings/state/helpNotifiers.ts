@@ -17,6 +17,7 @@ import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierFamily } from '../../../state'
 import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
+import type { PagingState } from '../../../state/paging/pagingState'
 import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
 
 /** The load status of a help list or a search: loading, there, failed or empty. */
@@ -25,7 +26,7 @@ export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
 /** How many question types show while folded. */
 export const foldedTypeCount = 5
 
-export class HelpCentreState extends ValueObject {
+export class HelpState extends ValueObject {
   constructor(
     readonly questionTypes: readonly QuestionTypeQueryAppVO[] = [],
     readonly hotQuestions: readonly HotQuestionAppVO[] = [],
@@ -36,8 +37,8 @@ export class HelpCentreState extends ValueObject {
     super()
   }
 
-  copyWith(changes: Partial<Pick<HelpCentreState, HelpFields>>): HelpCentreState {
-    return new HelpCentreState(
+  copyWith(changes: Partial<Pick<HelpState, HelpFields>>): HelpState {
+    return new HelpState(
       changes.questionTypes ?? this.questionTypes,
       changes.hotQuestions ?? this.hotQuestions,
       changes.questionTypesStatus ?? this.questionTypesStatus,
@@ -82,15 +83,15 @@ export class QuestionSearchArgs {
 
 type HelpFields = 'questionTypes' | 'hotQuestions' | 'questionTypesStatus' | 'hotQuestionsStatus' | 'folded'
 
-export class HelpNotifier extends Notifier<HelpCentreState> {
+export class HelpNotifier extends Notifier<HelpState> {
   // The latest load of each section; a reply of an earlier one that comes later is dropped.
   private typesLoad = 0
   private hotLoad = 0
 
   /** Both loads leave with the topic id before the first state is returned; their replies fill it later. */
-  build(): HelpCentreState {
+  build(): HelpState {
     void this.refreshHelpCentre()
-    return new HelpCentreState()
+    return new HelpState()
   }
 
   private get categoryId(): number | undefined {
@@ -158,6 +159,9 @@ export const helpNotifierPod = notifierFamily<HelpTopicArgs, HelpNotifier>(
 )
 
 /** The questions of one sub-category, 20 a page. */
+/** The question list page's state: the paged questions of one help topic. */
+export type QuestionState = PagingState<HotQuestionAppVO>
+
 export class QuestionNotifier extends PagingStateNotifier<HotQuestionAppVO> {
   async fetchPage(page: number): Promise<PagingResult<HotQuestionAppVO>> {
     const id = (this.arg as HelpTopicArgs).id

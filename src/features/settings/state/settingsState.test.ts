@@ -41,7 +41,7 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { hideLoading } from '../../../ui/overlay/toasts'
 import type { Container, ContainerOptions, Pod } from '../../../state'
 import { createContainer } from '../../../state'
-import type { HelpCentreState, HelpNotifier } from './helpNotifiers'
+import type { HelpState, HelpNotifier } from './helpNotifiers'
 import {
   HelpTopicArgs,
   helpNotifierPod,
@@ -631,14 +631,14 @@ describe('help centre loads that overlap', () => {
       '/api/app/questionConfig/appQuestionTypeQuery',
       [{ id: 99, typeName: 'Newer' }],
       (help: HelpNotifier) => help.loadQuestionTypes(),
-      (state: HelpCentreState) => state.questionTypes.map((type) => type.typeName),
+      (state: HelpState) => state.questionTypes.map((type) => type.typeName),
     ],
     [
       'hot questions',
       '/api/app/questionConfig/pageAppHotQuestion',
       { list: [{ id: 99, questionName: 'Newer' }], pageNum: 1, pageSize: 5, total: 1, totalPage: 1 },
       (help: HelpNotifier) => help.loadHotQuestions(),
-      (state: HelpCentreState) => state.hotQuestions.map((question) => question.questionName),
+      (state: HelpState) => state.hotQuestions.map((question) => question.questionName),
     ],
   ] as const
   it.each(sections)(

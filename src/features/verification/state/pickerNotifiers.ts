@@ -92,11 +92,11 @@ export class ChooseProvinceArgs {
   constructor(readonly countryId: number) {}
 }
 
-export class ChooseProvinceNotifier extends PagingListNotifier<
-  ProvinceChoiceState<CountryStateVO>,
-  CountryStateVO
-> {
-  build(): ProvinceChoiceState<CountryStateVO> {
+/** The province picker's state: the paged provinces of one country and the search. */
+export type ChooseProvinceState = ProvinceChoiceState<CountryStateVO>
+
+export class ChooseProvinceNotifier extends PagingListNotifier<ChooseProvinceState, CountryStateVO> {
+  build(): ChooseProvinceState {
     return new ProvinceChoiceState<CountryStateVO>()
   }
 

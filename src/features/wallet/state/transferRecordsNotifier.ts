@@ -189,7 +189,7 @@ export function loadedLedgerRecords(
   }
 }
 
-export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsState, LedgerVO> {
+export class TransferRecordsHomeNotifier extends PagingListNotifier<TransferRecordsState, LedgerVO> {
   build(): TransferRecordsState {
     const bus = eventBus()
     const cancelled = bus.listen(WithdrawCancelledEvent, (event) => this.markFlowCancelled(event.flowId))
@@ -310,5 +310,5 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
 
 export const transferRecordsHomeNotifierPod = notifierPod(
   'transferRecordsHomeNotifierPod',
-  () => new TransferRecordsNotifier(),
+  () => new TransferRecordsHomeNotifier(),
 )

@@ -7,7 +7,7 @@ import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'
-import type { SelectListTileStyle } from '../../../nav/routes/routeTypes'
+import type { SelectTileStyle } from '../../../nav/routes/routeTypes'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
@@ -120,7 +120,7 @@ export function useAccountPicker<T>(
   label: (item: T) => string,
   isSelected: (item: T) => boolean,
   onPick: (item: T) => void,
-  tileStyle: SelectListTileStyle = 'normal',
+  tileStyle: SelectTileStyle = 'normal',
 ): () => void {
   const t = useTranslations()
   const router = useRouter()

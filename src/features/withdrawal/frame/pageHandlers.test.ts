@@ -16,7 +16,7 @@ import { notifierFamily } from '../../../state'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import {
   CryptoExtra,
-  WithdrawCryptoNotifier,
+  WithdrawGeneralBlockchainNotifier,
   addressAfterEvent,
   addressFromText,
   evaluateCanSubmit,
@@ -137,9 +137,9 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
-const cryptoPod = notifierFamily<WithdrawPageArg, WithdrawCryptoNotifier>(
+const cryptoPod = notifierFamily<WithdrawPageArg, WithdrawGeneralBlockchainNotifier>(
   'cryptoWithdrawTestPod',
-  () => new WithdrawCryptoNotifier(),
+  () => new WithdrawGeneralBlockchainNotifier(),
 )
 
 function mailCode(code: string) {

@@ -83,7 +83,7 @@ export function needsNewConsent(state: AedBankAuthPodState): boolean {
   return status === 1 && (consentId === undefined || consentId === null || consentId === '')
 }
 
-export class AedBankAuthNotifier extends Notifier<AedBankAuthPodState> {
+export class AedBankAuthPod extends Notifier<AedBankAuthPodState> {
   build(): AedBankAuthPodState {
     return new AedBankAuthPodState()
   }
@@ -172,7 +172,7 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthPodState> {
   }
 }
 
-export const aedBankAuthPodPod = notifierFamily<AedBankAuthArgs, AedBankAuthNotifier>(
+export const aedBankAuthPodPod = notifierFamily<AedBankAuthArgs, AedBankAuthPod>(
   'aedBankAuthPodPod',
-  () => new AedBankAuthNotifier(),
+  () => new AedBankAuthPod(),
 )

@@ -14,14 +14,14 @@ import { settleLoad } from '../../../../ui/placeholders/loadState'
 import { enveloped } from '../../frame/replyEnvelope'
 
 /** The state; `extra` is the coin the receiving account shown was loaded for. */
-export type BankTransferState = DepositChannelState<IWTDepositAccountVO, unknown, string | undefined>
+export type DepositBankTransferState = DepositChannelState<IWTDepositAccountVO, unknown, string | undefined>
 
 /**
  * The receiving account the voucher check may go on with: the one loaded for the coin chosen now. After a
  * coin change whose load failed the page still shows the account of the coin before, but a voucher for the
  * new coin must not be paired with another coin's account, limit and receiving wallet.
  */
-export function receivingAccountOfCoin(state: BankTransferState): IWTDepositAccountVO | undefined {
+export function receivingAccountOfCoin(state: DepositBankTransferState): IWTDepositAccountVO | undefined {
   return state.extra === state.coin ? state.channelDetail : undefined
 }
 
@@ -31,7 +31,7 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<
   string | undefined
 > {
   /** The coin chosen before the page opened, as it was given: none stays none (the empty text). */
-  build(): BankTransferState {
+  build(): DepositBankTransferState {
     const given = (this.arg as ChannelPageArgs).selectedCoin ?? ''
     return DepositChannelState.initial<IWTDepositAccountVO, unknown, string | undefined>(given, undefined)
   }

@@ -32,14 +32,14 @@ export const paymentCodeUniqueType = 77
 /** The identity documents the cash channels ask for. */
 const cashIdentityType = 2
 
-export type CashState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
+export type DepositCashState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
 
 /** A text without whitespace, middle dots, plus signs, vertical bars and backspaces. */
 export function stripWhitespace(text: string): string {
   return text.replace(/[·\s+|]/g, '').replaceAll(String.fromCharCode(8), '')
 }
 
-export function cashPayAmount(state: CashState): string {
+export function cashPayAmount(state: DepositCashState): string {
   return detailPayAmount(state.amount, state.channelDetail)
 }
 
@@ -47,7 +47,7 @@ export function hasIdentityInput(identity: IdentityChoice): boolean {
   return identity.type !== undefined && identity.type !== '' && stripWhitespace(identity.number ?? '') !== ''
 }
 
-export function canSubmitCashDeposit(state: CashState): boolean {
+export function canSubmitCashDeposit(state: DepositCashState): boolean {
   return (
     hasIdentityInput(state.extra) &&
     isAmountWithinQuota(cashPayAmount(state), state.channelDetail?.singleLimit) &&
@@ -60,7 +60,7 @@ export class DepositCashNotifier extends DepositChannelNotifier<
   undefined,
   IdentityChoice
 > {
-  build(): CashState {
+  build(): DepositCashState {
     return DepositChannelState.initial(this.facts.coin, noIdentity)
   }
 
@@ -162,6 +162,9 @@ export const depositCashNotifierPod = notifierFamily<ChannelPageArgs, DepositCas
 )
 
 /** The payment-code page's ledger record of the order. */
+/** The cash payment page's state: the ledger record of the order, none until it has loaded. */
+export type DepositCashPaymentState = CashLedgerInfoVO | undefined
+
 export class DepositCashPaymentNotifier extends LedgerRecordNotifier<CashLedgerInfoVO> {
   protected async fetchRecord(): Promise<CashLedgerInfoVO | undefined> {
     const order = this.arg as PaymentCashDepositVO

@@ -5,6 +5,9 @@ import type { PoliPayTransferInfoVO } from '../../../../core/models/rest/ledger'
 import { notifierFamily } from '../../../../state'
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
 
+/** The DVB order page's state: the ledger record of the order, none until it has loaded. */
+export type DepositDvbOrderState = PoliPayTransferInfoVO | undefined
+
 export class DepositDvbOrderNotifier extends LedgerRecordNotifier<PoliPayTransferInfoVO> {
   protected async fetchRecord(): Promise<PoliPayTransferInfoVO | undefined> {
     const order = this.arg as DvbDepositVO

@@ -52,16 +52,16 @@ export class EcommpayExtra extends ValueObject {
   }
 }
 
-export type EcommpayState = DepositChannelState<DepositDetailBaseVO, unknown, EcommpayExtra>
+export type DepositEcommpayState = DepositChannelState<DepositDetailBaseVO, unknown, EcommpayExtra>
 
-export const ecommpayPayAmount = (state: EcommpayState, decimals: number | undefined): string =>
+export const ecommpayPayAmount = (state: DepositEcommpayState, decimals: number | undefined): string =>
   detailPayAmount(state.amount, state.channelDetail, decimals)
 
 /**
  * The pay rule, in order: the date of birth when asked, the address (a code for the list countries, no
  * part blank or over its limit), a wallet, an amount above 0 and a pay amount within the limit.
  */
-export function canSubmitEcommpay(state: EcommpayState, decimals: number | undefined): boolean {
+export function canSubmitEcommpay(state: DepositEcommpayState, decimals: number | undefined): boolean {
   const { birth, billing } = state.extra
   const amount = Number(state.amount ?? '0')
   return (
@@ -79,7 +79,7 @@ export function canSubmitEcommpay(state: EcommpayState, decimals: number | undef
 export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayExtra> {
   private readonly billingLoads = new BillingLoads()
 
-  build(): EcommpayState {
+  build(): DepositEcommpayState {
     return DepositChannelState.initial(
       this.facts.coin,
       new EcommpayExtra(new BirthDateChoice(false), BillingAddress.empty, false, false),

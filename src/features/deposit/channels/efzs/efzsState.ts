@@ -60,9 +60,9 @@ export class EfzsExtra extends ValueObject {
   }
 }
 
-export type EfzsState = DepositChannelState<DepositDetailBaseVO, undefined, EfzsExtra>
+export type DepositEfzsState = DepositChannelState<DepositDetailBaseVO, undefined, EfzsExtra>
 
-export function efzsPayAmount(state: EfzsState): string {
+export function efzsPayAmount(state: DepositEfzsState): string {
   return detailPayAmount(state.amount, state.channelDetail)
 }
 
@@ -70,7 +70,7 @@ export function efzsPayAmount(state: EfzsState): string {
  * The detail, an amount above 0, the bank (50) or the method (67), a pay amount within the single limit
  * (bounds inclusive, missing ones read as 0) and a wallet.
  */
-export function isEfzsReady(state: EfzsState, channelType: number): boolean {
+export function isEfzsReady(state: DepositEfzsState, channelType: number): boolean {
   const detail = state.channelDetail
   if (detail === undefined) return false
   const amount = parseMoney(state.amount ?? '')
@@ -92,7 +92,7 @@ export function efzsPaymentMethod(option: Option) {
 }
 
 export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, EfzsExtra> {
-  build(): EfzsState {
+  build(): DepositEfzsState {
     return DepositChannelState.initial(this.facts.coin, new EfzsExtra())
   }
 

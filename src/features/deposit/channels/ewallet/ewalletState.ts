@@ -72,6 +72,9 @@ export class EwalletExtra extends ValueObject {
 }
 
 export type EwalletState = DepositChannelState<DepositDetailBaseVO, undefined, EwalletExtra>
+/** The Bitwallet and Peska channels hold the same state, each under its own channel's name. */
+export type DepositBitwalletState = EwalletState
+export type DepositPeskaState = EwalletState
 
 export const ewalletPayAmount = (state: EwalletState): string =>
   detailPayAmount(state.amount, state.channelDetail)

@@ -15,10 +15,10 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import { computeChannelPayAmount, formatQuotaRange } from '../../rules/depositAmounts'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
 
-export type FabState = DepositChannelState<DepositDetailBaseVO>
+export type DepositFabState = DepositChannelState<DepositDetailBaseVO>
 
 export class DepositFabNotifier extends DepositChannelNotifier<DepositDetailBaseVO> {
-  build(): FabState {
+  build(): DepositFabState {
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, undefined>(this.facts.coin, undefined)
   }
 

@@ -29,12 +29,12 @@ import {
   isAmountWithinQuota,
 } from '../../rules/depositAmounts'
 
-export type KrwState = ChannelState<DepositDetailBaseVO, unknown, BirthDateChoice>
+export type DepositKrwState = ChannelState<DepositDetailBaseVO, unknown, BirthDateChoice>
 
-const inUsd = (state: KrwState) => state.amountCurrency === 'USD'
+const inUsd = (state: DepositKrwState) => state.amountCurrency === 'USD'
 
 /** The amount to pay in the coin ("-" without a detail): the coin rate is 1 while the amount is in the coin. */
-export function krwPayAmount(state: KrwState): string {
+export function krwPayAmount(state: DepositKrwState): string {
   const detail = state.channelDetail
   if (detail === undefined) return '-'
   const rate = inUsd(state) ? detail.rate : '1'
@@ -50,16 +50,16 @@ export function krwPayAmount(state: KrwState): string {
 }
 
 /** The deposit in USD: the typed amount, or the coin amount divided by the rate, floored to cents. */
-export function krwAmountInUsd(state: KrwState): string | undefined {
+export function krwAmountInUsd(state: DepositKrwState): string | undefined {
   if (inUsd(state)) return state.amount
   return convertPayAmountToDeposit(fixedChargeType, '0', state.amount, state.channelDetail?.rate) ?? undefined
 }
 
-export function isKrwPayAmountWithinQuota(state: KrwState): boolean {
+export function isKrwPayAmountWithinQuota(state: DepositKrwState): boolean {
   return isAmountWithinQuota(krwPayAmount(state), state.channelDetail?.singleLimit)
 }
 
-export function canSubmitKrwDeposit(state: KrwState): boolean {
+export function canSubmitKrwDeposit(state: DepositKrwState): boolean {
   if (state.selectedWallet === undefined) return false
   const usd = parseMoney(krwAmountInUsd(state) ?? '0')
   if (usd === undefined || !usd.gt(0) || !isKrwPayAmountWithinQuota(state)) return false
@@ -67,7 +67,7 @@ export function canSubmitKrwDeposit(state: KrwState): boolean {
 }
 
 /** The 5Pay request of the state; none while a value it needs is missing. */
-export function krwDepositRequest(state: KrwState, channelType: number, returnUrl: string) {
+export function krwDepositRequest(state: DepositKrwState, channelType: number, returnUrl: string) {
   const wallet = state.selectedWallet
   const detail = state.channelDetail
   const amount = krwAmountInUsd(state)
@@ -86,7 +86,7 @@ export function krwDepositRequest(state: KrwState, channelType: number, returnUr
 }
 
 export class DepositKrwNotifier extends BirthDateChannelNotifier<BirthDateChoice> {
-  build(): KrwState {
+  build(): DepositKrwState {
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, BirthDateChoice>(
       this.facts.coin,
       new BirthDateChoice(this.profileLacksBirthDate()),

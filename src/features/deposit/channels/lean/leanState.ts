@@ -80,12 +80,12 @@ export class LeanExtra extends ValueObject {
   }
 }
 
-export type LeanState = ChannelState<DepositDetailBaseVO, unknown, LeanExtra>
+export type DepositLeanState = ChannelState<DepositDetailBaseVO, unknown, LeanExtra>
 
 export const leanPayAmount = detailPayAmount
 export const leanWithinQuota = detailPayAmountWithinQuota
 
-export function canSubmitLean(state: LeanState): boolean {
+export function canSubmitLean(state: DepositLeanState): boolean {
   const chosen = state.extra.bank !== undefined || state.extra.lean2Account !== undefined
   return state.selectedWallet !== undefined && leanWithinQuota(state) && chosen
 }
@@ -110,7 +110,7 @@ function usableReply<R extends { readonly status: { readonly wire: unknown } }>(
 }
 
 export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra> {
-  build(): LeanState {
+  build(): DepositLeanState {
     const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
       if (event.paymentResourceId !== this.state.extra.bank?.bank.paymentResourceId) return
       this.setExtra({ bank: undefined, account: undefined })

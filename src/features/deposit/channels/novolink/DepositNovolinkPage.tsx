@@ -31,7 +31,7 @@ import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import type { DepositNovolinkNotifier, NovolinkState } from './novolinkState'
+import type { DepositNovolinkNotifier, DepositNovolinkState } from './novolinkState'
 import {
   canSubmitNovolink,
   depositNovolinkNotifierPod,
@@ -52,7 +52,7 @@ const bannerAmber = '#FFC90D'
 const bannerRed = '#E33A32'
 
 /** Pending (0) or rejected (2): what the user sees and is told on a tap; nothing otherwise. */
-function PreVerifyBanner({ state }: { readonly state: NovolinkState }) {
+function PreVerifyBanner({ state }: { readonly state: DepositNovolinkState }) {
   const t = useTranslations()
   const answer = state.extra.preVerify
   const status = answer?.verifyStatus?.wire
@@ -138,7 +138,7 @@ function useNovolinkAmount(notifier: DepositNovolinkNotifier): NovolinkAmount {
 }
 
 interface NovolinkPartProps {
-  readonly state: NovolinkState
+  readonly state: DepositNovolinkState
   readonly notifier: DepositNovolinkNotifier
 }
 

@@ -93,9 +93,9 @@ export class NovolinkExtra extends ValueObject {
   }
 }
 
-export type NovolinkState = ChannelState<DepositDetailBaseVO, unknown, NovolinkExtra>
+export type DepositNovolinkState = ChannelState<DepositDetailBaseVO, unknown, NovolinkExtra>
 
-const usd = (state: NovolinkState) => state.amountCurrency === 'USD'
+const usd = (state: DepositNovolinkState) => state.amountCurrency === 'USD'
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
 
@@ -128,7 +128,7 @@ export function novolinkPayAmount(
  * channel fee taken off (a percentage as rate × (1 + fee ÷ 100), the way every pay amount is made), for the
  * others without.
  */
-export function novolinkAmountInUsd(type: number, state: NovolinkState): string | undefined {
+export function novolinkAmountInUsd(type: number, state: DepositNovolinkState): string | undefined {
   if (usd(state)) return state.amount
   const detail = state.channelDetail
   const withFee = novolinkType(type).tenThousands
@@ -139,11 +139,11 @@ export function novolinkAmountInUsd(type: number, state: NovolinkState): string 
   )
 }
 
-export function novolinkWithinQuota(state: NovolinkState): boolean {
+export function novolinkWithinQuota(state: DepositNovolinkState): boolean {
   return isAmountWithinQuota(state.payAmount, state.channelDetail?.singleLimit)
 }
 
-export function canSubmitNovolink(type: number, state: NovolinkState): boolean {
+export function canSubmitNovolink(type: number, state: DepositNovolinkState): boolean {
   const rules = novolinkType(type)
   if (state.selectedWallet === undefined) return false
   const amount = parseMoney(novolinkAmountInUsd(type, state) ?? '0')
@@ -155,7 +155,7 @@ export function canSubmitNovolink(type: number, state: NovolinkState): boolean {
 
 /** The rewrite a pay amount that is no multiple of 10,000 needs: the next multiple and the amount text for it. */
 export function nextTenThousand(
-  state: NovolinkState,
+  state: DepositNovolinkState,
 ): { readonly target: string; readonly amountText: string } | undefined {
   const pay =
     parseMoney(filled(state.payAmount) && state.payAmount !== '-' ? state.payAmount : '0') ?? parseMoney('0')
@@ -171,17 +171,17 @@ export function nextTenThousand(
 }
 
 /** The currencies the amount may be typed in: USD, and the coin where the type takes an amount in it. */
-export function novolinkAmountCurrencies(type: number, state: NovolinkState): readonly string[] {
+export function novolinkAmountCurrencies(type: number, state: DepositNovolinkState): readonly string[] {
   return novolinkType(type).coinAmount && state.coin !== 'USD' ? ['USD', state.coin] : ['USD']
 }
 
 /** The channel's quick amounts, offered while the amount is in USD. */
-export function novolinkQuickAmounts(state: NovolinkState): readonly string[] | undefined {
+export function novolinkQuickAmounts(state: DepositNovolinkState): readonly string[] | undefined {
   const hotKeys = state.channelDetail?.hotKeys
   return usd(state) && hotKeys !== undefined && hotKeys !== null ? hotKeys : undefined
 }
 
-export function novolinkRequest(type: number, state: NovolinkState, returnUrl: string) {
+export function novolinkRequest(type: number, state: DepositNovolinkState, returnUrl: string) {
   const wallet = state.selectedWallet
   const amount = novolinkAmountInUsd(type, state)
   if (wallet === undefined || amount === undefined) return undefined
@@ -202,7 +202,7 @@ export function novolinkRequest(type: number, state: NovolinkState, returnUrl: s
 }
 
 export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkExtra> {
-  build(): NovolinkState {
+  build(): DepositNovolinkState {
     const rules = novolinkType(this.channelType)
     if (rules.payAccount !== undefined) {
       const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => this.onSavedAccount(event))

@@ -19,10 +19,10 @@ import type { DepositChannelState as ChannelState } from '../../frame/channelSta
 import { DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 
-export type OnetwoState = ChannelState<DepositDetailBaseVO, unknown, undefined>
+export type DepositOnetwoState = ChannelState<DepositDetailBaseVO, unknown, undefined>
 
 export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefined> {
-  build(): OnetwoState {
+  build(): DepositOnetwoState {
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, undefined>(this.facts.coin, undefined)
   }
 

@@ -39,19 +39,19 @@ export class OverpayExtra extends ValueObject {
   }
 }
 
-export type OverpayState = ChannelState<DepositDetailBaseVO, unknown, OverpayExtra>
+export type DepositOverpayState = ChannelState<DepositDetailBaseVO, unknown, OverpayExtra>
 
 /** An account number in groups of four characters. */
 export function groupsOfFour(text: string): string {
   return (text.match(/.{1,4}/g) ?? []).join(' ')
 }
 
-export function canSubmitOverpay(state: OverpayState): boolean {
+export function canSubmitOverpay(state: DepositOverpayState): boolean {
   return state.extra.payAccount !== undefined && canPayDetailAmount(state)
 }
 
 export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExtra> {
-  build(): OverpayState {
+  build(): DepositOverpayState {
     // The chosen pay account saved elsewhere takes its saved form; deleted (no account comes), it is
     // chosen no more, so no order names an account that is gone.
     const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => {
@@ -141,8 +141,11 @@ export const depositOverpayNotifierPod = notifierFamily<ChannelPageArgs, Deposit
   () => new DepositOverpayNotifier(),
 )
 
-export class DepositOverpayPaymentNotifier extends Notifier<OverpayQrcodeVO | undefined> {
-  build(): OverpayQrcodeVO | undefined {
+/** The Overpay payment page's state: the order's QR code, none until it has loaded. */
+export type DepositOverpayPaymentState = OverpayQrcodeVO | undefined
+
+export class DepositOverpayPaymentNotifier extends Notifier<DepositOverpayPaymentState> {
+  build(): DepositOverpayPaymentState {
     return undefined
   }
 

@@ -38,16 +38,16 @@ export class OzowExtra extends ValueObject {
   }
 }
 
-export type OzowState = ChannelState<DepositDetailBaseVO, unknown, OzowExtra>
+export type DepositOzowState = ChannelState<DepositDetailBaseVO, unknown, OzowExtra>
 
-export function canSubmitOzow(state: OzowState): boolean {
+export function canSubmitOzow(state: DepositOzowState): boolean {
   const { identityCodeRequired, identityCode } = state.extra
   if (identityCodeRequired && (identityCode === undefined || identityCode === '')) return false
   return canPayDetailAmount(state)
 }
 
 export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra> {
-  build(): OzowState {
+  build(): DepositOzowState {
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, OzowExtra>(
       this.facts.coin,
       new OzowExtra(),

@@ -56,13 +56,13 @@ export class PagsmileExtra extends ValueObject {
   }
 }
 
-export type PagsmileState = DepositChannelState<DepositDetailBaseVO, undefined, PagsmileExtra>
+export type DepositPagsmileState = DepositChannelState<DepositDetailBaseVO, undefined, PagsmileExtra>
 
-export function pagsmilePayAmount(state: PagsmileState): string {
+export function pagsmilePayAmount(state: DepositPagsmileState): string {
   return detailPayAmount(state.amount, state.channelDetail)
 }
 
-export function canSubmitPagsmile(state: PagsmileState): boolean {
+export function canSubmitPagsmile(state: DepositPagsmileState): boolean {
   const { identity, bank } = state.extra
   return (
     identity.type !== undefined &&
@@ -79,7 +79,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
   undefined,
   PagsmileExtra
 > {
-  build(): PagsmileState {
+  build(): DepositPagsmileState {
     return DepositChannelState.initial(this.facts.coin, new PagsmileExtra(noIdentity, undefined, undefined))
   }
 

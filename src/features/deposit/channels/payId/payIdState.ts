@@ -14,10 +14,10 @@ import { computeChannelPayAmount } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 
 /** The page's own field: the client's PayID, none until known. */
-export type PayIdState = DepositChannelState<DepositDetailBaseVO, undefined, string | undefined>
+export type DepositPayIdState = DepositChannelState<DepositDetailBaseVO, undefined, string | undefined>
 
 /** The AUD amount to pay for the typed USD amount; "-" without a detail, "" when it cannot be computed. */
-export function payIdPayAmount(state: PayIdState): string {
+export function payIdPayAmount(state: DepositPayIdState): string {
   const detail = state.channelDetail
   if (detail === undefined) return '-'
   return (
@@ -36,7 +36,7 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
   undefined,
   string | undefined
 > {
-  build(): PayIdState {
+  build(): DepositPayIdState {
     // The PayID is asked once per page, not on every reload.
     queueMicrotask(() => void this.loadPayId())
     return DepositChannelState.initial(this.facts.coin, undefined)

@@ -34,12 +34,12 @@ import { detailPayAmount, fetchDetailForCoin, loadDetailStep } from '../../frame
 import type { CardBrand } from './cardBrand'
 import { detectCardBrand } from './cardBrand'
 
-export type CardHomeState = DepositChannelState<DepositDetailBaseVO, unknown, number>
+export type DepositPaymentCardHomeState = DepositChannelState<DepositDetailBaseVO, unknown, number>
 
-export const cardHomePayAmount = (state: CardHomeState): string =>
+export const cardHomePayAmount = (state: DepositPaymentCardHomeState): string =>
   detailPayAmount(state.amount, state.channelDetail)
 
-export function canContinueCardHome(state: CardHomeState): boolean {
+export function canContinueCardHome(state: DepositPaymentCardHomeState): boolean {
   const rate = state.channelDetail?.rate
   return (
     state.amount !== undefined &&
@@ -58,7 +58,7 @@ export class DepositPaymentCardHomeNotifier extends DepositChannelNotifier<
   unknown,
   number
 > {
-  build(): CardHomeState {
+  build(): DepositPaymentCardHomeState {
     return DepositChannelState.initial(this.facts.coin, 0)
   }
 
@@ -175,6 +175,10 @@ export class CardFormState extends ValueObject {
   }
 }
 
+/** The create and select pages hold the same card form, each under its own page's name. */
+export type DepositPaymentCardCreateState = CardFormState
+export type DepositPaymentCardSelectState = CardFormState
+
 const codeLengthOk = (cvv: string) => cvv.length === 3 || cvv.length === 4
 
 export function canPayWithNewCard(form: CardFormState): boolean {
@@ -290,7 +294,7 @@ export class CardFormNotifier extends Notifier<CardFormState> {
 }
 
 /** The saved-card page: the user's credit cards, the first one chosen unless the user chose one first. */
-export class CardSelectNotifier extends CardFormNotifier {
+export class DepositPaymentCardSelectNotifier extends CardFormNotifier {
   override build(): CardFormState {
     void this.loadCards()
     return super.build()
@@ -331,15 +335,18 @@ export class CardSelectNotifier extends CardFormNotifier {
   }
 }
 
-export const depositPaymentCardCreateNotifierPod = notifierFamily<ChannelPageArgs, CardFormNotifier>(
-  'depositPaymentCardCreateNotifierPod',
-  () => new CardFormNotifier(),
-)
+/** The create page's notifier: the card form of a new card. */
+export class DepositPaymentCardCreateNotifier extends CardFormNotifier {}
 
-export const depositPaymentCardSelectNotifierPod = notifierFamily<ChannelPageArgs, CardSelectNotifier>(
-  'depositPaymentCardSelectNotifierPod',
-  () => new CardSelectNotifier(),
-)
+export const depositPaymentCardCreateNotifierPod = notifierFamily<
+  ChannelPageArgs,
+  DepositPaymentCardCreateNotifier
+>('depositPaymentCardCreateNotifierPod', () => new DepositPaymentCardCreateNotifier())
+
+export const depositPaymentCardSelectNotifierPod = notifierFamily<
+  ChannelPageArgs,
+  DepositPaymentCardSelectNotifier
+>('depositPaymentCardSelectNotifierPod', () => new DepositPaymentCardSelectNotifier())
 
 /** What a card payment sends besides the card: the home page's amount, wallet and currency. */
 export interface CardPaymentInput {

@@ -51,13 +51,13 @@ export class PaysafeExtra extends ValueObject {
   }
 }
 
-export type PaysafeState = DepositChannelState<DepositDetailBaseVO, unknown, PaysafeExtra>
+export type DepositPaysafeState = DepositChannelState<DepositDetailBaseVO, unknown, PaysafeExtra>
 
 /** The pay amount in whole units of every coin, rounded up. */
-export const paysafePayAmount = (state: PaysafeState): string =>
+export const paysafePayAmount = (state: DepositPaysafeState): string =>
   detailPayAmount(state.amount, state.channelDetail, 0)
 
-export function canPayWithApplePay(state: PaysafeState): boolean {
+export function canPayWithApplePay(state: DepositPaysafeState): boolean {
   const amount = Number(state.amount === undefined || state.amount === '' ? '0' : state.amount)
   return (
     state.extra.applePayAvailable === true &&
@@ -85,7 +85,7 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
   unknown,
   PaysafeExtra
 > {
-  build(): PaysafeState {
+  build(): DepositPaysafeState {
     return DepositChannelState.initial(this.facts.coin, new PaysafeExtra(undefined, undefined))
   }
 

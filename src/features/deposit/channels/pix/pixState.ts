@@ -22,18 +22,18 @@ import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame
 import type { IdentityChoice } from '../../frame/identityDocuments'
 import { loadIdentityStep, noIdentity } from '../../frame/identityDocuments'
 
-export type PixState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
+export type DepositPixState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
 
 /** The currency the page's notes and documents are asked in. */
 const pixCoin = 'BRL'
 
-export function pixPayAmount(state: PixState): string {
+export function pixPayAmount(state: DepositPixState): string {
   return detailPayAmount(state.amount, state.channelDetail)
 }
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== ''
 
-export function canSubmitPix(state: PixState): boolean {
+export function canSubmitPix(state: DepositPixState): boolean {
   return (
     filled(state.extra.type) &&
     filled(state.extra.number) &&
@@ -47,7 +47,7 @@ export class DepositPixNotifier extends DepositChannelNotifier<
   undefined,
   IdentityChoice
 > {
-  build(): PixState {
+  build(): DepositPixState {
     return DepositChannelState.initial(pixCoin, noIdentity)
   }
 

@@ -34,13 +34,13 @@ export const promptPayKindNumber = (kind: PromptPayType): number => kinds.indexO
 /** The QR kinds choose the first bank themselves and show no bank row under two banks. */
 export const isQrKind = (kind: PromptPayType): boolean => kind === 'qr' || kind === 'qr1'
 
-export type PromptPayState = BankChoiceState
+export type DepositPromptPayState = BankChoiceState
 
-export function promptPayPayAmount(state: PromptPayState): string {
+export function promptPayPayAmount(state: DepositPromptPayState): string {
   return detailPayAmount(state.amount, state.channelDetail)
 }
 
-export const canSubmitPromptPay: (state: PromptPayState) => boolean = canSubmitBankChoice
+export const canSubmitPromptPay: (state: DepositPromptPayState) => boolean = canSubmitBankChoice
 
 export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   get kind(): PromptPayType {

@@ -30,7 +30,7 @@ import { openWebForm } from '../../frame/generalSubmits'
 import { rpnForm } from '../../frame/webForms'
 
 /** The page's own field: the payer name sent with the order. */
-export type RpnState = DepositChannelState<DepositDetailBaseVO, undefined, string>
+export type DepositRpnPayState = DepositChannelState<DepositDetailBaseVO, undefined, string>
 
 /** Whether the user types the payer name: not signed in, not verified (3), or customer type 1. */
 export function showsRpnNameRow(user: ExtLoginBaseVO | undefined): boolean {
@@ -38,11 +38,11 @@ export function showsRpnNameRow(user: ExtLoginBaseVO | undefined): boolean {
 }
 
 /** The amount to pay in the channel currency, "-" when it cannot be computed. */
-export function rpnPayAmount(state: RpnState): string {
+export function rpnPayAmount(state: DepositRpnPayState): string {
   return detailPayAmount(state.amount, state.channelDetail)
 }
 
-export function canSubmitRpn(state: RpnState): boolean {
+export function canSubmitRpn(state: DepositRpnPayState): boolean {
   return (
     state.extra !== '' &&
     state.selectedWallet !== undefined &&
@@ -53,7 +53,7 @@ export function canSubmitRpn(state: RpnState): boolean {
 }
 
 export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, string> {
-  build(): RpnState {
+  build(): DepositRpnPayState {
     return DepositChannelState.initial(this.facts.coin, '')
   }
 

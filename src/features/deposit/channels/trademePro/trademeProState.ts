@@ -17,7 +17,11 @@ import { submitGeneralDeposit, trademeProPageType } from '../../frame/generalSub
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 
 /** The page's own field: the position of the chosen amount; the USD amount is the shared `amount`. */
-export type TrademeProState = DepositChannelState<DepositDetailBaseTargetVO, undefined, number | undefined>
+export type DepositTrademeProState = DepositChannelState<
+  DepositDetailBaseTargetVO,
+  undefined,
+  number | undefined
+>
 
 /** The USD amount of a channel amount: amount ÷ rate, floored to a whole number; none for a rate of 0. */
 export function trademeProUsdAmount(entry: string, rate: string | undefined): string | undefined {
@@ -28,12 +32,12 @@ export function trademeProUsdAmount(entry: string, rate: string | undefined): st
 }
 
 /** The chosen amount in the channel coin; none while nothing is chosen. */
-export function chosenTrademeProAmount(state: TrademeProState): string | undefined {
+export function chosenTrademeProAmount(state: DepositTrademeProState): string | undefined {
   const index = state.extra
   return index === undefined ? undefined : state.channelDetail?.targetHotKey?.[index]
 }
 
-export const canSubmitTrademePro = (state: TrademeProState): boolean =>
+export const canSubmitTrademePro = (state: DepositTrademeProState): boolean =>
   state.selectedWallet !== undefined && chosenTrademeProAmount(state) !== undefined
 
 export class DepositTrademeProNotifier extends DepositChannelNotifier<
@@ -41,7 +45,7 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
   undefined,
   number | undefined
 > {
-  build(): TrademeProState {
+  build(): DepositTrademeProState {
     return DepositChannelState.initial(this.facts.coin, undefined)
   }
 
@@ -78,7 +82,7 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
    * still offers it (its position may have moved); cleared otherwise, so what is sent is always the amount
    * the client picked and the USD shown is that of the rate it is sent at.
    */
-  private choiceUnder(detail: DepositDetailBaseTargetVO): Pick<TrademeProState, 'extra' | 'amount'> {
+  private choiceUnder(detail: DepositDetailBaseTargetVO): Pick<DepositTrademeProState, 'extra' | 'amount'> {
     const picked = chosenTrademeProAmount(this.state)
     if (picked === undefined) return { extra: undefined, amount: undefined }
     const index = (detail.targetHotKey ?? []).indexOf(picked)

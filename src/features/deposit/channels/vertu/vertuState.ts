@@ -24,13 +24,13 @@ import type { BankChoiceState } from '../../frame/bankChoiceChannel'
 import { BankChoiceChannelNotifier, canSubmitBankChoice } from '../../frame/bankChoiceChannel'
 import { detailPayAmount, loadDetailStep } from '../../frame/channelDetail'
 
-export type VertuState = BankChoiceState
+export type DepositVertuState = BankChoiceState
 
-export function vertuPayAmount(state: VertuState): string {
+export function vertuPayAmount(state: DepositVertuState): string {
   return detailPayAmount(state.amount, state.channelDetail)
 }
 
-export const canSubmitVertu: (state: VertuState) => boolean = canSubmitBankChoice
+export const canSubmitVertu: (state: DepositVertuState) => boolean = canSubmitBankChoice
 
 export class DepositVertuNotifier extends BankChoiceChannelNotifier {
   private get typeNumber(): number {

@@ -20,7 +20,7 @@ import {
 } from '../../components/transferDetails'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
-import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
+import { depositWireNotifierPod, bankNames, payeeAccounts } from './wireState'
 import { DepositWireRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
 
@@ -37,8 +37,8 @@ export function DepositWirePage({ channel, selectedCoin }: DepositWirePageProps)
   const state = usePod(pod)
   const account = state.channelDetail
   const wallet = state.selectedWallet
-  const banks = wireBankNames(state.extra)
-  const numbers = wirePayeeAccounts(state.extra, account)
+  const banks = bankNames(state.extra)
+  const numbers = payeeAccounts(state.extra, account)
 
   const pick = (title: string, values: readonly string[], current: string, picked: (value: string) => void) =>
     showPickerSheet(router, t.searchSth, {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
+import { depositWireNotifierPod, bankNames, payeeAccounts } from './wireState'
 
 const { handle, reported, log: entries, watch } = depositPeerTest()
 
@@ -17,8 +17,8 @@ async function open(coin: string) {
   const { notifier, state } = watch(pod)
   expect(await Promise.all(notifier.loadPage())).toEqual(['normal', 'normal'])
   const pickers = () => ({
-    banks: wireBankNames(state().extra),
-    numbers: wirePayeeAccounts(state().extra, state().channelDetail),
+    banks: bankNames(state().extra),
+    numbers: payeeAccounts(state().extra, state().channelDetail),
   })
   return { notifier, state, pickers }
 }

@@ -13,15 +13,15 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 type Accounts = readonly IWTDepositAccountVO[]
-export type WireState = DepositChannelState<IWTDepositAccountVO, unknown, Accounts>
+export type DepositWireState = DepositChannelState<IWTDepositAccountVO, unknown, Accounts>
 
 /** The distinct bank names of the accounts, in first-seen order. */
-export function wireBankNames(accounts: Accounts): readonly string[] {
+export function bankNames(accounts: Accounts): readonly string[] {
   return [...new Set(accounts.map((account) => account.bankName))]
 }
 
 /** The account numbers at the chosen account's bank, in list order (a missing number as empty text). */
-export function wirePayeeAccounts(
+export function payeeAccounts(
   accounts: Accounts,
   chosen: IWTDepositAccountVO | undefined,
 ): readonly string[] {
@@ -32,7 +32,7 @@ export function wirePayeeAccounts(
 }
 
 export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccountVO, unknown, Accounts> {
-  build(): WireState {
+  build(): DepositWireState {
     return DepositChannelState.initial<IWTDepositAccountVO, unknown, Accounts>(this.facts.coin, [])
   }
 

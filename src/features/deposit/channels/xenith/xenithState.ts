@@ -108,10 +108,10 @@ export class XenithExtra extends ValueObject {
   }
 }
 
-export type XenithState = DepositChannelState<DepositDetailBaseVO, unknown, XenithExtra>
+export type DepositXenithState = DepositChannelState<DepositDetailBaseVO, unknown, XenithExtra>
 
 /** The amount to pay in the channel currency; "-" without a detail, empty when it cannot be computed. */
-export function xenithPayAmount(state: XenithState, rules: XenithType): string {
+export function xenithPayAmount(state: DepositXenithState, rules: XenithType): string {
   const detail = state.channelDetail
   if (detail === undefined) return '-'
   return (
@@ -126,7 +126,7 @@ export function xenithPayAmount(state: XenithState, rules: XenithType): string {
   )
 }
 
-export function canSubmitXenith(state: XenithState, rules: XenithType): boolean {
+export function canSubmitXenith(state: DepositXenithState, rules: XenithType): boolean {
   if (state.submitting || state.channelDetail === undefined || state.selectedWallet === undefined)
     return false
   const amount = Number(state.amount ?? '')
@@ -139,7 +139,7 @@ export function canSubmitXenith(state: XenithState, rules: XenithType): boolean 
 }
 
 export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra> {
-  build(): XenithState {
+  build(): DepositXenithState {
     const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => this.onSavedAccount(event))
     this.ref.onDispose(() => subscription.unsubscribe())
     return DepositChannelState.initial(this.facts.coin, new XenithExtra(undefined, false))

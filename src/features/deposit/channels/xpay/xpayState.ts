@@ -20,6 +20,9 @@ export type XpayVariant = 1 | 2
 
 /** The page's own field: XPay's account to transfer to. */
 export type XpayState = DepositChannelState<DepositDetailBaseVO, undefined, XpayAccountVO | undefined>
+/** The two XPay channels hold the same state, each under its own channel's name. */
+export type DepositXPay1State = XpayState
+export type DepositXPay2State = XpayState
 
 /** The voucher check for the transfer; none without a wallet (the button stays disabled then). */
 export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
@@ -92,12 +95,26 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositXPay1NotifierPod = notifierFamily<ChannelPageArgs, DepositXpayNotifier>(
+/** The XPay 1 page's notifier: the first XPay channel's account. */
+export class DepositXPay1Notifier extends DepositXpayNotifier {
+  constructor() {
+    super(1)
+  }
+}
+
+/** The XPay 2 page's notifier: the second XPay channel's account. */
+export class DepositXPay2Notifier extends DepositXpayNotifier {
+  constructor() {
+    super(2)
+  }
+}
+
+export const depositXPay1NotifierPod = notifierFamily<ChannelPageArgs, DepositXPay1Notifier>(
   'depositXPay1NotifierPod',
-  () => new DepositXpayNotifier(1),
+  () => new DepositXPay1Notifier(),
 )
 
-export const depositXPay2NotifierPod = notifierFamily<ChannelPageArgs, DepositXpayNotifier>(
+export const depositXPay2NotifierPod = notifierFamily<ChannelPageArgs, DepositXPay2Notifier>(
   'depositXPay2NotifierPod',
-  () => new DepositXpayNotifier(2),
+  () => new DepositXPay2Notifier(),
 )

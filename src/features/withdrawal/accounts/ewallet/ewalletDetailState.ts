@@ -89,7 +89,7 @@ export const electronicWalletDetailNotifierPod = notifierFamily<
 >('electronicWalletDetailNotifierPod', () => new ElectronicWalletDetailNotifier())
 
 /** The family key of a form: its kind, the wallet being edited, the frame's type name, the form's currency. */
-export class EwalletFormArgs extends ValueObject implements EwalletFormKey {
+export class ElectronicDetailArgs extends ValueObject implements EwalletFormKey {
   readonly coin: string | undefined
 
   constructor(
@@ -177,8 +177,8 @@ class OneAtATime {
 export class EwalletFormNotifier extends Notifier<EwalletFormState> {
   private readonly saves = new OneAtATime()
 
-  get key(): EwalletFormArgs {
-    return this.arg as EwalletFormArgs
+  get key(): ElectronicDetailArgs {
+    return this.arg as ElectronicDetailArgs
   }
 
   build(): EwalletFormState {
@@ -342,39 +342,57 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
   }
 }
 
+/** Each wallet kind's form notifier and state, by the kind's name. */
+export class ElectronicDetailBitwalletNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailNetellerNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailPeskaNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailPixNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailSkrillNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailSpeiNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailSticpayNotifier extends EwalletFormNotifier {}
+export class ElectronicDetailUsdtNotifier extends EwalletFormNotifier {}
+export type ElectronicDetailBitwalletState = EwalletFormState
+export type ElectronicDetailNetellerState = EwalletFormState
+export type ElectronicDetailPeskaState = EwalletFormState
+export type ElectronicDetailPixState = EwalletFormState
+export type ElectronicDetailSkrillState = EwalletFormState
+export type ElectronicDetailSpeiState = EwalletFormState
+export type ElectronicDetailSticpayState = EwalletFormState
+export type ElectronicDetailUsdtState = EwalletFormState
+
 /** The form of each wallet kind is a family of its own, so each kind's states carry their own name. */
 // Each holds the form it edits (its fields and its save), not only the values its page was opened with.
-export const electronicDetailBitwalletNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailBitwalletNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailBitwalletNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailBitwalletNotifier(),
 )
-export const electronicDetailNetellerNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailNetellerNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailNetellerNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailNetellerNotifier(),
 )
-export const electronicDetailPeskaNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailPeskaNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailPeskaNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailPeskaNotifier(),
 )
-export const electronicDetailPixNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailPixNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailPixNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailPixNotifier(),
 )
-export const electronicDetailSkrillNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailSkrillNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailSkrillNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailSkrillNotifier(),
 )
-export const electronicDetailSpeiNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailSpeiNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailSpeiNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailSpeiNotifier(),
 )
-export const electronicDetailSticpayNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailSticpayNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailSticpayNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailSticpayNotifier(),
 )
-export const electronicDetailUsdtNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+export const electronicDetailUsdtNotifierPod = notifierFamily<ElectronicDetailArgs, EwalletFormNotifier>(
   'electronicDetailUsdtNotifierPod',
-  () => new EwalletFormNotifier(),
+  () => new ElectronicDetailUsdtNotifier(),
 )
 
 const formFamilies: Readonly<Record<EwalletFormKind, typeof electronicDetailPixNotifierPod>> = {
@@ -390,7 +408,7 @@ const formFamilies: Readonly<Record<EwalletFormKind, typeof electronicDetailPixN
 
 /** The form pod of a key: its kind's family applied to it. */
 export function electronicDetailPodOf(
-  key: EwalletFormArgs,
+  key: ElectronicDetailArgs,
 ): ReturnType<typeof electronicDetailPixNotifierPod> {
   return formFamilies[key.kind](key)
 }

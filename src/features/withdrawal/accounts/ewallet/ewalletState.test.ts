@@ -13,7 +13,7 @@ import { heldNetworkContainer } from '../../testing/heldNetwork'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import {
   ElectronicWalletDetailArgs,
-  EwalletFormArgs,
+  ElectronicDetailArgs,
   electronicWalletDetailNotifierPod,
   electronicDetailPodOf,
   walletDetailRepositoryPod,
@@ -194,9 +194,12 @@ describe('the saved e-wallet list', () => {
 describe('saving a wallet', () => {
   it('adds at once without codes; the new wallet is listed with an id and the event says add', async () => {
     const form = container.readNotifier(
-      electronicDetailPodOf(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')),
+      electronicDetailPodOf(new ElectronicDetailArgs('pix', undefined, 'PIX', 'BRL')),
     )
-    container.listen(electronicDetailPodOf(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')), () => {})
+    container.listen(
+      electronicDetailPodOf(new ElectronicDetailArgs('pix', undefined, 'PIX', 'BRL')),
+      () => {},
+    )
     form.setKeyType('CNPJ')
     form.setAccount('1234567890123')
     expect(form.canSave).toBe(false)
@@ -214,7 +217,7 @@ describe('saving a wallet', () => {
   })
 
   it('a failed add is shown and keeps the form', async () => {
-    const family = electronicDetailPodOf(new EwalletFormArgs('skrill', undefined, 'Skrill', undefined))
+    const family = electronicDetailPodOf(new ElectronicDetailArgs('skrill', undefined, 'Skrill', undefined))
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     form.setAccount('mei@skrill.test')
@@ -235,7 +238,7 @@ describe('saving a wallet', () => {
     'an add whose reply is %s is told as not confirmed and ends the form; the lists hear an add, sent once',
     async (_kind, fault) => {
       const path = '/api/app/deposit/out/wallet/electronic'
-      const family = electronicDetailPodOf(new EwalletFormArgs('skrill', undefined, 'Skrill', undefined))
+      const family = electronicDetailPodOf(new ElectronicDetailArgs('skrill', undefined, 'Skrill', undefined))
       container.listen(family, () => {})
       const form = container.readNotifier(family)
       form.setAccount('mei@skrill.test')
@@ -248,7 +251,7 @@ describe('saving a wallet', () => {
   )
 
   it('loading the chains again keeps the chain picked while it is still offered', async () => {
-    const family = electronicDetailPodOf(new EwalletFormArgs('usdt', undefined, 'USDT/USDC', undefined))
+    const family = electronicDetailPodOf(new ElectronicDetailArgs('usdt', undefined, 'USDT/USDC', undefined))
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     expect(await form.loadChains()).toBe(true)
@@ -263,7 +266,9 @@ describe('saving a wallet', () => {
   })
 
   it('an edit passes the sheet: a wrong code keeps it open with the peer text, the right one saves', async () => {
-    const family = electronicDetailPodOf(new EwalletFormArgs('usdt', seeded(7008), 'USDT/USDC', undefined))
+    const family = electronicDetailPodOf(
+      new ElectronicDetailArgs('usdt', seeded(7008), 'USDT/USDC', undefined),
+    )
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     expect(await form.loadChains()).toBe(true)
@@ -350,7 +355,7 @@ describe('saving a wallet', () => {
   })
 
   it('SPEI loads its banks; a failed bank load is shown and leaves them unloaded', async () => {
-    const family = electronicDetailPodOf(new EwalletFormArgs('spei', undefined, 'SPEI', 'MXN'))
+    const family = electronicDetailPodOf(new ElectronicDetailArgs('spei', undefined, 'SPEI', 'MXN'))
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     handle.peer.control.forceReply('/api/app/deposit/unionPay/pagsmileGetBank', {
@@ -401,7 +406,7 @@ describe('the form pods', () => {
     ['sticpay', 'electronicDetailSticpayNotifierPod'],
     ['usdt', 'electronicDetailUsdtNotifierPod'],
   ])('the %s form is a member of %s, found again by an equal key', (kind, name) => {
-    const key = () => new EwalletFormArgs(kind, undefined, kind.toUpperCase(), undefined)
+    const key = () => new ElectronicDetailArgs(kind, undefined, kind.toUpperCase(), undefined)
     const formPod = electronicDetailPodOf(key())
     expect(formPod.name).toBe(name)
     expect(String(formPod)).toMatch(new RegExp(`^${name}\\(.+\\)$`))

@@ -18,7 +18,7 @@ import { showErrorToast, showInfoToast } from '../../../../ui/overlay/toasts'
 import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
 import { showNewAddressDialog } from '../../components/ReceivingAccountPanel'
 import { WithdrawAddressField } from '../../components/WithdrawAddressField'
-import type { CryptoExtra, CryptoSubmitPage, WithdrawCryptoNotifier } from './cryptoState'
+import type { CryptoExtra, CryptoSubmitPage, WithdrawGeneralBlockchainNotifier } from './cryptoState'
 import {
   addressAfterEvent,
   pageChainName,
@@ -46,7 +46,7 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
   /** The saved address picked; it stays picked while the field shows its address. */
   const chosenAddress = useRef<SavedEwallet | undefined>(undefined)
   const refused = () => void showErrorToast(t.withdrawFailure)
-  const page = useWithdrawPage<CryptoExtra, WithdrawCryptoNotifier, CryptoSubmitPage>({
+  const page = useWithdrawPage<CryptoExtra, WithdrawGeneralBlockchainNotifier, CryptoSubmitPage>({
     row: withdrawGeneralBlockchainRow,
     channel,
     family: withdrawGeneralBlockchainNotifierPod,

@@ -4,12 +4,12 @@
  * one confirm runs starts nothing.
  */
 import { parseMoneyOrZero, readAmountText } from '../../../../core/util/money'
-import type { WithdrawCryptoNotifier } from './cryptoState'
+import type { WithdrawGeneralBlockchainNotifier } from './cryptoState'
 import type { WithdrawSubmitRunner } from '../../frame/submitSequence'
 import { submitPlanOf } from '../../frame/submitSequence'
 
 /** The minimum a withdrawal takes: the quota's lower bound as the setting gives it, "0" without one. */
-export function cryptoMinimum(notifier: Pick<WithdrawCryptoNotifier, 'state'>): string {
+export function cryptoMinimum(notifier: Pick<WithdrawGeneralBlockchainNotifier, 'state'>): string {
   return notifier.state.setting?.singleLimit?.startInterval ?? '0'
 }
 
@@ -35,7 +35,7 @@ export class CryptoConfirm {
   private busy = false
 
   constructor(
-    private readonly notifier: WithdrawCryptoNotifier,
+    private readonly notifier: WithdrawGeneralBlockchainNotifier,
     private readonly runner: WithdrawSubmitRunner,
     private readonly steps: CryptoConfirmSteps,
   ) {}

@@ -132,7 +132,7 @@ export interface CryptoSubmitPage {
   readonly refused: () => void
 }
 
-export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
+export class WithdrawGeneralBlockchainNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   protected override readonly thresholdsAtCheck = true
   get rules(): WithdrawSubmitRules<CryptoExtra> {
     return cryptoSubmitRules(this.channelType)
@@ -329,7 +329,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   }
 }
 
-export const withdrawGeneralBlockchainNotifierPod = notifierFamily<WithdrawPageArgs, WithdrawCryptoNotifier>(
-  'withdrawGeneralBlockchainNotifierPod',
-  () => new WithdrawCryptoNotifier(),
-)
+export const withdrawGeneralBlockchainNotifierPod = notifierFamily<
+  WithdrawPageArgs,
+  WithdrawGeneralBlockchainNotifier
+>('withdrawGeneralBlockchainNotifierPod', () => new WithdrawGeneralBlockchainNotifier())

@@ -20,7 +20,7 @@ import { useOnce } from '../../../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../../../ui/sheets/sheetOpeners'
 import {
   ElectronicWalletDetailArgs,
-  EwalletFormArgs,
+  ElectronicDetailArgs,
   electronicWalletDetailNotifierPod,
   electronicDetailPodOf,
 } from '../ewalletDetailState'
@@ -58,7 +58,7 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
   const router = useRouter()
   const pageGone = usePageGone()
   const formKey = useMemo(
-    () => new EwalletFormArgs(kind, wallet, walletName, frameCoin),
+    () => new ElectronicDetailArgs(kind, wallet, walletName, frameCoin),
     [kind, wallet, walletName, frameCoin],
   )
   const family = electronicDetailPodOf(formKey)
