@@ -251,9 +251,6 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
   }
 }
 
-/** The Bitwallet page's state. */
-export type DepositBitwalletState = EwalletState
-
 /** The Bitwallet state with the given fields replaced; the others keep their values. */
 export function copyDepositBitwalletState(
   state: DepositBitwalletState,
