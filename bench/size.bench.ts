@@ -43,13 +43,21 @@ function both(first: Target, second: Target): Target {
 interface ManifestEntry {
   readonly file: string
   readonly src?: string
+  readonly name?: string
 }
 
-/** What a chunk holds, for the list: the package or source folder of the module it was made for. */
+/**
+ * What a chunk holds, for the list: the package or source folder of the module it was made for, or for a
+ * chunk made for no one module (a group the build plans, such as React's renderer) the group's name.
+ */
 function chunkSources(manifest: Readonly<Record<string, ManifestEntry>>): Map<string, string> {
   const sources = new Map<string, string>()
   for (const entry of Object.values(manifest)) {
-    const src = entry.src ?? ''
+    if (entry.src === undefined) {
+      if (!sources.has(entry.file)) sources.set(entry.file, entry.name ?? '')
+      continue
+    }
+    const src = entry.src
     const inPackage = src.split('node_modules/').at(-1) ?? src
     const parts = inPackage.split('/')
     sources.set(

@@ -12,9 +12,9 @@ import './ui/theme/base.css'
 
 export async function main(): Promise<void> {
   setCurrentFlavor(appConfig.flavor)
-  // React's renderer is needed from the last step on: it loads while the steps before it run, so the entry
-  // the page fetches first is that much smaller. So does the English table, which the first locale load of
-  // the last step reads whatever the language (its texts fill the keys a table lacks).
+  // React's renderer is needed from the last step on: its chunk, which the page runs on its own as soon as it
+  // has come in, is taken from here. The English table, which the first locale load of the last step reads
+  // whatever the language (its texts fill the keys a table lacks), is asked for here too.
   const renderer = import('react-dom/client')
   prefetchEnglishTable()
   // A failed load fails the last step, which awaits it; until then it is no unhandled rejection.

@@ -168,6 +168,17 @@ describe('the start-up chunks of a production build', () => {
     expect(preloaded.sort()).toEqual([...withImports].map((key) => manifest[key]?.file).sort())
   })
 
+  // React's renderer is the largest piece of the start's work after the entry's own: the page runs it on
+  // its own as soon as it has come in, which it can only while it loads nothing of the app with it.
+  it("runs React's renderer as a script of its own, which loads no chunk of the app", () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const file = chunkOfSource.get('node_modules/react-dom/client.js') ?? ''
+    expect(groupOf(file)).toBe('renderer')
+    expect(groupOf(chunkOfSource.get('node_modules/react/index.js') ?? '')).toBe('renderer')
+    expect(page).toContain(`<script type="module" async crossorigin src="/${file}"></script>`)
+    expect(loadedWith('node_modules/react-dom/client.js')).toEqual(['rolldown-runtime'])
+  })
+
   // The splash's first frame waits for the entry and what the page preloads beside it: the animation
   // player (the splash draws its mark without it), rxjs (only the trading connection uses it) and the REST
   // API root with every group's endpoints (start-up code reads the few groups it calls) come later.

@@ -101,11 +101,12 @@ const modelEngineModules = /[\\/]src[\\/]core[\\/]models[\\/]engine[\\/][^\\/]+\
 const cipherModules = /[\\/](?:src[\\/]core[\\/]util[\\/]aes\.ts|node_modules[\\/]@noble[\\/]ciphers[\\/].*)$/
 
 /**
- * React's renderer, which the entry loads while the start-up steps run: in a chunk of its own, so the
- * modules of the later groups that import React DOM (its portals) do not take it into their chunks and make
- * the renderer's load bring them along.
+ * React with its renderer, in a chunk of its own, so the modules of the later groups that import React DOM
+ * (its portals) do not take it into their chunks and make the renderer's load bring them along. It imports
+ * nothing of the app: the page runs it as a script of its own as soon as it has come in, while the entry's
+ * larger chunks are still on their way, and the entry then finds it run.
  */
-const rendererModules = /[\\/]node_modules[\\/](?:react-dom|scheduler)[\\/]/
+const rendererModules = /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/
 
 /**
  * What the entry imports as it starts and awaits before the root's first frame, whatever the start opens:
@@ -125,6 +126,19 @@ function startupImportFiles(bundle: Rollup.OutputBundle): string[] {
     output.type === 'chunk' && startupImportGroups.includes(output.name) ? output.moduleIds : [],
   )
   return chunkFilesOf(bundle, roots, []).filter((file) => file.endsWith('.js'))
+}
+
+/**
+ * The chunks the page runs as scripts of their own as soon as they have come in, before the entry runs:
+ * React's renderer, whose set-up is the largest piece of work of the start after the entry's own.
+ */
+const earlyRunGroups: readonly string[] = ['renderer']
+
+/** The script files of the chunks of `earlyRunGroups`. */
+function earlyRunFiles(bundle: Rollup.OutputBundle): string[] {
+  return Object.values(bundle).flatMap((output) =>
+    output.type === 'chunk' && earlyRunGroups.includes(output.name) ? [output.fileName] : [],
+  )
 }
 
 /** The modules `id` imports statically. */
@@ -321,6 +335,11 @@ export function startupChunks(root: string): Plugin {
         // Inside a script element only "</" could end it early: the names are the bundler's, escaped anyway.
         const list = JSON.stringify(files.map((file) => base + file)).replaceAll('<', '\\u003c')
         return [
+          ...earlyRunFiles(context.bundle).map((file): HtmlTagDescriptor => ({
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: base + file },
+            injectTo: 'head',
+          })),
           ...startupImportFiles(context.bundle).map((file): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
@@ -364,7 +383,7 @@ export function startupChunks(root: string): Plugin {
                 { name: 'cipher', test: cipherModules, priority: 2 },
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
                 { name: 'startupPlugins', test: startupPluginWebModules, priority: 1 },
-                { name: 'renderer', test: rendererModules, priority: 1 },
+                { name: 'renderer', test: rendererModules, priority: 2 },
                 // The plan already holds every module a group's pages import (beyond the groups before
                 // it); a group taking its modules' imports as well would pull modules planned for
                 // `startup` into `signIn`, and make the start-up chunk load the sign-in chunk with it.

@@ -61,6 +61,30 @@ describe('NavigatorRoot', () => {
   })
 })
 
+describe('NavigatorRoot replace without an entrance', () => {
+  it('takes the replaced page away in the commit that draws the page taking its place', async () => {
+    const navigator = new Navigator([
+      routeEntry(SplashRoute, { page: () => <p>splash</p>, path: '/', initial: true }),
+      routeEntry(TabRoute, { page: () => <p>tabs</p>, path: '/tab', presentation: 'fade' }),
+    ])
+    await render(<NavigatorRoot navigator={navigator} />)
+    // Each state of the stack the document went through: whether the start page and the tabs were there.
+    const seen: string[] = []
+    const watcher = new MutationObserver(() =>
+      seen.push(
+        `${String(layerOf(SplashRoute.routeName) !== null)} ${String(layerOf(TabRoute.routeName) !== null)}`,
+      ),
+    )
+    watcher.observe(document.body, { childList: true, subtree: true })
+    void navigator.replace(new TabRoute({ enableTransitionAnimation: false }))
+    await waitUntil(() => layerOf(SplashRoute.routeName) === null)
+    watcher.disconnect()
+    // A page that runs no entrance has nothing to wait for: no frame drew both.
+    expect(seen).not.toContain('true true')
+    expect(navigator.root.entries.map((entry) => entry.name)).toEqual([TabRoute.routeName])
+  })
+})
+
 describe('NavigatorRoot leaving pages', () => {
   // Transitions far longer than any wait of a test: a page that leaves once they end is no page left on
   // a timer of their length.

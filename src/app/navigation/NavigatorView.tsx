@@ -130,11 +130,18 @@ function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boo
   )
 }
 
+/** The motions that set no animation on the layer: a layer moved by one of them has nothing to wait for. */
+function runsNoAnimation(motion: string | undefined): boolean {
+  return motion === undefined || motion === styles.enterNone || motion === styles.leaveNone
+}
+
 /**
  * Tells the navigator when the layer's own entrance or exit (`motion`) has run to its end, or at once when
  * it runs none (no motion, reduced motion): the pages it replaces, or the layer itself once it has left, are
  * then taken away, in the frame the animation ends in. Only the layer's own animations count: what its page
  * animates inside it is not its transition. A cancelled animation (its motion replaced) ends it as well.
+ * The layer's animations are read in the next frame, before its style pass: read in the commit, they would
+ * have the page's style worked out there, and again in the frame for what the rest of the commit changed.
  */
 function useTransitionReport(
   layer: RefObject<HTMLElement | null>,
@@ -146,18 +153,24 @@ function useTransitionReport(
   useLayoutEffect(() => {
     const element = layer.current
     if (element === null) return
-    // Reading the layer's animations works out its style now, which the frame would do anyway.
-    const running = typeof element.getAnimations === 'function' ? element.getAnimations() : []
-    if (running.length === 0) {
+    if (runsNoAnimation(motion)) {
       navigator.transitionEnded(entry)
       return
     }
     let current = true
-    void Promise.allSettled(running.map((animation) => animation.finished)).then(() => {
-      if (current) navigator.transitionEnded(entry)
+    const frame = requestAnimationFrame(() => {
+      const running = typeof element.getAnimations === 'function' ? element.getAnimations() : []
+      if (running.length === 0) {
+        navigator.transitionEnded(entry)
+        return
+      }
+      void Promise.allSettled(running.map((animation) => animation.finished)).then(() => {
+        if (current) navigator.transitionEnded(entry)
+      })
     })
     return () => {
       current = false
+      cancelAnimationFrame(frame)
     }
   }, [layer, navigator, entry, motion, leaving])
 }
