@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react'
-import { useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
-import { createTimerSlot, useOwned } from '../screen/lifecycle'
+import { createTimerSlot } from '../screen/lifecycle'
 import styles from './PressableRow.module.css'
 
 export type RowAlignment = 'start' | 'center' | 'end'
@@ -51,7 +51,10 @@ export function PressableRow({
   const ownRow = useRef<HTMLDivElement>(null)
   const row = rowRef ?? ownRow
   const press = useRef<{ x: number; y: number; long: boolean } | null>(null)
-  const timer = useOwned(createTimerSlot, (slot) => slot.cancel())
+  // The long press's timer, cancelled when the row goes: a slot serves again after a cancel, so the row
+  // keeps one for its life, with one effect, where a list builds many rows as it scrolls.
+  const [timer] = useState(createTimerSlot)
+  useEffect(() => () => timer.cancel(), [timer])
   const interactive = onTap !== undefined || onLongPress !== undefined
   // The highlight is the row's own attribute, set here rather than rendered: a press and its end (a tap,
   // or a finger that moves on to scroll) change one attribute and render nothing.

@@ -19,6 +19,11 @@ export class PositionMarkObserver {
   private observer: IntersectionObserver | undefined
   /** The marks watched now: all of them until the first report, then those about the viewport. */
   private readonly watched = new Set<Element>()
+  /**
+   * The marks drawn, each with its place (px from the list's top), read once as they are watched: every
+   * report goes through all of them, and a read of an element's children or data is a call into the page.
+   */
+  private drawn: readonly { readonly mark: Element; readonly at: number }[] = []
 
   /**
    * `listTop` is where the list starts in the scroll element; `changed` gets the scroll element's
@@ -64,7 +69,11 @@ export class PositionMarkObserver {
     if (observer === undefined || marks === null) return
     observer.disconnect()
     this.watched.clear()
-    for (const mark of marks.children) {
+    this.drawn = [...marks.children].map((mark) => ({
+      mark,
+      at: Number((mark as HTMLElement).dataset.at),
+    }))
+    for (const { mark } of this.drawn) {
       observer.observe(mark)
       this.watched.add(mark)
     }
@@ -78,12 +87,10 @@ export class PositionMarkObserver {
    */
   private watchAround(offset: number, markHeight: number, viewport: number): void {
     const observer = this.observer
-    const marks = this.marks.current
-    if (observer === undefined || marks === null) return
+    if (observer === undefined) return
     const from = offset - this.listTop() - viewport
     const to = from + 3 * viewport
-    for (const mark of marks.children) {
-      const at = Number((mark as HTMLElement).dataset.at)
+    for (const { mark, at } of this.drawn) {
       const near = at + markHeight > from && at < to
       if (near === this.watched.has(mark)) continue
       if (near) {

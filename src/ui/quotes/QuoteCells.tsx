@@ -21,9 +21,13 @@ export interface QuoteCellsProps {
   readonly upIsGreen: boolean
 }
 
+/** The two colour settings' tools, made once: every cell of every row built asks one for its colour. */
+const greenUp = new ColorTool(true)
+const redUp = new ColorTool(false)
+
 /** The colour of a tone with the colour setting. */
 export function toneColor(tone: QuoteTone, upIsGreen: boolean): string {
-  return new ColorTool(upIsGreen).colorOf(tone)
+  return (upIsGreen ? greenUp : redUp).colorOf(tone)
 }
 
 /** What the bid and ask cells show of a quote: each text and colour. */

@@ -16,6 +16,29 @@ function lineData(points: readonly { x: number; y: number }[]): string {
   return `M${sparklinePath(points, width, height).replaceAll(' ', ' L')}`
 }
 
+/** What a series draws: no line (a text is no number), a flat one (no points) or the path of its points. */
+type SeriesLine = 'invalid' | 'flat' | string
+
+/**
+ * The line of each series, kept by the series itself: a symbol's record holds its series for the list's
+ * life, and its row is built again each time it scrolls back into view.
+ */
+const lines = new WeakMap<readonly string[], SeriesLine>()
+
+function lineOf(barList: readonly string[]): SeriesLine {
+  const known = lines.get(barList)
+  if (known !== undefined) return known
+  let line: SeriesLine
+  try {
+    const points = sparklinePoints(barList)
+    line = points.length === 0 ? 'flat' : lineData(points)
+  } catch {
+    line = 'invalid'
+  }
+  lines.set(barList, line)
+  return line
+}
+
 /**
  * Built again only for a new series or colour: a row's live quote moves its price cells, and the line
  * stays as it is until the day's tone turns.
@@ -31,12 +54,9 @@ export const QuoteSparkline = memo(function QuoteSparkline({
   readonly lineRef?: Ref<SVGPathElement>
 }) {
   const { width, height } = sparklineSize
-  let points
-  try {
-    points = sparklinePoints(barList)
-  } catch {
+  const line = lineOf(barList)
+  if (line === 'invalid')
     return <span style={{ width, height, flex: 'none' }} data-testid="quote-sparkline" data-state="invalid" />
-  }
   return (
     <svg
       width={width}
@@ -44,14 +64,14 @@ export const QuoteSparkline = memo(function QuoteSparkline({
       viewBox={`0 0 ${width} ${height}`}
       className={styles.sparkline}
       data-testid="quote-sparkline"
-      data-state={points.length === 0 ? 'flat' : 'line'}
+      data-state={line === 'flat' ? 'flat' : 'line'}
     >
-      {points.length === 0 ? (
+      {line === 'flat' ? (
         <line x1={0} y1={height / 2} x2={width} y2={height / 2} stroke={themeVar.border} strokeWidth={1} />
       ) : (
         <path
           ref={lineRef}
-          d={lineData(points)}
+          d={line}
           fill="none"
           stroke={color}
           strokeWidth={1}

@@ -212,24 +212,13 @@ export interface QuoteRowProps {
   readonly closeSheet?: () => void
 }
 
-/** A quote row; inside a `QuoteRowLookScope` it takes the settings from there, else it reads them itself. */
+/**
+ * A quote row; inside a `QuoteRowLookScope` it takes the settings from there, else it reads them itself.
+ * One component for both: a list builds a row as it scrolls into view, and each layer costs that build.
+ */
 export function QuoteRow(props: QuoteRowProps) {
+  const { symbol, isInDraggableSheet, closeSheet } = props
   const look = useContext(QuoteRowLookContext)
-  return look === undefined ? (
-    <QuoteRowLookScope>
-      <QuoteRow {...props} />
-    </QuoteRowLookScope>
-  ) : (
-    <QuoteRowOf {...props} look={look} />
-  )
-}
-
-function QuoteRowOf({
-  symbol,
-  isInDraggableSheet,
-  closeSheet,
-  look,
-}: QuoteRowProps & { readonly look: QuoteRowLook }) {
   const t = useTranslations()
   const container = useContainer()
   const anchor = useRef<HTMLDivElement>(null)
@@ -248,6 +237,12 @@ function QuoteRowOf({
       .toggleFavorite(!isFavourite, symbol.symbolGroupId)
       .catch((error: unknown) => logger().debug(`自选切换失败: ${String(error)}`))
   }
+  if (look === undefined)
+    return (
+      <QuoteRowLookScope>
+        <QuoteRow {...props} />
+      </QuoteRowLookScope>
+    )
   return (
     <>
       <PressableRow
