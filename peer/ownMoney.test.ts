@@ -245,6 +245,27 @@ describe('each user’s money', () => {
     expect(handle.peer.pamm.state.walletBalance).toBe('500')
   })
 
+  it.each([
+    [101, 'MT4', 'Standard'],
+    [102, 'MT5', 'ECN'],
+  ])(
+    'a real account opened as type %i on %s is named %s alike in the account list and among the transfer candidates',
+    async (typeId, mtType, name) => {
+      const { token, userId } = await register(`named${String(typeId)}@velmora.test`)
+      const opened = await call(`/api/app/transaction/accounts/manualCreateMtAccount/${String(userId)}`, {
+        token,
+        body: { enableAccountTypeId: typeId, isDemo: 0, mtPassword: 'Fresh1!x', mtType },
+      })
+      const login = String(opened.body)
+      const listed = (await call('/api/app/transaction/accounts/user/list?type=1', { token })) as unknown as {
+        data: { account: string; accountTypeName: string }[]
+      }
+      expect(listed.data.find((row) => row.account === login)?.accountTypeName).toBe(name)
+      const candidate = (await wallets(token)).find((wallet) => wallet['account'] === login)
+      expect(candidate?.['accountTypeName']).toBe(name)
+    },
+  )
+
   it('a real account a registered user opens starts empty, joins their transfers and their total assets', async () => {
     const { token, userId } = await register('first@velmora.test')
     const walletId = (await wallets(token))[0]!['walletId']

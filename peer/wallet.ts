@@ -166,21 +166,31 @@ export interface BridgeWalletAccount {
   figures(login: string, platform: BridgeSide): AccountSummaryFigures
   transfer(login: string, amount: number, platform: BridgeSide): void
   /** A registered user's real trading accounts. */
-  accountsOf?(
-    userId: number,
-  ): readonly { readonly account: string; readonly id: number; readonly mtType: string }[]
+  accountsOf?(userId: number): readonly OpenedAccount[]
+}
+
+/** A real trading account a registered user opened, as the account records describe it. */
+interface OpenedAccount {
+  readonly account: string
+  readonly id: number
+  readonly mtType: string
+  /** The account type it was opened as ("Standard", "ECN", ...), which its list row names too. */
+  readonly accountType?: unknown
 }
 
 type BridgeSide = 'mt4' | 'mt5'
 
-/** A registered user's real trading account as a transfer candidate; its figures come from the bridge. */
-function accountCandidate(account: { account: string; id: number; mtType: string }): Json {
+/**
+ * A registered user's real trading account as a transfer candidate, named by the type it was opened as;
+ * its figures come from the bridge.
+ */
+function accountCandidate(account: OpenedAccount): Json {
   const mt5 = account.mtType === 'MT5'
   return {
     account: account.account,
     accountId: account.id,
     accountName: `${account.mtType}.${account.account}`,
-    accountTypeName: 'Standard',
+    accountTypeName: typeof account.accountType === 'string' ? account.accountType : 'Standard',
     balance: '0.00',
     coin: 'USD',
     credit: '0',

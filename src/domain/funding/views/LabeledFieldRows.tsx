@@ -39,7 +39,10 @@ export interface LabeledTextFieldRowProps {
   readonly required?: boolean
 }
 
-/** A label line (with an optional trailing view and a red star when required) over a bordered field. */
+/**
+ * A label line (with an optional trailing view and a red star when required) over a bordered field; the
+ * label names the field for assistive technology when it has no hint.
+ */
 export function LabeledTextFieldRow(props: LabeledTextFieldRowProps) {
   const enabled = props.enabled ?? true
   const vertical = props.maxLines === undefined || props.maxLines < 2 ? 4 : 10
@@ -54,6 +57,7 @@ export function LabeledTextFieldRow(props: LabeledTextFieldRowProps) {
         controller={props.controller}
         borderStyle="full"
         enabled={enabled}
+        accessibleName={props.label}
         contentPadding={{ top: vertical, bottom: vertical }}
         textStyle={enabled ? {} : { color: themeVar.secondaryText }}
         {...(props.focusNode === undefined ? {} : { focusNode: props.focusNode })}

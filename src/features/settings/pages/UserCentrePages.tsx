@@ -4,14 +4,14 @@
  * the nickname page.
  */
 import type { ReactNode } from 'react'
-import { useState, useSyncExternalStore } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { NicknameEditRoute } from '../../../nav/routes/settingsRoutes'
-import { useContainer, usePod } from '../../../state'
+import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { TextController } from '../../../ui/input/textController'
@@ -25,6 +25,7 @@ import { settingsIcons } from '../components/settingsAssets'
 import { ArrowRight } from '../components/SettingsPageParts'
 import styles from '../components/settingsParts.module.css'
 import { nicknameEditRepositoryPod, userInfoEditRepositoryPod } from '../state/profileEdit'
+import { userInfoNotifierPod } from '../state/userInfoNotifier'
 import { settingsServicesPod } from '../state/settingsServices'
 import {
   agentSubAccount,
@@ -42,6 +43,9 @@ export function UserInfoPage() {
   const [isAgentAtBuild] = useState(
     () => container.read(userNotifierPod).user?.agentAccountType === agentSubAccount,
   )
+  const notifier = useNotifier(userInfoNotifierPod)
+  const visit = useOnce(() => ({}))
+  useEffect(() => notifier.beginVisit(visit), [notifier, visit])
   return (
     <div className={styles.page} data-testid="user-centre-page">
       <VlAppBar showBackButton actions={<UserCentreSettingsButton />} />

@@ -6,7 +6,7 @@ import { pullDown } from '../../../../tools/testing/pullGesture'
 import type { UserCentrePeer } from '../../../../peer/userCentre'
 import { createUserCentrePeer } from '../../../../peer/userCentre'
 import appSeed from '../../../../peer/seed/app.json'
-import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { wrapPage } from '../../../app/AppRoot'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
@@ -21,6 +21,7 @@ import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { timezoneChoicePod } from '../../../core/appData/timezoneChoice'
 import { userNotifierPod } from '../../../core/appData/userStore'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
@@ -41,7 +42,7 @@ import {
   TimezoneSelectRoute,
   UserInfoRoute,
 } from '../../../nav/routes/settingsRoutes'
-import type { Container } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
@@ -53,6 +54,7 @@ import type { SettingsServices } from '../state/settingsServices'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
 import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
 import { lawNotifierPod } from '../state/lawNotifier'
+import { userInfoNotifierPod } from '../state/userInfoNotifier'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
 import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
@@ -98,6 +100,7 @@ async function open(
     signedIn?: boolean
     services?: Partial<SettingsServices>
     prefs?: Record<string, string>
+    overrides?: readonly PodOverride[]
   } = {},
 ) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
@@ -125,6 +128,7 @@ async function open(
         openAgreement: async (kind) => void openedAgreements.push(kind),
         ...options.services,
       }),
+      ...(options.overrides ?? []),
     ],
   })
   container.read(timezoneChoicePod)
@@ -468,6 +472,37 @@ describe('user centre main road', () => {
       .poll(() => (refuse ? errors.mock.calls.length > 0 : overlayManager.isOpen('toast')))
       .toBe(true)
     expect({ writes: clipboard.writes, toast: overlayManager.isOpen('toast') }).toEqual({ writes, toast })
+  })
+
+  it('a state that outlived its page loads again for the next visit: an approval in between hides the banner', async () => {
+    // The app's refresh of the signed-in user, as the back end's record answers it.
+    let status = -1
+    let refreshes = 0
+    const refresh = userInfoRefreshPod.overrideWithValue({
+      fetchUserInfo: async () => {
+        refreshes += 1
+        container!
+          .readNotifier(userNotifierPod)
+          .setCurrentUser((user) =>
+            user?.rebuild((b) => void (b.kycStatus = ExtLoginBaseVOKycStatusEnum.fromWire(status))),
+          )
+      },
+    })
+    const { router } = await open(UserInfoRoute, { signedIn: true, overrides: [refresh] })
+    await expect.element(page.getByTestId('verification-banner')).toBeVisible()
+    await pageInPlace('user-centre-page')
+    // A render React threw away leaves its claim on the state for a while: the page goes, the state stays.
+    const release = container!.hold(userInfoNotifierPod)
+    router.pop()
+    await expect.element(page.getByTestId('user-centre-page')).not.toBeInTheDocument()
+    // The back office approves the verification before the user centre opens again.
+    status = 3
+    const before = refreshes
+    void router.push(UserInfoRoute)
+    await expect.element(page.getByTestId('user-centre-page')).toBeVisible()
+    await expect.element(page.getByTestId('verification-banner')).not.toBeInTheDocument()
+    expect(refreshes).toBe(before + 1)
+    release()
   })
 
   it('signed out: the log-in prompt, no banner, rows without badges', async () => {

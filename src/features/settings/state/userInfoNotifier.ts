@@ -50,6 +50,8 @@ export class UserInfoState extends ValueObject {
 
 export class UserInfoNotifier extends Notifier<UserInfoState> {
   private countToken: CancelToken | undefined
+  /** The visit of the page the state serves now; the build's loads are the first visit's. */
+  private visit: object | undefined
 
   build(): UserInfoState {
     const ref = this.ref
@@ -70,14 +72,30 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
       },
     )
     ref.onDispose(() => this.countToken?.cancel())
+    this.visit = undefined
     queueMicrotask(() => {
-      if (!ref.mounted) return
-      void this.loadWithdrawalAccountCount()
-      void this.checkNewVersion()
-      void this.loadThirdPartyChannels()
-      void ref.read(userInfoRefreshPod).fetchUserInfo()
+      if (ref.mounted) this.startLoads()
     })
     return new UserInfoState()
+  }
+
+  /**
+   * A visit of the page begins. The state normally leaves with its page, so each visit builds it anew and
+   * its build loads; a state that outlived its page (a render React threw away claims it for a while)
+   * loads again for the next visit, so the user record and the counts are as fresh as on a first one.
+   */
+  beginVisit(visit: object): void {
+    if (this.visit === visit) return
+    const first = this.visit === undefined
+    this.visit = visit
+    if (!first) this.startLoads()
+  }
+
+  private startLoads(): void {
+    void this.loadWithdrawalAccountCount()
+    void this.checkNewVersion()
+    void this.loadThirdPartyChannels()
+    void this.ref.read(userInfoRefreshPod).fetchUserInfo()
   }
 
   /** At most one count request in flight: a newer one, a sign-out and leaving the page cancel the older. */

@@ -153,6 +153,7 @@ function SecurityCodeField({
           type="button"
           style={{ border: 'none', background: 'none', padding: '0 4px', cursor: 'pointer' }}
           data-testid="cvv-hint"
+          aria-label={t.cvvHint}
           onClick={() => void showInfoToast(t.cvvHint)}
         >
           <AppImage asset={assets.hint} width={13} />

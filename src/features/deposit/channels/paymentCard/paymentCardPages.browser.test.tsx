@@ -136,6 +136,25 @@ describe('the payment-card deposit', () => {
     expect(validity.height).toBeCloseTo(code.height, 0)
   })
 
+  it.each([
+    ['a new card', false, 'DepositPaymentCardCreateRoute', 'deposit-card-create-page'],
+    ['a saved card', true, 'DepositPaymentCardSelectRoute', 'deposit-card-select-page'],
+  ] as const)(
+    '%s: the security code is a text box named by its label, and its hint button by its hint',
+    async (_, savedCard, route, pageId) => {
+      const world = await startDepositPages([])
+      if (!savedCard) await world.control('/__control/deposit/cards', { cards: [] })
+      await throughHome(world, route)
+      const form = page.getByTestId(pageId)
+      const code = form.getByRole('textbox', { name: 'CVV/CVV2' })
+      await typeInto(code.element(), '321')
+      await expect.element(code).toHaveValue('321')
+      const toasts = watchToastTexts()
+      await form.getByRole('button', { name: en.cvvHint }).click()
+      await expect.poll(toasts).toEqual([en.cvvHint])
+    },
+  )
+
   it('a saved card: shown masked, paid by its id with the card remembered', async () => {
     const world = await startDepositPages([], undefined, 'dark')
     await throughHome(world, 'DepositPaymentCardSelectRoute')
