@@ -20,3 +20,7 @@ export { defaultVerificationServices, verificationServicesPod } from './state/ve
 export const verificationSeams = {
   services: verificationServicesPod,
 } satisfies SeamTable
+
+/** The camera and file pickers the identity uploads use: the platform's, or in-memory ones a test binds. */
+export type { KycPickers } from './data/kycUploads'
+export { kycPickersPod } from './data/kycUploads'

@@ -8,7 +8,7 @@ import { RealNameHomeRoute } from '../../../nav/routes/verificationRoutes'
 import { verificationServicesPod } from '../state/verificationServices'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { yearsBefore18 } from '../state/phoneAndDate'
-import { disposeWorld, openWorld } from '../testing/verificationWorld'
+import { disposeWorld, openWorld } from '../../../../tools/testing/verificationWorld'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
