@@ -74,8 +74,8 @@ function webCryptoKey(
 /**
  * Decrypts Base64 AES-CBC/PKCS#7 text as `decryptAesText` does, with the runtime's Web Crypto where it has
  * one (a secure context) and the key is 128 or 256 bits: the cipher then runs in native code off the main
- * thread, where the script cipher takes tens of milliseconds for a page of bars on a phone. Otherwise the
- * script cipher answers. A wrong key, IV or padding fails either way.
+ * thread instead of in script on it. Otherwise the script cipher answers. A wrong key, IV or padding fails
+ * either way.
  */
 export async function decryptAesTextOffThread(
   keyText: string,

@@ -4,7 +4,8 @@
  * that request leave in the same task instead of after a round trip to the database worker (which a busy
  * frame holds back). One grouped read fills it at its first use; until that read is back, while a write or
  * trim of a series is on its way, and for a series whose write failed, it knows nothing and the table
- * answers, so an answer from memory is always the one the table would give.
+ * answers. The table is written only through the DAO that keeps this index, so an answer from memory is
+ * the one the table would give.
  */
 import type { BarSeries } from './kLineDao'
 

@@ -115,8 +115,8 @@ export class MtEncryptInterceptor implements Interceptor {
     try {
       if (typeof data !== 'string') throw new TypeError('the bridge reply is not text')
       const { bridgeKey, iv } = this.options.keys()
-      // Off the main thread where the runtime has its own cipher: a page of bars takes the script
-      // cipher tens of milliseconds on a phone, in the frames that draw what the reply opens.
+      // Off the main thread where the runtime has its own cipher: the script cipher's work on a page of
+      // bars would run in the frames that draw what the reply opens.
       return { ...reply, data: parseJson(await decryptAesFromBase64OffThread(data, bridgeKey, iv)) }
     } catch (error) {
       // Cut short (at a block boundary too) or not the bridge's cipher text: what it answered is unknown.
