@@ -3,7 +3,7 @@
  * the step `loadRsaEncrypt` loads that RSA-encrypts the keys into a header). Code that runs at start-up
  * imports only `cipherKeys`, which leaves the AES code out of the entry.
  */
-import { decryptAesText, encryptAesText } from '../util/aes'
+import { decryptAesText, decryptAesTextOffThread, encryptAesText } from '../util/aes'
 
 export function encryptAesToBase64(text: string, keyText: string, ivText: string): string {
   return encryptAesText(keyText, text, ivText, 'cbc')
@@ -11,4 +11,13 @@ export function encryptAesToBase64(text: string, keyText: string, ivText: string
 
 export function decryptAesFromBase64(cipherText: string, keyText: string, ivText: string): string {
   return decryptAesText(keyText, cipherText, ivText, 'cbc')
+}
+
+/** `decryptAesFromBase64` with the runtime's own cipher where it has one, off the main thread. */
+export function decryptAesFromBase64OffThread(
+  cipherText: string,
+  keyText: string,
+  ivText: string,
+): Promise<string> {
+  return decryptAesTextOffThread(keyText, cipherText, ivText)
 }

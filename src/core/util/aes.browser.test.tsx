@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { base64ToBytes } from './aes'
+import { base64ToBytes, bytesToBase64, decryptAesText, decryptAesTextOffThread, encryptAesText } from './aes'
 
 /** How `atob` reads a text, as bytes; none where it refuses the text. */
 function atobBytes(text: string): number[] | undefined {
@@ -44,5 +44,82 @@ describe('Base64 in the browser', () => {
     ['nothing', ''],
   ])('reads %s as atob does', (_case, text) => {
     expect(decoded(text)).toEqual(atobBytes(text))
+  })
+})
+
+describe('AES-CBC texts opened by the browser’s own cipher', () => {
+  const iv = '0123456789abcdef'
+  const keys = {
+    128: 'ABCDEFGHIJKLMNOP',
+    192: 'ABCDEFGHIJKLMNOPQRSTUVWX',
+    256: 'abcdefghijklmnopqrstuvwxyz012345',
+  }
+  /** What each way gives: the text, or that it failed. */
+  const outcome = async (open: () => string | Promise<string>) => {
+    try {
+      return { text: await open() }
+    } catch {
+      return { failed: true }
+    }
+  }
+  const both = async (key: string, sealed: string, ivText = iv) => ({
+    script: await outcome(() => decryptAesText(key, sealed, ivText, 'cbc')),
+    offThread: await outcome(() => decryptAesTextOffThread(key, sealed, ivText)),
+  })
+  // Two blocks of bytes that are no UTF-8 (a lone continuation byte, a cut-off sequence) as a cipher text.
+  const notUtf8 = async (key: string) => {
+    const raw = new Uint8Array([0x7b, 0x80, 0x22, 0xe6, 0xb5, 0x7d])
+    const cryptoKey = await crypto.subtle.importKey('raw', new TextEncoder().encode(key), 'AES-CBC', false, [
+      'encrypt',
+    ])
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-CBC', iv: new TextEncoder().encode(iv) },
+      cryptoKey,
+      raw,
+    )
+    return bytesToBase64(new Uint8Array(sealed))
+  }
+
+  it('runs here, a secure context', () => {
+    expect(crypto.subtle).toBeDefined()
+  })
+
+  it.each([
+    ['a 128-bit key', keys[128]],
+    ['a 256-bit key', keys[256]],
+    ['a 192-bit key (the script cipher answers)', keys[192]],
+  ])('opens a reply as the script cipher does, with %s', async (_case, key) => {
+    const plain = JSON.stringify({ code: 0, result: [{ symbol: 'EURUSD', bid: 1.08123, note: '测试 ✓' }] })
+    const sealed = encryptAesText(key, plain, iv)
+    expect(await both(key, sealed)).toEqual({ script: { text: plain }, offThread: { text: plain } })
+  })
+
+  it('replaces bytes that are no UTF-8 as the script cipher does', async () => {
+    const sealed = await notUtf8(keys[256])
+    const { script, offThread } = await both(keys[256], sealed)
+    expect(offThread).toEqual(script)
+    expect(script.text).toContain('\ufffd')
+  })
+
+  it.each([
+    ['a wrong key', () => [keys[256].toUpperCase(), encryptAesText(keys[256], 'hello', iv)]],
+    [
+      'a text cut short at a block boundary',
+      () => [keys[256], encryptAesText(keys[256], 'x'.repeat(40), iv).slice(0, 24)],
+    ],
+    ['a text cut inside a block', () => [keys[256], encryptAesText(keys[256], 'hello', iv).slice(0, 10)]],
+    ['bad Base64', () => [keys[256], '***']],
+    ['nothing', () => [keys[256], '']],
+  ])('fails both ways on %s', async (_case, made) => {
+    const [key, sealed] = made()
+    expect(await both(key!, sealed!)).toEqual({ script: { failed: true }, offThread: { failed: true } })
+  })
+
+  it('fails both ways on an IV of the wrong length', async () => {
+    const sealed = encryptAesText(keys[256], 'hello', iv)
+    expect(await both(keys[256], sealed, 'short')).toEqual({
+      script: { failed: true },
+      offThread: { failed: true },
+    })
   })
 })

@@ -57,3 +57,42 @@ export function decryptAesText(
   const plain = cipher(keyText, ivText, mode).decrypt(base64ToBytes(cipherText))
   return new TextDecoder('utf-8', { fatal: false }).decode(plain)
 }
+
+/** The last key imported into the runtime's own cipher, by its text (the bridge key is one per launch). */
+let importedKey: { readonly text: string; readonly key: Promise<CryptoKey> } | undefined
+
+function webCryptoKey(
+  subtle: SubtleCrypto,
+  keyText: string,
+  key: Uint8Array<ArrayBuffer>,
+): Promise<CryptoKey> {
+  if (importedKey?.text !== keyText)
+    importedKey = { text: keyText, key: subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']) }
+  return importedKey.key
+}
+
+/**
+ * Decrypts Base64 AES-CBC/PKCS#7 text as `decryptAesText` does, with the runtime's Web Crypto where it has
+ * one (a secure context) and the key is 128 or 256 bits: the cipher then runs in native code off the main
+ * thread instead of in script on it. Otherwise the script cipher answers. A wrong key, IV or padding fails
+ * either way.
+ */
+export async function decryptAesTextOffThread(
+  keyText: string,
+  cipherText: string,
+  ivText: string,
+): Promise<string> {
+  const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined
+  const key = utf8ToBytes(keyText)
+  if (subtle === undefined || (key.length !== 16 && key.length !== 32))
+    return decryptAesText(keyText, cipherText, ivText, 'cbc')
+  const iv = utf8ToBytes(ivText)
+  if (iv.length !== 16) throw new RangeError(`AES-CBC IV must be 16 bytes, not ${iv.length}`)
+  const plain = await subtle.decrypt(
+    { name: 'AES-CBC', iv },
+    await webCryptoKey(subtle, keyText, key),
+    // Decoded into a buffer of its own, never a shared one.
+    base64ToBytes(cipherText) as Uint8Array<ArrayBuffer>,
+  )
+  return new TextDecoder('utf-8', { fatal: false }).decode(plain)
+}

@@ -16,10 +16,12 @@ import {
 import type { BarSeries } from './kLineDao'
 import { KLineDao } from './kLineDao'
 import { NodeSqliteBackend } from './nodeBackend'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
-/** The Node backend, recording every statement that reaches SQLite. */
+/** The Node backend, recording every statement that reaches SQLite; `failBatches` refuses each batch. */
 class RecordingBackend implements SqliteBackend {
   readonly statements: string[] = []
+  failBatches = false
   private readonly real = new NodeSqliteBackend()
 
   setTemporaryDirectory(directory: string): Promise<void> {
@@ -32,7 +34,10 @@ class RecordingBackend implements SqliteBackend {
     return {
       ensureOpen: () => connection.ensureOpen(),
       query: (statement) => (record(statement), connection.query(statement)),
-      batch: (statements) => (statements.forEach(record), connection.batch(statements)),
+      batch: (statements) =>
+        this.failBatches
+          ? Promise.reject(new Error('refused'))
+          : (statements.forEach(record), connection.batch(statements)),
       close: () => connection.close(),
     }
   }
@@ -215,6 +220,89 @@ describe('the k_line_bars table', () => {
       expect(await dao.queryCachedBars(5, 60_000, { ...series, symbol: 'XAUUSD' })).toHaveLength(1)
     },
   )
+})
+
+describe("the newest time of a series, from memory once the cache's grouped read is back", () => {
+  const minute = 60_000
+  const later = Number.MAX_SAFE_INTEGER
+  /** Asks until memory answers: the first ask starts the grouped read. */
+  async function loaded(): Promise<void> {
+    await dao.queryLatestTimeBefore(later, series)
+    await waitUntil(async () => {
+      const before = backend.statements.length
+      await dao.queryLatestTimeBefore(later, series)
+      return backend.statements.length === before
+    })
+  }
+  /** The answer, and whether it took a statement. */
+  async function asked(time: number, of: BarSeries = series) {
+    const before = backend.statements.length
+    const answer = await dao.queryLatestTimeBefore(time, of)
+    return { answer, fromTable: backend.statements.length > before }
+  }
+  const tableAnswer = async (time: number, of: BarSeries = series) =>
+    (await dao.queryLatestBarBefore(time, of))?.time
+
+  it.each([
+    ['after the newest row', 10 * minute, 5 * minute, false],
+    ['inside the series', 4 * minute, 3 * minute, true],
+    ['at the newest row', 5 * minute, 4 * minute, true],
+    ['before the oldest row', minute, undefined, true],
+  ])(
+    'gives the table’s answer %s, from memory only where the newest row lies before the time',
+    async (_, time, expected, fromTable) => {
+      await dao.insertOrReplaceBars([1, 2, 3, 4, 5].map((m) => bar(m * minute)))
+      await loaded()
+      expect(await asked(time)).toEqual({ answer: expected, fromTable })
+      expect(await tableAnswer(time)).toBe(expected)
+    },
+  )
+
+  it('knows an empty series and other series apart without the table', async () => {
+    await dao.insertOrReplaceBars([bar(2 * minute), bar(7 * minute, { symbol: 'XAUUSD' })])
+    await loaded()
+    expect(await asked(10 * minute, { ...series, symbol: 'GBPUSD' })).toEqual({
+      answer: undefined,
+      fromTable: false,
+    })
+    expect(await asked(10 * minute, { ...series, serverId: 8 })).toEqual({
+      answer: undefined,
+      fromTable: false,
+    })
+    expect(await asked(10 * minute, { ...series, symbol: 'XAUUSD' })).toEqual({
+      answer: 7 * minute,
+      fromTable: false,
+    })
+  })
+
+  it('follows later writes, asks the table while a write is on its way, and after a failed one', async () => {
+    await dao.insertOrReplaceBars([bar(2 * minute)])
+    await loaded()
+    await dao.insertOrReplaceBars([bar(3 * minute), bar(6 * minute)])
+    expect(await asked(10 * minute)).toEqual({ answer: 6 * minute, fromTable: false })
+    // Asked while the write is on its way: the table answers after it, as it would without memory.
+    const writing = dao.insertOrReplaceBars([bar(8 * minute)])
+    expect(await asked(10 * minute)).toEqual({ answer: 8 * minute, fromTable: true })
+    await writing
+    expect(await asked(10 * minute)).toEqual({ answer: 8 * minute, fromTable: false })
+    backend.failBatches = true
+    await expect(dao.insertOrReplaceBars([bar(9 * minute)])).rejects.toThrow()
+    backend.failBatches = false
+    expect(await asked(10 * minute)).toEqual({ answer: 8 * minute, fromTable: true })
+  })
+
+  it('keeps the newest time through a write made while the grouped read is out and through a trim that keeps rows', async () => {
+    await dao.insertOrReplaceBars(Array.from({ length: 5 }, (_, i) => bar((i + 1) * minute)))
+    // The grouped read and a write both on their way.
+    await dao.queryLatestTimeBefore(later, series)
+    await dao.insertOrReplaceBars([bar(9 * minute)])
+    await loaded()
+    expect(await asked(20 * minute)).toEqual({ answer: 9 * minute, fromTable: false })
+    await dao.deleteBarsBeyondLimit(series, 2)
+    expect(await asked(20 * minute)).toEqual({ answer: 9 * minute, fromTable: false })
+    await dao.deleteBarsBeyondLimit(series, 0)
+    expect(await asked(20 * minute)).toEqual({ answer: undefined, fromTable: true })
+  })
 })
 
 describe('KLineBar and KLineBarsTable', () => {

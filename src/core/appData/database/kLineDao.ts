@@ -3,10 +3,12 @@
  * timeframe) with bound values; a batch of rows is one `orm.batch`, so it is one transaction that a bad row
  * rolls back (`orm.transaction` would not be atomic over this driver).
  */
-import { and, desc, eq, getTableColumns, lt, lte } from 'drizzle-orm'
+import { and, desc, eq, getTableColumns, lt, lte, max } from 'drizzle-orm'
 import type { SQL } from 'drizzle-orm'
 import { pod } from '../../../state'
 import type { AppDatabase } from './appDatabase'
+import type { SeriesNewest } from './barSeriesIndex'
+import { BarSeriesIndex } from './barSeriesIndex'
 import { appDatabasePod } from './appDatabasePod'
 import type { KLineBar, KLineBarFields } from './kLineBars'
 import { kLineBars, KLineBarsTable } from './kLineBars'
@@ -46,7 +48,12 @@ export function barsBefore(series: BarSeries, t: number): SQL {
 }
 
 export class KLineDao {
-  constructor(private readonly database: AppDatabase) {}
+  /** The newest time of each series, kept beside the table by this DAO's own writes and trims. */
+  private readonly index: BarSeriesIndex
+
+  constructor(private readonly database: AppDatabase) {
+    this.index = new BarSeriesIndex(() => this.queryNewestOfEachSeries())
+  }
 
   private select() {
     return this.database.orm.select(byColumnName).from(kLineBars)
@@ -68,6 +75,16 @@ export class KLineDao {
     return row === undefined ? undefined : KLineBarsTable.mapRow(row)
   }
 
+  /**
+   * The time of the series's newest row strictly before `time`, or none: from memory when it knows (no
+   * database round trip), otherwise from the table.
+   */
+  async queryLatestTimeBefore(time: number, series: BarSeries): Promise<number | undefined> {
+    const known = this.index.newestBefore(time, series)
+    if (known.known) return known.time
+    return (await this.queryLatestBarBefore(time, series))?.time
+  }
+
   /** Writes the rows in one transaction, each replacing the row of its key; every row is checked first. */
   async insertOrReplaceBars(rows: readonly KLineBarFields[]): Promise<void> {
     if (rows.length === 0) return
@@ -76,11 +93,15 @@ export class KLineDao {
       const { sql, params } = KLineBarsTable.insertOrReplaceStatement(row)
       return { sql, params, method: 'run' as const }
     })
-    await this.database.batch(statements)
+    await this.index.write(rows, () => this.database.batch(statements))
   }
 
   /** Keeps the newest `keep` rows of the series: deletes every row at or before the row at offset `keep`. */
-  async deleteBarsBeyondLimit(series: BarSeries, keep: number): Promise<void> {
+  deleteBarsBeyondLimit(series: BarSeries, keep: number): Promise<void> {
+    return this.index.trim(series, keep, () => this.deleteBeyond(series, keep))
+  }
+
+  private async deleteBeyond(series: BarSeries, keep: number): Promise<void> {
     const boundary = await this.database.orm
       .select({ time: kLineBars.time })
       .from(kLineBars)
@@ -91,6 +112,22 @@ export class KLineDao {
       .get()
     if (boundary === undefined) return
     await this.database.orm.delete(kLineBars).where(barsUpTo(series, boundary.time))
+  }
+
+  /** The newest row time of every series in the table. */
+  private queryNewestOfEachSeries(): Promise<SeriesNewest[]> {
+    const series = [kLineBars.mtType, kLineBars.serverId, kLineBars.symbol, kLineBars.interval] as const
+    return this.database.orm
+      .select({
+        mtType: kLineBars.mtType,
+        serverId: kLineBars.serverId,
+        symbol: kLineBars.symbol,
+        interval: kLineBars.interval,
+        time: max(kLineBars.time),
+      })
+      .from(kLineBars)
+      .groupBy(...series)
+      .then((rows) => rows.flatMap((row) => (row.time === null ? [] : [{ ...row, time: Number(row.time) }])))
   }
 }
 

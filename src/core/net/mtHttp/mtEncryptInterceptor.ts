@@ -10,7 +10,7 @@ import { maskJsonText } from '../../log/masking'
 import type { Fail, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { fail, hasFlag, HttpFailure } from '../chain'
 import type { CipherKeySet } from '../cipherKeys'
-import { decryptAesFromBase64, encryptAesToBase64 } from '../cipher'
+import { decryptAesFromBase64, decryptAesFromBase64OffThread, encryptAesToBase64 } from '../cipher'
 import { cipherKeySet } from '../cipherKeys'
 import { bodyJsonText, isEmptyBody } from '../envelope'
 import { netTextsPod } from '../services'
@@ -101,7 +101,7 @@ export class MtEncryptInterceptor implements Interceptor {
     })
   }
 
-  onReply(reply: HttpReply): HttpReply | Fail {
+  async onReply(reply: HttpReply): Promise<HttpReply | Fail> {
     const data = reply.data
     if (data === undefined || data === null || data === '') {
       return fail(
@@ -115,7 +115,9 @@ export class MtEncryptInterceptor implements Interceptor {
     try {
       if (typeof data !== 'string') throw new TypeError('the bridge reply is not text')
       const { bridgeKey, iv } = this.options.keys()
-      return { ...reply, data: parseJson(decryptAesFromBase64(data, bridgeKey, iv)) }
+      // Off the main thread where the runtime has its own cipher: the script cipher's work on a page of
+      // bars would run in the frames that draw what the reply opens.
+      return { ...reply, data: parseJson(await decryptAesFromBase64OffThread(data, bridgeKey, iv)) }
     } catch (error) {
       // Cut short (at a block boundary too) or not the bridge's cipher text: what it answered is unknown.
       return fail(new HttpFailure('unknown', reply.request, { reply, error, unreadable: true }))

@@ -138,17 +138,21 @@ export class KLineRepository {
   ): Promise<KLineBarPage> {
     const account = this.deps.connection().account
     if (symbol === undefined || symbol === '' || account === undefined) return emptyBarPage
-    const newest = await this.latestCachedBarBefore(symbol, timeframe, referenceTime)
+    // What the cache holds is known in memory once the cache has been read: the request then leaves in
+    // this task, with no database round trip before it.
+    const series = this.seriesOf(symbol, timeframe)
+    const newest =
+      series === undefined ? undefined : await this.deps.dao().queryLatestTimeBefore(referenceTime, series)
     const pageSize = barPageSize(timeframe, account.mtType)
     const mt5 = accountPlatform(account) === 'MT5'
     let count: number
     let gap = false
     if (newest === undefined) {
       count = pageSize
-    } else if (isSameBarPeriod(timeframe, referenceTime, newest.time)) {
+    } else if (isSameBarPeriod(timeframe, referenceTime, newest)) {
       count = mt5 ? 1 : 0
     } else {
-      const missing = Math.trunc((referenceTime - newest.time) / periodMs(timeframe))
+      const missing = Math.trunc((referenceTime - newest) / periodMs(timeframe))
       gap = missing > pageSize
       count = Math.min(Math.max(missing, 1), pageSize) + 1
     }
