@@ -138,8 +138,12 @@ async function tapUntilDrawn(page: Page, tapped: string, symbol: string): Promis
     const slide = new MutationObserver(() => {
       if (trade.hasAttribute('data-inactive')) return
       slide.disconnect()
-      const animation = trade.getAnimations()[0]
-      record.slideMs = Number(animation?.effect?.getTiming().duration ?? 0)
+      // Read in the next frame, whose style pass runs anyway: reading the animations here, in the tap's
+      // own task, would force a style pass the app does not do and hold back what the task sends.
+      requestAnimationFrame(() => {
+        const animation = trade.getAnimations()[0]
+        record.slideMs = Number(animation?.effect?.getTiming().duration ?? 0)
+      })
     })
     slide.observe(trade, { attributes: true, attributeFilter: ['data-inactive'] })
     record.stop = () => {
