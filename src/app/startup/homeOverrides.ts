@@ -78,7 +78,7 @@ export const homeStorageBindings = {
     liveChat: {
       open: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
       clearSession: () => ref.read(liveChatPortPod).clearSession(),
-      resetUnreadCount: () => ref.readNotifier(liveChatManagerPod).resetLiveChat(),
+      resetUnreadCount: () => ref.readNotifier(liveChatManagerPod).resetLiveChatUnread(),
       unreadCount: () => ref.read(liveChatPortPod).unreadCount(),
     },
   }),

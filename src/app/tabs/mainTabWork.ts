@@ -104,8 +104,8 @@ export const mainTabWorkPod = pod<MainTabWork>(
       // connection's chunk (the client's chunk imports it).
       startAttribution: async () => {
         await firstScreenContentDrawn()
-        const { appsflyerPod } = await loadAttributionClient()
-        if (ref.mounted) await ref.read(appsflyerPod).startAttribution()
+        const { appsflyerProvider } = await loadAttributionClient()
+        if (ref.mounted) await ref.read(appsflyerProvider).startAttribution()
       },
       startPushHandling: () => {
         // Once per container: the page's set-up may run again (a remount), and a second listener would

@@ -6,7 +6,7 @@ import type { Container } from '../../state'
 import { Notifier, createContainer, notifierPod } from '../../state'
 import { AuthState, attributionHostPod, setRegistrationSource } from './attribution'
 import {
-  appsflyerPod,
+  appsflyerProvider,
   attributionOptions,
   attributionOptionsPod,
   attributionPortPod,
@@ -56,7 +56,7 @@ function setUp(devKey = 'Ab12Cd34Ef56Gh78Ij90Kl') {
     if (entry.level === 'error') world.loggedErrors.push(entry.error)
   })
   const user = () => world.container.readNotifier(testUserPod)
-  const start = () => world.container.read(appsflyerPod).startAttribution()
+  const start = () => world.container.read(appsflyerProvider).startAttribution()
   return { world, user, start, done: () => (removeSink(), world.container.dispose()) }
 }
 

@@ -140,7 +140,9 @@ export class AttributionClient {
 }
 
 /** The attribution object of the container, made on first read. */
-export const appsflyerPod = pod('appsflyerPod', (ref) => new AttributionClient(ref), { keepAlive: true })
+export const appsflyerProvider = pod('appsflyerProvider', (ref) => new AttributionClient(ref), {
+  keepAlive: true,
+})
 
 /** Turns deep-link texts into app actions; only the registration link does anything. */
 export class DeepLinkParser {

@@ -132,7 +132,7 @@ export class LiveChatManager extends Notifier<number> {
     if (ref.mounted && sync === this.syncs) this.state = count
   }
 
-  async resetLiveChat(): Promise<void> {
+  async resetLiveChatUnread(): Promise<void> {
     await this.port.resetUnreadCount()
     await this.syncLiveChatUnreadCount()
   }
@@ -140,7 +140,7 @@ export class LiveChatManager extends Notifier<number> {
   /** Sign-out: the session ends, then the unread count is reset. */
   async clearLiveChat(): Promise<void> {
     await this.port.clearSession()
-    await this.resetLiveChat()
+    await this.resetLiveChatUnread()
   }
 
   async setUpLiveChat(key: string): Promise<void> {

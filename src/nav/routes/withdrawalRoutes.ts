@@ -160,6 +160,16 @@ export const ElectronicWalletListRoute = defineArgsRoute(
   ElectronicWalletListRouteArgs,
 )
 
+/**
+ * The saved e-wallet list as an opener pushes it: the type filter shown or not, picking on or off, and the
+ * opener's wallet, type and chain where it has them; the push resolves with the picked wallet, or none.
+ */
+export function initElectronicWalletListRoute(
+  args: ConstructorParameters<typeof ElectronicWalletListRoute>[0],
+): InstanceType<typeof ElectronicWalletListRoute> {
+  return new ElectronicWalletListRoute(args)
+}
+
 export const ElectronicWalletDetailRouteArgs = defineRouteArgs('ElectronicWalletDetailRouteArgs', {
   /** Run after a save or delete; the list's edit icon passes none. */
   walletChanged: req<(() => void) | undefined>('callback'),

@@ -1,19 +1,20 @@
 import { currentTranslations } from '../../l10n'
-import { modalManager } from '../modal/modalManager'
-import { SheetFrame } from '../sheets/SheetFrame'
+import { showActionSheet } from '../dialogs/dialogOpeners'
 import type { WayChannelFilterSheetProps } from './WayChannelFilterSheet'
 import { WayChannelFilterSheet } from './WayChannelFilterSheet'
 
-/** Opens the way and channel filter titled "select methods and channels"; completes when it closes. */
+/**
+ * Opens the way and channel filter in the app's action sheet titled "select methods and channels"; its
+ * two columns reach the sheet's edges. Completes when it closes.
+ */
 export async function showWayChannelFilterSheet(options: WayChannelFilterSheetProps): Promise<void> {
-  await modalManager.push(
-    () => (
-      <SheetFrame
-        title={currentTranslations().selectMethodsAndChannels}
-        closable
-        content={<WayChannelFilterSheet {...options} />}
-      />
-    ),
-    { presentation: 'sheet', name: 'wayChannelFilterSheet' },
+  await showActionSheet(
+    [],
+    <WayChannelFilterSheet {...options} />,
+    currentTranslations().selectMethodsAndChannels,
+    {
+      contentPadding: { left: 0, right: 0, top: 0, bottom: 0 },
+      name: 'wayChannelFilterSheet',
+    },
   )
 }

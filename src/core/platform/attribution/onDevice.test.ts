@@ -19,7 +19,7 @@ await import('@capacitor/core')
 const { logger } = await import('../../log/logger')
 const { Notifier, createContainer, notifierPod } = await import('../../../state')
 const { AuthState, attributionHostPod, setRegistrationSource } = await import('../../appData/attribution')
-const { appsflyerPod, attributionOptions, attributionOptionsPod } =
+const { appsflyerProvider, attributionOptions, attributionOptionsPod } =
   await import('../../appData/attributionClient')
 const { deepLinkResultOf } = await import('./index')
 
@@ -58,7 +58,7 @@ function setUp() {
   return {
     world,
     user: () => container.readNotifier(testUserPod),
-    start: () => container.read(appsflyerPod).startAttribution(),
+    start: () => container.read(appsflyerProvider).startAttribution(),
   }
 }
 let cleanUp = () => {}

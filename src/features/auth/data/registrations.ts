@@ -114,7 +114,7 @@ async function registered(
     // No attribution client has started before its code is in: there is nothing to log to then.
     const attribution = loadedAttributionClient()
     if (attribution !== undefined)
-      void ref.read(attribution.appsflyerPod).logAttributionEvent(registrationCompleteEvent)
+      void ref.read(attribution.appsflyerProvider).logAttributionEvent(registrationCompleteEvent)
     void showSuccessToast(currentTranslations().registerSuccess)
     return user
   } catch (error) {

@@ -11,7 +11,7 @@ import type { AnyRoute } from '../../../nav/route'
 import {
   BankCardListRoute,
   BankOrWireAccountListRoute,
-  ElectronicWalletListRoute,
+  initElectronicWalletListRoute,
 } from '../../../nav/routes/withdrawalRoutes'
 import { BindInviteCodeRoute, LoginRoute } from '../../../nav/routes/authRoutes'
 import {
@@ -562,7 +562,7 @@ export function PayoutAccountRows() {
             testId="payout-wallet"
             onTap={() =>
               openPayoutPage(
-                new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
+                initElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
               )
             }
           />

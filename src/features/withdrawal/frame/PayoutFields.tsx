@@ -5,7 +5,7 @@
 import { useMemo } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { ElectronicWalletListRoute } from '../../../nav/routes/withdrawalRoutes'
+import { initElectronicWalletListRoute } from '../../../nav/routes/withdrawalRoutes'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import type { SavedEwallet } from './savedEwallets'
 import { ChannelValueRow } from '../../../domain/funding/views/ChannelValueRow'
@@ -82,7 +82,7 @@ export async function pickSavedEwallet(
 ): Promise<SavedEwallet | undefined> {
   dismissKeyboard()
   const picked = await router.push(
-    new ElectronicWalletListRoute({
+    initElectronicWalletListRoute({
       enableSelectType: false,
       enableSelectWallet: true,
       ...(current === undefined ? {} : { currentId: current.id }),

@@ -11,7 +11,7 @@ import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import type { PageRouter } from '../../../../nav/react'
 import { useRouter } from '../../../../nav/react'
-import { ElectronicWalletListRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { initElectronicWalletListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import type { Pod } from '../../../../state/pod'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
@@ -89,7 +89,7 @@ async function pickEwallet(
   chosen: EwalletAccount | undefined,
 ): Promise<EwalletAccount | undefined> {
   const picked = await router.push(
-    new ElectronicWalletListRoute({
+    initElectronicWalletListRoute({
       ...(chosen === undefined ? {} : { currentId: chosen.id }),
       electronicType,
       enableSelectType: false,

@@ -22,7 +22,8 @@ import { parseMoney } from '../../../../core/util/money'
 import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { ValueObject } from '../../../../core/util/value'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { PodReader } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
@@ -334,14 +335,37 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
     this.setExtra({ expanded: !this.state.extra.expanded })
   }
 
-  /** The deposit; the provider's page after the status page, the server-exception toast without an order. */
+  /** The deposit, sent by the channel's submit provider with the values the page holds now. */
   override submit(context: ChannelSubmitContext): Promise<void> {
-    return runAwaitingSubmit(context, { send: () => this.sendDeposit(depositReturnUrl(this.ref)) })
+    return this.ref
+      .read(novolinkDepositSubmitPod)
+      .submitNovolinkDeposit(context, this.channelType, this.state)
   }
 
   /** Sends the deposit; the reply, none without a request or a body. */
-  async sendDeposit(returnUrl: string): Promise<PaymentDepositVO | undefined> {
-    const request = novolinkRequest(this.channelType, this.state, returnUrl)
+  sendDeposit(returnUrl: string): Promise<PaymentDepositVO | undefined> {
+    return this.ref
+      .read(novolinkDepositSubmitPod)
+      .sendNovolinkDeposit(this.channelType, this.state, returnUrl)
+  }
+}
+
+/** The Novolink order: the status page and the provider's page after it, the server-exception toast without an order. */
+export class NovolinkDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitNovolinkDeposit(context: ChannelSubmitContext, type: number, state: NovolinkState): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: () => this.sendNovolinkDeposit(type, state, depositReturnUrl(this.ref)),
+    })
+  }
+
+  async sendNovolinkDeposit(
+    type: number,
+    state: NovolinkState,
+    returnUrl: string,
+  ): Promise<PaymentDepositVO | undefined> {
+    const request = novolinkRequest(type, state, returnUrl)
     if (request === undefined) return undefined
     const reply = await readRestApi(this.ref)
       .getDepositChannelApi()
@@ -349,6 +373,11 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
     return reply.data?.body ?? undefined
   }
 }
+
+export const novolinkDepositSubmitPod = pod<NovolinkDepositSubmit>(
+  'novolinkDepositSubmitPod',
+  (ref) => new NovolinkDepositSubmit(ref),
+)
 
 export const depositNovolinkNotifierPod = notifierFamily<ChannelPageArgs, DepositNovolinkNotifier>(
   'depositNovolinkNotifierPod',
