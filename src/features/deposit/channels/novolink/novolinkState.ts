@@ -354,7 +354,11 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
 export class NovolinkDepositSubmit {
   constructor(private readonly ref: PodReader) {}
 
-  submitNovolinkDeposit(context: ChannelSubmitContext, type: number, state: NovolinkState): Promise<void> {
+  submitNovolinkDeposit(
+    context: ChannelSubmitContext,
+    type: number,
+    state: DepositNovolinkState,
+  ): Promise<void> {
     return runAwaitingSubmit(context, {
       send: () => this.sendNovolinkDeposit(type, state, depositReturnUrl(this.ref)),
     })
@@ -362,7 +366,7 @@ export class NovolinkDepositSubmit {
 
   async sendNovolinkDeposit(
     type: number,
-    state: NovolinkState,
+    state: DepositNovolinkState,
     returnUrl: string,
   ): Promise<PaymentDepositVO | undefined> {
     const request = novolinkRequest(type, state, returnUrl)
