@@ -1,7 +1,7 @@
 /** Encrypts the body of "autoEncrypt" requests and adds the "keyId" header that carries the keys. */
 import { appConfig } from '../../util/config'
 import type { HttpRequest, Interceptor } from '../chain'
-import { hasFlag, withExtra } from '../chain'
+import { hasFlag } from '../chain'
 import type { CipherKeySet, RsaEncrypt } from '../cipherKeys'
 import { cipherKeySet, loadAesText, loadRsaEncrypt } from '../cipherKeys'
 import { encryptApiByProd } from '../environment/encryptionFlags'
@@ -64,16 +64,18 @@ export class RequestEncryptInterceptor implements Interceptor {
       rsaEncryptToBase64(publicKey, keys.iv),
       rsaEncryptToBase64(publicKey, String(Date.now())),
     ].join(';')
-    let next: HttpRequest = { ...request, headers: { ...request.headers, keyId: keyIdHeader } }
-    if (request.body === undefined || request.body === null) return next
-    next = withExtra(next, 'originalRequestData', request.body)
-    if (isEmptyBody(request.body)) return { ...next, body: undefined }
+    const headers = { ...request.headers, keyId: keyIdHeader }
+    const body = request.body
+    if (body === undefined || body === null) return { ...request, headers }
+    // The sealed request is made in one copy: its headers, its extras with the plain body kept for a
+    // resend, and the sealed body.
+    const extras = new Map(request.extras)
+    extras.set('originalRequestData', body)
+    if (isEmptyBody(body)) return { ...request, headers, extras, body: undefined }
     // A body to seal is only sealed once the AES step has arrived (`onRequest` waits for it).
     if (aes === undefined) throw new Error('The AES step of sealed bodies has not arrived')
-    return {
-      ...next,
-      body: { data: aes.encryptAesText(keys.restKey, bodyJsonText(request.body), keys.iv, 'cbc') },
-    }
+    const data = aes.encryptAesText(keys.restKey, bodyJsonText(body), keys.iv, 'cbc')
+    return { ...request, headers, extras, body: { data } }
   }
 }
 
