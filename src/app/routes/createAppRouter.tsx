@@ -10,6 +10,7 @@ import { PageEntry } from '../../nav/navigator'
 import type { PodRef } from '../../state'
 import { modalManager } from '../../ui/modal/modalManager'
 import { showRoundedBottomSheet } from '../../ui/sheets/sheetOpeners'
+import { statusBarHeight } from '../../ui/theme/appTheme'
 import { LaunchGuard, RealNameGuard, SignInGuard } from '../guards/routeGuards'
 import { isSignedIn } from '../guards/session'
 import { buildNavigatorObservers } from '../navigation/navigatorObservers'
@@ -22,12 +23,7 @@ import { MainTabPage } from '../tabs/MainTabPage'
 /** The screen's height and its top safe-area inset, read when asked. */
 export function readScreenMetrics(): ScreenMetrics {
   if (typeof window === 'undefined' || typeof document === 'undefined') return { height: 812, topInset: 0 }
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
-  document.body.appendChild(probe)
-  const topInset = probe.getBoundingClientRect().height
-  probe.remove()
-  return { height: window.innerHeight, topInset }
+  return { height: window.innerHeight, topInset: statusBarHeight() }
 }
 
 const shellPages: AppShellPages = {

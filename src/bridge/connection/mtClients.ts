@@ -29,6 +29,21 @@ export const mtTransportPod = pod<Transport>('mtTransportPod', () => new FetchTr
 /** The platforms whose client this container has built: the fail-over renews only those. */
 const mtClientRegistryPod = pod('mtClientRegistryPod', () => new Set<MtPlatform>(), { keepAlive: true })
 
+/** Whether this container holds the bridge client of the platform: only a built client is renewed. */
+function isProviderAlive(ref: PodReader, platform: MtPlatform): boolean {
+  return ref.read(mtClientRegistryPod).has(platform)
+}
+
+/** Gives the MT4 bridge client the REST form of the bridge URL as it stands now. */
+function resetMt4ClientBaseUrl(ref: PodReader): void {
+  ref.read(mt4ApiPod).resetBaseUrl()
+}
+
+/** Gives the MT5 bridge client the REST form of the bridge URL as it stands now. */
+function resetMt5ClientBaseUrl(ref: PodReader): void {
+  ref.read(mt5ApiPod).resetBaseUrl()
+}
+
 export const mtDomainInterceptorPod = pod<Interceptor>(
   'mtDomainInterceptorPod',
   (ref) =>
@@ -38,9 +53,8 @@ export const mtDomainInterceptorPod = pod<Interceptor>(
       isOffline: () => ref.read(requestEnvironmentPod).isOffline(),
       switchTradeDomain: (host) => ref.read(mtDomainSwitcherPod).switchTradeDomain(host),
       resetClientBaseUrls: () => {
-        const built = ref.read(mtClientRegistryPod)
-        if (built.has('MT4')) ref.read(mt4ApiPod).resetBaseUrl()
-        if (built.has('MT5')) ref.read(mt5ApiPod).resetBaseUrl()
+        if (isProviderAlive(ref, 'MT4')) resetMt4ClientBaseUrl(ref)
+        if (isProviderAlive(ref, 'MT5')) resetMt5ClientBaseUrl(ref)
       },
       clientFor: (isMt5) => {
         const root = isMt5 ? ref.read(mt5ApiPod) : ref.read(mt4ApiPod)

@@ -91,19 +91,20 @@ export function DateRangeFilterSheet({
   const calendar = useOnce(() => new MonthCalendarController())
   const presets = useMemo(() => dateRangePresets(now(), weekStart(), t), [now, t])
 
-  const scrollToStart = (start: Date, durationMs: number) => {
+  const scrollCalendarToStart = (start: Date, durationMs: number) => {
     const target = calendarScrollTarget(start)
     calendar.scrollToIndex(target.index, target.alignment, durationMs)
   }
-  useAfterFirstFrame(() => scrollToStart(opening.chosen.start, 0))
+  useAfterFirstFrame(() => scrollCalendarToStart(opening.chosen.start, 0))
 
   const choosePreset = (index: number) => {
     const preset = presets[index]
     if (preset === undefined) return
     setChosen({ presetIndex: index, start: preset.start, end: preset.end })
-    scrollToStart(preset.start, presetScrollMs)
+    scrollCalendarToStart(preset.start, presetScrollMs)
   }
-  const confirm = () => {
+  const onCalendarDayTap = (day: Date) => setChosen((current) => tapDay(current, day, earliest))
+  const confirmDateRange = () => {
     // A second tap while the sheet is closing confirms nothing more.
     if (route?.leaving === true) return
     onConfirm(confirmedSelection(chosen, dateRangePresets(now(), weekStart(), t)))
@@ -151,7 +152,7 @@ export function DateRangeFilterSheet({
               dayBuilder={(day) => (
                 <DayCell day={day} start={chosen.start} end={chosen.end} earliest={earliest} />
               )}
-              onDayTap={(day) => setChosen((current) => tapDay(current, day, earliest))}
+              onDayTap={onCalendarDayTap}
               testId="date-range-calendar"
             />
           </div>
@@ -194,7 +195,7 @@ export function DateRangeFilterSheet({
                 padding={{ left: 8, right: 8 }}
                 borderRadius={19}
                 text={confirmText(t, kind, chosen, presets)}
-                onPressed={confirm}
+                onPressed={confirmDateRange}
                 testId="date-range-confirm"
               />
             </div>

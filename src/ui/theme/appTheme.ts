@@ -120,6 +120,17 @@ export function themeFor(brightness: Brightness): AppTheme {
   return brightness === 'dark' ? darkTheme : lightTheme
 }
 
+/** The top inset of the screen (the status bar's height) as the page reads it now; 0 without a document. */
+export function statusBarHeight(): number {
+  if (typeof document === 'undefined') return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const inset = probe.getBoundingClientRect().height
+  probe.remove()
+  return inset
+}
+
 export const pageBackgroundColor = (theme: AppTheme): string => theme.colors.pageBackground
 export const primaryTextColor = (theme: AppTheme): string => theme.colors.primaryText
 export const secondaryTextColor = (theme: AppTheme): string => theme.colors.secondaryText

@@ -28,7 +28,7 @@ export interface DomainInterceptorDeps {
    * Points the REST client at the API base URL the base-URL tool gives now; not needed by a client that
    * reads its base URL from the tool for every request.
    */
-  resetBaseUrl?(): void
+  resetApiClientBaseUrl?(): void
 }
 
 /** True when the failure carries a reply of status 200 or 404: the domain answered. */
@@ -98,7 +98,7 @@ export class DomainInterceptor implements Interceptor {
     // The list had not moved and nothing was switched: the request would only go to the same address again.
     if (!switched && withoutTrailingSlash(baseUrl) === withoutTrailingSlash(request.baseUrl)) return failure
 
-    this.deps.resetBaseUrl?.()
+    this.deps.resetApiClientBaseUrl?.()
     const client = this.deps.client()
     const retry: HttpRequest = {
       ...request,

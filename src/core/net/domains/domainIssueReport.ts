@@ -23,7 +23,7 @@ import { vlDomainSwitcherPod } from './domainSwitcher'
 export const reportIssuePath = '/api/app/domain/reportIssue'
 
 /** POST of the issue report: a JSON body, no security scheme. */
-export function postDomainIssueRequest(baseUrl: string, param: AggrDomainIssueParam): HttpRequest {
+export function postDomainIssue(baseUrl: string, param: AggrDomainIssueParam): HttpRequest {
   return apiRequest(
     { baseUrl: () => baseUrl },
     {
@@ -72,7 +72,7 @@ export function reportDomainIssue(ref: PodReader, client: HttpClient): void {
       b.reportTime = reportTime
       if (userId !== undefined) b.userId = userId
     })
-    const request = postDomainIssueRequest(ref.read(baseUrlToolPod).apiBaseUrl, param)
+    const request = postDomainIssue(ref.read(baseUrlToolPod).apiBaseUrl, param)
     void client
       .send(request)
       .then((reply) => standardRestSerializers.decode(reply.data, ApiResultLong))

@@ -30,6 +30,9 @@ export class NewsNotifier extends PagingStateNotifier<PageInfoAppVO> {
 
 export const newsNotifierPod = notifierPod('newsNotifierPod', () => new NewsNotifier())
 
+/** The announcement list's state: its paging, replaced whole by every new page or refresh. */
+export type AnnouncementListState = PagingState<AnnoPageAppVO>
+
 export class AnnouncementNotifier extends PagingStateNotifier<AnnoPageAppVO> {
   async fetchPage(page: number): Promise<PagingResult<AnnoPageAppVO>> {
     const reply = await homeApi(this.ref).announcement.getAnnouncementPageAnnoApp(page, pagingPageSize)
