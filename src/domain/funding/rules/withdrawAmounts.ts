@@ -120,7 +120,11 @@ export function keepsSignalAccountEquityFloor(
     .gte(signalEquityFloor(floorValue))
 }
 
-/** The service charge: a fixed fee as it stands, otherwise fee / 100 x amount, exact. */
+/**
+ * The service charge: a fixed fee as it stands, otherwise fee / 100 x amount, exact. None for a fee below
+ * 0: a charge that pays the user is no charge the back end can mean, and the arrival built on it would
+ * show more than the withdrawal brings.
+ */
 export function computeWithdrawFee(
   feeText: string | null | undefined,
   fixed: boolean,
@@ -128,7 +132,7 @@ export function computeWithdrawFee(
 ): MoneyValue | undefined {
   if (!amount || !filled(feeText)) return undefined
   const fee = parseMoney(feeText)
-  if (!fee) return undefined
+  if (!fee || fee.isNegative()) return undefined
   return fixed ? fee : fee.div(100).mul(amount)
 }
 
@@ -196,10 +200,14 @@ export function formatMarginLevel(value: MoneyValue | null | undefined): string 
   return `${value.mul(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed()}%`
 }
 
-/** The quota as "min-max", each bound grouped with up to 2 places; none without a quota. */
+/**
+ * The quota as "min-max", each bound grouped with up to 2 places, a bound that is missing or no number
+ * "-" (the quota check takes no amount against it); none without a quota.
+ */
 export function formatWithdrawQuota(quota: WithdrawQuota | null | undefined): string | undefined {
   if (!quota) return undefined
-  const bound = (text: string | null | undefined) => formatDecimalValueGrouped(readOrZero(text), 2)
+  const bound = (text: string | null | undefined) =>
+    formatDecimalValueGrouped(filled(text) ? parseMoney(text) : undefined, 2)
   return `${bound(quota.startInterval)}-${bound(quota.endInterval)}`
 }
 
