@@ -31,6 +31,8 @@ describe('withdrawal maximum', () => {
     ['trading account free margin', { type: 5, freeMargin: '88.999', balance: '1' }, '88.99'],
     ['trading account without free margin', { type: 3 }, '99999999999999999999.99'],
     ['negative free margin', { type: 3, freeMargin: '-0.5' }, '0'],
+    ['wallet balance no number', { type: 1, balance: 'NaN' }, '99999999999999999999.99'],
+    ['free margin no number', { type: 5, freeMargin: '1,000', balance: '1' }, '99999999999999999999.99'],
   ])('%s', (_, wallet, expected) => {
     expect(withdrawMaximum(wallet)).toBe(expected)
   })
@@ -40,6 +42,8 @@ describe('withdrawal maximum', () => {
     expect(canFillMaximum({ type: 3 })).toBe(false)
     expect(canFillMaximum({ type: 3, freeMargin: '1' })).toBe(true)
     expect(canFillMaximum({ type: 1 })).toBe(true)
+    expect(canFillMaximum({ type: 1, balance: 'abc' })).toBe(false)
+    expect(canFillMaximum({ type: 3, freeMargin: 'Infinity' })).toBe(false)
   })
 })
 

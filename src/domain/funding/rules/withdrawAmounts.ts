@@ -54,17 +54,29 @@ export function isTradingAccountWallet(wallet: Pick<WithdrawWallet, 'type'> | nu
   return wallet?.type === 3 || wallet?.type === 5
 }
 
-/** The all-amount value: free margin of a trading account, balance otherwise, cut to 2 places, never below 0. */
+/** The figure the maximum is read from: a trading account's free margin, a wallet's balance. */
+const maximumSource = (wallet: WithdrawWallet) =>
+  isTradingAccountWallet(wallet) ? wallet.freeMargin : wallet.balance
+
+/** A figure that was sent but is no number (as a broken back end may send): it bounds nothing. */
+const unreadable = (text: string | null | undefined) => filled(text) && parseMoney(text) === undefined
+
+/**
+ * The all-amount value: free margin of a trading account, balance otherwise, cut to 2 places, never below
+ * 0. A trading account without its free margin, or a figure that is no number, leaves the amount unbounded
+ * here (the app's largest amount): the back end still checks it, while a bound of 0 would take every
+ * amount typed.
+ */
 export function withdrawMaximum(wallet: WithdrawWallet): string {
-  const source = isTradingAccountWallet(wallet) ? wallet.freeMargin : wallet.balance
-  if (isTradingAccountWallet(wallet) && !filled(source)) return appAmountMaxText
+  const source = maximumSource(wallet)
+  if ((isTradingAccountWallet(wallet) && !filled(source)) || unreadable(source)) return appAmountMaxText
   const value = readOrZero(source)
   return value.isNegative() ? '0' : truncateToPlainText(value, 2)
 }
 
 /** Whether the all-amount button may fill the field: a wallet whose maximum is known. */
 export function canFillMaximum(wallet: WithdrawWallet | null | undefined): boolean {
-  if (!wallet) return false
+  if (!wallet || unreadable(maximumSource(wallet))) return false
   return !isTradingAccountWallet(wallet) || filled(wallet.freeMargin)
 }
 
