@@ -1,6 +1,7 @@
 // A channel page whose detail comes back from a broken or hostile back end with terms no deposit can be
 // priced at: a rate not above 0 or a fee below 0 leaves the amount to pay unknown and the pay button off,
-// and a limit bound that is no number shows as unknown rather than as a figure.
+// a limit bound that is no number shows as unknown rather than as a figure, and only quick amounts that are
+// amounts are offered.
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
@@ -57,5 +58,19 @@ describe('a channel detail whose terms price no deposit', () => {
     const body = await openPix({ rate: '5.2', singleLimit })
     await expect.element(body.getByTestId('summary-hint')).toHaveTextContent(shown)
     await expect.element(body.getByTestId('summary-pay')).toBeDisabled()
+  })
+})
+
+describe("a channel detail's quick amounts", () => {
+  it('are offered once each, and only those that are amounts above 0', async () => {
+    const hotKeys = ['100', 'abc', '-50', '0', '1e3', '100', '<b>7</b>', '2500.5']
+    const body = await openPix({ rate: '5.2', hotKeys })
+    const chips = () =>
+      [...body.getByTestId('amount-input-field').element().querySelectorAll('button')]
+        .map((chip) => chip.textContent)
+        .filter((text) => text !== null && /\d/.test(text))
+    await expect.poll(chips).toEqual(['100', '2,500.5'])
+    await body.getByText('2,500.5', { exact: true }).click()
+    await expect.element(amountField()).toHaveValue('2500.5')
   })
 })

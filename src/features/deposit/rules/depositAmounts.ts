@@ -178,6 +178,15 @@ export function quotaRangeText(
   return `${minimum}-${maximum} ${currency}`
 }
 
+/**
+ * The quick amounts a channel offers, as chips: each text that is a plain amount above 0, once. Any other
+ * text (no number, 0 or below, an exponent form) would put into the field what no typed amount can be.
+ */
+export function offeredQuickAmounts(amounts: readonly string[] | null | undefined): readonly string[] {
+  const readable = (amounts ?? []).filter((amount) => parseMoney(amount)?.gt(0) === true)
+  return [...new Set(readable)]
+}
+
 /** A quota range after `label` and ": ", or alone when the label is left out. */
 export const labelledQuota =
   (label: string | undefined) =>
