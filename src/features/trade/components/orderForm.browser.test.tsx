@@ -197,6 +197,16 @@ describe('the lots input under lot settings it cannot use', () => {
     await page.getByTestId('field lotStep').getByTestId('stepper-plus').click()
     await expect.element(field('lotStep')).toHaveValue('0.11')
   })
+
+  it.each(['abc', '-1'])('lot maximum %s: the margin slider sizes lots above 0', async (lotMax) => {
+    container
+      .readNotifier(tradeConfigNotifierPod)
+      .setTradeSymbol(eurusd.rebuild((builder) => void (builder.lotMax = lotMax)))
+    await chooseType('突破回踩')
+    await chooseType('市价交易')
+    slide(0.5)
+    await expect.poll(() => Number((field('lotStep').element() as HTMLInputElement).value)).toBeGreaterThan(0)
+  })
 })
 
 describe('the order form and the trade symbol', () => {
