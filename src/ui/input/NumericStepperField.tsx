@@ -6,7 +6,7 @@
  */
 import { useEffect, useMemo, useRef } from 'react'
 import { currentTranslations } from '../../l10n'
-import { appAmountMaxText } from '../../core/util/money'
+import { appAmountMaxText, readAmountText } from '../../core/util/money'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { Figure } from '../display/Figure'
@@ -98,9 +98,25 @@ function ChipButton({ chip, onStep }: { chip: QuickStepChip; onStep: () => void 
   )
 }
 
+/**
+ * The maximum the field holds to: the one given, unless it is no number or below 0 (a symbol's setting
+ * from the server), which caps at nothing real and would put its own text into the field; then the
+ * app's largest amount.
+ */
+function usableMaxText(maxText: string | undefined): string {
+  const value = maxText === undefined ? undefined : readAmountText(maxText)
+  return value === undefined || value.isNegative() ? appAmountMaxText : (maxText ?? appAmountMaxText)
+}
+
+/** The step given, unless it is no number or not above 0, which would stand still or step backwards. */
+function usableStepText(stepText: string | undefined): string | undefined {
+  const value = stepText === undefined ? undefined : readAmountText(stepText)
+  return value !== undefined && value.gt(0) ? stepText : undefined
+}
+
 export function NumericStepperField(props: NumericStepperFieldProps) {
   const { controller, focusNode, digits } = props
-  const maxText = props.maxText ?? appAmountMaxText
+  const maxText = usableMaxText(props.maxText)
   const formatters = useMemo(
     () => [
       // Only digits and points: a typed letter or sign does not enter, and a pasted text with any other
@@ -120,9 +136,10 @@ export function NumericStepperField(props: NumericStepperFieldProps) {
   const stepBy = (steps: number) => {
     const now = latest.current
     now.onStepFeedback?.()
+    const stepText = usableStepText(now.stepText)
     const { text, overMaximum } = stepNumericText(controller.text, steps, now.digits, {
-      maxText: now.maxText ?? appAmountMaxText,
-      ...(now.stepText === undefined ? {} : { stepText: now.stepText }),
+      maxText: usableMaxText(now.maxText),
+      ...(stepText === undefined ? {} : { stepText }),
       ...(now.fallbackValue === undefined ? {} : { fallback: now.fallbackValue }),
     })
     controller.setText(text)

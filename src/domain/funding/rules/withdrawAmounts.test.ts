@@ -31,6 +31,8 @@ describe('withdrawal maximum', () => {
     ['trading account free margin', { type: 5, freeMargin: '88.999', balance: '1' }, '88.99'],
     ['trading account without free margin', { type: 3 }, '99999999999999999999.99'],
     ['negative free margin', { type: 3, freeMargin: '-0.5' }, '0'],
+    ['wallet balance no number', { type: 1, balance: 'NaN' }, '99999999999999999999.99'],
+    ['free margin no number', { type: 5, freeMargin: '1,000', balance: '1' }, '99999999999999999999.99'],
   ])('%s', (_, wallet, expected) => {
     expect(withdrawMaximum(wallet)).toBe(expected)
   })
@@ -40,6 +42,8 @@ describe('withdrawal maximum', () => {
     expect(canFillMaximum({ type: 3 })).toBe(false)
     expect(canFillMaximum({ type: 3, freeMargin: '1' })).toBe(true)
     expect(canFillMaximum({ type: 1 })).toBe(true)
+    expect(canFillMaximum({ type: 1, balance: 'abc' })).toBe(false)
+    expect(canFillMaximum({ type: 3, freeMargin: 'Infinity' })).toBe(false)
   })
 })
 
@@ -133,6 +137,10 @@ describe('fee and arrival', () => {
     ['amount below a fixed fee', '5', true, '3', '3.5', '5', '0'],
     ['no rate', '5', true, '100', '', '5', undefined],
     ['no fee text', '', true, '100', '3.5', undefined, undefined],
+    // A fee below 0 is no charge: neither it nor an arrival above the amount is shown.
+    ['fixed fee below 0', '-5', true, '100', '1', undefined, undefined],
+    ['percentage below 0', '-1.5', false, '100', '1', undefined, undefined],
+    ['fee above the amount', '150', true, '100', '1', '150', '0'],
   ])('%s', (_, fee, fixed, amount, rate, expectedFee, expectedArrival) => {
     const info = initWithdrawAmountInfo(fee, fixed, rate, { type: 1 }, m(amount))
     expect(show(info.fee)).toBe(expectedFee)
@@ -163,6 +171,16 @@ describe('quota', () => {
   it('writes the bounds grouped', () => {
     expect(formatWithdrawQuota({ startInterval: '10', endInterval: '50000.5' })).toBe('10-50,000.5')
     expect(formatWithdrawQuota(undefined)).toBeUndefined()
+  })
+
+  // The check takes no amount against a bound it cannot read, so none is shown as 0 either.
+  it.each([
+    [{ startInterval: 'abc', endInterval: '500' }, '--500'],
+    [{ startInterval: '10', endInterval: 'NaN' }, '10--'],
+    [{ startInterval: '10' }, '10--'],
+    [{ startInterval: null, endInterval: '' }, '---'],
+  ])('writes a bound it cannot read as "-" (%o)', (quota, expected) => {
+    expect(formatWithdrawQuota(quota)).toBe(expected)
   })
 
   it.each([

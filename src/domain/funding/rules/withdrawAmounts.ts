@@ -54,17 +54,29 @@ export function isTradingAccountWallet(wallet: Pick<WithdrawWallet, 'type'> | nu
   return wallet?.type === 3 || wallet?.type === 5
 }
 
-/** The all-amount value: free margin of a trading account, balance otherwise, cut to 2 places, never below 0. */
+/** The figure the maximum is read from: a trading account's free margin, a wallet's balance. */
+const maximumSource = (wallet: WithdrawWallet) =>
+  isTradingAccountWallet(wallet) ? wallet.freeMargin : wallet.balance
+
+/** A figure that was sent but is no number (as a broken back end may send): it bounds nothing. */
+const unreadable = (text: string | null | undefined) => filled(text) && parseMoney(text) === undefined
+
+/**
+ * The all-amount value: free margin of a trading account, balance otherwise, cut to 2 places, never below
+ * 0. A trading account without its free margin, or a figure that is no number, leaves the amount unbounded
+ * here (the app's largest amount): the back end still checks it, while a bound of 0 would take every
+ * amount typed.
+ */
 export function withdrawMaximum(wallet: WithdrawWallet): string {
-  const source = isTradingAccountWallet(wallet) ? wallet.freeMargin : wallet.balance
-  if (isTradingAccountWallet(wallet) && !filled(source)) return appAmountMaxText
+  const source = maximumSource(wallet)
+  if ((isTradingAccountWallet(wallet) && !filled(source)) || unreadable(source)) return appAmountMaxText
   const value = readOrZero(source)
   return value.isNegative() ? '0' : truncateToPlainText(value, 2)
 }
 
 /** Whether the all-amount button may fill the field: a wallet whose maximum is known. */
 export function canFillMaximum(wallet: WithdrawWallet | null | undefined): boolean {
-  if (!wallet) return false
+  if (!wallet || unreadable(maximumSource(wallet))) return false
   return !isTradingAccountWallet(wallet) || filled(wallet.freeMargin)
 }
 
@@ -120,7 +132,11 @@ export function keepsSignalAccountEquityFloor(
     .gte(signalEquityFloor(floorValue))
 }
 
-/** The service charge: a fixed fee as it stands, otherwise fee / 100 x amount, exact. */
+/**
+ * The service charge: a fixed fee as it stands, otherwise fee / 100 x amount, exact. None for a fee below
+ * 0: a charge that pays the user is no charge the back end can mean, and the arrival built on it would
+ * show more than the withdrawal brings.
+ */
 export function computeWithdrawFee(
   feeText: string | null | undefined,
   fixed: boolean,
@@ -128,7 +144,7 @@ export function computeWithdrawFee(
 ): MoneyValue | undefined {
   if (!amount || !filled(feeText)) return undefined
   const fee = parseMoney(feeText)
-  if (!fee) return undefined
+  if (!fee || fee.isNegative()) return undefined
   return fixed ? fee : fee.div(100).mul(amount)
 }
 
@@ -196,10 +212,14 @@ export function formatMarginLevel(value: MoneyValue | null | undefined): string 
   return `${value.mul(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed()}%`
 }
 
-/** The quota as "min-max", each bound grouped with up to 2 places; none without a quota. */
+/**
+ * The quota as "min-max", each bound grouped with up to 2 places, a bound that is missing or no number
+ * "-" (the quota check takes no amount against it); none without a quota.
+ */
 export function formatWithdrawQuota(quota: WithdrawQuota | null | undefined): string | undefined {
   if (!quota) return undefined
-  const bound = (text: string | null | undefined) => formatDecimalValueGrouped(readOrZero(text), 2)
+  const bound = (text: string | null | undefined) =>
+    formatDecimalValueGrouped(filled(text) ? parseMoney(text) : undefined, 2)
   return `${bound(quota.startInterval)}-${bound(quota.endInterval)}`
 }
 

@@ -21,7 +21,7 @@ import { VlTextField } from '../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
-import { formatDecimalGrouped } from '../rules/depositAmounts'
+import { formatDecimalGrouped, offeredQuickAmounts } from '../rules/depositAmounts'
 import styles from './AmountInputField.module.css'
 
 export interface AmountInputFieldProps {
@@ -65,6 +65,7 @@ export function AmountInputField(props: AmountInputFieldProps) {
   const isMounted = useMounted()
   const { controller, coin, coinList = [], integerOnly = false, fieldStyle = 'full' } = props
   const display = useCoinDisplay(coin)
+  const quickAmounts = offeredQuickAmounts(props.quickAmounts)
   const formatters = useMemo(
     () => [
       integerOnly
@@ -134,9 +135,9 @@ export function AmountInputField(props: AmountInputFieldProps) {
         // The underlined input runs from edge to edge of the card's content; the boxed one is inset by 12.
         contentPadding={fieldStyle === 'under' ? { left: 0, right: 0 } : { left: 12, right: 12 }}
       />
-      {props.quickAmounts !== undefined && props.quickAmounts.length > 0 ? (
+      {quickAmounts.length > 0 ? (
         <div className={styles.chips}>
-          {props.quickAmounts.map((amount) => (
+          {quickAmounts.map((amount) => (
             <button
               key={amount}
               type="button"

@@ -50,8 +50,22 @@ describe('pay amount in the channel currency and back', () => {
     ['negative amount', 1, '-3', 'USD', '1'],
     ['no rate', 1, '10', 'USD', ''],
     ['amount not a number', 1, '1e3', 'USD', '1'],
+    ['a rate of 0', 1, '10', 'USD', '0'],
+    ['a negative rate', 2, '10', 'THB', '-36.5'],
+    ['a rate not a number', 1, '10', 'USD', 'NaN'],
   ])('has no pay amount with %s', (_, type, amount, currency, rate) => {
     expect(computeChannelPayAmount(type, amount, '1', currency, rate)).toBeNull()
+  })
+
+  // A fee below 0 would pay less than the amount the provider is asked for: neither way is computed.
+  it.each([
+    ['fixed', 1, '-20'],
+    ['percentage', 2, '-1.5'],
+  ])('has no pay amount or deposit amount under a %s fee below 0', (_, type, fee) => {
+    expect({
+      pay: computeChannelPayAmount(type, '100', fee, 'USD', '1'),
+      back: convertPayAmountToDeposit(type, fee, '100', '1'),
+    }).toEqual({ pay: null, back: null })
   })
 
   it('has no pay amount under a percentage fee it cannot read, rather than one without the charge', () => {
@@ -71,6 +85,7 @@ describe('pay amount in the channel currency and back', () => {
     ['pay -3', 1, '0', '-3', '1', null],
     ['pay empty', 1, '0', '', '1', null],
     ['rate 0', 1, '0', '100', '0', null],
+    ['rate -2', 1, '0', '100', '-2', null],
     ['fixed fee not a number', 1, 'x', '100', '1', null],
   ])('back-converts %s', (_, type, fee, pay, rate, expected) => {
     expect(convertPayAmountToDeposit(type, fee, pay, rate)).toBe(expected)
@@ -148,6 +163,8 @@ describe('quota', () => {
     [{}, '0-- USD'],
     [{ startInterval: null, endInterval: null }, '0-- USD'],
     [{ startInterval: '', endInterval: '5' }, '0-5 USD'],
+    [{ startInterval: 'NaN', endInterval: '5' }, '--5 USD'],
+    [{ startInterval: '<b>1</b>', endInterval: 'Infinity' }, '--- USD'],
   ])('prints the bounds of %o', (quota, expected) => {
     expect(formatQuotaRange('USD', quota)).toBe(expected)
   })

@@ -35,6 +35,12 @@ function exact(text: string): Money | undefined {
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
 
+/** Whether a fee text is a charge: a decimal not below 0. */
+const isChargeText = (fee: string): boolean => {
+  const value = parseMoney(fee)
+  return value !== undefined && !value.isNegative()
+}
+
 /** The ceiling of a value at `places` fraction digits, written with exactly that many; none stays none. */
 export function formatRoundedUp(value: Money | null | undefined, places: number): string | null {
   if (value === null || value === undefined) return null
@@ -81,10 +87,11 @@ export function computeChannelPayAmount(
   if (chargeType === null || chargeType === undefined || !filled(amountText) || !filled(rate)) return null
   const amount = exact(amountText)
   const factor = exact(rate)
-  if (amount === undefined || factor === undefined || !amount.gt(0)) return null
+  // A rate not above 0 converts the deposit into no amount the provider could take.
+  if (amount === undefined || factor === undefined || !amount.gt(0) || !factor.gt(0)) return null
   // A fee that is not a number, fixed or a percentage, leaves nothing to pay that could be trusted: the
-  // amount without its charge would be less than the provider asks.
-  if (filled(fee) && parseMoney(fee) === undefined) return null
+  // amount without its charge would be less than the provider asks; a fee below 0 would take off it.
+  if (filled(fee) && !isChargeText(fee)) return null
   const chargeText = computeServiceCharge(amountText, chargeType, fee, rate)
   const charge = exact(chargeText === '' ? '0' : chargeText)
   if (charge === undefined) return null
@@ -95,7 +102,7 @@ export function computeChannelPayAmount(
 /**
  * The deposit amount a pay amount in the channel currency stands for, after the fee: the exact inverse of
  * `computeChannelPayAmount` before rounding, floored at 2 places. None when nothing is left after the fee,
- * when the rate is 0 or not a number, or when the inputs do not parse.
+ * when the rate is not above 0 or the fee below 0, or when the inputs do not parse.
  */
 export function convertPayAmountToDeposit(
   chargeType: number,
@@ -106,7 +113,8 @@ export function convertPayAmountToDeposit(
   if (!filled(payAmount) || !filled(rate)) return null
   const pay = exact(payAmount)
   const factor = exact(rate)
-  if (pay === undefined || factor === undefined || !pay.gt(0) || factor.isZero()) return null
+  if (pay === undefined || factor === undefined || !pay.gt(0) || !factor.gt(0)) return null
+  if (filled(fee) && !isChargeText(fee)) return null
   if (chargeType === fixedChargeType) {
     const fixed = exact(filled(fee) ? fee : '0')
     if (fixed === undefined || pay.lte(fixed)) return null
@@ -115,9 +123,7 @@ export function convertPayAmountToDeposit(
   if (!filled(fee)) return null
   const percent = exact(fee)
   if (percent === undefined) return null
-  const scale = percent.div(hundred).plus(1)
-  if (!scale.gt(0)) return null
-  return formatRoundedDown(pay.div(factor.mul(scale)), 2)
+  return formatRoundedDown(pay.div(factor.mul(percent.div(hundred).plus(1))), 2)
 }
 
 /** True when a ≤ b as decimals; false when either does not parse. */
@@ -156,8 +162,8 @@ export function formatDecimalGrouped(text: string, maxDigits = 2): string {
 
 /**
  * The quota as "min-max CUR", each bound grouped with at most 2 places; a missing minimum shows "0", a
- * maximum that is missing or not a number shows "-" (no upper figure was sent). None without a quota or a
- * currency.
+ * missing maximum and a bound that is not a number show "-" (no figure was sent that could be read). None
+ * without a quota or a currency.
  */
 export function quotaRangeText(
   currency: string | null | undefined,
@@ -166,9 +172,19 @@ export function quotaRangeText(
   if (!filled(currency) || quota === null || quota === undefined) return null
   const start = quota.startInterval
   const end = quota.endInterval
-  const minimum = formatDecimalGrouped(filled(start) ? start : '0')
-  const maximum = filled(end) && parseMoney(end) !== undefined ? formatDecimalGrouped(end) : '-'
+  const bound = (text: string) => (parseMoney(text) === undefined ? '-' : formatDecimalGrouped(text))
+  const minimum = bound(filled(start) ? start : '0')
+  const maximum = filled(end) ? bound(end) : '-'
   return `${minimum}-${maximum} ${currency}`
+}
+
+/**
+ * The quick amounts a channel offers, as chips: each text that is a plain amount above 0, once. Any other
+ * text (no number, 0 or below, an exponent form) would put into the field what no typed amount can be.
+ */
+export function offeredQuickAmounts(amounts: readonly string[] | null | undefined): readonly string[] {
+  const readable = (amounts ?? []).filter((amount) => parseMoney(amount)?.gt(0) === true)
+  return [...new Set(readable)]
 }
 
 /** A quota range after `label` and ": ", or alone when the label is left out. */

@@ -173,13 +173,14 @@ describe('the dispatch of a push message by its type', () => {
     expect(launcher.opened).toEqual(['https://www.velmora.test/a', 'mailto:a@b.test'])
   })
 
-  it('opens no order history for a signed-out phone', async () => {
-    const { container, navigation } = await open({ signedIn: false })
-    await container
-      .read(firebaseMsgManagerPod)
-      .dispatchNotificationData({ biz_type: 'TRADE_HISTORY', id: '1' })
-    expect(navigation.steps).toEqual([])
-  })
+  it.each(['TRADE_HISTORY', 'TRANSFER_RECORD', 'ACCOUNT_FROZEN_LIST'])(
+    "opens nothing of the user's own for a signed-out phone (%s)",
+    async (type) => {
+      const { container, navigation } = await open({ signedIn: false })
+      await container.read(firebaseMsgManagerPod).dispatchNotificationData({ biz_type: type, id: '1' })
+      expect(navigation.steps).toEqual([])
+    },
+  )
 })
 
 describe('notification taps', () => {
@@ -317,7 +318,8 @@ describe('push permission and token', () => {
 
   it('neither reads nor listens without a signed-in user, but still dispatches the launch message', async () => {
     const { container, push, navigation } = await open({ signedIn: false })
-    push.launchMessage = { data: { biz_type: 'TRANSFER_RECORD' } }
+    // A message that opens nothing of the user's own: the assets tab.
+    push.launchMessage = { data: { biz_type: 'ASSET' } }
     const manager = container.read(firebaseMsgManagerPod)
     await manager.initPushMessaging()
     await manager.fetchAndUploadPushToken()
@@ -331,7 +333,7 @@ describe('push permission and token', () => {
       listeners: 0,
       asked: 0,
       tokens: [],
-      steps: ['push TransferRecordsHomeRoute {}'],
+      steps: ['popToFirst'],
     })
   })
 })

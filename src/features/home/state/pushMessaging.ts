@@ -258,6 +258,8 @@ export class PushMessageManager {
         ref.readNotifier(tabNotifierPod).switchMainTab('home')
         return
       case 'accountFrozenList':
+        // The user's own accounts and records: nothing of them opens for a phone signed out.
+        if (!this.signedIn()) return
         void showAccountManagerSheet(router, { initialTab: 2 })
         return
       case 'asset':
@@ -288,6 +290,7 @@ export class PushMessageManager {
         return
       }
       case 'transferRecord':
+        if (!this.signedIn()) return
         void router.push(TransferRecordsHomeRoute)
         return
       case 'internalWebPage': {

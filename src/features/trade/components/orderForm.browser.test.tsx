@@ -174,6 +174,41 @@ describe('the price inputs', () => {
   })
 })
 
+// Lot settings a broken server may send: a maximum that is no number or below 0 caps at nothing real, a
+// step that is no number or not above 0 stands still or steps back. The field keeps what is typed and
+// steps by a hundredth, as for a symbol without them.
+describe('the lots input under lot settings it cannot use', () => {
+  it.each([
+    { lotMax: '100', lotStep: '0.01' },
+    { lotMax: 'abc', lotStep: '0.01' },
+    { lotMax: '-1', lotStep: '0.01' },
+    { lotMax: '100', lotStep: '0' },
+    { lotMax: '100', lotStep: '-0.01' },
+    { lotMax: '100', lotStep: 'NaN' },
+  ])('lot maximum $lotMax, step $lotStep: 0.10 typed, one step up is 0.11', async ({ lotMax, lotStep }) => {
+    container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(
+      eurusd.rebuild((builder) => {
+        builder.lotMax = lotMax
+        builder.lotStep = lotStep
+      }),
+    )
+    await field('lotStep').fill('0.10')
+    await expect.element(field('lotStep')).toHaveValue('0.10')
+    await page.getByTestId('field lotStep').getByTestId('stepper-plus').click()
+    await expect.element(field('lotStep')).toHaveValue('0.11')
+  })
+
+  it.each(['abc', '-1'])('lot maximum %s: the margin slider sizes lots above 0', async (lotMax) => {
+    container
+      .readNotifier(tradeConfigNotifierPod)
+      .setTradeSymbol(eurusd.rebuild((builder) => void (builder.lotMax = lotMax)))
+    await chooseType('突破回踩')
+    await chooseType('市价交易')
+    slide(0.5)
+    await expect.poll(() => Number((field('lotStep').element() as HTMLInputElement).value)).toBeGreaterThan(0)
+  })
+})
+
 describe('the order form and the trade symbol', () => {
   it('a new trade symbol empties the inputs typed for the old one', async () => {
     container.listen(tradeSymbolSyncNotifierPod, () => {})

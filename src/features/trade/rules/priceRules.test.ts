@@ -164,6 +164,11 @@ describe('lots input', () => {
     ['1', 0],
     ['0.005', 3],
     [undefined, 2],
+    // A step that is no number or not above 0 takes the places of no symbol; a long one at most 100.
+    ['0', 2],
+    ['-0.001', 2],
+    ['abc', 2],
+    [`0.${'0'.repeat(5000)}1`, 100],
   ])('lot step %s has %s decimals', (step, decimals) => {
     expect(lotStepDecimals(step)).toBe(decimals)
   })

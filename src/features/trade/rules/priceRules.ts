@@ -6,7 +6,13 @@
  */
 import type { Translations } from '../../../l10n'
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'
-import { Money, parseMoneyOrZero, readAmountText } from '../../../core/util/money'
+import {
+  decimalPlacesWithin,
+  Money,
+  parseMoney,
+  parseMoneyOrZero,
+  readAmountText,
+} from '../../../core/util/money'
 import { formatFixedOrDash } from '../../../ui/formatters/numberFormats'
 import { appliedStopsLevel } from '../../../domain/tradeSymbol/tradeSymbol'
 
@@ -198,11 +204,15 @@ export function validateTakeProfitPrice(
   return checkStop(t, 'takeProfit', referenceText, isBuy, symbol, takeProfitText)
 }
 
-/** The characters after the "." of the lot step; 0 without one, 2 without a symbol. */
+/**
+ * The characters after the "." of the lot step (at most 100); 0 without one, 2 without a symbol or with
+ * a step that is no number or not above 0, as a server may send.
+ */
 export function lotStepDecimals(lotStep: string | undefined): number {
-  if (lotStep === undefined) return 2
+  const step = lotStep === undefined ? undefined : parseMoney(lotStep)
+  if (lotStep === undefined || step === undefined || !step.gt(0)) return 2
   const point = lotStep.indexOf('.')
-  return point < 0 ? 0 : lotStep.length - point - 1
+  return point < 0 ? 0 : decimalPlacesWithin(lotStep.length - point - 1)
 }
 
 /** A quick-step chip: a number of step units and its label. */

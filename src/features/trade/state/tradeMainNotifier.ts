@@ -230,8 +230,9 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
       context === undefined
         ? '0'
         : lotsForMarginAmount(context.inputs, lotStepDecimals(context.symbol.lotStep), price, amount)
+    // A maximum below 0 (a broken symbol setting) caps nothing, as one that is no number.
     const lotMax = context === undefined ? undefined : parseMoney(context.symbol.lotMax)
-    if (context !== undefined && lotMax !== undefined && Number(lots) > lotMax.toNumber()) {
+    if (context !== undefined && lotMax?.isNegative() === false && Number(lots) > lotMax.toNumber()) {
       void showInfoToast(currentTranslations().maxInput(context.symbol.lotMax))
       // At the price the lots were bought at: a margin mode that reads no price still has the maximum's.
       this.computeMarginFromLots(context.symbol.lotMax, price)

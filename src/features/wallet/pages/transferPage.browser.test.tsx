@@ -117,6 +117,30 @@ describe('the transfer page in the dev flavour', () => {
   )
 })
 
+// A wallet balance a broken back end sends as no number bounds nothing: the balance shows as unknown, the
+// typed amount stays as typed (a bound of 0 would take it) and the all button fills nothing.
+describe('a source wallet whose balance is no number', () => {
+  it.each(['NaN', 'abc', '1,000'])('balance %j', async (balance) => {
+    const unreadable =
+      (peerFetch: typeof fetch): typeof fetch =>
+      async (input, init) => {
+        const reply = await peerFetch(input, init)
+        if (new URL(String(input)).pathname !== '/api/app/deposit/getAllMtDepositUserWallet') return reply
+        const envelope = (await reply.json()) as { body: Record<string, unknown>[] }
+        const body = envelope.body.map((row) => (row['type'] === 1 ? { ...row, balance } : row))
+        return new Response(JSON.stringify({ ...envelope, body }), {
+          headers: { 'content-type': 'application/json' },
+        })
+      }
+    await openTransfer('light', { wrapFetch: unreadable })
+    await expect.element(page.getByTestId('transfer-source-amount')).toHaveTextContent(/: - USD$/)
+    await page.getByTestId('withdraw-all').click()
+    await typeInto(amount(), '100')
+    await expect.poll(shownAmount).toBe(100)
+    await expect.element(confirm()).toBeEnabled()
+  })
+})
+
 // A transfer of an earlier run whose outcome was never learned: told to the user who sent it when the page
 // opens, forgotten once read; another user's is not shown.
 describe('a transfer kept from an earlier run', () => {

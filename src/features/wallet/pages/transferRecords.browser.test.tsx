@@ -1,4 +1,5 @@
-// The fund records page over the in-page wallet peer: a withdrawal cancelled from its row.
+// The fund records page over the in-page wallet peer: a withdrawal cancelled from its row, and rows a broken
+// back end sends.
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup } from 'vitest-browser-react'
 import { page } from 'vitest/browser'
@@ -10,6 +11,7 @@ import { renderAppView } from '../../../../tools/testing/appView'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { userNotifierPod } from '../../../core/appData/userStore'
+import { currentTranslations } from '../../../l10n'
 import { TransferRecordsHomeRoute } from '../../../nav/routes/walletRoutes'
 import type { Container } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
@@ -112,5 +114,46 @@ describe('cancelling a withdrawal from its row', () => {
     const shown = container.read(pod).paging.items.find((item) => item.id === withdrawal.id)!
     expect([shown.status.name, shown.cancel?.name]).toEqual(['number3', 'number0'])
     expect(cancels).toHaveLength(1)
+  })
+})
+
+describe('records a broken back end sends', () => {
+  it('show an amount that is no number as unknown and a status the app does not know as underway', async () => {
+    type Json = Record<string, unknown>
+    const edits: Json[] = [
+      { amount: 'NaN', type: 1, status: 2 },
+      { amount: '<img src=x onerror="window.__ranScript=1">', type: 2, status: 1 },
+      { amount: '25', type: 2, status: 7 },
+    ]
+    const { container } = await openRecords(async (path, forward) => {
+      const reply = await forward()
+      if (path !== '/api/app/ledger/page') return reply
+      const envelope = (await reply.json()) as { body: { list: Json[] } }
+      const list = envelope.body.list.map((row, index) => ({ ...row, ...edits[index] }))
+      return new Response(JSON.stringify({ ...envelope, body: { ...envelope.body, list } }), {
+        headers: { 'content-type': 'application/json' },
+      })
+    })
+    const pod = transferRecordsHomeNotifierPod
+    await waitUntil(() => container.read(pod).paging.items.length >= edits.length)
+    const rows = container
+      .read(pod)
+      .paging.items.slice(0, edits.length)
+      .map((item) => page.getByTestId(`record-${String(item.id)}`))
+    await expect.element(rows[2]!).toBeVisible()
+    // The amount before its coin.
+    const shown = rows.map((row) => ({
+      amount: row.getByTestId('record-amount').element().textContent?.split(' ')[0],
+      status: row.getByTestId('record-status').element().textContent,
+    }))
+    const t = currentTranslations()
+    expect({ shown, ran: (window as { __ranScript?: number }).__ranScript }).toEqual({
+      shown: [
+        { amount: '-', status: t.depositSuccess },
+        { amount: '-', status: t.withdrawDoing },
+        { amount: '-25.00', status: t.withdrawDoing },
+      ],
+      ran: undefined,
+    })
   })
 })

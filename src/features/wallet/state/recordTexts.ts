@@ -34,22 +34,31 @@ type Row = Pick<
   | 'cancel'
 >
 
+/** The amount signed by the record's direction; an amount that is no number shows "-" alone, unsigned. */
 export function recordAmountText(record: Pick<Row, 'amount' | 'type'>): string {
+  const amount = formatMoneyGrouped(record.amount)
+  if (amount === '-') return amount
   const sign = record.type.name === 'number1' ? '+' : record.type.name === 'number2' ? '-' : ''
-  return `${sign}${formatMoneyGrouped(record.amount)}`
+  return `${sign}${amount}`
 }
+
+/**
+ * Where a record stands: underway, succeeded or failed. A status the app does not know reads as underway,
+ * as on the record's detail page, rather than as a failure.
+ */
+const statusStep = (record: Pick<Row, 'status'>): number => statusIndex[record.status.name] ?? 0
 
 export function recordStatusText(t: Translations, record: Pick<Row, 'type' | 'status'>): string {
   const kind = kinds[record.type.name]
-  const index = statusIndex[record.status.name]
-  if (kind === undefined || index === undefined) return ''
-  return t[statusKeys[kind][index]!]
+  if (kind === undefined) return ''
+  return t[statusKeys[kind][statusStep(record)]!]
 }
 
 /** Amber while underway, the secondary text colour on success, red otherwise. */
 export function recordStatusColor(record: Pick<Row, 'status'>): string {
-  if (record.status.name === 'number1') return statusColors.doing
-  if (record.status.name === 'number2') return 'var(--vl-text-secondary)'
+  const step = statusStep(record)
+  if (step === 0) return statusColors.doing
+  if (step === 1) return 'var(--vl-text-secondary)'
   return statusColors.failure
 }
 

@@ -97,6 +97,11 @@ describe('the texts of a record row', () => {
     [{ type: 1, status: 1 }, '+1,234.50', 'Deposit in progress'],
     [{ type: 2, status: 2 }, '-1,234.50', 'Withdrawal successful'],
     [{ type: 3, status: 3 }, '1,234.50', 'Transfer failed'],
+    // What a broken back end may send: an amount that is no number is unknown, not a signed dash; a
+    // status the app does not know reads as underway, as on the detail page.
+    [{ type: 1, status: 2, amount: 'NaN' }, '-', 'Deposit success'],
+    [{ type: 2, status: 1, amount: '<b>9</b>' }, '-', 'Withdrawal in progress'],
+    [{ type: 2, status: 7 }, '-1,234.50', 'Withdrawal in progress'],
   ])('%o: signed amount and status', (fields, amount, status) => {
     const row = record(fields)
     expect([recordAmountText(row), recordStatusText(t, row)]).toEqual([amount, status])

@@ -46,13 +46,20 @@ const setting = (coin: string, type: number) => ({
  * What the pages load beside the deposit peer's wallets: the settings, the crypto setting and chains,
  * the saved e-wallets, and the SPEI banks and tax documents of the withdrawal pages' own peer module.
  */
-function withdrawalBackEnd(ewallets: Record<string, Record<string, unknown>[]> = {}) {
+function withdrawalBackEnd(
+  ewallets: Record<string, Record<string, unknown>[]> = {},
+  /** Fields of the setting answered in place of its own. */
+  terms: Record<string, unknown> = {},
+) {
   const extra: ExtraRoute[] = [
     [
       'GET',
       '/api/app/deposit/out/setting',
       (request) => ({
-        envelope: ok(setting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0'))),
+        envelope: ok({
+          ...setting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0')),
+          ...terms,
+        }),
       }),
     ],
     [
@@ -98,8 +105,9 @@ async function openPage(
   testId: string,
   ewallets?: Record<string, Record<string, unknown>[]>,
   email = 'ana@velmora.test',
+  terms?: Record<string, unknown>,
 ) {
-  const backEnd = withdrawalBackEnd(ewallets)
+  const backEnd = withdrawalBackEnd(ewallets, terms)
   const world = await startDepositPages(backEnd.extra, (b) => void (b.email = email))
   void world.router.push(route)
   await expect.element(page.getByTestId(testId)).toBeVisible()
@@ -274,5 +282,44 @@ describe('the wallet and crypto withdrawal pages', () => {
     await page.getByTestId('withdraw-spei-type').click()
     await page.getByText('CLABE', { exact: true }).click()
     await expect.element(page.getByTestId('withdraw-spei-bank')).not.toBeInTheDocument()
+  })
+})
+
+// A setting from a broken back end: a fee below 0 is no charge, so neither it nor an arrival above the
+// amount is shown; a limit bound that is no number is shown as unknown and no amount passes it.
+describe('a withdrawal setting with terms that cannot be read', () => {
+  const skrill = () => new WithdrawGeneralEwalletRoute({ depositTypeModel: channelOf(12) })
+  const figuresShown = () => {
+    const bar = page.getByTestId('withdraw-amount-bar')
+    return {
+      arrival: bar.getByTestId('withdraw-arrival-amount').element().textContent,
+      fee: bar
+        .getByTestId('withdraw-fee-line')
+        .element()
+        .textContent?.replace(/[^\d.,-]/g, ''),
+      quota: /Per-transaction limit: (\S+) USD/.exec(bar.element().textContent ?? '')?.[1],
+      confirm: !(confirm().element() as HTMLButtonElement).disabled,
+    }
+  }
+
+  it.each([
+    [{}, { arrival: '95.00', fee: '5', quota: '10-50,000', confirm: true }],
+    [{ fee: '-5' }, { arrival: '-', fee: '-', quota: '10-50,000', confirm: true }],
+    [
+      { chargeType: 2, fee: '-1.5' },
+      { arrival: '-', fee: '-', quota: '10-50,000', confirm: true },
+    ],
+    [
+      { singleLimit: { startInterval: 'abc', endInterval: '50000' } },
+      { arrival: '95.00', fee: '5', quota: '--50,000', confirm: false },
+    ],
+    [
+      { singleLimit: { startInterval: '10', endInterval: 'NaN' } },
+      { arrival: '95.00', fee: '5', quota: '10--', confirm: false },
+    ],
+  ])('terms %o show %o', async (terms, shown) => {
+    await openPage(skrill(), 'withdraw-general-ewallet-page', undefined, undefined, terms)
+    await typeAmount('100')
+    await expect.poll(figuresShown).toEqual(shown)
   })
 })
