@@ -95,7 +95,9 @@ export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
               }}
             >
               {props.prefix?.(item)}
-              <span className={styles.label}>{props.tileContent(item)}</span>
+              <span className={styles.label}>
+                <span className={styles.labelText}>{props.tileContent(item)}</span>
+              </span>
               <span className={styles.mark} data-hidden={!selected}>
                 <AppImage asset={assets.circleSelected} width={20} tint={themeVar.primaryText} />
               </span>
