@@ -150,7 +150,7 @@ describe('the select list page on a right-to-left page', () => {
     document.documentElement.dir = 'rtl'
     await openPicker({ values: ['411111******1111', 'بنك الخليج'] })
     await expect.poll(rowTexts).toEqual(['411111******1111', 'بنك الخليج'])
-    const labels = [...document.querySelectorAll('[data-testid="select-list-row"] span span')].filter(
+    const labels = [...document.querySelectorAll('[data-testid="select-list-row"] bdi')].filter(
       (span) => span.textContent === '411111******1111' || span.textContent === 'بنك الخليج',
     )
     const card = labels[0]!.firstChild as Text

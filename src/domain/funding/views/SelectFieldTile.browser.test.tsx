@@ -11,7 +11,7 @@ afterEach(() => {
 
 /** Where the first and the last character of the tile's value are drawn, from the left. */
 function endsOf(testId: string): { first: number; last: number } {
-  const value = page.getByTestId(testId).element().querySelectorAll('span')[2]!
+  const value = page.getByTestId(testId).element().querySelector('bdi')!
   const text = value.firstChild as Text
   const at = (offset: number) => {
     const range = document.createRange()
