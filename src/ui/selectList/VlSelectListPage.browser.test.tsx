@@ -26,6 +26,7 @@ afterEach(() => {
   container = undefined
   overlayManager.clear()
   modalManager.clear()
+  document.documentElement.dir = 'ltr'
 })
 
 const banks = ['Bank of Asia', 'FIRST BANK', 'Credit Union']
@@ -144,5 +145,32 @@ describe('the select list page', () => {
     await expect.poll(() => second).toEqual(['Boost'])
     expect(names()).toEqual(['VlBlankRoute', 'VlSelectListRoute'])
     expect(picked).toEqual([])
+  })
+})
+
+describe('the select list page on a right-to-left page', () => {
+  it('draws a masked card number left to right, lined up at the start with an Arabic label', async () => {
+    document.documentElement.dir = 'rtl'
+    await openPicker({ values: ['411111******1111', 'بنك الخليج'] })
+    await expect.poll(rowTexts).toEqual(['411111******1111', 'بنك الخليج'])
+    const labels = [...document.querySelectorAll('[data-testid="select-list-row"] bdi')].filter(
+      (span) => span.textContent === '411111******1111' || span.textContent === 'بنك الخليج',
+    )
+    const card = labels[0]!.firstChild as Text
+    const left = (offset: number) => {
+      const range = document.createRange()
+      range.setStart(card, offset)
+      range.setEnd(card, offset + 1)
+      return range.getBoundingClientRect()
+    }
+    // The digits keep their order: the first group is drawn at the left.
+    expect(left(0).left).toBeLessThan(left(card.length - 1).left)
+    // Both labels end at the same right edge, the start of a right-to-left row.
+    const ends = labels.map((label) => {
+      const range = document.createRange()
+      range.selectNodeContents(label)
+      return Math.round(range.getBoundingClientRect().right)
+    })
+    expect(ends[0]).toBe(ends[1])
   })
 })

@@ -10,6 +10,7 @@ import type { SelectTileStyle } from '../../nav/routes/routeTypes'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
+import { Figure } from '../display/Figure'
 import { FocusNode } from '../input/focusNode'
 import { SearchInputBar } from '../input/SearchInputBar'
 import { TextController } from '../input/textController'
@@ -95,7 +96,10 @@ export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
               }}
             >
               {props.prefix?.(item)}
-              <span className={styles.label}>{props.tileContent(item)}</span>
+              <span className={styles.label}>
+                {/* A label takes the direction of its first letter: a masked card number reads left to right. */}
+                <Figure dir="auto">{props.tileContent(item)}</Figure>
+              </span>
               <span className={styles.mark} data-hidden={!selected}>
                 <AppImage asset={assets.circleSelected} width={20} tint={themeVar.primaryText} />
               </span>

@@ -8,6 +8,7 @@ import { useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { TextController as Controller } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../ui/keyboard'
@@ -57,7 +58,7 @@ export function IdentityCodeField({ types, type, code, maxLength, onChanged }: I
       <div className={styles.inputRow} style={{ padding: 0 }}>
         <button type="button" className={styles.typeButton} onClick={choose} data-testid="identity-type">
           {current}
-          {several ? <AppImage asset={assets.moreIcon} width={12} /> : null}
+          {several ? <AppImage asset={assets.moreIcon} width={12} tint={themeVar.primaryText} /> : null}
         </button>
         <span className={styles.typeDivider} />
         <div className={styles.fill}>

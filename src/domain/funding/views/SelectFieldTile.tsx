@@ -5,6 +5,7 @@
  */
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { Figure } from '../../../ui/display/Figure'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './SelectFieldTile.module.css'
@@ -40,7 +41,8 @@ export function SelectFieldTile({
       <span className={styles.label}>{label}</span>
       <span className={styles.tileValue}>
         <span className={`${shown ? styles.value : styles.hint} ${styles.twoLines}`}>
-          {shown ? value : (hint ?? '')}
+          {/* The value takes the direction of its first letter: a masked card number reads left to right. */}
+          {shown ? <Figure dir="auto">{value}</Figure> : (hint ?? '')}
         </span>
       </span>
       {showArrow ? <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} /> : null}

@@ -401,6 +401,25 @@ describe('a parameter row', () => {
     expect(values.at(-1)).toBe(reported.at(-1))
   })
 
+  it('keeps a label longer than its column inside the column, clear of the value field', async () => {
+    await mount(
+      <IndicatorParamRow
+        item={new IndicatorSettingItem(5, 100, 20, 'Standard Deviation', undefined, undefined, true)}
+        onValue={() => {}}
+        hapticFeedback={false}
+        testId="row"
+      />,
+    )
+    const field = page.getByTestId('row-field').element()
+    const label = field.previousElementSibling!
+    expect(label.textContent).toBe('Standard Deviation')
+    const labelBox = label.getBoundingClientRect()
+    expect(labelBox.width).toBe(50)
+    // Nothing of the text sticks out of the column, and the field starts where the column ends.
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth)
+    expect(field.getBoundingClientRect().left).toBeGreaterThanOrEqual(labelBox.right)
+  })
+
   it('keeps the value while the field is empty, then sets the minimum when it loses focus', async () => {
     const { values, field } = await mountWidthRow()
     await userEvent.clear(field)

@@ -365,6 +365,27 @@ describe('the account and coin rows', () => {
 })
 
 describe('the identity field', () => {
+  it("draws the chooser's arrow in the text colour, light under the dark theme", async () => {
+    if (!isFlavorSet()) setCurrentFlavor('dev')
+    await render(
+      <ThemeScope brightness="dark">
+        <IdentityCodeField
+          types={[
+            { key: 'CPF', val: '' },
+            { key: 'CNPJ', val: '' },
+          ]}
+          type="CPF"
+          code=""
+          onChanged={() => {}}
+        />
+      </ThemeScope>,
+    )
+    const chooser = page.getByTestId('identity-type').element()
+    const arrow = chooser.querySelector('[data-asset="assets/image/common/moreIcon.png"]')!
+    expect(getComputedStyle(arrow).backgroundColor).toBeColour(getComputedStyle(chooser).color)
+    expect(getComputedStyle(chooser).color).toBeColour('rgb(255, 255, 255)')
+  })
+
   it('shows nothing without types; with one type it offers no chooser; typing reports the type and the text', async () => {
     const changes: string[] = []
     await show(

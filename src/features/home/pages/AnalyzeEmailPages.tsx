@@ -328,6 +328,8 @@ export function WelcomeSubscribePage() {
             height={44}
             borderRadius={22}
             border="1px solid var(--vl-border)"
+            // A text wider than the button's 120 (Arabic) widens it and keeps clear of its round ends.
+            padding={{ left: 12, right: 12 }}
             text={t.emailDemo}
             testId="welcome-email-demo"
             onPressed={() =>

@@ -319,6 +319,20 @@ describe('the welcome page', () => {
     ).toHaveLength(1)
   })
 
+  it('in Arabic the example button widens for its longer text and keeps it clear of the round ends', async () => {
+    const view = await openApp('light', undefined, { languageCode: 'ar' })
+    void view.router.push(WelcomeSubscribeRoute)
+    await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
+    const button = page.getByTestId('welcome-email-demo').element() as HTMLElement
+    const label = button.firstElementChild as HTMLElement
+    expect(label.textContent).toBe('مثال على البريد الإلكتروني')
+    const [outer, text] = [button.getBoundingClientRect(), label.getBoundingClientRect()]
+    expect(outer.width).toBeGreaterThan(120)
+    // Each end of the text lies inside the pill's straight part, off its 22-round ends by half a radius.
+    expect(text.left - outer.left).toBeGreaterThanOrEqual(11)
+    expect(outer.right - text.right).toBeGreaterThanOrEqual(11)
+  })
+
   it('a double tap on the example opens one example page', async () => {
     const view = await openApp()
     void view.router.push(WelcomeSubscribeRoute)

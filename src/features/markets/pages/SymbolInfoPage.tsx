@@ -7,6 +7,7 @@ import type { TimeInterval } from '../../../core/models/rest/shared'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { Figure } from '../../../ui/display/Figure'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
@@ -44,7 +45,10 @@ export function SymbolInfoRow({ label, value }: { readonly label: string; readon
   return (
     <div className={styles.row} data-testid="symbol-info-row">
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      {/* A figure with its unit ("-6.5/lot") keeps its order on a right-to-left page; words keep theirs. */}
+      <span className={styles.value}>
+        <Figure dir="auto">{value}</Figure>
+      </span>
     </div>
   )
 }

@@ -8,6 +8,7 @@ import type { DateTool } from '../../../core/appData/dateTool'
 import type { Translations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { Figure } from '../../../ui/display/Figure'
 import { LabelValueRow, LotsText, OrderNumberHeader, OrderTypeBadge } from '../../../domain/order/OrderPieces'
 import {
@@ -115,6 +116,7 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
     <AppImage
       asset={assets.moreIcon}
       width={12}
+      tint={themeVar.primaryText}
       className={styles.arrow}
       style={{ rotate: open ? '180deg' : '0deg' }}
     />

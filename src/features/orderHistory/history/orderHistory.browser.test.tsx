@@ -225,6 +225,9 @@ describe('the bridge source', () => {
     expect(rowsShown()).toBe(7)
     await expect.element(row(52_000_003).getByText('已取消')).toBeVisible()
     await expect.element(row(52_000_002).getByText('止损')).toBeVisible()
+    // The expand arrow is drawn in the text colour, light on the dark page, not the black of its picture.
+    const arrow = row(52_000_004).element().querySelector('[data-asset="assets/image/common/moreIcon.png"]')!
+    expect(getComputedStyle(arrow).backgroundColor).toBeColour('rgb(255, 255, 255)')
     await row(52_000_004).getByRole('button').click()
     await expect.element(page.getByTestId('history-details-52000004').getByText('有效期限')).toBeVisible()
     await page.screenshot({ path: '../../../../e2e/screenshots/order-history-mt4-dark.png' })

@@ -252,6 +252,7 @@ export function HelpPage({ id, typeName }: { readonly id?: number; readonly type
                       asset={assets.moreIcon}
                       width={8}
                       height={4}
+                      tint={themeVar.primaryText}
                       style={state.folded ? undefined : { transform: 'rotate(180deg)' }}
                     />
                   </button>

@@ -570,6 +570,28 @@ describe('help main road', () => {
     ).toBe('assets/image/illus/placeHolderNoDataSearch.png')
   })
 
+  it.each(['light', 'dark'] as const)(
+    "draws the fold row's arrow in the colour of its text in the %s theme",
+    async (brightness) => {
+      themeManager.setBrightness(brightness)
+      try {
+        await open(new HelpRoute({}))
+        await expect.element(page.getByTestId('help-fold')).toBeVisible()
+        const row = page.getByTestId('help-fold').element()
+        const arrow = row.querySelector('[data-asset="assets/image/common/moreIcon.png"]')!
+        // The arrow is the row's text colour, drawn through the picture's shape, so it stands out from
+        // the page in either theme.
+        const drawn = getComputedStyle(arrow).backgroundColor
+        expect(drawn).toBe(getComputedStyle(row).color)
+        expect(getComputedStyle(arrow).maskImage).toContain('moreIcon')
+        const pageColour = getComputedStyle(page.getByTestId('help-page').element()).backgroundColor
+        expect(drawn).not.toBe(pageColour)
+      } finally {
+        themeManager.setBrightness('light')
+      }
+    },
+  )
+
   it.each([
     ['help centre', () => new HelpRoute({}), 'help-page'],
     ['question list', () => new QuestionRoute({ id: 11, title: '存款' }), 'question-page'],
