@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react'
 import { liveChatManagerPod } from '../../../core/appData/liveChat'
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { useTranslations } from '../../../l10n'
+import type { MainTabState } from '../../../nav/mainTab'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { appRouterPod } from '../../../nav/appRouter'
 import { useRouter } from '../../../nav/react'
@@ -14,7 +15,7 @@ import { TabRoute } from '../../../nav/routes/shellRoutes'
 import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/homeRoutes'
 import { HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
 import { UserInfoRoute } from '../../../nav/routes/settingsRoutes'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { SectionDivider } from '../../../ui/display/SectionDivider'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
@@ -55,6 +56,9 @@ function HomePopups({ active }: { readonly active: boolean }) {
   return <HomePopupLayer visible={active && tabsOnTop} />
 }
 
+/** Whether the home tab is the one selected. */
+const homeSelected = (state: MainTabState) => state.tab === 'home'
+
 export function HomePage() {
   const t = useTranslations()
   const container = useContainer()
@@ -63,7 +67,8 @@ export function HomePage() {
   const home = usePod(homeNotifierPod)
   const notifier = useNotifier(homeNotifierPod)
   const chatUnread = usePod(liveChatManagerPod)
-  const active = usePod(tabNotifierPod).tab === 'home'
+  // Only the home tab's own selection changes draw the page again: a switch between two other tabs does not.
+  const active = usePodWhile(tabNotifierPod, true, homeSelected)
   const controller = useRefreshController()
 
   const refresh = () => {
