@@ -13,6 +13,7 @@ export {
   podFamily,
   PodFamily,
 } from './pod'
+export { afterFrameDrawn } from './frameQueue'
 export type { PodScopeProps, PodWhileOptions } from './react'
 export {
   PodScope,

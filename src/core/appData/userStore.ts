@@ -16,7 +16,7 @@ import { eventBus } from '../util/eventBus'
 import { ValueObject } from '../util/value'
 import type { LiveChatSessionPort } from '../platform/liveChat'
 import type { PodReader, PodRef } from '../../state'
-import { Notifier, notifierPod, pod } from '../../state'
+import { afterFrameDrawn, Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { secureModelStore } from './secureModels'
 import { sessionChannel } from './sessionChannel'
@@ -100,7 +100,7 @@ export class UserNotifier extends Notifier<UserState> {
     const user = readStoredModel(standardRestSerializers, ExtLoginBaseVOType, prefKeys.userKey)
     setCrashReportUser(user)
     this.userStored = user !== undefined
-    afterFrame(() => {
+    afterFrameDrawn(() => {
       if (this.ref.mounted) this.transitionsOn = true
     })
     this.ref.onDispose(sessionChannel().onSignOut(() => void this.signedOutElsewhere()))
@@ -239,12 +239,6 @@ export class UserNotifier extends Notifier<UserState> {
     await dropDefaultTradingAccount()
     eventBus().fire(new SignOutEvent(true, true))
   }
-}
-
-/** After the current frame has been drawn (on the next task where nothing draws). */
-function afterFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0))
-  else setTimeout(callback, 0)
 }
 
 export const userNotifierPod = notifierPod('userNotifierPod', () => new UserNotifier(), { keepAlive: true })

@@ -16,7 +16,7 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { ValueObject } from '../../../core/util/value'
 import type { Pod, PodRef } from '../../../state'
-import { Notifier, notifierPod, pod } from '../../../state'
+import { afterFrameDrawn, Notifier, notifierPod, pod } from '../../../state'
 import { homeApi } from '../data/homeRepository'
 import {
   homeAnnouncementNotifierPod,
@@ -155,7 +155,9 @@ export class HomeNotifier extends Notifier<HomeState> {
           this.queueAnnouncementPopups(value.value.announcements)
       },
     )
-    queueMicrotask(() => {
+    // The first build comes with the home page's own: the requests leave once that page's first frame is
+    // drawn, so their sending and the replies' handling stay out of the task that builds the page.
+    afterFrameDrawn(() => {
       if (!ref.mounted) return
       void this.refreshUnreadMessageCount()
       void this.fetchPushingList()
