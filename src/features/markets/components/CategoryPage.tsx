@@ -100,49 +100,51 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
     <div className={styles.categoryPage} data-testid={`category-page-${categoryId}`}>
       <div style={{ height: 9, flex: 'none' }} />
       <MarketsListHeader categoryId={categoryId} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedRefreshList
-          pod={listPod}
-          select={pagingOf}
-          scrollRef={scroll}
-          itemBuilder={() => null}
-          initialViewBuilder={() => <QuoteListSkeleton stockMode={quoteMode} />}
-          contentBuilder={(items) => (
-            <>
-              <QuoteRowLookScope>
-                <QuoteSymbolList
-                  symbols={items}
-                  symbolOf={symbolNameOf}
-                  scrollElement={scroll}
-                  isInDraggableSheet={isInDraggableSheet}
-                  renderRow={renderRow}
-                  testId={`quote-list-${categoryId}`}
-                />
-              </QuoteRowLookScope>
-              {categoryId === 0 && !isInDraggableSheet && items.length > 0 ? editEntry : null}
-            </>
-          )}
-          emptyView={
-            <NoDataPlaceholder
-              picture={marketsAssets.placeHolderNoDataQuote}
-              text={t.noSymbol}
-              extra={
-                categoryId === 0 ? (
-                  <button
-                    type="button"
-                    className={styles.addButton}
-                    onClick={openSearch}
-                    data-testid="watchlist-add"
-                  >
-                    <AppImage asset={assets.addWhiteIcon} width={19} height={19} tint="#fff" />
-                    {t.goAddOptional}
-                  </button>
-                ) : undefined
-              }
-            />
-          }
-          testId={`markets-list-${categoryId}`}
-        />
+      <div className={styles.listBox}>
+        <div className={styles.listFrame}>
+          <PagedRefreshList
+            pod={listPod}
+            select={pagingOf}
+            scrollRef={scroll}
+            itemBuilder={() => null}
+            initialViewBuilder={() => <QuoteListSkeleton stockMode={quoteMode} />}
+            contentBuilder={(items) => (
+              <>
+                <QuoteRowLookScope>
+                  <QuoteSymbolList
+                    symbols={items}
+                    symbolOf={symbolNameOf}
+                    scrollElement={scroll}
+                    isInDraggableSheet={isInDraggableSheet}
+                    renderRow={renderRow}
+                    testId={`quote-list-${categoryId}`}
+                  />
+                </QuoteRowLookScope>
+                {categoryId === 0 && !isInDraggableSheet && items.length > 0 ? editEntry : null}
+              </>
+            )}
+            emptyView={
+              <NoDataPlaceholder
+                picture={marketsAssets.placeHolderNoDataQuote}
+                text={t.noSymbol}
+                extra={
+                  categoryId === 0 ? (
+                    <button
+                      type="button"
+                      className={styles.addButton}
+                      onClick={openSearch}
+                      data-testid="watchlist-add"
+                    >
+                      <AppImage asset={assets.addWhiteIcon} width={19} height={19} tint="#fff" />
+                      {t.goAddOptional}
+                    </button>
+                  ) : undefined
+                }
+              />
+            }
+            testId={`markets-list-${categoryId}`}
+          />
+        </div>
       </div>
     </div>
   )
