@@ -58,13 +58,3 @@ export function callOnNextFrame(call: () => void): void {
 export function dropFromNextFrame(call: () => void): void {
   pending.delete(call)
 }
-
-/**
- * Calls `call` once the frame being prepared now has been drawn: in the task after that frame, where it
- * lengthens neither the task that asked nor the frame. Without frames (no `requestAnimationFrame`) on the
- * next task.
- */
-export function afterFrameDrawn(call: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(call, 0))
-  else setTimeout(call, 0)
-}

@@ -13,7 +13,6 @@ export {
   podFamily,
   PodFamily,
 } from './pod'
-export { afterFrameDrawn } from './frameQueue'
 export type { PodScopeProps, PodWhileOptions } from './react'
 export {
   PodScope,

@@ -16,7 +16,8 @@ import { eventBus } from '../util/eventBus'
 import { ValueObject } from '../util/value'
 import type { LiveChatSessionPort } from '../platform/liveChat'
 import type { PodReader, PodRef } from '../../state'
-import { afterFrameDrawn, Notifier, notifierPod, pod } from '../../state'
+import { afterNextFrame } from '../util/afterNextFrame'
+import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { secureModelStore } from './secureModels'
 import { sessionChannel } from './sessionChannel'
@@ -100,7 +101,7 @@ export class UserNotifier extends Notifier<UserState> {
     const user = readStoredModel(standardRestSerializers, ExtLoginBaseVOType, prefKeys.userKey)
     setCrashReportUser(user)
     this.userStored = user !== undefined
-    afterFrameDrawn(() => {
+    afterNextFrame(() => {
       if (this.ref.mounted) this.transitionsOn = true
     })
     this.ref.onDispose(sessionChannel().onSignOut(() => void this.signedOutElsewhere()))

@@ -16,7 +16,8 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { ValueObject } from '../../../core/util/value'
 import type { Pod, PodRef } from '../../../state'
-import { afterFrameDrawn, Notifier, notifierPod, pod } from '../../../state'
+import { afterNextFrame } from '../../../core/util/afterNextFrame'
+import { Notifier, notifierPod, pod } from '../../../state'
 import { homeApi } from '../data/homeRepository'
 import {
   homeAnnouncementNotifierPod,
@@ -157,7 +158,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     )
     // The first build comes with the home page's own: the requests leave once that page's first frame is
     // drawn, so their sending and the replies' handling stay out of the task that builds the page.
-    afterFrameDrawn(() => {
+    afterNextFrame(() => {
       if (!ref.mounted) return
       void this.refreshUnreadMessageCount()
       void this.fetchPushingList()
