@@ -37,8 +37,12 @@ describe('QRViewPage', () => {
     const line = screen.getByTestId('scan-line').element() as HTMLImageElement
     expect([
       line.getAttribute('src')?.endsWith('assets/image/user_center/scanShadow.svg'),
-      line.height,
+      line.width,
     ]).toEqual([true, 144])
+    // Centred over the scan window's place.
+    const box = line.getBoundingClientRect()
+    const layer = line.parentElement!.getBoundingClientRect()
+    expect(Math.abs(box.left + box.width / 2 - (layer.left + layer.width / 2))).toBeLessThan(1)
   })
 
   it('stops the camera when the page goes', async () => {
