@@ -21,7 +21,7 @@ import { formatChartDate } from './chartDate'
 import { formatPrice } from './chartFormat'
 import type { KLineChartColors, KLineChartStyle } from './chartStyle'
 import type { Rect } from './renderers'
-import { KLineIndicatorRenderer, KLineMainRenderer, priceContentInset, rectHeight } from './renderers'
+import { SecondaryChartRenderer, MainChartRenderer, priceContentInset, rectHeight } from './renderers'
 
 export const topMargin = 20
 export const dateRowHeight = 16
@@ -96,8 +96,8 @@ export class KLinePainter {
   lowestIndex = 0
   lowerMax: number[] = []
   lowerMin: number[] = []
-  mainRenderer: KLineMainRenderer | undefined
-  lowerRenderers: KLineIndicatorRenderer[] = []
+  mainRenderer: MainChartRenderer | undefined
+  lowerRenderers: SecondaryChartRenderer[] = []
 
   constructor(inputs: KLinePainterInputs) {
     this.inputs = inputs
@@ -292,7 +292,7 @@ export class KLinePainter {
     const { inputs } = this
     const setting = inputs.indicatorSetting
     const baseTextStyle = this.textStyle()
-    this.mainRenderer = new KLineMainRenderer({
+    this.mainRenderer = new MainChartRenderer({
       rect: this.priceRect,
       maxValue: this.priceMax,
       minValue: this.priceMin,
@@ -308,7 +308,7 @@ export class KLinePainter {
     })
     this.lowerRenderers = inputs.secondaryStates.map(
       (state, k) =>
-        new KLineIndicatorRenderer({
+        new SecondaryChartRenderer({
           rect: this.lowerRects[k]!,
           maxValue: this.lowerMax[k]!,
           minValue: this.lowerMin[k]!,

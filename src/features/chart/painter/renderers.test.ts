@@ -6,7 +6,7 @@ import { KLineEntity } from '../state/kLineEntity'
 import { indicatorPalette, kLineChartColors, kLineChartStyle } from './chartStyle'
 import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import type { Rect } from './renderers'
-import { KLineIndicatorRenderer, KLineMainRenderer } from './renderers'
+import { SecondaryChartRenderer, MainChartRenderer } from './renderers'
 
 const colors = kLineChartColors(lightTheme, true)
 const setting = KLineIndicatorSetting.defaults
@@ -17,7 +17,7 @@ function main(
   mainState: MainState,
   changes: { maDayList?: number[]; labelAlignment?: VerticalTextAlignment } = {},
 ) {
-  return new KLineMainRenderer({
+  return new MainChartRenderer({
     ...(changes.labelAlignment === undefined ? {} : { labelAlignment: changes.labelAlignment }),
     rect,
     maxValue: 110,
@@ -34,7 +34,7 @@ function main(
 }
 
 function lower(state: SecondaryState, maxValue = 100, minValue = 0) {
-  return new KLineIndicatorRenderer({
+  return new SecondaryChartRenderer({
     rect: { left: 0, top: 300, right: 300, bottom: 360 },
     maxValue,
     minValue,

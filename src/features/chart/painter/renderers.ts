@@ -156,7 +156,7 @@ export interface MainRendererSetup {
 /** The content of the price panel is inset by this much at top and bottom. */
 export const priceContentInset = 15
 
-export class KLineMainRenderer extends KLinePanelRenderer {
+export class MainChartRenderer extends KLinePanelRenderer {
   readonly contentRect: Rect
   readonly mainState: MainState
   private readonly setup: MainRendererSetup
@@ -303,7 +303,7 @@ export interface IndicatorRendererSetup {
 const showsAverage = (value: number | undefined): value is number =>
   value !== undefined && value !== 0 && Math.abs(value).toFixed(4) !== '0.0000'
 
-export class KLineIndicatorRenderer extends KLinePanelRenderer {
+export class SecondaryChartRenderer extends KLinePanelRenderer {
   readonly state: SecondaryState
   private readonly setup: IndicatorRendererSetup
 
