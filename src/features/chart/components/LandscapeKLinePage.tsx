@@ -17,7 +17,8 @@ import { Figure } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
 import { VlButton } from '../../../ui/button/VlButton'
 import { showToast } from '../../../ui/overlay/toasts'
-import { appColors, themeVar } from '../../../ui/theme/appTheme'
+import { ColorTool } from '../../../ui/quotes/colorTool'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { drawToolCatalogue } from '../drawing/drawnGraph'
 import { kLineControllerPod, landscapeKLineNotifierPod } from '../drawing/kLineController'
 import { chartSubjectPod } from '../state/chartInputs'
@@ -75,10 +76,8 @@ export function QuoteSummary() {
   const change = state === null ? undefined : state.current - state.prevClose
   // No ratio without a previous close: a zero one has no share to show.
   const ratio = dayChangeRatio(state)
-  const rise = upIsGreen ? appColors.green : appColors.red
-  const fall = upIsGreen ? appColors.red : appColors.green
-  const color =
-    change !== undefined && change > 0 ? rise : change !== undefined && change < 0 ? fall : undefined
+  // Rise colour above 0, fall colour below, the text colour at 0 or without a state.
+  const color = new ColorTool(upIsGreen).colorForChange(change, themeVar.primaryText)
   return (
     <div className={styles.summary} data-testid="landscape-summary">
       <HeaderValueCell
