@@ -14,7 +14,7 @@ import styles from './bankLinkRows.module.css'
 /** A connected bank's status by wire number: 0 under review, 1 connected, anything else unavailable. */
 export type LinkedBankStatus = number
 
-export interface LeanBankSectionHeaderProps {
+export interface LeanBankRowProps {
   readonly bankName: string
   readonly status: LinkedBankStatus
   /** Given only for a connected bank: opens or closes its account lines. */
@@ -23,13 +23,7 @@ export interface LeanBankSectionHeaderProps {
   readonly expanded: boolean
 }
 
-export function LeanBankSectionHeader({
-  bankName,
-  status,
-  onTap,
-  onDelete,
-  expanded,
-}: LeanBankSectionHeaderProps) {
+export function LeanBankRow({ bankName, status, onTap, onDelete, expanded }: LeanBankRowProps) {
   const t = useTranslations()
   const badge = status === 0 ? t.applying : status === 1 ? undefined : t.notAvailable
   return (
@@ -77,14 +71,14 @@ export function LeanBankSectionHeader({
   )
 }
 
-export interface ReceivingAccountTileProps {
+export interface LeanAccountLineProps {
   /** The account as shown; "-" when absent. */
   readonly text: string | null | undefined
   readonly selected: boolean
   readonly onTap: () => void
 }
 
-export function ReceivingAccountTile({ text, selected, onTap }: ReceivingAccountTileProps) {
+export function LeanAccountLine({ text, selected, onTap }: LeanAccountLineProps) {
   return (
     <button
       type="button"
@@ -101,14 +95,14 @@ export function ReceivingAccountTile({ text, selected, onTap }: ReceivingAccount
   )
 }
 
-export interface AccountChoiceTileProps {
+export interface SelectableAccountCardProps {
   readonly iban: string
   readonly bankName: string
   readonly selected: boolean
   readonly onTap: () => void
 }
 
-export function AccountChoiceTile({ iban, bankName, selected, onTap }: AccountChoiceTileProps) {
+export function SelectableAccountCard({ iban, bankName, selected, onTap }: SelectableAccountCardProps) {
   return (
     <button
       type="button"
