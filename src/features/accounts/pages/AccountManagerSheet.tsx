@@ -91,7 +91,7 @@ interface TabProps {
 
 const accountListPaging = (state: AccountListState) => state.paging
 
-function AccountListTabPage({ tab, preselected, onSelect }: TabProps) {
+function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
   const t = useTranslations()
   const router = useContainer().read(appRouterPod)
   const paging = usePod(accountListNotifierPod(tab)).paging
@@ -203,7 +203,7 @@ export function AccountManagerSheet({ options }: { options: AccountManagerSheetO
         <VlTabBarView controller={controller}>
           {accountListTabs.map(({ name }, index) => (
             <div key={name} className={styles.tabPage}>
-              <AccountListTabPage
+              <AccountListTabView
                 tab={name}
                 onSelect={(tab, item) => void select(tab, item)}
                 {...(index === initialTab && preselected !== undefined ? { preselected } : {})}
