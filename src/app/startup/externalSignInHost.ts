@@ -25,6 +25,11 @@ export interface ExternalSignInPlatform {
   readonly origin: string
 }
 
+/** The Telegram sign-in's return address on a device: the package name and "://oauth2redirect/tglogin". */
+export function telegramRedirectUrl(packageName: string): string {
+  return `${packageName}://oauth2redirect/tglogin`
+}
+
 /** The redirects: the package's schemes on devices, the callback page of the origin in a browser. */
 export function redirectsOf(platform: ExternalSignInPlatform): { google: string; telegram: string } {
   if (!platform.native) {
@@ -33,7 +38,7 @@ export function redirectsOf(platform: ExternalSignInPlatform): { google: string;
   }
   return {
     google: `${platform.packageName}:/`,
-    telegram: `${platform.packageName}://oauth2redirect/tglogin`,
+    telegram: telegramRedirectUrl(platform.packageName),
   }
 }
 

@@ -3,7 +3,7 @@ import { waitUntil } from '../../../tools/testing/waitUntil'
 import { logger } from '../../core/log/logger'
 import type { FontFiles, FontSource } from './fontFallback'
 import {
-  loadFontFromSource,
+  loadFontBySource,
   loadSystemFontFallback,
   startSystemFontFallback,
   vendorFontPath,
@@ -70,7 +70,7 @@ describe('system font fallback', () => {
     const lines: string[] = []
     const w = world({ [systemFontSource.location]: 'font' }, { failReads: true })
     const stop = logger().addSink((entry) => lines.push(entry.text ?? ''))
-    const registered = await loadFontFromSource(systemFontSource, w.deps)
+    const registered = await loadFontBySource(systemFontSource, w.deps)
     stop()
     expect({ registered, printed: lines }).toEqual({
       registered: false,
@@ -81,7 +81,7 @@ describe('system font fallback', () => {
   it('copies a network source into the documents directory once, then registers the copy', async () => {
     const w = world({ '/fonts/a.ttf': 'font' })
     const source: FontSource = { family: 'system-font', kind: 'network', location: '/fonts/a.ttf' }
-    const results = [await loadFontFromSource(source, w.deps), await loadFontFromSource(source, w.deps)]
+    const results = [await loadFontBySource(source, w.deps), await loadFontBySource(source, w.deps)]
     expect({ results, copy: w.store.get('/docs/a.ttf'), reads: w.reads }).toEqual({
       results: [true, true],
       copy: 'font',

@@ -50,8 +50,19 @@ function print(text: string, error: unknown, stack?: boolean): void {
   logger().debug(`${text} ${detail}`)
 }
 
+/**
+ * The bytes of a downloaded font: from its copy in the documents directory, named after the source file;
+ * a missing copy is written from the source first.
+ */
+async function copySystemFontToDocuments(source: FontSource, files: FontFiles): Promise<Uint8Array> {
+  const name = source.location.split('/').pop() ?? source.location
+  const copy = `${await files.documentsDirectory()}/${name}`
+  if (!(await files.exists(copy))) await files.writeBytes(copy, await files.readBytes(source.location))
+  return files.readBytes(copy)
+}
+
 /** Registers the font of a source; true when it was registered. Failures are printed, never thrown. */
-export async function loadFontFromSource(source: FontSource, deps: FontFallbackDeps): Promise<boolean> {
+export async function loadFontBySource(source: FontSource, deps: FontFallbackDeps): Promise<boolean> {
   const { files, registry } = deps
   switch (source.kind) {
     case 'file':
@@ -73,10 +84,7 @@ export async function loadFontFromSource(source: FontSource, deps: FontFallbackD
       }
     case 'network':
       try {
-        const name = source.location.split('/').pop() ?? source.location
-        const copy = `${await files.documentsDirectory()}/${name}`
-        if (!(await files.exists(copy))) await files.writeBytes(copy, await files.readBytes(source.location))
-        await registry.registerBytes(source.family, await files.readBytes(copy))
+        await registry.registerBytes(source.family, await copySystemFontToDocuments(source, files))
         return true
       } catch (error) {
         print('Font download failed!!!', error, true)
@@ -90,7 +98,7 @@ export async function loadSystemFontFallback(deps: FontFallbackDeps): Promise<vo
   try {
     if (!(await deps.files.exists(vendorFontPath))) return
     const text = await deps.files.readText(vendorFontPath)
-    if (text.includes(vendorFontMarker)) await loadFontFromSource(systemFontSource, deps)
+    if (text.includes(vendorFontMarker)) await loadFontBySource(systemFontSource, deps)
   } catch (error) {
     print('Font file error!!!', error)
   }

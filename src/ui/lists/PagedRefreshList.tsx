@@ -13,7 +13,7 @@ import { NoDataPlaceholder } from '../placeholders/NoDataPlaceholder'
 import { PullToRefresh } from '../refresh/PullToRefresh'
 import type { RefreshController } from '../refresh/RefreshController'
 import { useRefreshController } from '../refresh/useRefreshController'
-import type { LoadMoreFooterSettings, RefreshHeaderSettings } from '../refresh/refreshIndicator'
+import type { LoadMoreFooterSettings, RefreshHeader } from '../refresh/refreshIndicator'
 import { createLoadMoreFooter, defaultRefreshHeader } from '../refresh/refreshIndicator'
 import { useAfterFirstFrame, useMounted } from '../screen/lifecycle'
 import { reportListError } from './listErrorHandler'
@@ -40,7 +40,7 @@ export interface PagedRefreshListProps<St, T = PagingItem<St>> {
   readonly emptyView?: ReactNode
   /** The load-failed view whose reload refreshes, unless given. */
   readonly errorView?: ReactNode
-  readonly header?: RefreshHeaderSettings
+  readonly header?: RefreshHeader
   readonly footer?: LoadMoreFooterSettings
   readonly insets?: Insets
   readonly scrollRef?: RefObject<HTMLDivElement | null>

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { LoadMoreFooter } from './LoadMoreFooter'
 import type { RefreshController } from './RefreshController'
 import { RefreshHeaderView } from './RefreshHeaderView'
-import type { LoadMoreFooterSettings, RefreshHeaderSettings } from './refreshIndicator'
+import type { LoadMoreFooterSettings, RefreshHeader } from './refreshIndicator'
 import { defaultRefreshHeader } from './refreshIndicator'
 import styles from './PullToRefresh.module.css'
 
@@ -12,7 +12,7 @@ export const pullFriction = 0.5
 
 export interface PullToRefreshProps {
   readonly controller: RefreshController
-  readonly header?: RefreshHeaderSettings
+  readonly header?: RefreshHeader
   /** The load-more footer; none: reaching the end loads nothing. */
   readonly footer?: LoadMoreFooterSettings
   readonly onRefresh?: () => void

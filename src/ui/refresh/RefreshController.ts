@@ -7,7 +7,7 @@ import type {
   HeaderIndicator,
   IndicatorResult,
   LoadMoreFooterSettings,
-  RefreshHeaderSettings,
+  RefreshHeader,
 } from './refreshIndicator'
 import { defaultRefreshHeader } from './refreshIndicator'
 
@@ -27,7 +27,7 @@ export interface RefreshSnapshot {
 export class RefreshController {
   private headerNow: HeaderIndicator
   private footerNow: FooterMode = 'inactive'
-  private headerSettings: RefreshHeaderSettings = defaultRefreshHeader
+  private headerSettings: RefreshHeader = defaultRefreshHeader
   private footerSettings: LoadMoreFooterSettings | undefined
   private handlers: RefreshHandlers = {}
   private readonly listeners = new Set<() => void>()
@@ -59,11 +59,7 @@ export class RefreshController {
   }
 
   /** The view hands in its current settings and callbacks at each render. */
-  bind(
-    header: RefreshHeaderSettings,
-    footer: LoadMoreFooterSettings | undefined,
-    handlers: RefreshHandlers,
-  ): void {
+  bind(header: RefreshHeader, footer: LoadMoreFooterSettings | undefined, handlers: RefreshHandlers): void {
     this.headerSettings = header
     this.footerSettings = footer
     this.handlers = handlers

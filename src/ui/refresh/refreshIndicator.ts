@@ -30,7 +30,7 @@ export interface HeaderIndicator {
 /** The load-more footer: idle, loading, the last load failed, or no further page. */
 export type FooterMode = 'inactive' | 'processing' | 'failed' | 'noMore'
 
-export interface RefreshHeaderSettings {
+export interface RefreshHeader {
   /** Pull distance that arms the refresh. */
   readonly triggerOffset: number
   /** How long the finished state stays on screen. */
@@ -40,7 +40,7 @@ export interface RefreshHeaderSettings {
 }
 
 /** The app's pull-down header: armed after 70 px, the result held for one second. */
-export const defaultRefreshHeader: RefreshHeaderSettings = {
+export const defaultRefreshHeader: RefreshHeader = {
   triggerOffset: 70,
   processedDurationMs: 1000,
   position: 'above',

@@ -19,8 +19,34 @@ const appServices: OpenChannelServices = {
   pickCoin: (coins, title, onPick) => void showOptionPickerSheet(coins, onPick, { title }),
 }
 
+type ChannelRouter = Pick<PageRouter, 'push'>
+
+/** Pushes the deposit page of the channel's type with the coin; a type without a page pushes nothing. */
+export function openDepositChannelPage(
+  coin: string | undefined,
+  router: ChannelRouter,
+  channel: DepositTypeVO,
+): void {
+  const route = channelRoute(true, channel, coin)
+  if (route !== undefined) void router.push(route)
+}
+
+/**
+ * Pushes the withdrawal page of the channel's type with the coin; it completes once the push is issued,
+ * without waiting for the page's result. A type without a page pushes nothing.
+ */
+export function openWithdrawChannelPage(
+  coin: string | undefined,
+  router: ChannelRouter,
+  channel: DepositTypeVO,
+): Promise<void> {
+  const route = channelRoute(false, channel, coin)
+  if (route !== undefined) void router.push(route)
+  return Promise.resolve()
+}
+
 export function openChannel(
-  router: Pick<PageRouter, 'push'>,
+  router: ChannelRouter,
   channel: DepositTypeVO,
   isDeposit: boolean,
   coin: string | undefined,
@@ -34,8 +60,8 @@ export function openChannel(
     return
   }
   const open = (chosen: string | undefined) => {
-    const route = channelRoute(isDeposit, channel, chosen)
-    if (route !== undefined) void router.push(route)
+    if (isDeposit) openDepositChannelPage(chosen, router, channel)
+    else void openWithdrawChannelPage(chosen, router, channel)
   }
   if (coin === undefined && channel.coinList.length > 1) {
     const coins = [...channel.coinList]

@@ -26,13 +26,13 @@ import { CategoryPage } from '../components/CategoryPage'
 import { QuoteModeButton } from '../components/QuoteModeButton'
 import { SearchEntry } from '../components/SearchEntry'
 import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
-import type { QuoteCategoryState } from '../state/marketsHome'
+import type { MarketsHomeState } from '../state/marketsHome'
 import { initialTabIndex, marketsHomeNotifierPod } from '../state/marketsHome'
 import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 import styles from './marketsPages.module.css'
 
 /** A tab controller per non-empty category list; its index changes select the category. */
-function useCategoryTabs(state: QuoteCategoryState, select: (id: number) => void): TabController | undefined {
+function useCategoryTabs(state: MarketsHomeState, select: (id: number) => void): TabController | undefined {
   const categories = state.categories
   const latestSelect = useRef(select)
   useEffect(() => {

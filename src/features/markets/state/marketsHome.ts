@@ -21,7 +21,7 @@ import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
-export class QuoteCategoryState extends ValueObject {
+export class MarketsHomeState extends ValueObject {
   constructor(
     readonly selectedId: number | undefined,
     readonly categories: readonly SymbolVarietyVO[],
@@ -34,8 +34,8 @@ export class QuoteCategoryState extends ValueObject {
     selectedId?: number
     categories?: readonly SymbolVarietyVO[]
     status?: LoadStatus
-  }): QuoteCategoryState {
-    return new QuoteCategoryState(
+  }): MarketsHomeState {
+    return new MarketsHomeState(
       change.selectedId ?? this.selectedId,
       change.categories ?? this.categories,
       change.status ?? this.status,
@@ -68,10 +68,10 @@ export function initialTabIndex(
 
 export const categoriesCancelReason = '新的交易对分类请求'
 
-export class MarketsHomeNotifier extends Notifier<QuoteCategoryState> {
+export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
   private token: CancelToken | undefined
 
-  build(): QuoteCategoryState {
+  build(): MarketsHomeState {
     const ref = this.ref
     ref.listen(
       userNotifierPod.select((state) => state.user !== undefined),
@@ -94,7 +94,7 @@ export class MarketsHomeNotifier extends Notifier<QuoteCategoryState> {
     })
     const cached =
       readStoredModelList(standardRestSerializers, SymbolVarietyVO, prefKeys.quoteCategoryKey) ?? []
-    return new QuoteCategoryState(undefined, cached, cached.length === 0 ? 'loading' : 'normal')
+    return new MarketsHomeState(undefined, cached, cached.length === 0 ? 'loading' : 'normal')
   }
 
   async reloadCategories(): Promise<void> {
@@ -111,7 +111,7 @@ export class MarketsHomeNotifier extends Notifier<QuoteCategoryState> {
         this.state = this.state.copyWith({ status: 'failure' })
         return
       }
-      this.state = new QuoteCategoryState(
+      this.state = new MarketsHomeState(
         chooseCategory(this.state.selectedId, categories),
         categories,
         'normal',

@@ -13,7 +13,7 @@ import type { Brightness } from '../../../ui/theme/appTheme'
 import { colorChannels } from '../../../../tools/testing/colorChannels'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
-import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
+import { OptionPickerField, QuestionnaireItem, QuestResultView } from './QuestionViews'
 
 afterEach(() => {
   document.documentElement.dir = ''
@@ -55,15 +55,15 @@ async function showItem(
 ) {
   return show(
     <NavigatorContext.Provider value={new Navigator([])}>
-      <QuestionItem
+      <QuestionnaireItem
         question={question}
-        position={0}
+        index={0}
         answers={given.answers ?? new Map()}
         reference={given.reference}
-        offset={0}
+        noticeCount={0}
         onAnswer={() => {}}
-        onPairs={() => {}}
-        onFollowUps={() => {}}
+        onPairAnswers={() => {}}
+        onSubOptions={() => {}}
       />
     </NavigatorContext.Provider>,
   )
@@ -102,15 +102,15 @@ describe('the hint colour of the questionnaire views', () => {
       await render(
         scoped(
           <NavigatorContext.Provider value={new Navigator([])}>
-            <QuestionItem
+            <QuestionnaireItem
               question={question}
-              position={0}
+              index={0}
               answers={new Map([[5, ['1']]])}
               reference={undefined}
-              offset={0}
+              noticeCount={0}
               onAnswer={() => {}}
-              onPairs={() => {}}
-              onFollowUps={() => {}}
+              onPairAnswers={() => {}}
+              onSubOptions={() => {}}
             />
             <OptionPickerField list={[option]} chosen={undefined} onPick={() => {}} testId="picker" />
           </NavigatorContext.Provider>,
@@ -152,23 +152,23 @@ describe('questionnaire views', () => {
   it.each([
     ['a question of the list', undefined, '2.Which markets?(多选)'],
     ['a follow-up question', 3, '3.2 Which markets?(多选)'],
-  ])('a multiple-choice title says so: %s', async (_case, parentPosition, title) => {
+  ])('a multiple-choice title says so: %s', async (_case, parentIndex, title) => {
     const question = standardRestSerializers.decode(
       { check: 0, id: 7, question: 'Which markets?', show: 1, title: 't', type: 2 },
       SuperviseQuestionVO,
     ) as SuperviseQuestionVO
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
+        <QuestionnaireItem
           question={question}
-          position={2}
+          index={2}
           answers={new Map()}
           reference={undefined}
-          offset={1}
-          {...(parentPosition === undefined ? {} : { parentPosition })}
+          noticeCount={1}
+          {...(parentIndex === undefined ? {} : { parentIndex })}
           onAnswer={() => {}}
-          onPairs={() => {}}
-          onFollowUps={() => {}}
+          onPairAnswers={() => {}}
+          onSubOptions={() => {}}
         />
       </NavigatorContext.Provider>,
     )
@@ -199,15 +199,15 @@ describe('questionnaire views', () => {
       const item = (given: ReadonlyMap<number, readonly string[]>) =>
         scoped(
           <NavigatorContext.Provider value={new Navigator([])}>
-            <QuestionItem
+            <QuestionnaireItem
               question={question}
-              position={0}
+              index={0}
               answers={given}
               reference={undefined}
-              offset={0}
+              noticeCount={0}
               onAnswer={() => {}}
-              onPairs={() => {}}
-              onFollowUps={() => {}}
+              onPairAnswers={() => {}}
+              onSubOptions={() => {}}
             />
           </NavigatorContext.Provider>,
           pods,
@@ -274,15 +274,15 @@ describe('questionnaire views', () => {
           data-testid="probe"
           style={{ background: 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)' }}
         />
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({ id: 5, type, optional })}
-          position={0}
+          index={0}
           answers={new Map([[5, [...stored]]])}
           reference={reference === undefined ? undefined : [...reference]}
-          offset={0}
+          noticeCount={0}
           onAnswer={() => {}}
-          onPairs={() => {}}
-          onFollowUps={() => {}}
+          onPairAnswers={() => {}}
+          onSubOptions={() => {}}
         />
       </NavigatorContext.Provider>,
     )
@@ -350,15 +350,15 @@ describe('questionnaire views', () => {
     const answered: (readonly string[] | undefined)[] = []
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({ id: 5, type, optional })}
-          position={0}
+          index={0}
           answers={new Map([[5, [...stored]]])}
           reference={reference === undefined ? undefined : [...reference]}
-          offset={0}
+          noticeCount={0}
           onAnswer={(_question, answer) => answered.push(answer)}
-          onPairs={() => {}}
-          onFollowUps={() => {}}
+          onPairAnswers={() => {}}
+          onSubOptions={() => {}}
         />
       </NavigatorContext.Provider>,
     )
@@ -449,15 +449,15 @@ describe('the chip answers', () => {
     const reports: string[] = []
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({ id: 7, type: 3, optional })}
-          position={0}
+          index={0}
           answers={new Map([[7, [answer]]])}
           reference={reference === undefined ? undefined : [reference]}
-          offset={0}
+          noticeCount={0}
           onAnswer={(_question, given) => reports.push(...(given ?? []))}
-          onPairs={() => {}}
-          onFollowUps={() => {}}
+          onPairAnswers={() => {}}
+          onSubOptions={() => {}}
         />
       </NavigatorContext.Provider>,
     )
@@ -498,15 +498,15 @@ describe('the amount answer with its unit', () => {
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
         <div style={{ width: 320 }}>
-          <QuestionItem
+          <QuestionnaireItem
             question={questionOf({ id: 108, subId: 109, type: 8, subOptional: [{ key: '1', val: '美元' }] })}
-            position={0}
+            index={0}
             answers={new Map()}
             reference={undefined}
-            offset={0}
+            noticeCount={0}
             onAnswer={() => {}}
-            onPairs={() => {}}
-            onFollowUps={() => {}}
+            onPairAnswers={() => {}}
+            onSubOptions={() => {}}
           />
         </div>
       </NavigatorContext.Provider>,
@@ -523,11 +523,11 @@ describe('the amount answer with its unit', () => {
   })
 
   it('a double tap on the unit opens one picker; choosing a unit hands over the amount and the unit', async () => {
-    const reported: (readonly [number, string])[][] = []
+    const reported: (readonly [number, string | undefined])[][] = []
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
         <VlOverlayRoot />
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({
             id: 108,
             subId: 109,
@@ -537,7 +537,7 @@ describe('the amount answer with its unit', () => {
               { key: '2', val: '欧元' },
             ],
           })}
-          position={0}
+          index={0}
           answers={
             new Map([
               [108, ['120']],
@@ -545,10 +545,12 @@ describe('the amount answer with its unit', () => {
             ])
           }
           reference={undefined}
-          offset={0}
+          noticeCount={0}
           onAnswer={() => {}}
-          onPairs={(pairs) => reported.push(pairs.map(([id, value]) => [id, value] as const))}
-          onFollowUps={() => {}}
+          onPairAnswers={(pairs) =>
+            reported.push(pairs.map(({ questionId, answer }) => [questionId, answer] as const))
+          }
+          onSubOptions={() => {}}
         />
       </NavigatorContext.Provider>,
     )

@@ -314,19 +314,26 @@ function AmountUnitAnswer({
   )
 }
 
-export interface QuestionCallbacks {
-  readonly onAnswer: (question: SuperviseQuestionVO, answer: readonly string[] | undefined) => void
-  readonly onPairs: (pairs: readonly (readonly [number, string])[]) => void
-  readonly onFollowUps: (question: SuperviseQuestionVO, questions: readonly SuperviseQuestionVO[]) => void
+/** One answer of a two-part question, stored under its question id. */
+export interface QuestionAnswerPair {
+  readonly questionId: number
+  readonly answer: string | undefined
 }
 
-export interface QuestionItemProps extends QuestionCallbacks {
+export interface QuestionCallbacks {
+  readonly onAnswer: (question: SuperviseQuestionVO, answer: readonly string[] | undefined) => void
+  readonly onPairAnswers: (pairs: readonly QuestionAnswerPair[]) => void
+  readonly onSubOptions: (question: SuperviseQuestionVO, questions: readonly SuperviseQuestionVO[]) => void
+}
+
+export interface QuestionnaireItemProps extends QuestionCallbacks {
   readonly question: SuperviseQuestionVO
-  readonly position: number
+  readonly index: number
   readonly answers: ReadonlyMap<number, readonly string[]>
   readonly reference: readonly string[] | undefined
-  readonly offset: number
-  readonly parentPosition?: number
+  /** How many questions of the list are notices, which take no number. */
+  readonly noticeCount: number
+  readonly parentIndex?: number
 }
 
 /** Two picked options side by side (the second narrower), reported together. */
@@ -421,8 +428,8 @@ function ConsentAnswer({
 }
 
 /** One question: its numbered title (none for consent) and the answer view of its kind. */
-export function QuestionItem(props: QuestionItemProps) {
-  const { question, position, answers, reference, offset, parentPosition } = props
+export function QuestionnaireItem(props: QuestionnaireItemProps) {
+  const { question, index, answers, reference, noticeCount, parentIndex } = props
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
@@ -432,9 +439,9 @@ export function QuestionItem(props: QuestionItemProps) {
   const subId = question.subId ?? -1
   const second = answers.get(subId)?.[0] ?? ''
   const reportPair = (a: string, b: string) =>
-    props.onPairs([
-      [question.id, a],
-      [subId, b],
+    props.onPairAnswers([
+      { questionId: question.id, answer: a },
+      { questionId: subId, answer: b },
     ])
   const links = question.linkList ?? []
   const openLink = (word: string, pdf: boolean) => {
@@ -451,11 +458,11 @@ export function QuestionItem(props: QuestionItemProps) {
       onTap: (word: string) => openLink(word, pdf),
     }))
   const numbered =
-    parentPosition !== undefined
-      ? `${parentPosition - offset + 1}.${position} ${question.question}`
+    parentIndex !== undefined
+      ? `${parentIndex - noticeCount + 1}.${index} ${question.question}`
       : kind === 5
         ? (question.dialog ?? '')
-        : `${position - offset + 1}.${question.question}`
+        : `${index - noticeCount + 1}.${question.question}`
   // A multiple-choice question says so, a follow-up one too.
   const title = kind === 2 ? `${numbered}${t.multipleChoice}` : numbered
 
@@ -469,7 +476,7 @@ export function QuestionItem(props: QuestionItemProps) {
           reference={reference?.[0]}
           onChoose={(key) => {
             props.onAnswer(question, [key])
-            props.onFollowUps(question, options(question.optional)[Number(key) - 1]?.subOptional ?? [])
+            props.onSubOptions(question, options(question.optional)[Number(key) - 1]?.subOptional ?? [])
           }}
         />
       )

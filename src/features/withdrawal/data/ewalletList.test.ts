@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import type { Container } from '../../../state'
-import { electronicWalletNotifierPod } from '../accounts/ewallet/ewalletListState'
+import { ElectronicWalletArgs, electronicWalletNotifierPod } from '../accounts/ewallet/ewalletListState'
 import { heldNetworkContainer } from '../testing/heldNetwork'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
@@ -21,7 +21,7 @@ const listPath = '/api/app/deposit/out/wallet/electronic/list'
 const typesPath = '/api/app/deposit/out/wallet/electronic/walletType'
 
 function listOn(on: Container) {
-  const family = electronicWalletNotifierPod('')
+  const family = electronicWalletNotifierPod(new ElectronicWalletArgs(''))
   on.listen(family, () => {})
   return on.readNotifier(family)
 }

@@ -20,7 +20,7 @@ import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
-import { canSubmitEcommpay, depositEcommpayNotifierPod, ecommpayPayAmount } from './ecommpayState'
+import { canSubmitEcommpayDeposit, depositEcommpayNotifierPod, ecommpayPayAmount } from './ecommpayState'
 import { DepositEcommpayRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
 
@@ -100,7 +100,7 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
           detail={detail}
           payAmount={payAmount}
           {...(paymentAmountDigit === undefined ? {} : { fractionDigits: paymentAmountDigit })}
-          {...(canSubmitEcommpay(state, paymentAmountDigit)
+          {...(canSubmitEcommpayDeposit(state, paymentAmountDigit)
             ? {
                 onPay: () =>
                   confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),

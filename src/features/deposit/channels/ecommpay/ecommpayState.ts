@@ -14,7 +14,7 @@ import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, BillingLoads, withinBillingLimits } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
@@ -61,7 +61,7 @@ export const ecommpayPayAmount = (state: DepositEcommpayState, decimals: number 
  * The pay rule, in order: the date of birth when asked, the address (a code for the list countries, no
  * part blank or over its limit), a wallet, an amount above 0 and a pay amount within the limit.
  */
-export function canSubmitEcommpay(state: DepositEcommpayState, decimals: number | undefined): boolean {
+export function canSubmitEcommpayDeposit(state: DepositEcommpayState, decimals: number | undefined): boolean {
   const { birth, billing } = state.extra
   const amount = Number(state.amount ?? '0')
   return (
@@ -102,7 +102,11 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
    * The coin's detail by type and coin, then its notes under the same overlay; the step ends with the
    * notes. A reply without a detail, or notes that fail, fail the load.
    */
-  override async loadDetail(showLoading = false): Promise<LoadStatus> {
+  override loadDetail(showLoading = false): Promise<LoadStatus> {
+    return this.loadEcommpayChannelDetail(showLoading)
+  }
+
+  async loadEcommpayChannelDetail(showLoading = false): Promise<LoadStatus> {
     let loaded: DepositDetailBaseVO | undefined
     // A detail or notes reply (or failure) that answers after another coin was picked belongs to the coin
     // left, and one a later request has overtaken is old: both are dropped.
@@ -168,11 +172,15 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
     this.setExtra({ billingExpanded: expanded })
   }
 
-  /** The Ecommpay order with the billing address; nothing without a wallet, the detail or an amount. */
   override submit(context: ChannelSubmitContext): Promise<void> {
+    return this.startEcommpaySubmit(context)
+  }
+
+  /** The Ecommpay order with the billing address; nothing without a wallet, the detail or an amount. */
+  startEcommpaySubmit(context: ChannelSubmitContext): Promise<void> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
     if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
-    return new EcommpayDepositSubmit(this.ref).submitEcommpayDeposit(context, {
+    return this.ref.read(ecommpayDepositSubmitPod).submitEcommpayDeposit(context, {
       wallet,
       amount,
       detail,
@@ -186,6 +194,13 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
 export const depositEcommpayNotifierPod = notifierFamily<ChannelPageArgs, DepositEcommpayNotifier>(
   'depositEcommpayNotifierPod',
   () => new DepositEcommpayNotifier(),
+)
+
+/** The Ecommpay submit holds no state; it is kept for the life of the app. */
+export const ecommpayDepositSubmitPod = pod(
+  'ecommpayDepositSubmitPod',
+  (ref) => new EcommpayDepositSubmit(ref),
+  { keepAlive: true },
 )
 
 export interface EcommpaySubmitInput {

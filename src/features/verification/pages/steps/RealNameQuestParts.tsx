@@ -11,7 +11,7 @@ import { useContainer, useNotifier, usePod } from '../../../../state'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import type { QuestionCallbacks } from '../../components/QuestionViews'
-import { QuestionItem } from '../../components/QuestionViews'
+import { QuestionnaireItem } from '../../components/QuestionViews'
 import {
   countInfoQuestions,
   referenceAnswer,
@@ -140,10 +140,11 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
       if (questKind(question) === 7) quest.setConsent(question.id, answer?.[0] === 'true')
       else quest.setAnswer(question.id, answer)
     },
-    onPairs: (pairs) => {
-      for (const [id, text] of pairs) quest.setAnswer(id, text === '' ? undefined : [text])
+    onPairAnswers: (pairs) => {
+      for (const { questionId, answer } of pairs)
+        quest.setAnswer(questionId, answer === undefined || answer === '' ? undefined : [answer])
     },
-    onFollowUps: (question, questions) => {
+    onSubOptions: (question, questions) => {
       quest.setSubQuestions(question.id, questions)
       if (questions.length > 0) scrollBy(list, 120)
     },
@@ -163,25 +164,25 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
             const followUps = state.subQuestions.get(question.id) ?? []
             return (
               <div key={question.id}>
-                <QuestionItem
+                <QuestionnaireItem
                   question={question}
-                  position={position}
+                  index={position}
                   answers={state.answers}
                   reference={referenceFor(question.id)}
-                  offset={offset}
+                  noticeCount={offset}
                   {...handlers}
                 />
                 {followUps.length === 0 ? null : (
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 0' }}>
                     {followUps.map((followUp, index) => (
-                      <QuestionItem
+                      <QuestionnaireItem
                         key={followUp.id}
                         question={followUp}
-                        position={index}
+                        index={index}
                         answers={state.answers}
                         reference={referenceFor(followUp.id)}
-                        offset={offset}
-                        parentPosition={position}
+                        noticeCount={offset}
+                        parentIndex={position}
                         {...handlers}
                       />
                     ))}

@@ -12,7 +12,7 @@ import { AccountDetailFrame, useAccountDetailActions } from './AccountDetailFram
 import { canSaveWireAccount } from './bankAccountRules'
 import { FieldRow, PayeeNameDisplay } from './BankAccountFields'
 import type { WireField } from './wireAccountDetailState'
-import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
+import { WireAccountDetailArgs, wireAccountDetailNotifierPod } from './wireAccountDetailState'
 import styles from './accountPages.module.css'
 
 const wireFields: readonly WireField[] = [
@@ -33,7 +33,7 @@ export interface WireAccountDetailPageProps {
 export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailPageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const pod = useMemo(() => wireAccountDetailNotifierPod(id), [id])
+  const pod = useMemo(() => wireAccountDetailNotifierPod(new WireAccountDetailArgs(id)), [id])
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const text = useOwned(

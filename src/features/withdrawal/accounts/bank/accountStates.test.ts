@@ -7,7 +7,7 @@ import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
 import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccountDetailState'
-import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
+import { WireAccountDetailArgs, wireAccountDetailNotifierPod } from './wireAccountDetailState'
 import { creationEnded } from './savedAccountRequests'
 import { peerFaults } from '../../../../../peer/faults'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
@@ -254,7 +254,7 @@ describe('the bank account page state', () => {
 
 describe('the wire account page state', () => {
   it('fills the form from the account; a reply without a body is told and keeps the page', async () => {
-    const pod = wireAccountDetailNotifierPod(payoutAccountIds.wireUsd)
+    const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
     container.listen(pod, () => {})
     expect(await container.readNotifier(pod).loadEditedWireAccount()).toBe('normal')
     expect(container.read(pod).form).toMatchObject({

@@ -18,6 +18,18 @@ import { createSavedAccount, deleteSavedAccount, editSavedAccount } from './save
 
 export type WireField = keyof WireAccountForm
 
+/** The page's family key: the id of the saved wire account edited, none when one is added. */
+export class WireAccountDetailArgs extends ValueObject {
+  constructor(readonly id: number | undefined) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.id]
+  }
+}
+
 export class WireAccountDetailState extends ValueObject {
   constructor(
     readonly detail: DepositOutWalletDetailVO | undefined,
@@ -57,7 +69,7 @@ export function wireFormOf(d: DepositOutWalletDetailVO): WireAccountForm {
 
 export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> {
   private get id(): number | undefined {
-    return this.arg as number | undefined
+    return (this.arg as WireAccountDetailArgs).id
   }
 
   build(): WireAccountDetailState {
@@ -104,7 +116,7 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
   }
 }
 
-export const wireAccountDetailNotifierPod = notifierFamily<number | undefined, WireAccountDetailNotifier>(
+export const wireAccountDetailNotifierPod = notifierFamily<WireAccountDetailArgs, WireAccountDetailNotifier>(
   'wireAccountDetailNotifierPod',
   () => new WireAccountDetailNotifier(),
 )

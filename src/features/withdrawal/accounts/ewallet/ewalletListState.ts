@@ -95,7 +95,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     this.ref.onDispose(() => this.typesToken?.cancel())
     return new ElectronicWalletState(
       [],
-      this.arg as string,
+      (this.arg as ElectronicWalletArgs).electronicType,
       undefined,
       undefined,
       undefined,
@@ -244,7 +244,19 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
 }
 
 /** Keyed by the wallet type the page was opened for (empty when none): pages of one type share a list. */
-export const electronicWalletNotifierPod = notifierFamily<string, ElectronicWalletNotifier>(
+/** The saved e-wallet list's family key: the e-wallet kind it lists, empty text for every kind. */
+export class ElectronicWalletArgs extends ValueObject {
+  constructor(readonly electronicType: string) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.electronicType]
+  }
+}
+
+export const electronicWalletNotifierPod = notifierFamily<ElectronicWalletArgs, ElectronicWalletNotifier>(
   'electronicWalletNotifierPod',
   () => new ElectronicWalletNotifier(),
 )

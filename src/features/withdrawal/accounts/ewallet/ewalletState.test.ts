@@ -18,7 +18,7 @@ import {
   electronicDetailPodOf,
   walletDetailRepositoryPod,
 } from './ewalletDetailState'
-import { electronicWalletNotifierPod } from './ewalletListState'
+import { ElectronicWalletArgs, electronicWalletNotifierPod } from './ewalletListState'
 import type { EwalletFormKind } from './ewalletRules'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { loadLocale } from '../../../../l10n'
@@ -74,7 +74,7 @@ const seeded = (id: number) => {
 }
 
 function list(type = '') {
-  const family = electronicWalletNotifierPod(type)
+  const family = electronicWalletNotifierPod(new ElectronicWalletArgs(type))
   container.listen(family, () => {})
   return container.readNotifier(family)
 }
@@ -158,7 +158,7 @@ describe('the saved e-wallet list', () => {
   it('a list asked for under a filter since changed is dropped, however late its reply would come', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
-      const family = electronicWalletNotifierPod('')
+      const family = electronicWalletNotifierPod(new ElectronicWalletArgs(''))
       network.container.listen(family, () => {})
       const notifier = network.container.readNotifier(family)
       network.hold((address) => address.searchParams.get('walletName') === 'PIX')
@@ -332,7 +332,10 @@ describe('saving a wallet', () => {
     const notifier = list()
     expect(await notifier.loadWalletChains()).toBe(true)
     await notifier.reloadWalletTypes()
-    const items = () => container.read(electronicWalletNotifierPod('')).paging.items.map((item) => item.id)
+    const items = () =>
+      container
+        .read(electronicWalletNotifierPod(new ElectronicWalletArgs('')))
+        .paging.items.map((item) => item.id)
     expect(items()).toContain(7003)
     const requests = () => handle.peer.endpoints.log.filter((logged) => logged.path === listPath).length
     const asked = requests()
@@ -349,7 +352,9 @@ describe('saving a wallet', () => {
     const reloaded = notifier.reloadAfterDelete()
     release()
     await Promise.all([pulled, reloaded])
-    expect(container.read(electronicWalletNotifierPod('')).paging.status.name).toBe('refreshSuccess')
+    expect(container.read(electronicWalletNotifierPod(new ElectronicWalletArgs(''))).paging.status.name).toBe(
+      'refreshSuccess',
+    )
     expect(items()).not.toContain(7003)
     expect(requests()).toBe(asked + 2)
   })

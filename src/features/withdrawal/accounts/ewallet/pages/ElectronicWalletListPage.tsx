@@ -24,7 +24,7 @@ import { LoadStatusView } from '../../../../../ui/placeholders/LoadStatusView'
 import { showOptionPickerSheet } from '../../../../../ui/sheets/sheetOpeners'
 import { walletDetailRepositoryPod } from '../ewalletDetailState'
 import type { ElectronicWalletState } from '../ewalletListState'
-import { electronicWalletNotifierPod } from '../ewalletListState'
+import { ElectronicWalletArgs, electronicWalletNotifierPod } from '../ewalletListState'
 import { addWalletCoin } from '../ewalletRules'
 import { PayoutAccountListPlaceholder } from '../../../components/PayoutAccountCard'
 import { EwalletCard } from './EwalletCard'
@@ -109,7 +109,7 @@ export function ElectronicWalletListPage({
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
-  const family = electronicWalletNotifierPod(electronicType ?? '')
+  const family = electronicWalletNotifierPod(new ElectronicWalletArgs(electronicType ?? ''))
   const notifier = useNotifier(family)
   const hasChains = usePod(family).chainOptions !== undefined
   const scrollRef = useRef<HTMLDivElement>(null)
