@@ -118,7 +118,11 @@ export function showMarginUseRiskDialog(
 const expiryText = (value: Date | undefined) =>
   value === undefined ? undefined : formatTimestamp(value.getTime(), { format: DateFormatType.ymdhm })
 
-function PriceAndLotsInputs() {
+/**
+ * The price and lots inputs: the activation price (stop-limit only), the order price (limit and
+ * stop-limit) and the lots, each with its controller, focus node and field key for as long as it lives.
+ */
+function TradeMainPageState() {
   const t = useTranslations()
   const container = useContainer()
   const form = usePodWhileShown(tradeMainNotifierPod)
@@ -449,7 +453,7 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
         <div className={styles.form}>
           <BuySellButtons height={40} />
           <OrderTypeSelector onHelp={openGuide} />
-          <PriceAndLotsInputs />
+          <TradeMainPageState />
           <MarginBlock onSlide={(share) => notifier.computeLotsFromSlider(share)} />
           <TakeProfitStopLossBlock />
           <OrderButton onSubmit={() => submitOrder(container, showMarginUseRiskDialog)} />
