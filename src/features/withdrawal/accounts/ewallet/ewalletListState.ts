@@ -243,8 +243,11 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   }
 }
 
+/** The list's key: the wallet type the page was opened for, the empty text when none. */
+export type ElectronicWalletArgs = string
+
 /** Keyed by the wallet type the page was opened for (empty when none): pages of one type share a list. */
-export const electronicWalletNotifierPod = notifierFamily<string, ElectronicWalletNotifier>(
+export const electronicWalletNotifierPod = notifierFamily<ElectronicWalletArgs, ElectronicWalletNotifier>(
   'electronicWalletNotifierPod',
   () => new ElectronicWalletNotifier(),
 )
