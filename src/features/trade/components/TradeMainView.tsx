@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { displayShiftSeconds } from '../../../core/appData/dateTool'
@@ -44,7 +43,8 @@ import { currentMarketPrice, tradeMainNotifierPod } from '../state/tradeMainNoti
 import { OrderFieldFocusEvent } from '../data/orderFormEvents'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { submitOrder } from '../state/tradeSubmit'
-import { reloadTradeSymbol, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { refreshTradePage } from '../../../domain/tradeSymbol/tradePageRefresh'
 import {
   BuySellButtons,
   ExpirationPickerField,
@@ -419,15 +419,10 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
 
   const onRefresh = () => {
     fx.loadExchangeRate()
-    container.readNotifier(mtConnectNotifierPod).connectMt()
-    reloadTradeSymbol(container)
-    container
-      .readNotifier(mtConnectNotifierPod)
-      .queryTransactionAccount()
-      .then(
-        () => refresh.finishRefresh('success'),
-        () => refresh.finishRefresh('fail'),
-      )
+    refreshTradePage(container).then(
+      () => refresh.finishRefresh('success'),
+      () => refresh.finishRefresh('fail'),
+    )
   }
 
   const openGuide = (names: readonly string[]) =>
