@@ -224,7 +224,7 @@ export const connectionChartBindings = {
   subject: (ref: PodRef) => tradeChartSubject(ref),
   tradePageRefresh: (ref: PodRef) => () =>
     void loadTradingConnection().then(
-      (chunk) => chunk.refreshTradePage(ref),
+      (chunk) => chunk.refreshTradePage(ref).catch(() => undefined),
       () => undefined,
     ),
 } satisfies SomeSeamBindings<typeof chartSeams>

@@ -168,7 +168,8 @@ export function tradingConnectionAppOverrides(): PodOverride[] {
     }),
     ...bindSeams(chartSeams, {
       subject: (ref: PodRef) => chartSubjectOf(ref.watch(tradeConfigNotifierPod).symbol),
-      tradePageRefresh: (ref: PodRef) => () => refreshTradePage(ref),
+      // A failed account query has been shown already; the chart's pull-down waits for nothing.
+      tradePageRefresh: (ref: PodRef) => () => void refreshTradePage(ref).catch(() => undefined),
     }),
   ]
 }

@@ -6,10 +6,10 @@ import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradin
 import { pammLabelForAccount } from '../order/orderTexts'
 
 /** An account's enable state: 0 frozen, 1 normal, 2 archived. */
-export type AccountStatus = 'freeze' | 'normal' | 'archive'
+export type TradingAccountStatus = 'freeze' | 'normal' | 'archive'
 
 /** 0 frozen, 2 archived, every other number a normal account. */
-export function accountStatusFromValue(value: number): AccountStatus {
+export function accountStatusFromValue(value: number): TradingAccountStatus {
   return value === 0 ? 'freeze' : value === 2 ? 'archive' : 'normal'
 }
 
@@ -17,7 +17,7 @@ export function accountStatusFromValue(value: number): AccountStatus {
 export interface AccountBadges {
   readonly name?: string
   readonly zelt: number | undefined
-  readonly status: AccountStatus
+  readonly status: TradingAccountStatus
   readonly inActivity: boolean
   readonly pammLabel?: string
   readonly isSignal: boolean

@@ -45,6 +45,21 @@ export const BeforeLoginVerifyCodeRoute = defineArgsRoute(
   BeforeLoginVerifyCodeRouteArgs,
 )
 
+/** The code page's route for a code just mailed to `accountModel`; the token goes along on every resend. */
+export function initBeforeLoginVerifyCodeRoute(
+  accountModel: object,
+  codeType: VerifyCodeType,
+  onCompleteInputCode: (code: string) => void | Promise<unknown>,
+  appleIdentityToken?: string,
+): InstanceType<typeof BeforeLoginVerifyCodeRoute> {
+  return new BeforeLoginVerifyCodeRoute({
+    accountModel,
+    codeType,
+    onCompleteInputCode,
+    ...(appleIdentityToken === undefined ? {} : { appleIdentityToken }),
+  })
+}
+
 export const QRViewRouteArgs = defineRouteArgs('QRViewRouteArgs', {
   title: req<string>('plain'),
   /** The hint under the viewfinder; the address scan gives none. */

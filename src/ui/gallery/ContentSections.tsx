@@ -16,7 +16,7 @@ import { VlButton } from '../button/VlButton'
 import { assets } from '../assets/assetMap'
 import { SingleChoiceSheet } from '../rows/SingleChoiceSheet'
 import { AuthenticatorStepsGuide } from '../skeleton/AuthenticatorStepsGuide'
-import { DashedBorderBox, DashedLine, DashedVerticalLine } from '../skeleton/dashed'
+import { DashedBorderDecoration, DashedLine, DashedVerticalLine } from '../skeleton/dashed'
 import { ShadowContainer } from '../skeleton/ShadowContainer'
 import { BorderedBox, SkeletonBar, SkeletonShimmer } from '../skeleton/SkeletonShimmer'
 import { HighlightText, highlightKeywords } from '../text/HighlightText'
@@ -248,13 +248,13 @@ export function SkeletonSection() {
       <DashedLine color={appColors.green} />
       <div className={styles.row}>
         <DashedVerticalLine length={50} color={themeVar.hintText} />
-        <DashedBorderBox
+        <DashedBorderDecoration
           color={themeVar.hintText}
           radius={4}
           style={{ flex: 1, padding: 16, textAlign: 'center' }}
         >
           + Add an account
-        </DashedBorderBox>
+        </DashedBorderDecoration>
       </div>
     </GallerySection>
   )

@@ -41,7 +41,11 @@ export function DashedVerticalLine({ length, color }: { length: number; color: s
   )
 }
 
-export interface DashedBorderBoxProps {
+export interface DashedBorderDecorationProps {
+  /** The outline's shape; a box is the one drawn. */
+  readonly shape?: 'box'
+  /** Where the painter places the stroke; the outline is painted at the bottom position. */
+  readonly linePosition?: 'bottom'
   readonly color: string
   readonly radius?: number
   /** Dash and gap lengths. */
@@ -52,14 +56,14 @@ export interface DashedBorderBoxProps {
 }
 
 /** A box with a dashed outline (the assets page's "add an account" box). */
-export function DashedBorderBox({
+export function DashedBorderDecoration({
   color,
   radius = 0,
   dash = [4, 4],
   strokeWidth = 1,
   children,
   style,
-}: DashedBorderBoxProps) {
+}: DashedBorderDecorationProps) {
   const inset = strokeWidth / 2
   return (
     <div style={{ position: 'relative', borderRadius: radius, ...style }}>

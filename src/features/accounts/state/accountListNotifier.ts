@@ -22,7 +22,7 @@ import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { ValueObject } from '../../../core/util/value'
 import type { TradingAccountItemData } from './accountModel'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
-import type { AccountStatus } from '../../../domain/tradingAccount/accountBadges'
+import type { TradingAccountStatus } from '../../../domain/tradingAccount/accountBadges'
 import { accountListTabs } from './accountModel'
 
 const cancelled = () => Object.assign(new Error('cancelled'), { kind: 'cancel' })
@@ -37,7 +37,7 @@ export class AccountListState extends ValueObject {
   constructor(
     readonly tabCode: number,
     readonly paging: PagingState<AppTransactionAccountVO>,
-    readonly status: AccountStatus = 'normal',
+    readonly status: TradingAccountStatus = 'normal',
   ) {
     super()
   }

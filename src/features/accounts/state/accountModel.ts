@@ -9,7 +9,7 @@ import { FALLBACK } from '../../../core/models/engine/enumeration'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import { pammLabelForAccount } from '../../../domain/order/orderTexts'
-import type { AccountStatus } from '../../../domain/tradingAccount/accountBadges'
+import type { TradingAccountStatus } from '../../../domain/tradingAccount/accountBadges'
 import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBadges'
 
 /** The account manager's tabs, in their order; `number` is what the list request sends. */
@@ -27,7 +27,7 @@ export function accountListTabAt(index: number): AccountListTab {
 /** What one list item shows of an account. */
 export interface TradingAccountItemData {
   readonly tab: AccountListTab
-  readonly status: AccountStatus
+  readonly status: TradingAccountStatus
   readonly profitLoss: string
   readonly equity: string
   readonly unit: string

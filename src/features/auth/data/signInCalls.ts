@@ -29,10 +29,13 @@ import type { PodRef } from '../../../state'
 export type CallRef = Pick<PodRef, 'read' | 'readNotifier'>
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 
+/** The kinds of account a code can be sent to, as the back end's receive types name them. */
+export type AccountKind = 'email' | 'phone'
+
 /** The account a code is sent to; every page of the sign-in flow sends to an e-mail address. */
 export interface AccountModel {
   readonly account: string
-  readonly accountType: 'email'
+  readonly accountType: AccountKind
 }
 
 export function emailAccount(account: string): AccountModel {

@@ -8,7 +8,7 @@ import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { Figure } from '../../../ui/display/Figure'
 import type { VerifyCodeType } from '../../../nav/routes/routeTypes'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { dh } from '../../../ui/designSize'
 import { TextController } from '../../../ui/input/textController'
@@ -16,7 +16,7 @@ import { useOnce } from '../../../ui/screen/lifecycle'
 import { VerificationCodeField } from '../../../ui/input/VerificationCodeField'
 import type { AccountModel } from '../data/signInCalls'
 import { sendCodeBeforeLogin } from '../data/signInCalls'
-import { verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
+import { readVerifyCodeNotifier, verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
 import styles from './authPages.module.css'
 
 export interface BeforeLoginVerifyCodePageProps {
@@ -34,8 +34,8 @@ export function BeforeLoginVerifyCodePage({
   appleIdentityToken,
 }: BeforeLoginVerifyCodePageProps) {
   const texts = useTranslations()
-  const countdownNotifier = useNotifier(verifyCodeNotifierPod)
   const container = useContainer()
+  const countdownNotifier = readVerifyCodeNotifier(container)
   const code = useOnce(() => new TextController())
   // The loading overlay comes only once a request is on its way: a second tap or a code typed again
   // before it would mail or submit twice.

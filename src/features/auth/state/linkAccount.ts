@@ -11,7 +11,7 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { LinkAccountType, VerifyCodeType } from '../../../nav/routes/routeTypes'
 import {
-  BeforeLoginVerifyCodeRoute,
+  initBeforeLoginVerifyCodeRoute,
   LinkAccountRoute,
   RegisterThirdRoute,
 } from '../../../nav/routes/authRoutes'
@@ -143,12 +143,12 @@ export async function requestLinkCode(
   const codePage: FlowPage = { router: linkPage.router, isMounted: () => codePageOpen }
   await linkPage.router
     .push(
-      new BeforeLoginVerifyCodeRoute({
+      initBeforeLoginVerifyCodeRoute(
         accountModel,
         codeType,
-        onCompleteInputCode: (code: string) => handleLinkCode(ref, codePage, linkPage, args, email, code),
-        ...(appleIdentityToken === undefined ? {} : { appleIdentityToken }),
-      }),
+        (code: string) => handleLinkCode(ref, codePage, linkPage, args, email, code),
+        appleIdentityToken,
+      ),
     )
     .finally(() => {
       codePageOpen = false

@@ -6,7 +6,7 @@
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
 import {
-  BeforeLoginVerifyCodeRoute,
+  initBeforeLoginVerifyCodeRoute,
   RegisterFinishRoute,
   RegisterV2AccountRoute,
 } from '../../../nav/routes/authRoutes'
@@ -96,7 +96,7 @@ export async function mailCodeAndRegister(
       )
     })
   await router
-    .push(new BeforeLoginVerifyCodeRoute({ accountModel, codeType: 'REGISTER', onCompleteInputCode }))
+    .push(initBeforeLoginVerifyCodeRoute(accountModel, 'REGISTER', onCompleteInputCode))
     .finally(() => {
       codePageOpen = false
     })

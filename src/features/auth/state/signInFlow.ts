@@ -4,7 +4,7 @@
  * a failed one leaves the code page for another try or a resend.
  */
 import type { PageRouter } from '../../../nav/react'
-import { BeforeLoginVerifyCodeRoute } from '../../../nav/routes/authRoutes'
+import { initBeforeLoginVerifyCodeRoute } from '../../../nav/routes/authRoutes'
 import type { CallRef } from '../data/signInCalls'
 import { emailAccount, loginByCode, sendCodeBeforeLogin } from '../data/signInCalls'
 
@@ -22,7 +22,7 @@ export async function startCodeSignIn(ref: CallRef, router: PageRouter, account:
       if (user !== undefined && codePageOpen) closeSignInFlow(router)
     })
   await router
-    .push(new BeforeLoginVerifyCodeRoute({ accountModel, codeType: 'LOGIN', onCompleteInputCode }))
+    .push(initBeforeLoginVerifyCodeRoute(accountModel, 'LOGIN', onCompleteInputCode))
     .finally(() => {
       codePageOpen = false
     })

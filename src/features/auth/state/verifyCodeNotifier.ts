@@ -4,6 +4,7 @@
  * runs, since every start cancels the previous one.
  */
 import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 
 export const countdownSeconds = 60
@@ -48,3 +49,7 @@ export class VerifyCodeNotifier extends Notifier<VerifyCodeState> {
 export const verifyCodeNotifierPod = notifierPod('verifyCodeNotifierPod', () => new VerifyCodeNotifier(), {
   keepAlive: true,
 })
+
+/** The countdown's notifier, for a page that starts it or shows it. */
+export const readVerifyCodeNotifier = (ref: Pick<PodRef, 'readNotifier'>): VerifyCodeNotifier =>
+  ref.readNotifier(verifyCodeNotifierPod)

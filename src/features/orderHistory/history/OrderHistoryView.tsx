@@ -93,7 +93,7 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
           const options = state.symbolChoices
           // The first tap only loads the choices; the sheet opens on a later tap.
           if (options === undefined) {
-            void notifier.loadAccountSymbols(id, mtType)
+            void notifier.loadSymbolChoices(id, mtType)
             return
           }
           void showOptionPickerSheet(

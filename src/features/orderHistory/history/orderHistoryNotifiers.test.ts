@@ -345,9 +345,9 @@ describe('the back-end history of an archived account', () => {
     const handled = vi.spyOn(c.read(apiErrorToolPod), 'handleApiError')
     const path = '/api/app/mt/account/MT5/account/12/symbols'
     peerFaults(handle.peer).arm(path, 'serverError')
-    await notifier.loadAccountSymbols(12, 'MT5')
+    await notifier.loadSymbolChoices(12, 'MT5')
     expect([handled.mock.calls.length, c.read(pod).symbolChoices]).toEqual([1, undefined])
-    await notifier.loadAccountSymbols(12, 'MT5')
+    await notifier.loadSymbolChoices(12, 'MT5')
     expect(c.read(pod).symbolChoices?.length ?? 0).toBeGreaterThan(0)
   })
 })

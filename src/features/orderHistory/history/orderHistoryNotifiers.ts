@@ -97,11 +97,11 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   resetStateAndReload(): void {
     this.resetPagingState()
     void this.refresh()
-    void this.loadAccountSymbols(this.state.accountId, this.state.mtType)
+    void this.loadSymbolChoices(this.state.accountId, this.state.mtType)
   }
 
   /** The symbols the symbol filter offers; asked for only while none are held. A failure is shown. */
-  async loadAccountSymbols(accountId: number, mtType: string): Promise<void> {
+  async loadSymbolChoices(accountId: number, mtType: string): Promise<void> {
     if ((this.state.symbolChoices?.length ?? 0) > 0) return
     const ref = this.ref
     try {

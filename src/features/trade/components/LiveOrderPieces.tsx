@@ -28,7 +28,7 @@ import {
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import type { OrderTicketArgs } from '../state/orderLookup'
-import { orderByTicketNotifierPod } from '../state/orderLookup'
+import { OrderCardSummary, orderByTicketNotifierPod } from '../state/orderLookup'
 import styles from './orders.module.css'
 
 /** Whether the connected account is a PAMM investor's or manager's account. */
@@ -47,6 +47,13 @@ export function useSideColor(type: MtOrderType): string {
 export function useOrder(key: OrderTicketArgs): MtOrder | undefined {
   // Behind a tab not shown the card keeps the figures it last showed; the actions read the live order.
   return usePodWhile(orderByTicketNotifierPod(key), usePageActive())
+}
+
+/** The summary a card shows of its order, or none once the order left the card's list. */
+export function useOrderCardSummary(key: OrderTicketArgs): OrderCardSummary | undefined {
+  return usePodWhile(orderByTicketNotifierPod(key), usePageActive(), (order) =>
+    order === undefined ? undefined : OrderCardSummary.of(order),
+  )
 }
 
 function useOrderTime(): (millis: number) => string {

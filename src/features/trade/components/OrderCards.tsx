@@ -16,7 +16,7 @@ import { showErrorToast, showToast } from '../../../ui/overlay/toasts'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
-import type { OrderTicketArgs } from '../state/orderLookup'
+import type { OrderCardSummary, OrderTicketArgs } from '../state/orderLookup'
 import { isStopLimit, orderByTicketNotifierPod } from '../state/orderLookup'
 import { symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
 import { ClosePositionSheet, ModifyPendingOrderSheet, TakeProfitStopLossSheet } from './OrderSheets'
@@ -26,7 +26,7 @@ import {
   OrderProfitText,
   PendingOrderDetailSection,
   PositionDetailSection,
-  useOrder,
+  useOrderCardSummary,
   usePammAccount,
   useSideColor,
 } from './LiveOrderPieces'
@@ -109,7 +109,13 @@ export async function lightningClose(
   )
 }
 
-function CardHead({ order, children }: { readonly order: MtOrder; readonly children?: React.ReactNode }) {
+function CardHead({
+  order,
+  children,
+}: {
+  readonly order: OrderCardSummary
+  readonly children?: React.ReactNode
+}) {
   const names = usePod(symbolDisplayNamesPod)
   const color = useSideColor(order.type)
   return (
@@ -130,7 +136,7 @@ function CardHead({ order, children }: { readonly order: MtOrder; readonly child
 export function PositionCard({ orderKey, initiallyExpanded, onExpansionChanged }: OrderCardProps) {
   const t = useTranslations()
   const container = useContainer()
-  const order = useOrder(orderKey)
+  const order = useOrderCardSummary(orderKey)
   const pamm = usePammAccount()
   const mounted = useMounted()
   if (order === undefined) return null
@@ -187,10 +193,10 @@ export function PositionCard({ orderKey, initiallyExpanded, onExpansionChanged }
   )
 }
 
-function StopLimitPrices({ order }: { readonly order: MtOrder }) {
+function StopLimitPrices({ order }: { readonly order: OrderCardSummary }) {
   const t = useTranslations()
   const anchor = useRef<HTMLButtonElement>(null)
-  const limit = order.orderInternal?.stopLimitPrice
+  const limit = order.stopLimitPrice
   return (
     <button
       ref={anchor}
@@ -213,7 +219,7 @@ function StopLimitPrices({ order }: { readonly order: MtOrder }) {
 export function PendingOrderCard({ orderKey, initiallyExpanded, onExpansionChanged }: OrderCardProps) {
   const t = useTranslations()
   const container = useContainer()
-  const order = useOrder(orderKey)
+  const order = useOrderCardSummary(orderKey)
   const pamm = usePammAccount()
   if (order === undefined) return null
   return (

@@ -6,7 +6,6 @@
  */
 import type { ReactNode } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { displayShiftSeconds } from '../../../core/appData/dateTool'
@@ -44,7 +43,8 @@ import { currentMarketPrice, tradeMainNotifierPod } from '../state/tradeMainNoti
 import { OrderFieldFocusEvent } from '../data/orderFormEvents'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { submitOrder } from '../state/tradeSubmit'
-import { reloadTradeSymbol, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { refreshTradePage } from '../../../domain/tradeSymbol/tradePageRefresh'
 import {
   BuySellButtons,
   ExpirationPickerField,
@@ -118,7 +118,11 @@ export function showMarginUseRiskDialog(
 const expiryText = (value: Date | undefined) =>
   value === undefined ? undefined : formatTimestamp(value.getTime(), { format: DateFormatType.ymdhm })
 
-function PriceAndLotsInputs() {
+/**
+ * The price and lots inputs: the activation price (stop-limit only), the order price (limit and
+ * stop-limit) and the lots, each with its controller, focus node and field key for as long as it lives.
+ */
+function TradeMainPageState() {
   const t = useTranslations()
   const container = useContainer()
   const form = usePodWhileShown(tradeMainNotifierPod)
@@ -415,15 +419,10 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
 
   const onRefresh = () => {
     fx.loadExchangeRate()
-    container.readNotifier(mtConnectNotifierPod).connectMt()
-    reloadTradeSymbol(container)
-    container
-      .readNotifier(mtConnectNotifierPod)
-      .queryTransactionAccount()
-      .then(
-        () => refresh.finishRefresh('success'),
-        () => refresh.finishRefresh('fail'),
-      )
+    refreshTradePage(container).then(
+      () => refresh.finishRefresh('success'),
+      () => refresh.finishRefresh('fail'),
+    )
   }
 
   const openGuide = (names: readonly string[]) =>
@@ -449,7 +448,7 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
         <div className={styles.form}>
           <BuySellButtons height={40} />
           <OrderTypeSelector onHelp={openGuide} />
-          <PriceAndLotsInputs />
+          <TradeMainPageState />
           <MarginBlock onSlide={(share) => notifier.computeLotsFromSlider(share)} />
           <TakeProfitStopLossBlock />
           <OrderButton onSubmit={() => submitOrder(container, showMarginUseRiskDialog)} />

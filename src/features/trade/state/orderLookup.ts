@@ -58,6 +58,41 @@ export function orderForKey(
   return order !== undefined && fitsList(order.type, key.isPosition) ? order : undefined
 }
 
+/**
+ * What a card's summary shows of its order: the card draws again only when one of these changes, not on
+ * each price or profit tick (its profit and price rows follow those themselves).
+ */
+export class OrderCardSummary extends ValueObject {
+  constructor(
+    readonly type: MtOrderType,
+    readonly symbol: string,
+    readonly lots: number,
+    readonly comment: string,
+    readonly openPrice: number,
+    readonly digits: number,
+    /** The limit price of a stop-limit order; none for the other types. */
+    readonly stopLimitPrice: number | undefined,
+  ) {
+    super()
+  }
+
+  static of(order: MtOrder): OrderCardSummary {
+    return new OrderCardSummary(
+      order.type,
+      order.symbol,
+      order.lots,
+      order.comment,
+      order.openPrice,
+      order.digits,
+      isStopLimit(order.type) ? (order.orderInternal?.stopLimitPrice ?? undefined) : undefined,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.type, this.symbol, this.lots, this.comment, this.openPrice, this.digits, this.stopLimitPrice]
+  }
+}
+
 /** The order of one card: computed at build and again when its ticket's order or the account changes. */
 export class OrderByTicketNotifier extends Notifier<MtOrder | undefined> {
   build(): MtOrder | undefined {

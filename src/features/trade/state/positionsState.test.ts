@@ -24,6 +24,7 @@ import type { OrderTabState } from './orderTab'
 import { orderTabNotifierPod } from './orderTab'
 import {
   batchSelection,
+  OrderCardSummary,
   OrderTicketArgs,
   orderByTicketNotifierPod,
   OrderStructureKey,
@@ -467,5 +468,28 @@ describe('the open-card bookkeeping', () => {
     })
     positions.clear()
     expect(positions.tickets).toEqual([])
+  })
+})
+
+describe("a card's summary of its order", () => {
+  const base = testOrder(31, 'sellStopLimit', 'EURUSD', {
+    openPrice: 1.2345,
+    orderInternal: { stopLimitPrice: 1.23 } as MtOrder['orderInternal'],
+  })
+  it.each<[string, Partial<MtOrder>, boolean]>([
+    ['a profit tick', { profit: 12.5 }, true],
+    ['a current price tick', { closePrice: 1.3 }, true],
+    ['other lots', { lots: 0.5 }, false],
+    ['another open price', { openPrice: 1.24 }, false],
+    ['another comment', { comment: 'pamm' }, false],
+    ['another limit price', { orderInternal: { stopLimitPrice: 1.22 } as MtOrder['orderInternal'] }, false],
+  ])('after %s is equal: %s', (_, change, equal) => {
+    expect(OrderCardSummary.of({ ...base, ...change }).equals(OrderCardSummary.of(base))).toBe(equal)
+  })
+
+  it('carries the limit price of stop-limit orders only', () => {
+    const limit = { orderInternal: { stopLimitPrice: 1.23 } as MtOrder['orderInternal'] }
+    expect(OrderCardSummary.of(base).stopLimitPrice).toBe(1.23)
+    expect(OrderCardSummary.of(testOrder(32, 'buyLimit', 'EURUSD', limit)).stopLimitPrice).toBeUndefined()
   })
 })

@@ -46,7 +46,7 @@ const channelPages = Object.values(
 const accountPages = chunkPages(accountRoutes, {
   BankOrWireAccountListRoute: (args) => (
     <BankOrWireAccountListPage
-      type={args.type === 2 ? 2 : 1}
+      type={args.type}
       coin={args.coin}
       enableSelectCoin={args.enableSelectCoin}
       enableSelectAccount={args.enableSelectAccount}

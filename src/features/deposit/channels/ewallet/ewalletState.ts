@@ -287,7 +287,7 @@ export class DepositPeskaNotifier extends EwalletChannelNotifier {
   protected readonly ordersInChosenCoin = false
 
   protected submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
-    return new PeskaDepositSubmit(this.ref).submitPeskaDeposit(context, input)
+    return this.ref.read(peskaDepositSubmitPod).submitPeskaDeposit(context, input)
   }
 }
 
@@ -390,3 +390,9 @@ export class PeskaDepositSubmit {
     })
   }
 }
+
+/** The Peska submit, kept while the page is shown. */
+export const peskaDepositSubmitPod = pod<PeskaDepositSubmit>(
+  'peskaDepositSubmitPod',
+  (ref) => new PeskaDepositSubmit(ref),
+)

@@ -16,6 +16,9 @@ import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { enveloped } from '../../frame/replyEnvelope'
 import { LeanBankSection } from './leanState'
 
+/** The authorised accounts' list state: the paging state alone. */
+export type Lean2BankListState = PagingState<Lean2AuthBankAccountVo>
+
 /**
  * The accounts authorised for payments without approval, all in one page. A reply without the back end's
  * envelope fails the load and keeps the list shown (it is not read as "no account", which would offer the

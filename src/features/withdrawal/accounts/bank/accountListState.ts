@@ -16,8 +16,11 @@ import type { AccountListEntrance } from './bankAccountRules'
 import { filterAccountList } from './bankAccountRules'
 import { deleteSavedAccount } from './savedAccountRequests'
 
-/** 1: bank accounts, 2: wire accounts. */
-export type AccountListKind = 1 | 2
+/**
+ * The account kind the list holds: 1 bank accounts (their own request), 2 wire accounts, and any other kind
+ * asked for by its number.
+ */
+export type AccountListKind = 1 | 2 | 3
 
 export class BankOrWireAccountArgs extends ValueObject {
   constructor(
@@ -112,7 +115,7 @@ export class BankOrWireAccountNotifier extends PagingListNotifier<
     const reply =
       this.args.type === 1
         ? await api.getDepositBankWalletList(coin, {})
-        : await api.getDepositOutWalletList(coin, 2, {})
+        : await api.getDepositOutWalletList(coin, this.args.type, {})
     if (this.ref.mounted && this.state.coin !== filter) throw filterLeft
     return new PagingResult(filterAccountList(reply.data?.body ?? [], this.args), false)
   }

@@ -78,6 +78,21 @@ describe('the bank or wire account list', () => {
   })
 })
 
+describe('the bank or wire account list request by account kind', () => {
+  it.each([
+    { type: 1 as const, path: '/api/app/deposit/bank/wallet/list', kind: undefined },
+    { type: 2 as const, path: '/api/app/deposit/out/wallet/list', kind: '2' },
+    { type: 3 as const, path: '/api/app/deposit/out/wallet/list', kind: '3' },
+  ])('kind $type asks $path with type $kind', async ({ type, path, kind }) => {
+    const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(type, 'other', false))
+    container.listen(pod, () => {})
+    await container.readNotifier(pod).refresh()
+    const query = new Map(requested(path).at(-1)?.query)
+    expect(query.get('type')).toBe(kind)
+    expect(container.read(pod).paging.status.name).toBe('refreshSuccess')
+  })
+})
+
 describe('the bank or wire account list after a change, with replies that arrive late', () => {
   const listPath = '/api/app/deposit/out/wallet/list'
   const bankListPath = '/api/app/deposit/bank/wallet/list'
