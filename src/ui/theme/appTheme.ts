@@ -113,7 +113,10 @@ const darkColors: ThemeColors = {
   switchKnob: '#121212',
 }
 
-export const appLightTheme: AppTheme = Object.freeze({ brightness: 'light', colors: Object.freeze(lightColors) })
+export const appLightTheme: AppTheme = Object.freeze({
+  brightness: 'light',
+  colors: Object.freeze(lightColors),
+})
 export const appDarkTheme: AppTheme = Object.freeze({ brightness: 'dark', colors: Object.freeze(darkColors) })
 
 export function themeFor(brightness: Brightness): AppTheme {

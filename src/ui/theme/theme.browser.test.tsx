@@ -17,7 +17,10 @@ function Probe({ id }: { id: string }) {
 describe('themes', () => {
   it('builds each theme once and answers the getters by brightness', () => {
     expect(themeFor('dark')).toBe(themeFor('dark'))
-    expect([pageBackgroundColor(appLightTheme), pageBackgroundColor(appDarkTheme)]).toEqual(['#FFFFFF', '#121212'])
+    expect([pageBackgroundColor(appLightTheme), pageBackgroundColor(appDarkTheme)]).toEqual([
+      '#FFFFFF',
+      '#121212',
+    ])
   })
 
   it('switches every custom property of an element at once and tells its listeners', () => {
