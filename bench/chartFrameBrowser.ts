@@ -14,7 +14,7 @@ import { kLineChartColors, kLineChartStyle } from '../src/features/chart/painter
 import { KLineIndicatorSetting } from '../src/features/chart/state/indicatorSetting'
 import { calculateIndicators } from '../src/features/chart/state/indicators'
 import { KLineEntity } from '../src/features/chart/state/kLineEntity'
-import { lightTheme } from '../src/ui/theme/appTheme'
+import { appLightTheme } from '../src/ui/theme/appTheme'
 import { windowEndMark, windowStartMark } from './mainThread'
 
 export interface FrameFigures {
@@ -131,7 +131,7 @@ async function ours(frames: number, pixelsPerFrame: number): Promise<FrameFigure
   controller.setInputs({
     bars,
     style: kLineChartStyle(),
-    colors: kLineChartColors(lightTheme, true),
+    colors: kLineChartColors(appLightTheme, true),
     dateTokens: chooseDateTokens(bars.length, 60_000),
     digits: 5,
     hideGrid: false,

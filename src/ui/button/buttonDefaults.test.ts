@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import type { VlButtonOptions } from './buttonDefaults'
 import { resolveButton } from './buttonDefaults'
 
@@ -43,10 +43,10 @@ describe('resolveButton', () => {
     ['keyboard stays when told', { dismissKeyboard: false }, { dismissKeyboard: false }],
     ['sizes pass through', { width: Infinity, height: 38 }, { minWidth: Infinity, minHeight: 38 }],
   ])('%s', (_name, options, expected) => {
-    expect(resolveButton(options, lightTheme)).toMatchObject(expected)
+    expect(resolveButton(options, appLightTheme)).toMatchObject(expected)
   })
 
   it('takes the dark theme’s pale red for a disabled primary button', () => {
-    expect(resolveButton({ primary: true }, darkTheme).disabledFill).toBe('#411917')
+    expect(resolveButton({ primary: true }, appDarkTheme).disabledFill).toBe('#411917')
   })
 })

@@ -1,12 +1,12 @@
 import '../theme/base.css'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import { DropdownChip } from './DropdownChip'
 
 beforeEach(() => {
-  applyThemeToElement(document.documentElement, lightTheme)
+  applyThemeToElement(document.documentElement, appLightTheme)
 })
 
 function rgb(hex: string): string {
@@ -51,7 +51,7 @@ describe('DropdownChip', () => {
   ] as const)(
     '$case: shows $text in the $tone text colour',
     async ({ value, expanded, showArrow, text, tone }) => {
-      for (const theme of [lightTheme, darkTheme]) {
+      for (const theme of [appLightTheme, appDarkTheme]) {
         applyThemeToElement(document.documentElement, theme)
         const screen = await render(
           <DropdownChip label="Coin" value={value} expanded={expanded} showArrow={showArrow} />,

@@ -2,12 +2,12 @@ import '../theme/base.css'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { lightTheme } from '../theme/appTheme'
+import { appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import { FormPickerField } from './FormPickerField'
 
 beforeEach(() => {
-  applyThemeToElement(document.documentElement, lightTheme)
+  applyThemeToElement(document.documentElement, appLightTheme)
 })
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { typeInto } from '../../../tools/testing/typing'
 import { FilteringInputFormatter } from '../formatters/filteringFormatters'
-import { darkTheme, lightTheme, themeCssVariables } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme, themeCssVariables } from '../theme/appTheme'
 import { colorChannels } from '../../../tools/testing/colorChannels'
 import { SearchInputBar } from './SearchInputBar'
 import { TextController } from './textController'
@@ -13,7 +13,7 @@ describe('SearchInputBar', () => {
     const controller = new TextController()
     const changed = vi.fn()
     await render(
-      <div style={themeCssVariables(lightTheme)}>
+      <div style={themeCssVariables(appLightTheme)}>
         <SearchInputBar
           controller={controller}
           hintText="Search symbols"
@@ -36,8 +36,8 @@ describe('SearchInputBar', () => {
   })
 
   it.each([
-    ['light', lightTheme, [0, 0, 0, 222]],
-    ['dark', darkTheme, [255, 255, 255, 255]],
+    ['light', appLightTheme, [0, 0, 0, 222]],
+    ['dark', appDarkTheme, [255, 255, 255, 255]],
   ] as const)("draws its search icon in the %s theme's icon colour", async (_, theme, icon) => {
     await render(
       <div style={themeCssVariables(theme)} data-testid="themed">

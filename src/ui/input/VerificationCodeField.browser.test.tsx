@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react'
 import { TextController } from './textController'
 import { VerificationCodeField } from './VerificationCodeField'
 import { typeInto } from '../../../tools/testing/typing'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 
 function paste(target: Element, text: string) {
@@ -53,11 +53,11 @@ describe('VerificationCodeField', () => {
 })
 
 describe('VerificationCodeField boxes', () => {
-  afterEach(() => applyThemeToElement(document.documentElement, lightTheme))
+  afterEach(() => applyThemeToElement(document.documentElement, appLightTheme))
 
   it.each([
-    ['light', lightTheme, 'rgb(255, 255, 255)', 'rgb(191, 191, 191)', 'rgb(18, 18, 18)'],
-    ['dark', darkTheme, 'rgb(18, 18, 18)', 'rgb(77, 77, 77)', 'rgb(255, 255, 255)'],
+    ['light', appLightTheme, 'rgb(255, 255, 255)', 'rgb(191, 191, 191)', 'rgb(18, 18, 18)'],
+    ['dark', appDarkTheme, 'rgb(18, 18, 18)', 'rgb(77, 77, 77)', 'rgb(255, 255, 255)'],
   ])(
     'in the %s theme: five boxes of (screen − 112) / 5 by 60, the focused one outlined 2 in the text colour',
     async (_theme, theme, pageColour, hintColour, textColour) => {

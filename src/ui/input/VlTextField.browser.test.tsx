@@ -9,7 +9,7 @@ import { FormController } from './formController'
 import { TextController } from './textController'
 import { VlForm } from './VlForm'
 import { VlTextField } from './VlTextField'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import { ThemeScope } from '../theme/ThemeScope'
 import { typeInto } from '../../../tools/testing/typing'
@@ -294,11 +294,11 @@ describe('VlTextField vertical alignment', () => {
 })
 
 describe('VlTextField borders', () => {
-  afterEach(() => applyThemeToElement(document.documentElement, lightTheme))
+  afterEach(() => applyThemeToElement(document.documentElement, appLightTheme))
 
   it.each([
-    ['light', lightTheme, 'rgb(191, 191, 191)', 'rgb(18, 18, 18)'],
-    ['dark', darkTheme, 'rgb(77, 77, 77)', 'rgb(255, 255, 255)'],
+    ['light', appLightTheme, 'rgb(191, 191, 191)', 'rgb(18, 18, 18)'],
+    ['dark', appDarkTheme, 'rgb(77, 77, 77)', 'rgb(255, 255, 255)'],
   ])(
     'in the %s theme: 0.5 in hint grey at rest, 2 in the text colour with the focus, 1 red in error; none without a side',
     async (_theme, theme, hint, text) => {

@@ -2,13 +2,13 @@ import '../theme/base.css'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { lightTheme } from '../theme/appTheme'
+import { appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import type { DepositNoteModel } from './noteLists'
 import { CompactNoteList, DepositNoteList } from './noteLists'
 
 beforeEach(() => {
-  applyThemeToElement(document.documentElement, lightTheme)
+  applyThemeToElement(document.documentElement, appLightTheme)
 })
 
 const red = 'rgb(227, 58, 50)'

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { AppTheme } from '../theme/appTheme'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import { OverlayHost } from './OverlayHost'
 import { overlayManager } from './overlayManager'
@@ -12,7 +12,7 @@ import { showErrorToast, showInfoToast, showLoadingDialog, showSuccessToast } fr
 
 afterEach(() => {
   overlayManager.clear()
-  applyThemeToElement(document.documentElement, lightTheme)
+  applyThemeToElement(document.documentElement, appLightTheme)
 })
 
 const hudToast = () => page.getByTestId('hud-toast')
@@ -32,8 +32,8 @@ function boxOf(element: Element) {
 
 describe('the icon toast', () => {
   it.each<[string, AppTheme, string]>([
-    ['light', lightTheme, 'rgba(18, 18, 18, 0.6)'],
-    ['dark', darkTheme, 'rgba(102, 102, 102, 0.6)'],
+    ['light', appLightTheme, 'rgba(18, 18, 18, 0.6)'],
+    ['dark', appDarkTheme, 'rgba(102, 102, 102, 0.6)'],
   ])(
     'in the %s theme: the theme box colour at 60 %, 17 inside, radius 4, the message white 16 under the disc',
     async (_theme, theme, background) => {
@@ -84,10 +84,10 @@ describe('the icon toast', () => {
   })
 
   it.each<[string, string, (message: string) => Promise<void>, string, string, AppTheme]>([
-    ['error', 'light', showErrorToast, 'rgb(227, 58, 50)', 'hudError', lightTheme],
-    ['success', 'light', showSuccessToast, 'rgb(73, 199, 36)', 'hudSuccess', lightTheme],
-    ['info', 'light', showInfoToast, 'rgb(255, 201, 13)', 'hudInfo', lightTheme],
-    ['info', 'dark', showInfoToast, 'rgb(255, 201, 13)', 'hudInfo', darkTheme],
+    ['error', 'light', showErrorToast, 'rgb(227, 58, 50)', 'hudError', appLightTheme],
+    ['success', 'light', showSuccessToast, 'rgb(73, 199, 36)', 'hudSuccess', appLightTheme],
+    ['info', 'light', showInfoToast, 'rgb(255, 201, 13)', 'hudInfo', appLightTheme],
+    ['info', 'dark', showInfoToast, 'rgb(255, 201, 13)', 'hudInfo', appDarkTheme],
   ])(
     'the %s toast in the %s theme draws its icon on its own disc colour',
     async (_kind, _theme, show, disc, icon, theme) => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { AppTheme } from '../theme/appTheme'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import { appToastStyleFor, defaultAppToastStyle, setAppToastStyle } from './appToastStyle'
 import { OverlayHost } from './OverlayHost'
 import type { OverlayAlignment } from './overlayManager'
@@ -38,9 +38,9 @@ const long = 'a long message that cannot fit on one line of the toast '.repeat(8
 
 describe('the plain text toast', () => {
   it.each<[string, AppTheme, 'ltr' | 'rtl', string, string]>([
-    ['light', lightTheme, 'ltr', 'rgba(18, 18, 18, 0.8)', 'rgb(255, 255, 255)'],
-    ['dark', darkTheme, 'ltr', 'rgba(255, 255, 255, 0.8)', 'rgb(18, 18, 18)'],
-    ['light, right to left', lightTheme, 'rtl', 'rgba(18, 18, 18, 0.8)', 'rgb(255, 255, 255)'],
+    ['light', appLightTheme, 'ltr', 'rgba(18, 18, 18, 0.8)', 'rgb(255, 255, 255)'],
+    ['dark', appDarkTheme, 'ltr', 'rgba(255, 255, 255, 0.8)', 'rgb(18, 18, 18)'],
+    ['light, right to left', appLightTheme, 'rtl', 'rgba(18, 18, 18, 0.8)', 'rgb(255, 255, 255)'],
   ])(
     'in the %s theme: the primary text colour at 80 % under the page colour, 25 above the bottom, centred',
     async (_case, theme, dir, background, text) => {
@@ -61,10 +61,10 @@ describe('the plain text toast', () => {
   )
 
   it('takes the style in force when it is shown, not the one of a later theme', async () => {
-    setAppToastStyle(appToastStyleFor(darkTheme))
+    setAppToastStyle(appToastStyleFor(appDarkTheme))
     await render(<OverlayHost />)
     await showTextToast('first')
-    setAppToastStyle(appToastStyleFor(lightTheme))
+    setAppToastStyle(appToastStyleFor(appLightTheme))
     await expect.element(toast()).toHaveTextContent('first')
     expect(boxOf(toast().element()).background).toBeColour('rgba(255, 255, 255, 0.8)')
   })
@@ -74,7 +74,7 @@ describe('the plain text toast', () => {
     // The 25 under the box go with it, so its middle lies 12.5 above the screen's.
     ['in the middle of the screen when asked', centerAlignment, { middleOffset: -12 }],
   ])('sits %s, never wider than 80 % of the screen', async (_case, alignment, place) => {
-    setAppToastStyle(appToastStyleFor(lightTheme))
+    setAppToastStyle(appToastStyleFor(appLightTheme))
     await render(<OverlayHost />)
     await showToast(long, alignment)
     await expect.element(toast()).toBeVisible()

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react'
 import { backDispatcher } from '../back/backDispatcher'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { modalManager } from '../modal/modalManager'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import { SheetFrame } from './SheetFrame'
 import { showAppAlertDialog, showOptionPickerSheet } from './sheetOpeners'
@@ -131,11 +131,11 @@ describe('two taps in one go on the close icon', () => {
 })
 
 describe('sheet buttons and title', () => {
-  afterEach(() => applyThemeToElement(document.documentElement, lightTheme))
+  afterEach(() => applyThemeToElement(document.documentElement, appLightTheme))
 
   it.each([
-    ['light', lightTheme, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.38)', 'rgb(18, 18, 18)'],
-    ['dark', darkTheme, 'rgb(18, 18, 18)', 'rgba(255, 255, 255, 0.38)', 'rgb(255, 255, 255)'],
+    ['light', appLightTheme, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.38)', 'rgb(18, 18, 18)'],
+    ['dark', appDarkTheme, 'rgb(18, 18, 18)', 'rgba(255, 255, 255, 0.38)', 'rgb(255, 255, 255)'],
   ])(
     'in the %s theme: red filled, the disabled colour when disabled, outlined on the sheet colour',
     async (_theme, theme, sheetColour, disabledColour, textColour) => {

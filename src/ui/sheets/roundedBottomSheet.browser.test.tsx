@@ -7,13 +7,13 @@ import { useModalRoute } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import type { AppTheme } from '../theme/appTheme'
-import { darkTheme, lightTheme } from '../theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import { showRoundedBottomSheet } from './sheetOpeners'
 
 afterEach(() => {
   modalManager.clear()
-  applyThemeToElement(document.documentElement, lightTheme)
+  applyThemeToElement(document.documentElement, appLightTheme)
 })
 
 /** The sheet's content: a button that closes the sheet with the given value. */
@@ -30,8 +30,8 @@ const sheet = () => page.getByTestId('rounded-bottom-sheet')
 
 describe('the rounded bottom sheet', () => {
   it.each<[string, AppTheme, string]>([
-    ['light', lightTheme, 'rgb(255, 255, 255)'],
-    ['dark', darkTheme, 'rgb(18, 18, 18)'],
+    ['light', appLightTheme, 'rgb(255, 255, 255)'],
+    ['dark', appDarkTheme, 'rgb(18, 18, 18)'],
   ])(
     'in the %s theme lies on the sheet colour with rounded top corners, at its fixed height, under its name',
     async (_theme, theme, background) => {

@@ -113,11 +113,14 @@ const darkColors: ThemeColors = {
   switchKnob: '#121212',
 }
 
-export const lightTheme: AppTheme = Object.freeze({ brightness: 'light', colors: Object.freeze(lightColors) })
-export const darkTheme: AppTheme = Object.freeze({ brightness: 'dark', colors: Object.freeze(darkColors) })
+export const appLightTheme: AppTheme = Object.freeze({
+  brightness: 'light',
+  colors: Object.freeze(lightColors),
+})
+export const appDarkTheme: AppTheme = Object.freeze({ brightness: 'dark', colors: Object.freeze(darkColors) })
 
 export function themeFor(brightness: Brightness): AppTheme {
-  return brightness === 'dark' ? darkTheme : lightTheme
+  return brightness === 'dark' ? appDarkTheme : appLightTheme
 }
 
 /** The top inset of the screen (the status bar's height) as the page reads it now; 0 without a document. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { darkTheme, lightTheme, pageBackgroundColor, primaryTextColor, themeFor } from './appTheme'
+import { appDarkTheme, appLightTheme, pageBackgroundColor, primaryTextColor, themeFor } from './appTheme'
 import { ThemeManager } from './themeManager'
 import { ThemeScope, useAppTheme } from './ThemeScope'
 
@@ -17,7 +17,10 @@ function Probe({ id }: { id: string }) {
 describe('themes', () => {
   it('builds each theme once and answers the getters by brightness', () => {
     expect(themeFor('dark')).toBe(themeFor('dark'))
-    expect([pageBackgroundColor(lightTheme), pageBackgroundColor(darkTheme)]).toEqual(['#FFFFFF', '#121212'])
+    expect([pageBackgroundColor(appLightTheme), pageBackgroundColor(appDarkTheme)]).toEqual([
+      '#FFFFFF',
+      '#121212',
+    ])
   })
 
   it('switches every custom property of an element at once and tells its listeners', () => {

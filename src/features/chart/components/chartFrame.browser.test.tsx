@@ -8,7 +8,7 @@ import { commands } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import type { AppTheme } from '../../../ui/theme/appTheme'
-import { darkTheme, lightTheme } from '../../../ui/theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../../../ui/theme/appTheme'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import type { ChartImage } from '../painter/canvas2d'
 import { kLineChartColors, kLineChartStyle } from '../painter/chartStyle'
@@ -109,7 +109,7 @@ afterEach(async () => {
 
 const style = kLineChartStyle()
 const watermark = watermarkImage()
-const colorsOf = new Map([lightTheme, darkTheme].map((theme) => [theme, kLineChartColors(theme, true)]))
+const colorsOf = new Map([appLightTheme, appDarkTheme].map((theme) => [theme, kLineChartColors(theme, true)]))
 
 function chart(state: ChartState, onController: (controller: KLineChartController) => void) {
   return (
@@ -242,22 +242,22 @@ describe('the composed chart frame', () => {
   const emptyBars: readonly KLineEntity[] = []
   it.each<{ name: string; theme?: AppTheme; bars?: readonly KLineEntity[]; steps: Step[] }>([
     { name: 'light-newest', steps: [] },
-    { name: 'dark-newest', theme: darkTheme, steps: [] },
+    { name: 'dark-newest', theme: appDarkTheme, steps: [] },
     { name: 'light-pan', steps: [pan(150)] },
-    { name: 'dark-pan-twice', theme: darkTheme, steps: [pan(90), pan(240)] },
+    { name: 'dark-pan-twice', theme: appDarkTheme, steps: [pan(90), pan(240)] },
     { name: 'light-tick-newest', steps: [(c) => c.set({ bars: ticked(bars) })] },
     { name: 'light-tick-after-pan', steps: [pan(40), (c) => c.set({ bars: ticked(bars) })] },
     { name: 'light-new-bar', steps: [(c) => c.set({ bars: opened(bars) })] },
     { name: 'light-crosshair', steps: [press(120, 100)] },
-    { name: 'dark-crosshair-moved', theme: darkTheme, steps: [press(120, 100), move(290, 200)] },
+    { name: 'dark-crosshair-moved', theme: appDarkTheme, steps: [press(120, 100), move(290, 200)] },
     { name: 'light-crosshair-tick', steps: [press(200, 150), (c) => c.set({ bars: ticked(bars) })] },
     { name: 'light-crosshair-released', steps: [press(120, 100), release] },
-    { name: 'light-to-dark', steps: [pan(60), (c) => c.set({ theme: darkTheme })] },
+    { name: 'light-to-dark', steps: [pan(60), (c) => c.set({ theme: appDarkTheme })] },
     { name: 'light-grid-hidden', steps: [(c) => c.set({ hideGrid: true })] },
     { name: 'light-no-bars', bars: emptyBars, steps: [] },
-    { name: 'dark-no-bars', theme: darkTheme, bars: emptyBars, steps: [] },
-    { name: 'dark-bars-gone', theme: darkTheme, steps: [pan(100), (c) => c.set({ bars: emptyBars })] },
-  ])('$name', async ({ name, theme = lightTheme, bars: start = bars, steps }) => {
+    { name: 'dark-no-bars', theme: appDarkTheme, bars: emptyBars, steps: [] },
+    { name: 'dark-bars-gone', theme: appDarkTheme, steps: [pan(100), (c) => c.set({ bars: emptyBars })] },
+  ])('$name', async ({ name, theme = appLightTheme, bars: start = bars, steps }) => {
     const c = await mountChart({ bars: start, theme, hideGrid: false })
     for (const step of steps) await step(c)
     await expectReference(name)

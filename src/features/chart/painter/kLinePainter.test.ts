@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MainState, SecondaryState } from '../../../core/models/appEnums'
-import { lightTheme } from '../../../ui/theme/appTheme'
+import { appLightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { calculateIndicators } from '../state/indicators'
 import { KLineEntity } from '../state/kLineEntity'
@@ -11,7 +11,7 @@ import { dashedLine, KLinePainter, ScrollLimits } from './kLinePainter'
 import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import { minuteBars, risingBars } from '../testing/testBars'
 
-const colors = kLineChartColors(lightTheme, true)
+const colors = kLineChartColors(appLightTheme, true)
 
 function painterOf(changes: Partial<KLinePainterInputs> = {}): KLinePainter {
   return new KLinePainter({

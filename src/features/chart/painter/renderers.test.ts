@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MainState, SecondaryState, VerticalTextAlignment } from '../../../core/models/appEnums'
-import { lightTheme } from '../../../ui/theme/appTheme'
+import { appLightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'
 import { indicatorPalette, kLineChartColors, kLineChartStyle } from './chartStyle'
@@ -8,7 +8,7 @@ import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import type { Rect } from './renderers'
 import { SecondaryChartRenderer, MainChartRenderer } from './renderers'
 
-const colors = kLineChartColors(lightTheme, true)
+const colors = kLineChartColors(appLightTheme, true)
 const setting = KLineIndicatorSetting.defaults
 const base = { color: '#000', fontSize: 9, fontWeight: 500 }
 const rect: Rect = { left: 0, top: 20, right: 300, bottom: 230 }

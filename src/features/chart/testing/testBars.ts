@@ -1,6 +1,6 @@
 /** Small bar fixtures for the painter's and the chart view's tests. */
 import { MainState, SecondaryState } from '../../../core/models/appEnums'
-import { lightTheme } from '../../../ui/theme/appTheme'
+import { appLightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'
 import type { ChartFrameInputs } from '../view/kLineChartController'
@@ -27,7 +27,7 @@ export function frameInputs(bars: readonly KLineEntity[]): ChartFrameInputs {
   return {
     bars,
     style: kLineChartStyle(),
-    colors: kLineChartColors(lightTheme, true),
+    colors: kLineChartColors(appLightTheme, true),
     dateTokens: fullDateTokens,
     digits: 2,
     hideGrid: false,

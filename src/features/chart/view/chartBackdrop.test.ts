@@ -4,7 +4,7 @@
 // painted by each frame itself, which clears only the pixels the background bands' edges pass through.
 import { afterEach, describe, expect, it } from 'vitest'
 import { SecondaryState } from '../../../core/models/appEnums'
-import { darkTheme, lightTheme } from '../../../ui/theme/appTheme'
+import { appDarkTheme, appLightTheme } from '../../../ui/theme/appTheme'
 import { kLineChartColors } from '../painter/chartStyle'
 import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import { frameInputs, risingBars } from '../testing/testBars'
@@ -17,7 +17,7 @@ const bars = risingBars(120)
 const gradient = ['#FFFFFF', '#EEF1F6']
 const inputs = {
   ...frameInputs(bars),
-  colors: { ...kLineChartColors(lightTheme, true), background: gradient },
+  colors: { ...kLineChartColors(appLightTheme, true), background: gradient },
 }
 
 let controller: KLineChartController | undefined
@@ -82,7 +82,7 @@ describe('the chart backdrop', () => {
       act: (c) =>
         c.controller.setInputs({
           ...inputs,
-          colors: { ...kLineChartColors(darkTheme, true), background: ['#121212', '#1E1E1E'] },
+          colors: { ...kLineChartColors(appDarkTheme, true), background: ['#121212', '#1E1E1E'] },
         }),
       redrawn: true,
     },

@@ -23,7 +23,7 @@ let cleared = 0
 const signOuts: SignOutEvent[] = []
 let stopListening = () => {}
 
-async function open(entries: Record<string, unknown> = {}) {
+async function open(entries: Record<string, unknown> = {}, dir: 'ltr' | 'rtl' = 'ltr') {
   spStore.closeForTests()
   prefs = new MemoryPreferencesPort(
     Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])),
@@ -44,9 +44,11 @@ async function open(entries: Record<string, unknown> = {}) {
   })
   await render(
     <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <BaseUrlPage />
-      </ThemeScope>
+      <div dir={dir}>
+        <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+          <BaseUrlPage />
+        </ThemeScope>
+      </div>
     </PodScope>,
   )
 }
@@ -206,5 +208,37 @@ describe('environment configuration page', () => {
     expect(chip('api-web-chooser', '线上').getAttribute('aria-pressed')).toBe('true')
     expect(chip('mt-chooser', '线上').getAttribute('aria-pressed')).toBe('true')
     await expect.element(switchNamed('API 测试线路')).toBeChecked()
+  })
+})
+
+/** The box of the character at `index` of a text node. */
+function charBox(node: Text, index: number): DOMRect {
+  const range = document.createRange()
+  range.setStart(node, index)
+  range.setEnd(node, index + 1)
+  return range.getBoundingClientRect()
+}
+
+describe('environment configuration page under right-to-left text', () => {
+  // The page's texts are Chinese in every language. A closing stop is a neutral character: read in the
+  // right-to-left page's direction it would jump to the start of its line.
+  it.each([
+    ['the bottom bar hint', '以下操作后均需重新登录。'],
+    ['a section description', '初始环境跟随安装包配置，可切换内置环境、数字线路或自定义地址。'],
+    ['the web test line hint', '网页测试线路开启时，所有环境均使用公网测试网页地址；关闭时使用所选地址。'],
+  ])('%s keeps its closing stop at its end, and the page-end alignment', async (_, text) => {
+    await open({}, 'rtl')
+    const paragraph = [...document.querySelectorAll('p')].find((p) => p.textContent?.trim() === text)
+    expect(paragraph).toBeDefined()
+    const node = [...paragraph!.childNodes].find(
+      (n): n is Text => n instanceof Text && n.data.includes('。'),
+    )!
+    const last = node.data.lastIndexOf('。')
+    const [stop, before] = [charBox(node, last), charBox(node, last - 1)]
+    // On the same line, the stop follows the character before it, to its right.
+    expect(stop.top).toBeCloseTo(before.top, 0)
+    expect(stop.left).toBeGreaterThanOrEqual(before.right - 0.5)
+    // The last line still ends at the paragraph's end, which is its right edge under right-to-left text.
+    expect(stop.right).toBeCloseTo(paragraph!.getBoundingClientRect().right, 0)
   })
 })

@@ -174,7 +174,7 @@ export function TradeHomePage() {
     if (next !== undefined) fx.loadExchangeRate()
   })
 
-  const report = (count: number) => homeNotifier.setChartPointerCount(count)
+  const reportPointerCount = (count: number) => homeNotifier.setChartPointerCount(count)
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
   const quotePageScroll = useMemo(
     () => pageScrollListener((position, delta) => homeNotifier.onPageScroll(position, delta)),
@@ -226,7 +226,7 @@ export function TradeHomePage() {
         >
           <div key="quote" className={styles.pageBody} onScrollCapture={quotePageScroll}>
             {ChartBlock === undefined || !quotePageBuilt ? null : (
-              <ChartBlock onPointerCountChanged={report} bottomBar={<QuotePageBottomBar />} />
+              <ChartBlock onPointerCountChanged={reportPointerCount} bottomBar={<QuotePageBottomBar />} />
             )}
           </div>
           <div key="order" className={styles.pageBody}>
@@ -235,7 +235,7 @@ export function TradeHomePage() {
                 chartPanel={
                   PanelChart === undefined ? undefined : (
                     <KLinePanel>
-                      <PanelChart onPointerCountChanged={report} />
+                      <PanelChart onPointerCountChanged={reportPointerCount} />
                     </KLinePanel>
                   )
                 }
