@@ -105,12 +105,31 @@ function readString(): string {
   const start = at + 1
   const end = src.indexOf('"', start)
   if (end < 0) giveUp()
-  for (let i = start; i < end; i++) {
-    const c = src.charCodeAt(i)
-    if (c < 0x20 || c === BACKSLASH) return readEscaped(start)
-  }
+  if (specialAt(start) < end) return readEscaped(start)
   at = end + 1
   return src.slice(start, end)
+}
+
+/** Finds a backslash or a control character, which a text written as itself never holds. */
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const SPECIAL = /[\u0000-\u001f\\]/g
+
+/**
+ * The first backslash or control character at or after `specialFrom` (the text's length when there is
+ * none); -1 before the first search of a read. Reads mostly move forward, so one search serves every text
+ * up to it: the texts of a reply are checked by one pass of the runtime's own scanner rather than
+ * character by character. A read that goes back (a model given up on, read again) searches again.
+ */
+let nextSpecial = -1
+let specialFrom = 0
+
+/** The first backslash or control character at or after `from` (the text's length when none). */
+function specialAt(from: number): number {
+  if (nextSpecial >= from && from >= specialFrom) return nextSpecial
+  SPECIAL.lastIndex = from
+  specialFrom = from
+  nextSpecial = SPECIAL.exec(src) === null ? src.length : SPECIAL.lastIndex - 1
+  return nextSpecial
 }
 
 /** A text with escapes or control characters: the runtime decodes (or refuses) it exactly. */
@@ -582,7 +601,10 @@ export class DirectReaders {
           if (token() !== COLON) giveUp()
           at++
         }
-        c = token()
+        // The characters between members are looked at here rather than in calls: before the loop is
+        // compiled a call is dear, and compact replies have no whitespace to skip.
+        c = src.charCodeAt(at)
+        if (c <= 0x20) c = token()
         if (index < 0) skipValue(depth)
         else if (c === 0x6e) {
           // JSON null is a missing key; after a value of the same key, the general path would keep null.
@@ -607,8 +629,15 @@ export class DirectReaders {
               slots[index] = (readers[index] as Read)()
           }
         }
-        if (!moreMembers(CLOSE_OBJECT)) break
-        c = token()
+        c = src.charCodeAt(at)
+        if (c <= 0x20) c = token()
+        at++
+        if (c !== COMMA) {
+          if (c === CLOSE_OBJECT) break
+          giveUp()
+        }
+        c = src.charCodeAt(at)
+        if (c <= 0x20) c = token()
       }
       depth--
       return buildFromDecoded(def, slots)
@@ -671,10 +700,13 @@ function readWhole(text: string, reader: Read): unknown {
   const outerAt = at
   const outerDepth = depth
   const outerPieces = pieces
+  const outerSpecial = nextSpecial
+  const outerSpecialFrom = specialFrom
   src = text
   at = 0
   depth = 0
   pieces = []
+  nextSpecial = -1
   try {
     let value: unknown
     if (token() === 0x6e) expectWord('null')
@@ -688,5 +720,7 @@ function readWhole(text: string, reader: Read): unknown {
     at = outerAt
     depth = outerDepth
     pieces = outerPieces
+    nextSpecial = outerSpecial
+    specialFrom = outerSpecialFrom
   }
 }
