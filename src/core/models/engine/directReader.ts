@@ -172,32 +172,34 @@ function readNumber(): number {
   let c = src.charCodeAt(i)
   const negative = c === MINUS
   if (negative) c = src.charCodeAt(++i)
+  // Digits are tested by their value, `c - ZERO` from 0 to 9 (NaN past the end fails both tests), with no
+  // call: before the reader is compiled a call per digit costs more than the digit's own work.
+  let d = c - ZERO
   let digits = 0
   let mantissa = 0
-  if (c === ZERO) {
-    c = src.charCodeAt(++i)
+  if (d === 0) {
+    d = src.charCodeAt(++i) - ZERO
     digits = 1
-    if (isDigit(c)) giveUp()
-  } else if (isDigit(c)) {
+    if (d >= 0 && d <= 9) giveUp()
+  } else if (d > 0 && d <= 9) {
     do {
-      mantissa = mantissa * 10 + (c - ZERO)
+      mantissa = mantissa * 10 + d
       digits++
-      c = src.charCodeAt(++i)
-    } while (isDigit(c))
+      d = src.charCodeAt(++i) - ZERO
+    } while (d >= 0 && d <= 9)
   } else giveUp()
   let fraction = 0
-  let nonzeroFraction = false
-  if (c === DOT) {
-    c = src.charCodeAt(++i)
-    if (!isDigit(c)) giveUp()
+  if (d === DOT - ZERO) {
+    d = src.charCodeAt(++i) - ZERO
+    if (!(d >= 0 && d <= 9)) giveUp()
     do {
-      if (c !== ZERO) nonzeroFraction = true
-      mantissa = mantissa * 10 + (c - ZERO)
+      mantissa = mantissa * 10 + d
       fraction++
-      c = src.charCodeAt(++i)
-    } while (isDigit(c))
+      d = src.charCodeAt(++i) - ZERO
+    } while (d >= 0 && d <= 9)
   }
   let exponent = false
+  c = d + ZERO
   if (c === 0x65 || c === 0x45) {
     c = src.charCodeAt(++i)
     if (c === PLUS || c === MINUS) c = src.charCodeAt(++i)
@@ -209,9 +211,11 @@ function readNumber(): number {
   at = i
   numberWhole = fraction === 0 && !exponent
   if (!exponent && digits + fraction <= 15) {
-    // The general parse keeps the source of a fraction without a nonzero digit (5.0).
-    numberPlain = fraction === 0 || nonzeroFraction
-    const magnitude = fraction === 0 ? mantissa : mantissa / (POWERS_OF_TEN[fraction] as number)
+    // The general parse keeps the source of a fraction without a nonzero digit (5.0): up to 15 digits the
+    // mantissa is exact, and such a fraction leaves it a whole multiple of its power of ten.
+    const scale = POWERS_OF_TEN[fraction] as number
+    numberPlain = fraction === 0 || mantissa % scale !== 0
+    const magnitude = fraction === 0 ? mantissa : mantissa / scale
     return negative ? -magnitude : magnitude
   }
   const value = Number(src.slice(start, i))
