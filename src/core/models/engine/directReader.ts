@@ -380,8 +380,16 @@ function readItems(read: Read, nulls: number): unknown[] {
       piece[count++] = ABSENT
       absent = true
     } else piece[count++] = read()
-    if (!moreMembers(CLOSE_ARRAY)) break
-    c = token()
+    // As in the member loop, the characters between items are looked at here rather than in calls.
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
+    at++
+    if (c !== COMMA) {
+      if (c === CLOSE_ARRAY) break
+      giveUp()
+    }
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
   }
   const last = piece.slice(0, count)
   const items = full === undefined ? last : joined([...full, last])
