@@ -627,19 +627,15 @@ export class DirectReaders {
         } else {
           // A repeated key: the general path keeps the last value at the first key's place.
           if (slots[index] !== undefined) giveUp()
-          switch (kinds[index]) {
-            case DOUBLE:
-              slots[index] = readNumber()
-              break
-            case INT:
-              slots[index] = readInt()
-              break
-            case TEXT:
-              slots[index] = readText()
-              break
-            default:
-              slots[index] = (readers[index] as Read)()
-          }
+          const kind = kinds[index]
+          if (kind === NUMBER || kind === INT) {
+            // One number reading for both kinds keeps the loop small, so the engine compiles it sooner.
+            const value = readNumber()
+            if (kind === NUMBER) slots[index] = value
+            else if (numberWhole && numberPlain) slots[index] = value || 0
+            else giveUp()
+          } else if (kind === TEXT) slots[index] = readText()
+          else slots[index] = (readers[index] as Read)()
         }
         c = src.charCodeAt(at)
         if (c <= 0x20) c = token()
@@ -697,10 +693,10 @@ function readGenerally(decode: (raw: unknown) => unknown): unknown {
 const OTHER = 0
 const TEXT = 1
 const INT = 2
-const DOUBLE = 3
+const NUMBER = 3
 
 function plainKind(kind: string): number {
-  return kind === 'text' ? TEXT : kind === 'int' ? INT : kind === 'double' ? DOUBLE : OTHER
+  return kind === 'text' ? TEXT : kind === 'int' ? INT : kind === 'double' ? NUMBER : OTHER
 }
 
 /** How many member positions a model reader remembers the keys of. */
