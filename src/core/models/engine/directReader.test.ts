@@ -259,8 +259,8 @@ describe('reading models straight from the text', () => {
     ['an unterminated text', row(`"name":"abc`), false],
     ['a control character in a text', row(`"name":"a\u0001b"`), false],
     ['a bad escape', row(`"name":"a\\qb"`), false],
-    // Texts are checked for escapes and control characters by a search that runs ahead of the read: texts
-    // with them far apart among plain ones, and in a row given up on and read again, must each be found.
+    // Texts with escapes or control characters far apart among plain ones, and in a row given up on and
+    // read again, must each be found and read (or refused) as the runtime's parser reads them.
     [
       'escapes far apart among plain texts',
       `[${items(30, (i) => `{"name":"r${i}"}`)},{"name":"a\\nb"},{"name":"c"},{"x":"d\\"e","name":"f\\\\"},{"name":"g"}]`,

@@ -103,34 +103,19 @@ function expectWord(word: string): void {
 function readString(): string {
   if (src.charCodeAt(at) !== QUOTE) giveUp()
   const start = at + 1
-  const end = src.indexOf('"', start)
-  if (end < 0) giveUp()
-  if (specialAt(start) < end) return readEscaped(start)
+  // The runtime's own scanner finds where the text's plain characters end: at its closing quote when it
+  // has no escape or control character, which are then read by the runtime's parser.
+  PLAIN.lastIndex = start
+  PLAIN.test(src)
+  const end = PLAIN.lastIndex
+  if (src.charCodeAt(end) !== QUOTE) return readEscaped(start)
   at = end + 1
   return src.slice(start, end)
 }
 
-/** Finds a backslash or a control character, which a text written as itself never holds. */
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const SPECIAL = /[\u0000-\u001f\\]/g
-
-/**
- * The first backslash or control character at or after `specialFrom` (the text's length when there is
- * none); -1 before the first search of a read. Reads mostly move forward, so one search serves every text
- * up to it: the texts of a reply are checked by one pass of the runtime's own scanner rather than
- * character by character. A read that goes back (a model given up on, read again) searches again.
- */
-let nextSpecial = -1
-let specialFrom = 0
-
-/** The first backslash or control character at or after `from` (the text's length when none). */
-function specialAt(from: number): number {
-  if (nextSpecial >= from && from >= specialFrom) return nextSpecial
-  SPECIAL.lastIndex = from
-  specialFrom = from
-  nextSpecial = SPECIAL.exec(src) === null ? src.length : SPECIAL.lastIndex - 1
-  return nextSpecial
-}
+/** The characters a text holds as themselves: neither its quote, a backslash nor a control character. */
+// eslint-disable-next-line no-control-regex -- control characters are what it stops at
+const PLAIN = /[^"\\\u0000-\u001f]*/y
 
 /** A text with escapes or control characters: the runtime decodes (or refuses) it exactly. */
 function readEscaped(start: number): string {
@@ -708,13 +693,10 @@ function readWhole(text: string, reader: Read): unknown {
   const outerAt = at
   const outerDepth = depth
   const outerPieces = pieces
-  const outerSpecial = nextSpecial
-  const outerSpecialFrom = specialFrom
   src = text
   at = 0
   depth = 0
   pieces = []
-  nextSpecial = -1
   try {
     let value: unknown
     if (token() === 0x6e) expectWord('null')
@@ -728,7 +710,5 @@ function readWhole(text: string, reader: Read): unknown {
     at = outerAt
     depth = outerDepth
     pieces = outerPieces
-    nextSpecial = outerSpecial
-    specialFrom = outerSpecialFrom
   }
 }
