@@ -259,6 +259,24 @@ describe('reading models straight from the text', () => {
     ['an unterminated text', row(`"name":"abc`), false],
     ['a control character in a text', row(`"name":"a\u0001b"`), false],
     ['a bad escape', row(`"name":"a\\qb"`), false],
+    // Texts with escapes or control characters far apart among plain ones, and in a row given up on and
+    // read again, must each be found and read (or refused) as the runtime's parser reads them.
+    [
+      'escapes far apart among plain texts',
+      `[${items(30, (i) => `{"name":"r${i}"}`)},{"name":"a\\nb"},{"name":"c"},{"x":"d\\"e","name":"f\\\\"},{"name":"g"}]`,
+      true,
+    ],
+    [
+      'escapes in a row read again, plain texts around it',
+      `[{"name":"a"},{"name":"b\\tc","id":1,"id":2,"x":"\\u0041"},{"name":"d"},{"name":"e\\n"}]`,
+      true,
+    ],
+    [
+      'a control character in a text after many plain ones',
+      `[${items(30, (i) => `{"name":"r${i}"}`)},{"name":"a\u0001b"}]`,
+      false,
+    ],
+    ['a control character in a row read again', `[{"name":"a\\n"},{"id":1,"id":2,"name":"b\u0001"}]`, false],
     ['a leading zero', row(`"id":01`), false],
     ['a number without digits after the point', row(`"price":1.`), false],
     ['a lone minus', row(`"price":-`), false],

@@ -103,15 +103,19 @@ function expectWord(word: string): void {
 function readString(): string {
   if (src.charCodeAt(at) !== QUOTE) giveUp()
   const start = at + 1
-  const end = src.indexOf('"', start)
-  if (end < 0) giveUp()
-  for (let i = start; i < end; i++) {
-    const c = src.charCodeAt(i)
-    if (c < 0x20 || c === BACKSLASH) return readEscaped(start)
-  }
+  // The runtime's own scanner finds where the text's plain characters end: at its closing quote when it
+  // has no escape or control character, which are then read by the runtime's parser.
+  PLAIN.lastIndex = start
+  PLAIN.test(src)
+  const end = PLAIN.lastIndex
+  if (src.charCodeAt(end) !== QUOTE) return readEscaped(start)
   at = end + 1
   return src.slice(start, end)
 }
+
+/** The characters a text holds as themselves: neither its quote, a backslash nor a control character. */
+// eslint-disable-next-line no-control-regex -- control characters are what it stops at
+const PLAIN = /[^"\\\u0000-\u001f]*/y
 
 /** A text with escapes or control characters: the runtime decodes (or refuses) it exactly. */
 function readEscaped(start: number): string {
@@ -153,32 +157,34 @@ function readNumber(): number {
   let c = src.charCodeAt(i)
   const negative = c === MINUS
   if (negative) c = src.charCodeAt(++i)
+  // Digits are tested by their value, `c - ZERO` from 0 to 9 (NaN past the end fails both tests), with no
+  // call: before the reader is compiled a call per digit costs more than the digit's own work.
+  let d = c - ZERO
   let digits = 0
   let mantissa = 0
-  if (c === ZERO) {
-    c = src.charCodeAt(++i)
+  if (d === 0) {
+    d = src.charCodeAt(++i) - ZERO
     digits = 1
-    if (isDigit(c)) giveUp()
-  } else if (isDigit(c)) {
+    if (d >= 0 && d <= 9) giveUp()
+  } else if (d > 0 && d <= 9) {
     do {
-      mantissa = mantissa * 10 + (c - ZERO)
+      mantissa = mantissa * 10 + d
       digits++
-      c = src.charCodeAt(++i)
-    } while (isDigit(c))
+      d = src.charCodeAt(++i) - ZERO
+    } while (d >= 0 && d <= 9)
   } else giveUp()
   let fraction = 0
-  let nonzeroFraction = false
-  if (c === DOT) {
-    c = src.charCodeAt(++i)
-    if (!isDigit(c)) giveUp()
+  if (d === DOT - ZERO) {
+    d = src.charCodeAt(++i) - ZERO
+    if (!(d >= 0 && d <= 9)) giveUp()
     do {
-      if (c !== ZERO) nonzeroFraction = true
-      mantissa = mantissa * 10 + (c - ZERO)
+      mantissa = mantissa * 10 + d
       fraction++
-      c = src.charCodeAt(++i)
-    } while (isDigit(c))
+      d = src.charCodeAt(++i) - ZERO
+    } while (d >= 0 && d <= 9)
   }
   let exponent = false
+  c = d + ZERO
   if (c === 0x65 || c === 0x45) {
     c = src.charCodeAt(++i)
     if (c === PLUS || c === MINUS) c = src.charCodeAt(++i)
@@ -190,9 +196,11 @@ function readNumber(): number {
   at = i
   numberWhole = fraction === 0 && !exponent
   if (!exponent && digits + fraction <= 15) {
-    // The general parse keeps the source of a fraction without a nonzero digit (5.0).
-    numberPlain = fraction === 0 || nonzeroFraction
-    const magnitude = fraction === 0 ? mantissa : mantissa / (POWERS_OF_TEN[fraction] as number)
+    // The general parse keeps the source of a fraction without a nonzero digit (5.0): up to 15 digits the
+    // mantissa is exact, and such a fraction leaves it a whole multiple of its power of ten.
+    const scale = POWERS_OF_TEN[fraction] as number
+    numberPlain = fraction === 0 || mantissa % scale !== 0
+    const magnitude = fraction === 0 ? mantissa : mantissa / scale
     return negative ? -magnitude : magnitude
   }
   const value = Number(src.slice(start, i))
@@ -357,8 +365,16 @@ function readItems(read: Read, nulls: number): unknown[] {
       piece[count++] = ABSENT
       absent = true
     } else piece[count++] = read()
-    if (!moreMembers(CLOSE_ARRAY)) break
-    c = token()
+    // As in the member loop, the characters between items are looked at here rather than in calls.
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
+    at++
+    if (c !== COMMA) {
+      if (c === CLOSE_ARRAY) break
+      giveUp()
+    }
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
   }
   const last = piece.slice(0, count)
   const items = full === undefined ? last : joined([...full, last])
@@ -582,7 +598,10 @@ export class DirectReaders {
           if (token() !== COLON) giveUp()
           at++
         }
-        c = token()
+        // The characters between members are looked at here rather than in calls: before the loop is
+        // compiled a call is dear, and compact replies have no whitespace to skip.
+        c = src.charCodeAt(at)
+        if (c <= 0x20) c = token()
         if (index < 0) skipValue(depth)
         else if (c === 0x6e) {
           // JSON null is a missing key; after a value of the same key, the general path would keep null.
@@ -593,22 +612,25 @@ export class DirectReaders {
         } else {
           // A repeated key: the general path keeps the last value at the first key's place.
           if (slots[index] !== undefined) giveUp()
-          switch (kinds[index]) {
-            case DOUBLE:
-              slots[index] = readNumber()
-              break
-            case INT:
-              slots[index] = readInt()
-              break
-            case TEXT:
-              slots[index] = readText()
-              break
-            default:
-              slots[index] = (readers[index] as Read)()
-          }
+          const kind = kinds[index]
+          if (kind === NUMBER || kind === INT) {
+            // One number reading for both kinds keeps the loop small, so the engine compiles it sooner.
+            const value = readNumber()
+            if (kind === NUMBER) slots[index] = value
+            else if (numberWhole && numberPlain) slots[index] = value || 0
+            else giveUp()
+          } else if (kind === TEXT) slots[index] = readText()
+          else slots[index] = (readers[index] as Read)()
         }
-        if (!moreMembers(CLOSE_OBJECT)) break
-        c = token()
+        c = src.charCodeAt(at)
+        if (c <= 0x20) c = token()
+        at++
+        if (c !== COMMA) {
+          if (c === CLOSE_OBJECT) break
+          giveUp()
+        }
+        c = src.charCodeAt(at)
+        if (c <= 0x20) c = token()
       }
       depth--
       return buildFromDecoded(def, slots)
@@ -656,10 +678,10 @@ function readGenerally(decode: (raw: unknown) => unknown): unknown {
 const OTHER = 0
 const TEXT = 1
 const INT = 2
-const DOUBLE = 3
+const NUMBER = 3
 
 function plainKind(kind: string): number {
-  return kind === 'text' ? TEXT : kind === 'int' ? INT : kind === 'double' ? DOUBLE : OTHER
+  return kind === 'text' ? TEXT : kind === 'int' ? INT : kind === 'double' ? NUMBER : OTHER
 }
 
 /** How many member positions a model reader remembers the keys of. */
