@@ -186,18 +186,18 @@ export const ElectronicWalletDetailRoute = defineArgsRoute(
   ElectronicWalletDetailRouteArgs,
 )
 
-/** A card-kind option: a label, a code text and a number (the debit card: `debitCard`, "2", 2). */
-export interface BankCardTypeOption {
+/** A card-kind option: a label, a value text and a number (the debit card: `debitCard`, "2", 2). */
+export interface CardKindOption {
   readonly label: string
-  readonly code: string
-  readonly value: number
+  readonly value: string
+  readonly number: number
 }
 
 export const BankCardListRouteArgs = defineRouteArgs('BankCardListRouteArgs', {
   currentId: opt<number>('optInt'),
   enableAdd: opt<boolean>('flag', true),
   onTapAddCard: opt<() => void>('callback'),
-  bankCardType: opt<BankCardTypeOption>('plain'),
+  bankCardType: opt<CardKindOption>('plain'),
   onSelectedCard: opt<(card: unknown) => void>('callback'),
 })
 export const BankCardListRoute = defineArgsRoute('BankCardListRoute', BankCardListRouteArgs)

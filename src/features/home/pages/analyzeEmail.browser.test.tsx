@@ -333,6 +333,26 @@ describe('the welcome page', () => {
     expect(outer.right - text.right).toBeGreaterThanOrEqual(11)
   })
 
+  it('spaces its column: 60 above the welcome title, 46 under the description, 12 under the label', async () => {
+    const view = await openApp('light', undefined, { languageCode: 'ar' })
+    void view.router.push(WelcomeSubscribeRoute)
+    await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
+    await screenshotSettled('welcome-subscribe-arabic', 'welcome-subscribe-page')
+    const label = page.getByTestId('welcome-email-label').element() as HTMLElement
+    const detail = label.previousElementSibling as HTMLElement
+    const title = detail.previousElementSibling as HTMLElement
+    const column = title.parentElement as HTMLElement
+    const field = page.getByTestId('welcome-email-field').element() as HTMLElement
+    const box = (element: Element) => element.getBoundingClientRect()
+    // The field's own box is the first thing under the label that the field draws.
+    const fieldBox = [...column.children].find((child) => child.contains(field)) as HTMLElement
+    expect({
+      aboveTitle: box(title).top - box(column).top,
+      underDescription: box(label).top - box(detail).bottom,
+      underLabel: box(fieldBox).top - box(label).bottom,
+    }).toEqual({ aboveTitle: 60, underDescription: 46, underLabel: 12 })
+  })
+
   it('a double tap on the example opens one example page', async () => {
     const view = await openApp()
     void view.router.push(WelcomeSubscribeRoute)

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import type { BankCardTypeOption } from '../../../../nav/routes/withdrawalRoutes'
+import type { CardKindOption } from '../../../../nav/routes/withdrawalRoutes'
 import { BankCardDetailRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { useNotifier, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
@@ -31,7 +31,7 @@ import {
   bankCardListTitle,
   bankCardValidityRange,
   canSaveBankCard,
-  BankCardType,
+  CardKind,
   cardKindText,
   cardTypeText,
   showsRecognitionFailure,
@@ -42,7 +42,7 @@ import { BankCardDetailArgs, bankCardDetailNotifierPod, bankCardNotifierPod } fr
 import styles from './BankCardPages.module.css'
 
 export interface BankCardListPageProps {
-  readonly bankCardType?: BankCardTypeOption
+  readonly bankCardType?: CardKindOption
   readonly onSelectedCard?: (card: UserCreditCardInfoVO) => void
 }
 
@@ -50,7 +50,7 @@ export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListP
   const t = useTranslations()
   const router = useRouter()
   // The page's kind is fixed for its life; the family compares kinds by their fields.
-  const [kind] = useState(() => BankCardType.of(bankCardType))
+  const [kind] = useState(() => CardKind.of(bankCardType))
   const pod = useMemo(() => bankCardNotifierPod(kind), [kind])
   const notifier = useNotifier(pod)
   // A refresh still under way may answer from before the change: the list loads again after it.

@@ -90,7 +90,7 @@ describe('the saved bank card list', () => {
     const picked: unknown[] = []
     const { world } = await open(
       new BankCardListRoute({
-        bankCardType: { label: en.debitCard, code: '2', value: 2 },
+        bankCardType: { label: en.debitCard, value: '2', number: 2 },
         onSelectedCard: (card) => picked.push(card),
       }),
     )

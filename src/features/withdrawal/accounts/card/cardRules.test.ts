@@ -85,7 +85,7 @@ describe('the list title', () => {
   it.each([
     [creditCardKind(t), t.myCreditCard],
     [debitCardKind(t), t.myDebitCard],
-    [{ label: 'other', code: '1', value: 2 }, t.mineBankCards],
+    [{ label: 'other', value: '1', number: 2 }, t.mineBankCards],
     [undefined, t.mineBankCards],
   ])('%o', (kind, title) => expect(bankCardListTitle(t, kind)).toBe(title))
 })

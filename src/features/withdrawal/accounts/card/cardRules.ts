@@ -7,40 +7,40 @@ import { signedEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
 import { ValueObject } from '../../../../core/util/value'
 import type { Translations } from '../../../../l10n'
-import type { BankCardTypeOption } from '../../../../nav/routes/withdrawalRoutes'
+import type { CardKindOption } from '../../../../nav/routes/withdrawalRoutes'
 
-/** A card kind a caller hands to the list: its label, code text ("1", "2") and number. */
-export class BankCardType extends ValueObject implements BankCardTypeOption {
+/** A card kind a caller hands to the list: its label, value text ("1", "2") and number; equal by its fields. */
+export class CardKind extends ValueObject implements CardKindOption {
   constructor(
     readonly label: string,
-    readonly code: string,
-    readonly value: number,
+    readonly value: string,
+    readonly number: number,
   ) {
     super()
     Object.freeze(this)
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.label, this.code, this.value]
+    return [this.label, this.value, this.number]
   }
 
-  static of(option: BankCardTypeOption | undefined): BankCardType | undefined {
-    return option === undefined ? undefined : new BankCardType(option.label, option.code, option.value)
+  static of(option: CardKindOption | undefined): CardKind | undefined {
+    return option === undefined ? undefined : new CardKind(option.label, option.value, option.number)
   }
 }
 
 type KindTexts = Pick<Translations, 'creditCard' | 'debitCard'>
 
-export const creditCardKind = (t: KindTexts) => new BankCardType(t.creditCard, '1', 1)
-export const debitCardKind = (t: KindTexts) => new BankCardType(t.debitCard, '2', 2)
+export const creditCardKind = (t: KindTexts) => new CardKind(t.creditCard, '1', 1)
+export const debitCardKind = (t: KindTexts) => new CardKind(t.debitCard, '2', 2)
 
 /** The list's title by the kind it was opened with. */
 export function bankCardListTitle(
   t: Pick<Translations, 'myCreditCard' | 'myDebitCard' | 'mineBankCards'>,
-  kind: BankCardTypeOption | undefined,
+  kind: CardKindOption | undefined,
 ): string {
-  if (kind?.code === '1' && kind.value === 1) return t.myCreditCard
-  if (kind?.code === '2' && kind.value === 2) return t.myDebitCard
+  if (kind?.value === '1' && kind.number === 1) return t.myCreditCard
+  if (kind?.value === '2' && kind.number === 2) return t.myDebitCard
   return t.mineBankCards
 }
 

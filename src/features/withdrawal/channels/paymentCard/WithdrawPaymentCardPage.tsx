@@ -63,7 +63,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       new BankCardListRoute({
         ...(own.card === undefined ? {} : { currentId: own.card.id }),
         enableAdd: true,
-        bankCardType: { label: t.debitCard, code: '2', value: 2 },
+        bankCardType: { label: t.debitCard, value: '2', number: 2 },
         onSelectedCard: (card) => notifier.selectCard(card as UserCreditCardInfoVO | undefined),
       }),
     )
