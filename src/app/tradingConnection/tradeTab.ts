@@ -37,10 +37,14 @@ type DayChangeModule = Awaited<ReturnType<typeof loadTradeDayChange>>
 let dayChangeModule: DayChangeModule | undefined
 let dayChangeLoading: Promise<DayChangeModule> | undefined
 
-/** The chart's day figures, or none while they load; the pod builds again once they are in. */
+/**
+ * The chart's day figures, or none while they load; the pod builds again once they are in. The pod is first
+ * built while the trade tab's header renders, in the task of the tap that opens the tab: the load starts
+ * after that frame, so that setting up the chunk's fetch (its preloads) takes no share of it.
+ */
 function dayChangeOf(ref: PodRef): DayChangeModule | undefined {
   if (dayChangeModule === undefined) {
-    dayChangeLoading ??= loadTradeDayChange().then(
+    dayChangeLoading ??= new Promise<void>((resolve) => afterNextFrame(resolve)).then(loadTradeDayChange).then(
       (module) => (dayChangeModule = module),
       (error: unknown) => {
         // A failed load (a lost network) is tried again by the next build.
