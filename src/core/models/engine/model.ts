@@ -12,7 +12,7 @@ import {
 } from './collections'
 import { MissingRequiredFieldError, NestedBuilderError, errorText } from './errors'
 import { toJsonValue, type JsonValue } from './json'
-import { TextFormBuilder } from './textForm'
+import { textFormBuilderFactory } from './textForm'
 import {
   DeclaredTypeInfo,
   MODEL,
@@ -120,14 +120,14 @@ export abstract class ModelValueBase {
   toString(): string {
     const { name, fields } = this[DEF]
     const values = this[VALUES]
-    const form = new TextFormBuilder(name)
+    const form = textFormBuilderFactory(name)
     let text: string | undefined
     try {
       for (let i = 0; i < fields.length; i++) {
         const field = fields[i] as FieldInfo
         const value = values[i]
-        if (value === undefined || field.secret) continue
-        form.addLine(field.name, heldText(field.type, value))
+        if (field.secret) continue
+        form.addField(field.name, value, (held) => heldText(field.type, held))
       }
     } finally {
       text = form.finish()

@@ -18,13 +18,24 @@ export class TextFormBuilder {
     textFormIndent += 2
   }
 
-  /** One field line; `valueText` is computed by the caller while this builder is open. */
-  addLine(fieldName: string, valueText: string): void {
-    this.#buffer += `${' '.repeat(textFormIndent)}${fieldName}=${valueText},\n`
+  /**
+   * One field line, or nothing for an absent value. The value's own text is made after the indentation,
+   * the name and "=" are in the buffer, while this builder is open: a model held in the field prints one
+   * level deeper.
+   */
+  addField<V>(fieldName: string, value: V | null | undefined, textOf: (value: V) => string): void {
+    if (value === null || value === undefined) return
+    this.#buffer += `${' '.repeat(textFormIndent)}${fieldName}=`
+    this.#buffer += `${textOf(value)},\n`
   }
 
   finish(): string {
     textFormIndent -= 2
     return `${this.#buffer}${' '.repeat(textFormIndent)}}`
   }
+}
+
+/** Makes the builder of one text form for the class named; every generated text form gets its own here. */
+export function textFormBuilderFactory(className: string): TextFormBuilder {
+  return new TextFormBuilder(className)
 }

@@ -203,20 +203,20 @@ export function DoNotAskAgainRow({
   readonly testId?: string
 }) {
   const t = useTranslations()
-  const [checked, setChecked] = useState(false)
+  const [doNotAskAgain, setDoNotAskAgain] = useState(false)
   return (
     <button
       type="button"
       className={className}
-      aria-pressed={checked}
+      aria-pressed={doNotAskAgain}
       data-testid={testId}
       onClick={() => {
-        const next = !checked
-        setChecked(next)
+        const next = !doNotAskAgain
+        setDoNotAskAgain(next)
         onChanged(next)
       }}
     >
-      <CheckboxImage checked={checked} />
+      <CheckboxImage checked={doNotAskAgain} />
       {t.lightningCloseDotAsk}
     </button>
   )

@@ -97,6 +97,41 @@ function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
   )
 }
 
+/**
+ * The portrait app bar: the symbol header, then at the end the symbol's actions while the header is
+ * open, or the compact switch, which alone takes touches, while it is folded.
+ */
+function TradeHomeAppBar({ collapsed }: { collapsed: boolean }) {
+  return (
+    <div className={styles.appBar}>
+      <TradeSymbolHeader collapsed={collapsed} />
+      <span style={{ flex: 1 }} />
+      <div className={styles.appBarEnd}>
+        <div
+          className={styles.symbolActions}
+          style={{ opacity: collapsed ? 0 : 1 }}
+          inert={collapsed}
+          data-testid="trade-symbol-actions"
+        >
+          <TradeSymbolActions />
+        </div>
+        <div className={styles.compactSwitch} style={{ opacity: collapsed ? 1 : 0 }} inert={!collapsed}>
+          <MarketsTradeSwitch compact />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** The full-width switch under the app bar, folding to no height while the header is collapsed. */
+function TradeHomeHeader({ collapsed }: { collapsed: boolean }) {
+  return (
+    <div className={styles.header} style={{ height: collapsed ? 0 : 29 }}>
+      <MarketsTradeSwitch />
+    </div>
+  )
+}
+
 /** Whether an element scrolls vertically now: its overflow lets it and its content is taller than it. */
 function scrollsVertically(element: HTMLElement): boolean {
   const overflow = getComputedStyle(element).overflowY
@@ -191,34 +226,8 @@ export function TradeHomePage() {
   const PanelChart = views.PanelChart
   return (
     <div className={styles.page} data-testid="trade-home">
-      {portrait ? (
-        <div className={styles.appBar}>
-          <TradeSymbolHeader collapsed={home.headerCollapsed} />
-          <span style={{ flex: 1 }} />
-          <div className={styles.appBarEnd}>
-            <div
-              className={styles.symbolActions}
-              style={{ opacity: home.headerCollapsed ? 0 : 1 }}
-              inert={home.headerCollapsed}
-              data-testid="trade-symbol-actions"
-            >
-              <TradeSymbolActions />
-            </div>
-            <div
-              className={styles.compactSwitch}
-              style={{ opacity: home.headerCollapsed ? 1 : 0 }}
-              inert={!home.headerCollapsed}
-            >
-              <MarketsTradeSwitch compact />
-            </div>
-          </div>
-        </div>
-      ) : null}
-      {portrait ? (
-        <div className={styles.header} style={{ height: home.headerCollapsed ? 0 : 29 }}>
-          <MarketsTradeSwitch />
-        </div>
-      ) : null}
+      {portrait ? <TradeHomeAppBar collapsed={home.headerCollapsed} /> : null}
+      {portrait ? <TradeHomeHeader collapsed={home.headerCollapsed} /> : null}
       <div className={styles.pages}>
         <VlTabBarView
           controller={controller}
