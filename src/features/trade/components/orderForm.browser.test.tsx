@@ -123,6 +123,8 @@ const slide = (share: number) => {
 const chooseType = async (name: string) => {
   await page.getByTestId('order-type').click()
   await page.getByText(name, { exact: true }).click()
+  // The picker has gone once its options have, so a next choice reads only its own sheet.
+  await expect.poll(() => document.querySelectorAll('[data-testid="option-0"]').length).toBe(0)
 }
 
 describe('the order form after an order went out', () => {
