@@ -113,7 +113,7 @@ export function DepositCashPaymentPage({ order }: { readonly order: PaymentCashD
   return (
     <LedgerOrderPage
       testId="deposit-cash-payment-page"
-      load={() => notifier.load()}
+      load={() => notifier.loadCashLedgerInfo()}
       blocks={blocks}
       showConfirm={record !== undefined}
       loading={<DetailSkeleton />}

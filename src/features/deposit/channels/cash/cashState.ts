@@ -161,11 +161,15 @@ export const depositCashNotifierPod = notifierFamily<ChannelPageArgs, DepositCas
   () => new DepositCashNotifier(),
 )
 
-/** The payment-code page's ledger record of the order. */
 /** The cash payment page's state: the ledger record of the order, none until it has loaded. */
 export type DepositCashPaymentState = CashLedgerInfoVO | undefined
 
 export class DepositCashPaymentNotifier extends LedgerRecordNotifier<CashLedgerInfoVO> {
+  /** The order's ledger record: a reply without one keeps the record shown. */
+  loadCashLedgerInfo(): Promise<LoadStatus> {
+    return this.load()
+  }
+
   protected async fetchRecord(): Promise<CashLedgerInfoVO | undefined> {
     const order = this.arg as PaymentCashDepositVO
     const reply = await readRestApi(this.ref).getLedgerApi().getLedgerCashInfo(order.ledgerId, {})
