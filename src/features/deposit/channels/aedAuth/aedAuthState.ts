@@ -37,9 +37,7 @@ export class AedBankAuthState extends ValueObject {
     super()
   }
 
-  copyWith(
-    change: Partial<Omit<AedBankAuthState, 'copyWith' | 'equals' | 'status'>>,
-  ): AedBankAuthState {
+  copyWith(change: Partial<Omit<AedBankAuthState, 'copyWith' | 'equals' | 'status'>>): AedBankAuthState {
     const pick = <K extends keyof typeof change>(key: K, now: AedBankAuthState[K]) =>
       key in change ? (change[key] as AedBankAuthState[K]) : now
     return new AedBankAuthState(

@@ -53,7 +53,11 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
   const payAmount = cashPayAmount(state)
 
   const submit = () =>
-    confirmDepositNotice(t, () => void flight.run(() => notifier.startCashSubmit(context)), notifier.state.notice)
+    confirmDepositNotice(
+      t,
+      () => void flight.run(() => notifier.startCashSubmit(context)),
+      notifier.state.notice,
+    )
 
   const body = (
     <LoadStatusView
