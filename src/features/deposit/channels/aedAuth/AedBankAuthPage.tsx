@@ -174,9 +174,10 @@ export function AedBankAuthPage({
   )
 }
 
+/** The authorisation page of one saved bank account, from its route's arguments. */
+export function buildAedAuthPage(args: { readonly id: number; readonly bankIdentifier: string }) {
+  return <AedBankAuthPage id={args.id} bankIdentifier={args.bankIdentifier} />
+}
+
 /** The page the route opens, collected into the feature's page chunk. */
-export const routePages = [
-  routePage(AedBankAuthRoute, (args) => (
-    <AedBankAuthPage id={args.id} bankIdentifier={args.bankIdentifier} />
-  )),
-]
+export const routePages = [routePage(AedBankAuthRoute, buildAedAuthPage)]

@@ -167,14 +167,23 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
   )
 }
 
-/** The pages the routes open, collected into the feature's page chunk. */
-export const routePages = [
-  routePage(DepositOnetwoRoute, (args) => <DepositOnetwoPage channel={args.depositTypeModel} />),
-  routePage(DepositOnetwoPaymentRoute, (args) => (
+/** The QR page of a created order, from its route's arguments. */
+export function buildOneTwoPayPage(args: {
+  readonly depositAmount: unknown
+  readonly depositTypeModel: DepositTypeVO
+  readonly onetwoModel: OneTwoPayDepositDTO
+}) {
+  return (
     <DepositOnetwoPaymentPage
       depositAmount={String(args.depositAmount)}
       channel={args.depositTypeModel}
       order={args.onetwoModel}
     />
-  )),
+  )
+}
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositOnetwoRoute, (args) => <DepositOnetwoPage channel={args.depositTypeModel} />),
+  routePage(DepositOnetwoPaymentRoute, buildOneTwoPayPage),
 ]
