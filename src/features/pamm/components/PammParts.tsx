@@ -56,17 +56,17 @@ export function PammStepCard({
 }
 
 export function PammEntranceButton({
-  image,
+  imagePath,
   text,
   onTap,
 }: {
-  readonly image: AppAsset
+  readonly imagePath: AppAsset
   readonly text: string
   readonly onTap: () => void
 }) {
   return (
     <button type="button" className={styles.entrance} onClick={onTap}>
-      <AppImage asset={image} width={20} />
+      <AppImage asset={imagePath} width={20} />
       {text}
     </button>
   )

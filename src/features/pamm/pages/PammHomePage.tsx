@@ -75,13 +75,13 @@ export function PammHomePage() {
               </div>
               <div className={styles.entrances}>
                 <PammEntranceButton
-                  image={assets.pammInvestor}
+                  imagePath={assets.pammInvestor}
                   text={t.pammInvestorEntrance}
                   onTap={() => void investor()}
                 />
                 {displayEntrance ? (
                   <PammEntranceButton
-                    image={assets.pammFundManager}
+                    imagePath={assets.pammFundManager}
                     text={t.pammFundManagerEntrance}
                     onTap={() => void fundManager()}
                   />

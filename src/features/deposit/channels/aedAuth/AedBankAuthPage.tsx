@@ -7,6 +7,7 @@
 import { useCallback, useMemo } from 'react'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { reportApiError } from '../../../../core/net/services'
+import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
@@ -26,7 +27,7 @@ import { aedAuthoriseRequest, aedManageRequest } from '../../frame/bankLinkReque
 import {
   aedAuthAction,
   AedBankAuthArgs,
-  aedBankAuthPodPod,
+  aedBankAuthPodFor,
   consentIsEditable,
   needsNewConsent,
 } from './aedAuthState'
@@ -36,11 +37,26 @@ import { Figure } from '../../../../ui/display/Figure'
 import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
 
-function InfoRow({ label, children }: { readonly label: string; readonly children: React.ReactNode }) {
+/** A row of the card: the label 120 wide in the secondary text colour, the value at the end. */
+function buildInfoRow(label: string, children: React.ReactNode) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{children}</span>
+    </div>
+  )
+}
+
+/** The Emirates ID number input, editable only while the consent may be (re)authorised. */
+function buildIdNumberRow(t: Translations, controller: TextController, editable: boolean) {
+  return (
+    <div className={styles.idNumber} data-testid="aed-id-number">
+      <LabeledInputRow
+        label={t.idNumber}
+        hint={t.idNumberPlaceHolder}
+        controller={controller}
+        readOnly={!editable}
+      />
     </div>
   )
 }
@@ -55,7 +71,7 @@ export function AedBankAuthPage({
   const t = useTranslations()
   const container = useContainer()
   const isMounted = useMounted()
-  const pod = useMemo(() => aedBankAuthPodPod(new AedBankAuthArgs(id, bankIdentifier)), [id, bankIdentifier])
+  const pod = useMemo(() => aedBankAuthPodFor(new AedBankAuthArgs(id, bankIdentifier)), [id, bankIdentifier])
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const shift = usePod(dateToolPod).displayShiftSeconds
@@ -67,7 +83,9 @@ export function AedBankAuthPage({
     idController,
     useCallback((text: string) => notifier.setAedIdNumber(text), [notifier]),
   )
-  useAppResumed(() => void notifier.loadWalletConsentInfo(true))
+  // The bank-link view may send the user to a bank app: every return to the foreground reloads the consent.
+  const onAedAuthResumed = () => void notifier.loadWalletConsentInfo(true)
+  useAppResumed(onAedAuthResumed)
 
   const status = state.status
   const action = aedAuthAction(status)
@@ -92,15 +110,18 @@ export function AedBankAuthPage({
       }
       if (!isMounted()) return
     }
+    await openBankLinkAuthorise(consentId, fresh)
+  }
+  const openBankLinkAuthorise = async (consentId: string, reloadOnCancel: boolean) => {
     const latest = container.read(pod)
     const result = await uiPorts().bankLink.open(
       aedAuthoriseRequest(latest.tokens, latest.customerId, consentId),
     )
-    if (isMounted()) reloadAfter(result, fresh)
+    if (isMounted()) reloadAfter(result, reloadOnCancel)
   }
   // One run at a time: a second tap while a consent is asked for or the bank link is open does nothing.
   const flight = useOnce(() => new SingleFlight())
-  const manage = async () => {
+  const openBankLinkManage = async () => {
     const latest = container.read(pod)
     const result = await uiPorts().bankLink.open(aedManageRequest(latest.tokens, latest.customerId))
     if (isMounted()) reloadAfter(result, true)
@@ -120,23 +141,18 @@ export function AedBankAuthPage({
             <ConsentIconTile icon={consent?.icon} />
           </div>
           <h2 className={styles.title}>{t.AED2Channel}</h2>
-          <InfoRow label={t.authTime}>
-            <Figure>{formatTimestamp(consent?.authorizationTime ?? null, { offsetSeconds: shift })}</Figure>
-          </InfoRow>
-          <InfoRow label={t.authContentTip}>{t.authContent}</InfoRow>
-          <InfoRow label={t.status}>
+          {buildInfoRow(
+            t.authTime,
+            <Figure>{formatTimestamp(consent?.authorizationTime ?? null, { offsetSeconds: shift })}</Figure>,
+          )}
+          {buildInfoRow(t.authContentTip, t.authContent)}
+          {buildInfoRow(
+            t.status,
             <span data-testid="aed-status" style={{ color: statusText.color }}>
               {statusText.text}
-            </span>
-          </InfoRow>
-          <div className={styles.idNumber} data-testid="aed-id-number">
-            <LabeledInputRow
-              label={t.idNumber}
-              hint={t.idNumberPlaceHolder}
-              controller={idController}
-              readOnly={!consentIsEditable(status)}
-            />
-          </div>
+            </span>,
+          )}
+          {buildIdNumberRow(t, idController, consentIsEditable(status))}
         </section>
       }
     />
@@ -149,7 +165,7 @@ export function AedBankAuthPage({
         text={t[action]}
         onPressed={
           state.idEntered
-            ? () => void flight.run(() => (action === 'manageAuth' ? manage() : authorise()))
+            ? () => void flight.run(() => (action === 'manageAuth' ? openBankLinkManage() : authorise()))
             : undefined
         }
         testId="aed-auth-action"
@@ -158,9 +174,10 @@ export function AedBankAuthPage({
   )
 }
 
+/** The authorisation page of one saved bank account, from its route's arguments. */
+export function buildAedAuthPage(args: { readonly id: number; readonly bankIdentifier: string }) {
+  return <AedBankAuthPage id={args.id} bankIdentifier={args.bankIdentifier} />
+}
+
 /** The page the route opens, collected into the feature's page chunk. */
-export const routePages = [
-  routePage(AedBankAuthRoute, (args) => (
-    <AedBankAuthPage id={args.id} bankIdentifier={args.bankIdentifier} />
-  )),
-]
+export const routePages = [routePage(AedBankAuthRoute, buildAedAuthPage)]

@@ -26,7 +26,7 @@ export class AedBankAuthArgs extends ValueObject {
   }
 }
 
-export class AedBankAuthPodState extends ValueObject {
+export class AedBankAuthState extends ValueObject {
   constructor(
     readonly consent: LeanWalletConsentVO | undefined = undefined,
     readonly tokens: LeanTokenVO | undefined = undefined,
@@ -37,12 +37,10 @@ export class AedBankAuthPodState extends ValueObject {
     super()
   }
 
-  copyWith(
-    change: Partial<Omit<AedBankAuthPodState, 'copyWith' | 'equals' | 'status'>>,
-  ): AedBankAuthPodState {
-    const pick = <K extends keyof typeof change>(key: K, now: AedBankAuthPodState[K]) =>
-      key in change ? (change[key] as AedBankAuthPodState[K]) : now
-    return new AedBankAuthPodState(
+  copyWith(change: Partial<Omit<AedBankAuthState, 'copyWith' | 'equals' | 'status'>>): AedBankAuthState {
+    const pick = <K extends keyof typeof change>(key: K, now: AedBankAuthState[K]) =>
+      key in change ? (change[key] as AedBankAuthState[K]) : now
+    return new AedBankAuthState(
       pick('consent', this.consent),
       pick('tokens', this.tokens),
       pick('idEntered', this.idEntered),
@@ -76,16 +74,16 @@ export function aedAuthAction(status: number | undefined): AedAuthAction {
 }
 
 /** Whether authorising first creates a consent: a revoked or refused one, or a new one without an id. */
-export function needsNewConsent(state: AedBankAuthPodState): boolean {
+export function needsNewConsent(state: AedBankAuthState): boolean {
   const status = state.status
   if (status === 2 || status === 4) return true
   const consentId = state.consent?.consentId
   return status === 1 && (consentId === undefined || consentId === null || consentId === '')
 }
 
-export class AedBankAuthPod extends Notifier<AedBankAuthPodState> {
-  build(): AedBankAuthPodState {
-    return new AedBankAuthPodState()
+export class AedBankAuthPod extends Notifier<AedBankAuthState> {
+  build(): AedBankAuthState {
+    return new AedBankAuthState()
   }
 
   private get args(): AedBankAuthArgs {
@@ -176,3 +174,8 @@ export const aedBankAuthPodPod = notifierFamily<AedBankAuthArgs, AedBankAuthPod>
   'aedBankAuthPodPod',
   () => new AedBankAuthPod(),
 )
+
+/** The page's member of the family: the saved account's id and its bank's identifier. */
+export function aedBankAuthPodFor(args: AedBankAuthArgs) {
+  return aedBankAuthPodPod(args)
+}

@@ -53,7 +53,11 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
   const payAmount = cashPayAmount(state)
 
   const submit = () =>
-    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(context)), notifier.state.notice)
+    confirmDepositNotice(
+      t,
+      () => void flight.run(() => notifier.startCashSubmit(context)),
+      notifier.state.notice,
+    )
 
   const body = (
     <LoadStatusView
@@ -113,7 +117,7 @@ export function DepositCashPaymentPage({ order }: { readonly order: PaymentCashD
   return (
     <LedgerOrderPage
       testId="deposit-cash-payment-page"
-      load={() => notifier.load()}
+      load={() => notifier.loadCashLedgerInfo()}
       blocks={blocks}
       showConfirm={record !== undefined}
       loading={<DetailSkeleton />}

@@ -5,7 +5,7 @@
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { CashLedgerInfoVO } from '../../../../core/models/rest/ledger'
-import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { DepositDetailBaseVO, DepositTypeVO } from '../../../../core/models/rest/deposit'
 import {
   PagsmileCashDepositReq,
   PagsmileCashDepositReqDepositAccountTypeEnum,
@@ -13,7 +13,9 @@ import {
 import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
-import { notifierFamily } from '../../../../state'
+import type { PodReader } from '../../../../state'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
@@ -105,22 +107,51 @@ export class DepositCashNotifier extends DepositChannelNotifier<
     this.update({ extra: this.state.extra.withChoice(type, number) })
   }
 
-  /** Whether the channel pays with a code shown on the own payment-code page. */
-  get paysWithCode(): boolean {
-    const unique = this.facts.channel.uniqueType
-    return unique !== undefined && unique !== null && parseEnumNumber(unique) === paymentCodeUniqueType
+  /** Runs the cash order with the page's wallet, amount, detail, identity and the channel's unique type. */
+  startCashSubmit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+    return this.ref
+      .read(cashDepositSubmitPod)
+      .submitPagsmileCashDeposit(
+        context,
+        wallet,
+        amount,
+        detail,
+        extra.number,
+        extra.type,
+        this.facts.channel.uniqueType,
+      )
   }
 
-  /**
-   * The order, then the payment-code page for the code channel (a reply without an order says so; one
-   * with an order but an empty order id still opens the page, which reads the order by its ledger record),
-   * else the provider's page after the status page (silent without an order).
-   */
   override submit(context: ChannelSubmitContext): Promise<void> {
+    return this.startCashSubmit(context)
+  }
+}
+
+/**
+ * The cash order: the payment-code page for the code channel (a reply without an order says so; one with
+ * an order but an empty order id still opens the page, which reads the order by its ledger record), else
+ * the provider's page after the status page (silent without an order).
+ */
+export class CashDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitPagsmileCashDeposit(
+    context: ChannelSubmitContext,
+    wallet: UserWalletVO | undefined,
+    amountText: string | undefined,
+    detail: DepositDetailBaseVO | undefined,
+    identifyNumber: string | undefined,
+    identifyType: string | undefined,
+    uniqueType: DepositTypeVO['uniqueType'],
+  ): Promise<void> {
+    // The channel whose order is paid with a code shown on the own payment-code page.
+    const paysWithCode =
+      uniqueType !== undefined && uniqueType !== null && parseEnumNumber(uniqueType) === paymentCodeUniqueType
     return runAwaitingSubmit(context, {
-      send: () => this.postPayment(),
+      send: () => this.sendCashDeposit(wallet, amountText, detail, identifyNumber, identifyType, uniqueType),
       lateFailure: 'reported',
-      ...(this.paysWithCode
+      ...(paysWithCode
         ? {
             noOrder: 'requestDataProcessError' as const,
             needsOrderId: false,
@@ -136,36 +167,52 @@ export class DepositCashNotifier extends DepositChannelNotifier<
   }
 
   /** The order; the envelope's reader refuses a reply without one. */
-  async postPayment(): Promise<PaymentCashDepositVO | undefined> {
-    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+  private async sendCashDeposit(
+    wallet: UserWalletVO | undefined,
+    amountText: string | undefined,
+    detail: DepositDetailBaseVO | undefined,
+    identifyNumber: string | undefined,
+    identifyType: string | undefined,
+    uniqueType: DepositTypeVO['uniqueType'],
+  ): Promise<PaymentCashDepositVO | undefined> {
     if (wallet === undefined || detail === undefined) return undefined
-    const uniqueType = this.facts.channel.uniqueType
     const body = PagsmileCashDepositReq.create((b) => {
-      b.amount = amount ?? ''
+      b.amount = amountText ?? ''
       b.currency = detail.coinCode
       b.depositAccountType = PagsmileCashDepositReqDepositAccountTypeEnum.fromWire(Number(wallet.type.wire))
       b.depositWalletId = wallet.walletId
-      b.identifyNumber = extra.number ?? ''
-      b.identifyType = extra.type ?? ''
+      b.identifyNumber = identifyNumber ?? ''
+      b.identifyType = identifyType ?? ''
       b.uniqueType = uniqueType === undefined || uniqueType === null ? 0 : parseEnumNumber(uniqueType)
     })
-    const reply = await this.api
+    const reply = await readRestApi(this.ref)
       .getDepositChannelApi()
       .postDepositPagsmileCash(body, { extras: autoHudExtra })
     return reply.data?.body ?? undefined
   }
 }
 
+/** Kept for the app's life: it holds nothing but the way to the back end. */
+export const cashDepositSubmitPod = pod<CashDepositSubmit>(
+  'cashDepositSubmitPod',
+  (ref) => new CashDepositSubmit(ref),
+  { keepAlive: true },
+)
+
 export const depositCashNotifierPod = notifierFamily<ChannelPageArgs, DepositCashNotifier>(
   'depositCashNotifierPod',
   () => new DepositCashNotifier(),
 )
 
-/** The payment-code page's ledger record of the order. */
 /** The cash payment page's state: the ledger record of the order, none until it has loaded. */
 export type DepositCashPaymentState = CashLedgerInfoVO | undefined
 
 export class DepositCashPaymentNotifier extends LedgerRecordNotifier<CashLedgerInfoVO> {
+  /** The order's ledger record: a reply without one keeps the record shown. */
+  loadCashLedgerInfo(): Promise<LoadStatus> {
+    return this.load()
+  }
+
   protected async fetchRecord(): Promise<CashLedgerInfoVO | undefined> {
     const order = this.arg as PaymentCashDepositVO
     const reply = await readRestApi(this.ref).getLedgerApi().getLedgerCashInfo(order.ledgerId, {})

@@ -47,6 +47,8 @@ export function DepositFabPage({ channel, selectedCoin }: DepositFabPageProps) {
 
   const detail = state.channelDetail
   const info = fabTransferInfo(detail, uid)
+  // The four lines of the transfer information on the clipboard; the toast only while the page is shown.
+  const copyFabTransferInfo = () => void copy(fabTransferInfoText(t, info))
   const body = (
     <LoadStatusView
       loader={() => notifier.loadPage()}
@@ -58,7 +60,7 @@ export function DepositFabPage({ channel, selectedCoin }: DepositFabPageProps) {
           <div className={styles.section}>
             <TransferInfoPanel
               title={t.transferInfo}
-              onCopyAll={() => void copy(fabTransferInfoText(t, info))}
+              onCopyAll={copyFabTransferInfo}
               content={
                 <>
                   <TransferInfoRow label={t.payee} value={info.payee} copyable />

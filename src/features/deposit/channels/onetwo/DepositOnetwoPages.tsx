@@ -9,7 +9,7 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositBanks'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator } from '../../../../nav/react'
-import { useNotifier, usePod } from '../../../../state'
+import { useContainer, useNotifier, usePod } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import { Figure } from '../../../../ui/display/Figure'
 import { assets } from '../../../../ui/assets/assetMap'
@@ -33,7 +33,11 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { qrImageSource } from '../../frame/addressPieces'
-import { depositOnetwoNotifierPod, depositOnetwoPaymentNotifierPod } from './onetwoState'
+import {
+  depositOnetwoNotifierPod,
+  depositOnetwoPaymentNotifierPod,
+  readOneTwoPayNotifier,
+} from './onetwoState'
 import styles from './DepositOnetwoPages.module.css'
 import { DepositOnetwoPaymentRoute, DepositOnetwoRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
@@ -96,9 +100,11 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
   const t = useTranslations()
   const navigator = useNavigator()
   const pod = depositOnetwoPaymentNotifierPod(order.reference)
-  const notifier = useNotifier(pod)
-  const cameBack = usePod(pod)
-  useAppResumed(() => notifier.markCameBack())
+  const container = useContainer()
+  const cameBack = usePod(pod).cameBack
+  // Paying happens in the payment app: the first return to the foreground offers the paid button.
+  const onOneTwoPayResumed = () => readOneTwoPayNotifier(container, order.reference).markCameBack()
+  useAppResumed(onOneTwoPayResumed)
   const qrBox = useRef<HTMLDivElement>(null)
   const [broken, setBroken] = useState(false)
   const qr = qrImageSource(order.codeImage)
@@ -161,14 +167,23 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
   )
 }
 
-/** The pages the routes open, collected into the feature's page chunk. */
-export const routePages = [
-  routePage(DepositOnetwoRoute, (args) => <DepositOnetwoPage channel={args.depositTypeModel} />),
-  routePage(DepositOnetwoPaymentRoute, (args) => (
+/** The QR page of a created order, from its route's arguments. */
+export function buildOneTwoPayPage(args: {
+  readonly depositAmount: unknown
+  readonly depositTypeModel: DepositTypeVO
+  readonly onetwoModel: OneTwoPayDepositDTO
+}) {
+  return (
     <DepositOnetwoPaymentPage
       depositAmount={String(args.depositAmount)}
       channel={args.depositTypeModel}
       order={args.onetwoModel}
     />
-  )),
+  )
+}
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositOnetwoRoute, (args) => <DepositOnetwoPage channel={args.depositTypeModel} />),
+  routePage(DepositOnetwoPaymentRoute, buildOneTwoPayPage),
 ]

@@ -11,6 +11,7 @@ import {
 } from '../../../../core/models/rest/depositBanks'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
+import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier } from '../../frame/accountDetailChannel'
@@ -80,14 +81,19 @@ export const depositOnetwoNotifierPod = notifierFamily<ChannelPageArgs, DepositO
   () => new DepositOnetwoNotifier(),
 )
 
-/** Whether the app came back to the foreground since the QR page opened; once true it stays true. */
-export class DepositOnetwoPaymentNotifier extends Notifier<boolean> {
-  build(): boolean {
-    return false
+/** The QR page's state: whether the app came back to the foreground since the page opened. */
+export class OneTwoPayState {
+  constructor(readonly cameBack = false) {}
+}
+
+/** Marks the return of the app to the foreground; once it came back it stays so. */
+export class DepositOnetwoPaymentNotifier extends Notifier<OneTwoPayState> {
+  build(): OneTwoPayState {
+    return new OneTwoPayState()
   }
 
   markCameBack(): void {
-    if (!this.state) this.state = true
+    if (!this.state.cameBack) this.state = new OneTwoPayState(true)
   }
 }
 
@@ -95,3 +101,11 @@ export const depositOnetwoPaymentNotifierPod = notifierFamily<string, DepositOne
   'depositOnetwoPaymentNotifierPod',
   () => new DepositOnetwoPaymentNotifier(),
 )
+
+/** The QR page's notifier for the order `reference`. */
+export function readOneTwoPayNotifier(
+  ref: Pick<PodRef, 'readNotifier'>,
+  reference: string,
+): DepositOnetwoPaymentNotifier {
+  return ref.readNotifier(depositOnetwoPaymentNotifierPod(reference))
+}

@@ -52,10 +52,10 @@ export function DepositXpayPage({ variant, channel, selectedCoin }: DepositXpayP
     <LoadStatusView
       pullToRefresh
       loader={() => [
-        notifier.loadDefaultWallet(),
-        notifier.loadXpayDetail(),
+        notifier.loadWallets(),
+        notifier.loadChannelDetail(),
         notifier.loadXpayAccount(),
-        notifier.loadXpayNotes(),
+        notifier.loadNotes(),
       ]}
       child={
         <div className={styles.column}>

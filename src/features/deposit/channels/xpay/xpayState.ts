@@ -60,7 +60,7 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
    * The channel's limit, quick amounts, rate and fee. A reply without a detail empties it and counts as
    * done: the voucher check then opens without them.
    */
-  loadXpayDetail(): Promise<LoadStatus> {
+  loadChannelDetail(): Promise<LoadStatus> {
     const ref = this.ref
     return loadDetailStep(
       ref,
@@ -89,9 +89,15 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
     }
   }
 
-  loadXpayNotes(): Promise<LoadStatus> {
+  /** The target wallet: the default one (the first of type 1), whatever account the choice page had. */
+  override loadWallets(): Promise<LoadStatus> {
+    return this.loadDefaultWallet()
+  }
+
+  /** The notes of the page's currency; nothing to load while the currency is empty. */
+  override loadNotes(): Promise<LoadStatus> {
     const coin = this.state.coin
-    return coin === '' ? Promise.resolve('normal') : this.loadNotes(coin)
+    return coin === '' ? Promise.resolve('normal') : super.loadNotes(coin)
   }
 }
 
