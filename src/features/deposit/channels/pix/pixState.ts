@@ -135,4 +135,5 @@ export class PixDepositSubmit {
 export const pixDepositSubmitPod = pod<PixDepositSubmit>(
   'pixDepositSubmitPod',
   (ref) => new PixDepositSubmit(ref),
+  { keepAlive: true },
 )

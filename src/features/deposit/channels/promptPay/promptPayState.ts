@@ -165,4 +165,5 @@ export class PromptDepositSubmit {
 export const promptDepositSubmitPod = pod<PromptDepositSubmit>(
   'promptDepositSubmitPod',
   (ref) => new PromptDepositSubmit(ref),
+  { keepAlive: true },
 )

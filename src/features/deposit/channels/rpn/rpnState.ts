@@ -175,4 +175,5 @@ export class RpnDepositSubmit {
 export const rpnDepositSubmitPod = pod<RpnDepositSubmit>(
   'rpnDepositSubmitPod',
   (ref) => new RpnDepositSubmit(ref),
+  { keepAlive: true },
 )
