@@ -133,22 +133,32 @@ export class BridgeStreamManager implements MtStreamManager {
     return this.#connectionId
   }
 
+  /**
+   * The stream's decryption connection with the launch's bridge key and IV, delivering to this holder's
+   * message routing; it takes the place of any earlier one and is started for the account's platform.
+   */
+  startEncryptedEventStream(platform: MtStreamTarget['platform'], keys: CipherKeySet): void {
+    const worker = new StreamDecryptWorker(
+      keys.bridgeKey,
+      keys.iv,
+      (result) => this.#route(result),
+      this.ports().workerHost,
+      (reason) => this.#workerFailed(worker, reason),
+    )
+    const previous = this.#worker
+    this.#worker = worker
+    previous?.stop()
+    // A failed start is reported through the failure callback.
+    worker.start(platform).catch(() => undefined)
+  }
+
   connectStream(target: MtStreamTarget): void {
     if (this.#connected && target.connectionId === this.#connectionId) return
     this.closeStream()
     const ports = this.ports()
     const keys = ports.keys?.() ?? cipherKeySet()
-    const worker = new StreamDecryptWorker(
-      keys.bridgeKey,
-      keys.iv,
-      (result) => this.#route(result),
-      ports.workerHost,
-      (reason) => this.#workerFailed(worker, reason),
-    )
-    this.#worker = worker
+    this.startEncryptedEventStream(target.platform, keys)
     this.#connectionId = target.connectionId
-    // A failed start is reported through the failure callback.
-    worker.start(target.platform).catch(() => undefined)
     const generation = this.#generation
     buildStreamHandshakeToken(target.platform, keys).then(
       (token) => {

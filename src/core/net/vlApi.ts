@@ -50,6 +50,28 @@ export const vlTokenInterceptorPod = pod<Interceptor>(
   { keepAlive: true },
 )
 
+/**
+ * The captcha interceptor at position 8, resending through the REST client. A challenge still open when
+ * the provider goes is ended, and its request fails as cancelled.
+ */
+export const vlCaptchaInterceptorPod = pod<CaptchaInterceptor>(
+  'vlCaptchaInterceptorPod',
+  (ref) => {
+    const captcha = new CaptchaInterceptor({
+      client: () => ref.read(vlApiPod).client,
+      port: () => ref.read(captchaPortPod),
+      host: () => ref.read(captchaOverlayHostPod),
+      siteKey: () => appConfig.captchaSiteKey,
+      locale: () => ref.read(requestEnvironmentPod).languageTag(),
+      theme: () => (ref.read(requestEnvironmentPod).isDarkTheme() ? 'dark' : 'light'),
+      errorText: () => ref.read(netTextsPod)().captchaErrorMsg,
+    })
+    ref.onDispose(() => void captcha.release().catch(() => undefined))
+    return captcha
+  },
+  { keepAlive: true },
+)
+
 export interface ApiRoot extends BaseUrlSource {
   readonly client: HttpClient
   readonly serializers: SerializerSet
@@ -58,17 +80,6 @@ export interface ApiRoot extends BaseUrlSource {
 function buildApiRoot(ref: PodRef): ApiRoot {
   registerNetCrashReporting()
   const client: HttpClient = new HttpClient(restTransport())
-  const captcha = new CaptchaInterceptor({
-    client: () => client,
-    port: () => ref.read(captchaPortPod),
-    host: () => ref.read(captchaOverlayHostPod),
-    siteKey: () => appConfig.captchaSiteKey,
-    locale: () => ref.read(requestEnvironmentPod).languageTag(),
-    theme: () => (ref.read(requestEnvironmentPod).isDarkTheme() ? 'dark' : 'light'),
-    errorText: () => ref.read(netTextsPod)().captchaErrorMsg,
-  })
-  // A challenge still open when the client goes is ended, and its request fails as cancelled.
-  ref.onDispose(() => void captcha.release().catch(() => undefined))
   client
     .add(crashReportHook)
     .add(ref.read(vlHeaderInterceptorPod))
@@ -78,7 +89,7 @@ function buildApiRoot(ref: PodRef): ApiRoot {
     .add(new RequestEncryptInterceptor(launchEncryptionKeys))
     .add(ref.read(vlTokenInterceptorPod))
     .add(requestLogInterceptor())
-    .add(captcha)
+    .add(ref.read(vlCaptchaInterceptorPod))
     .add(ref.read(vlDomainInterceptorPod))
     .add(ref.read(vlErrorInterceptorPod))
   for (const interceptor of authenticationInterceptors()) client.add(interceptor)

@@ -1,5 +1,5 @@
 /** The blocks and rows a record detail view is made of: what each shows, read from a loaded record. */
-import type { ReceivingCardSettings, ReceivingInfo } from '../receiving/ReceivingAccountCard'
+import type { ReceivingCardSettings, ReceivingAccountInfo } from '../receiving/ReceivingAccountCard'
 
 export type DetailRow =
   | { readonly kind: 'order'; readonly flowId: string | undefined }
@@ -64,7 +64,7 @@ export type DetailBlock =
   | {
       readonly kind: 'receiving'
       readonly title: string
-      readonly info: ReceivingInfo
+      readonly info: ReceivingAccountInfo
       readonly settings: ReceivingCardSettings
     }
   | { readonly kind: 'section'; readonly title: string; readonly rows: readonly DetailRow[] }

@@ -74,7 +74,7 @@ export function CopyableInfoRow({ label, value, bankLogo, copyable, hidden = fal
 
 export type ReceivingKind = 'bank' | 'wire' | 'xPay'
 
-export interface ReceivingInfo {
+export interface ReceivingAccountInfo {
   readonly bankLogo?: string | null
   readonly bankName?: string | null
   readonly branchOrAddress?: string | null
@@ -97,7 +97,7 @@ export interface ReceivingInfo {
 
 /** "10.00 - 5,000.00 EUR": each bound grouped with exactly 2 places ("-" when missing), then the coin. */
 export function receivingLimitText(
-  limit: ReceivingInfo['singleLimit'],
+  limit: ReceivingAccountInfo['singleLimit'],
   coin: string | null | undefined,
 ): string {
   const bound = (text: string | null | undefined) => (filled(text) ? formatMoneyGrouped(text) : '-')
@@ -126,7 +126,7 @@ export interface ReceivingCardSettings {
 /** The rows the card shows, in order, with the hide rules of each kind. */
 export function receivingRows(
   t: Translations,
-  info: ReceivingInfo | undefined,
+  info: ReceivingAccountInfo | undefined,
   settings: ReceivingCardSettings,
 ): readonly ReceivingRow[] {
   const i = info ?? {}
@@ -199,7 +199,7 @@ export function receivingRows(
 
 export interface ReceivingAccountCardProps extends Partial<Omit<ReceivingCardSettings, 'kind'>> {
   readonly kind: ReceivingKind
-  readonly info: ReceivingInfo | undefined
+  readonly info: ReceivingAccountInfo | undefined
   readonly background?: string
   readonly onSaveImage?: () => void
 }

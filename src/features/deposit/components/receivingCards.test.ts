@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { currentTranslations } from '../../../l10n'
-import type { ReceivingCardSettings, ReceivingInfo } from './receivingCards'
+import type { ReceivingCardSettings, ReceivingAccountInfo } from './receivingCards'
 import { receivingLimitText, receivingRows } from './receivingCards'
 
-const full: ReceivingInfo = {
+const full: ReceivingAccountInfo = {
   bankName: 'Bank',
   branchOrAddress: 'Street 1',
   ifsc: '',
@@ -23,11 +23,11 @@ const open: ReceivingCardSettings = {
   showBranchCode: false,
   compact: false,
 }
-const keys = (info: ReceivingInfo | undefined, settings: Partial<ReceivingCardSettings>) =>
+const keys = (info: ReceivingAccountInfo | undefined, settings: Partial<ReceivingCardSettings>) =>
   receivingRows(currentTranslations(), info, { ...open, ...settings }).map((row) => row.key)
 
 describe('the rows of the receiving card', () => {
-  it.each<[string, ReceivingInfo | undefined, Partial<ReceivingCardSettings>, string[]]>([
+  it.each<[string, ReceivingAccountInfo | undefined, Partial<ReceivingCardSettings>, string[]]>([
     [
       'a bank card hides IBAN, Swift and the payee address; an empty IFSC still shows',
       full,

@@ -9,7 +9,7 @@ import { useTranslations } from '../../../l10n'
 import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
 import { QrCodeView } from '../../../ui/display/QrCodeView'
-import type { ReceivingInfo, ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
+import type { ReceivingAccountInfo, ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
 import { BankLogo, CopyableInfoRow, ReceivingAccountCard } from '../../../ui/receiving/ReceivingAccountCard'
 import styles from './receivingCards.module.css'
 
@@ -17,7 +17,7 @@ export type {
   CopyableInfoRowProps,
   ReceivingAccountCardProps as ReceivingInfoCardProps,
   ReceivingCardSettings,
-  ReceivingInfo,
+  ReceivingAccountInfo,
   ReceivingKind,
   ReceivingRow,
 } from '../../../ui/receiving/ReceivingAccountCard'
@@ -33,7 +33,7 @@ const filled = (value: string | null | undefined): value is string =>
 const dash = (value: string | null | undefined) => value ?? '-'
 
 /** The card's information from a receiving bank account. */
-export function receivingInfoOf(account: IWTDepositAccountVO): ReceivingInfo {
+export function receivingInfoOf(account: IWTDepositAccountVO): ReceivingAccountInfo {
   return {
     bankLogo: account.bankLogo,
     bankName: account.bankName,

@@ -31,11 +31,11 @@ import {
   isAmountWithinQuota,
 } from '../rules/depositAmounts'
 
-export class DepositCheckState extends ValueObject {
+export class DepositCheckPageState extends ValueObject {
   constructor(
     readonly amount: Money | undefined,
     /** The uploaded voucher's URL; the empty text after the photo was deleted. */
-    readonly proofUrl: string | undefined,
+    readonly proof: string | undefined,
     readonly rate: Money | undefined,
     readonly utr: string | undefined,
   ) {
@@ -43,21 +43,21 @@ export class DepositCheckState extends ValueObject {
   }
 
   /** The amount field starts empty, and an empty field reads as 0, before typing as after clearing it. */
-  static readonly initial = new DepositCheckState(parseMoney('0'), undefined, undefined, undefined)
+  static readonly initial = new DepositCheckPageState(parseMoney('0'), undefined, undefined, undefined)
 
   copyWith(
-    change: Partial<Pick<DepositCheckState, 'amount' | 'proofUrl' | 'rate' | 'utr'>>,
-  ): DepositCheckState {
-    return new DepositCheckState(
+    change: Partial<Pick<DepositCheckPageState, 'amount' | 'proof' | 'rate' | 'utr'>>,
+  ): DepositCheckPageState {
+    return new DepositCheckPageState(
       'amount' in change ? change.amount : this.amount,
-      'proofUrl' in change ? change.proofUrl : this.proofUrl,
+      'proof' in change ? change.proof : this.proof,
       'rate' in change ? change.rate : this.rate,
       'utr' in change ? change.utr : this.utr,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.amount, this.proofUrl, this.rate, this.utr]
+    return [this.amount, this.proof, this.rate, this.utr]
   }
 }
 
@@ -98,7 +98,7 @@ export function payeeAccountType(depositType: number): number {
 const walletType = (setup: DepositCheckSetup) => Number(setup.account.type.wire)
 
 /** The XPay payment amount in the paid coin, rounded up to a whole number; none until computable. */
-export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckState): string | null {
+export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckPageState): string | null {
   const pay = computeChannelPayAmount(
     setup.chargeType ?? 0,
     state.amount?.toFixed() ?? null,
@@ -115,7 +115,7 @@ export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckState
  * units of the paid coin per USD (the rate line reads "USD/THB=36.5", and XPay multiplies USD by it), so
  * the paid amount is divided by it; "-" without a rate above 0.
  */
-export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckState): string {
+export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckPageState): string {
   if (setup.isXPay) return xpayPayAmount(setup, state) ?? '-'
   const { amount, rate } = state
   if (amount === undefined || rate === undefined || !rate.gt(0)) return '-'
@@ -123,14 +123,14 @@ export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckState
 }
 
 /** Whether the XPay payment amount lies within the quota (always true outside XPay). */
-export function xpayWithinQuota(setup: DepositCheckSetup, state: DepositCheckState): boolean {
+export function xpayWithinQuota(setup: DepositCheckSetup, state: DepositCheckPageState): boolean {
   if (!setup.isXPay) return true
   return isAmountWithinQuota(xpayPayAmount(setup, state), setup.limit)
 }
 
 /** The page may submit: a proof, an amount above 0, the UTR when asked, the XPay amount within the quota. */
-export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckState): boolean {
-  if (state.proofUrl === undefined || state.proofUrl === '') return false
+export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckPageState): boolean {
+  if (state.proof === undefined || state.proof === '') return false
   if (state.amount === undefined || !state.amount.gt(0)) return false
   if (setup.isShowUTR && (state.utr === undefined || state.utr === '')) return false
   // A wallet kind XPay has no account type for cannot be sent: the button stays off.
@@ -138,7 +138,11 @@ export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckStat
   return xpayWithinQuota(setup, state)
 }
 
-function applyParam(setup: DepositCheckSetup, state: DepositCheckState, payeeWalletId: number): ApplyParam {
+function applyParam(
+  setup: DepositCheckSetup,
+  state: DepositCheckPageState,
+  payeeWalletId: number,
+): ApplyParam {
   return DepositApplyParam.create((b) => {
     b.amount = state.amount?.toFixed() ?? '0'
     b.depositAccountType = DepositApplyParamDepositAccountTypeEnum.fromWire(
@@ -148,14 +152,14 @@ function applyParam(setup: DepositCheckSetup, state: DepositCheckState, payeeWal
     b.depositType = DepositApplyParamDepositTypeEnum.fromWire(setup.depositType)
     b.depositWalletId = setup.account.walletId
     b.payeeWalletId = payeeWalletId
-    b.proof = state.proofUrl ?? ''
+    b.proof = state.proof ?? ''
     b.symbol = setup.payCoinType
   })
 }
 
-export class DepositCheckNotifier extends Notifier<DepositCheckState> {
-  build(): DepositCheckState {
-    return DepositCheckState.initial
+export class DepositCheckNotifier extends Notifier<DepositCheckPageState> {
+  build(): DepositCheckPageState {
+    return DepositCheckPageState.initial
   }
 
   /** Asks the coin's rate; a failure or a reply without a body keeps the rate held. */
@@ -181,13 +185,13 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
   }
 
   deleteProof(): void {
-    this.state = this.state.copyWith({ proofUrl: '' })
+    this.state = this.state.copyWith({ proof: '' })
   }
 
   /** An uploaded voucher's URL becomes the proof; an empty one (a failed upload) keeps the proof held. */
   setProof(url: string): void {
     if (url === '') return
-    this.state = this.state.copyWith({ proofUrl: url })
+    this.state = this.state.copyWith({ proof: url })
   }
 
   /**
@@ -206,7 +210,7 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
     }
     const accountType = xpayAccountType(walletType(setup)) ?? 1
     const amount = state.amount?.toFixed() ?? '0'
-    const proof = state.proofUrl ?? ''
+    const proof = state.proof ?? ''
     const utr = state.utr ?? ''
     if (utr !== '') {
       return repository.submitXpayDeposit(

@@ -23,6 +23,8 @@ import { WithdrawPageArg } from '../frame/withdrawFrame'
 import type { WithdrawEfzsNotifier } from './efzs/efzsState'
 import { withdrawEfzsNotifierPod } from './efzs/efzsState'
 import type { WithdrawFabNotifier } from './fab/fabState'
+import type { WithdrawOnetwoNotifier } from './onetwo/onetwoState'
+import { withdrawOnetwoNotifierPod } from './onetwo/onetwoState'
 import { withdrawFabNotifierPod } from './fab/fabState'
 import { savedBankAccount, savedCardListPath, savedDebitCard } from '../testing/localPayoutFixtures'
 import type { WithdrawPagsmileNotifier } from './pagsmile/pagsmileState'
@@ -180,6 +182,21 @@ describe('the local card and bank payout pages', () => {
     await expect.element(amountField()).toHaveValue('')
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('USD')
     expect(notifier.state.account).toBeUndefined()
+  })
+
+  it('Onetwo: another currency keeps the chosen account, empties the amount and reloads the setting', async () => {
+    await openChoice()
+    await openChannel('Onetwo', 'WithdrawOnetwoRoute', 'VND')
+    const notifier = openNotifier<WithdrawOnetwoNotifier>(withdrawOnetwoNotifierPod)
+    const chosen = savedBankAccount(54, 'THB')
+    notifier.selectAccount(chosen)
+    await amountField().fill('100')
+    await page.getByTestId('withdraw-currency-row').click()
+    await page.getByText('VND', { exact: true }).last().click()
+    await expect.element(amountField()).toHaveValue('')
+    await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('VND')
+    expect(notifier.state.currency).toBe('VND')
+    expect(notifier.state.account).toBe(chosen)
   })
 
   it('EFZS: the details show the branch, the IFSC code and the EFZS account type', async () => {

@@ -10,7 +10,7 @@ import { useTranslations, currentTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../../ui/keyboard'
-import type { ReceivingInfo, ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
+import type { ReceivingAccountInfo, ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountCard } from '../../../ui/receiving/ReceivingAccountCard'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -27,7 +27,7 @@ export interface ReceivingAccountPanelProps {
   readonly warningLine?: string | undefined
   /** Opens the account picker; none: no arrow and no tap. */
   readonly onChoose?: () => void
-  readonly details?: ReceivingInfo | undefined
+  readonly details?: ReceivingAccountInfo | undefined
   readonly expanded: boolean
   /** Opens or folds the details; none: the panel is the row alone. */
   readonly onToggle?: () => void
@@ -43,7 +43,7 @@ export interface ReceivingAccountPanelProps {
 const shown = (line: string | undefined): line is string => line !== undefined && line !== ''
 
 /** Japanese-bank mode: the details shrink to the bank name with its logo, the holder and the account number. */
-function japaneseBankInfo(info: ReceivingInfo | undefined): ReceivingInfo | undefined {
+function japaneseBankInfo(info: ReceivingAccountInfo | undefined): ReceivingAccountInfo | undefined {
   if (info === undefined) return undefined
   const { bankLogo, bankName, name, account } = info
   return { bankLogo, bankName, name, account }
@@ -126,7 +126,7 @@ export function receivingDetailsOf(
   account: DepositOutWalletDetailVO | undefined,
   channelType: number,
   currency: string | undefined,
-): ReceivingInfo | undefined {
+): ReceivingAccountInfo | undefined {
   if (account === undefined) return undefined
   const kind = account.bankAccountType
   const inr = currency === 'INR'

@@ -14,7 +14,7 @@ import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
 import { TitledSection } from '../../../ui/dialogs/TitledSection'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
-import type { ReceivingInfo } from '../../../ui/receiving/ReceivingAccountCard'
+import type { ReceivingAccountInfo } from '../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'
 import type { LocalPayoutNotifier, LocalPayoutState } from './localPayout'
 import styles from './localPayoutViews.module.css'
@@ -37,7 +37,7 @@ export interface SavedBankDetailRules {
   /** The branch name, when the account has one. */
   readonly branchName?: boolean
   /** The page's IFSC code and account type rows, in place of the shared ones. */
-  readonly rows?: (account: DepositOutWalletDetailVO) => Pick<ReceivingInfo, 'ifsc' | 'accountType'>
+  readonly rows?: (account: DepositOutWalletDetailVO) => Pick<ReceivingAccountInfo, 'ifsc' | 'accountType'>
 }
 
 const present = (text: string | null | undefined): string | undefined =>

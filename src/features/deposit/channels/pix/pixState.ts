@@ -11,7 +11,7 @@ import {
 } from '../../../../core/models/rest/depositLocalPayments'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
@@ -81,7 +81,7 @@ export class DepositPixNotifier extends DepositChannelNotifier<
     const { type, number } = extra
     if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
     if (type === undefined || number === undefined) return Promise.resolve()
-    return new PixDepositSubmit(this.ref).submit(context, {
+    return this.ref.read(pixDepositSubmitPod).submit(context, {
       wallet,
       amount,
       detail,
@@ -131,3 +131,9 @@ export class PixDepositSubmit {
     })
   }
 }
+
+export const pixDepositSubmitPod = pod<PixDepositSubmit>(
+  'pixDepositSubmitPod',
+  (ref) => new PixDepositSubmit(ref),
+  { keepAlive: true },
+)

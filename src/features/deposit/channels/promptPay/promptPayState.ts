@@ -13,7 +13,7 @@ import { logger } from '../../../../core/log/logger'
 import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -113,7 +113,9 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
     const { selectedWallet: wallet, amount, coin, extra } = this.state
     const bank = extra.bank
     if (wallet === undefined || amount === undefined || bank === undefined) return Promise.resolve()
-    return new PromptDepositSubmit(this.ref).submit(context, { wallet, amount, coin, bank, kind: this.kind })
+    return this.ref
+      .read(promptDepositSubmitPod)
+      .submit(context, { wallet, amount, coin, bank, kind: this.kind })
   }
 }
 
@@ -159,3 +161,9 @@ export class PromptDepositSubmit {
     })
   }
 }
+
+export const promptDepositSubmitPod = pod<PromptDepositSubmit>(
+  'promptDepositSubmitPod',
+  (ref) => new PromptDepositSubmit(ref),
+  { keepAlive: true },
+)

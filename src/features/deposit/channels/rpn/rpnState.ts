@@ -17,7 +17,7 @@ import { enveloped } from '../../frame/replyEnvelope'
 import { userInfoRefreshPod } from '../../../../core/appData/userTransitions'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { remitterNameOf } from '../../pages/DepositCheckPage'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
@@ -126,7 +126,7 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
   override submit(context: ChannelSubmitContext): Promise<void> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra: name } = this.state
     if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
-    return new RpnDepositSubmit(this.ref).submit(context, { wallet, amount, detail, name })
+    return this.ref.read(rpnDepositSubmitPod).submit(context, { wallet, amount, detail, name })
   }
 }
 
@@ -171,3 +171,9 @@ export class RpnDepositSubmit {
     })
   }
 }
+
+export const rpnDepositSubmitPod = pod<RpnDepositSubmit>(
+  'rpnDepositSubmitPod',
+  (ref) => new RpnDepositSubmit(ref),
+  { keepAlive: true },
+)

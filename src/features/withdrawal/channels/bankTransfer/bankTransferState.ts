@@ -10,7 +10,7 @@ import { notifierFamily } from '../../../../state'
 import type { WithdrawNumbers, WithdrawSubmitRules, WithdrawFrameState } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier, WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { WithdrawApplyParam, DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
-import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
+import type { ReceivingAccountInfo } from '../../../../ui/receiving/ReceivingAccountCard'
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
@@ -100,7 +100,7 @@ export function bankTransferDetails(
   account: DepositOutWalletDetailVO | undefined,
   channelType: number,
   currency: string | undefined,
-): ReceivingInfo | undefined {
+): ReceivingAccountInfo | undefined {
   const details = receivingDetailsOf(account, channelType, currency)
   if (account === undefined || details === undefined) return details
   const number = account.accountNumber ?? ''

@@ -26,7 +26,7 @@ export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeV
       currencyPickerTitle={t.paymentCoinType}
       onCurrencySelected={(coin) => {
         page.input('amount').clear()
-        void notifier.pickCurrency(coin)
+        void notifier.selectCurrency(coin)
       }}
       accountPanel={
         <SavedBankPanel

@@ -30,7 +30,7 @@ export class WithdrawOnetwoNotifier extends LocalPayoutNotifier<object> {
   }
 
   /** Another currency: the chosen account stays, the setting reloads for it. */
-  pickCurrency(currency: string): Promise<LoadStatus> {
+  override selectCurrency(currency: string): Promise<LoadStatus> {
     this.update({ currency })
     return this.loadSetting(currency, this.numbers.depositType, false)
   }
