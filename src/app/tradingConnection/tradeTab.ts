@@ -44,14 +44,16 @@ let dayChangeLoading: Promise<DayChangeModule> | undefined
  */
 function dayChangeOf(ref: PodRef): DayChangeModule | undefined {
   if (dayChangeModule === undefined) {
-    dayChangeLoading ??= new Promise<void>((resolve) => afterNextFrame(resolve)).then(loadTradeDayChange).then(
-      (module) => (dayChangeModule = module),
-      (error: unknown) => {
-        // A failed load (a lost network) is tried again by the next build.
-        dayChangeLoading = undefined
-        throw error
-      },
-    )
+    dayChangeLoading ??= new Promise<void>((resolve) => afterNextFrame(resolve))
+      .then(loadTradeDayChange)
+      .then(
+        (module) => (dayChangeModule = module),
+        (error: unknown) => {
+          // A failed load (a lost network) is tried again by the next build.
+          dayChangeLoading = undefined
+          throw error
+        },
+      )
     void dayChangeLoading.then(
       () => {
         if (ref.mounted) ref.invalidateSelf()
