@@ -9,6 +9,9 @@ export { MESSAGE_KEYS, PARAM_ARITY } from './keys'
 export type { LocaleName, ToolkitLocale } from './localeName'
 export { LOCALE_NAMES, canonicalLocaleName, localeNameOf, localeTextForm } from './localeName'
 export {
+  AppLocalizationDelegate,
+  TranslationsDelegate,
+  appLocalizationDelegate,
   currentTranslations,
   loadFirstLocale,
   loadLocale,

@@ -160,6 +160,31 @@ describe('loadLocale', () => {
   })
 })
 
+describe('the app delegate', () => {
+  it('loads through the queued load with the English fill, where the plain delegate only registers', async () => {
+    const l10n = await freshL10n()
+    const plain = await new l10n.TranslationsDelegate().load({ languageCode: 'ms' })
+    expect(l10n.findLocaleLookup('ms')?.messages.size).toBe(Object.keys(tableRows('ms')).length)
+    expect(plain.cancel).toBe(tableRows('ms').cancel)
+    const loading = l10n.appLocalizationDelegate.load({ languageCode: 'ms' })
+    expect(l10n.isLocaleLoadPending()).toBe(true)
+    const t = await loading
+    expect([t.month, t.cancel]).toEqual(['Month', tableRows('ms').cancel])
+    expect(l10n.isLocaleLoadPending()).toBe(false)
+  })
+
+  it('serves the supported languages and never asks for a reload of its own', async () => {
+    const l10n = await freshL10n()
+    const delegate = l10n.appLocalizationDelegate
+    const cases = [{ languageCode: 'in' }, { languageCode: 'zh', scriptCode: 'Hant' }, { languageCode: 'de' }]
+    expect(cases.map((locale) => delegate.supportsLocale(locale))).toEqual([true, true, false])
+    expect([delegate.needsReload(delegate), delegate.needsReload(new l10n.TranslationsDelegate())]).toEqual([
+      false,
+      false,
+    ])
+  })
+})
+
 describe.each(
   ['ms', 'ko', 'ja'].filter((locale) => existsSync(new URL(`./tables/${locale}.json`, import.meta.url))),
 )('the %s table after its load', (locale) => {

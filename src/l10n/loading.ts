@@ -161,6 +161,34 @@ export function loadLocale(locale: ToolkitLocale): Promise<Translations> {
 }
 
 /**
+ * The translations' delegate: which locales it serves, that it never reloads for a new delegate (only a
+ * change of locale loads again), and a plain load of the locale's translations.
+ */
+export class TranslationsDelegate {
+  supportsLocale(locale: ToolkitLocale): boolean {
+    return supportsLocale(locale)
+  }
+
+  needsReload(_previous: TranslationsDelegate): boolean {
+    return false
+  }
+
+  load(locale: ToolkitLocale): Promise<Translations> {
+    return loadTranslations(locale)
+  }
+}
+
+/** The app's delegate: its load is the queued load with the English fill. */
+export class AppLocalizationDelegate extends TranslationsDelegate {
+  override load(locale: ToolkitLocale): Promise<Translations> {
+    return loadLocale(locale)
+  }
+}
+
+/** The one delegate the app root loads its locales through. */
+export const appLocalizationDelegate = new AppLocalizationDelegate()
+
+/**
  * After a failed load the previous texts stay; when those are source texts (no load has succeeded yet), the
  * source table is fetched before the failure is passed on, so the texts shown then are the source ones.
  */
@@ -175,7 +203,7 @@ async function keepTextsReadable(error: unknown): Promise<never> {
  */
 export async function loadFirstLocale(locale: ToolkitLocale): Promise<void> {
   try {
-    await loadLocale(locale)
+    await appLocalizationDelegate.load(locale)
   } catch {
     await loadSourceTable()
   }

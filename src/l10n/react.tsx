@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react'
 import { createContext, useContext, useEffect, useRef, useState } from 'react'
 import { usePod } from '../state'
-import { currentTranslations, loadLocale } from './loading'
+import { appLocalizationDelegate, currentTranslations } from './loading'
 import type { ToolkitLocale } from './localeName'
 import { localeNotifierPod } from './localeState'
 import type { Translations } from './translations'
@@ -60,7 +60,7 @@ export function TranslationsScope({
   useEffect(() => {
     let live = true
     const requested: ToolkitLocale = { languageCode, scriptCode, countryCode }
-    loadLocale(requested).then(
+    appLocalizationDelegate.load(requested).then(
       (loaded) => {
         if (live) setTranslations(loaded)
       },

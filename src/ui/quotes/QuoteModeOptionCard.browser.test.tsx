@@ -41,4 +41,19 @@ describe('QuoteModeOptionCard', () => {
       expect(page.getByTestId('chosen').element().getBoundingClientRect().height).toBe(115)
     },
   )
+
+  it('keeps the sample spread chip 29 by 22 with its figure centred on it', async () => {
+    await render(
+      <ThemeScope brightness="light" style={{ width: 375 }}>
+        <QuoteModeOptionCard selected={false} isStockMode={false} />
+      </ThemeScope>,
+    )
+    const chip = page.getByTestId('forex-spread-badge').element()
+    const box = chip.getBoundingClientRect()
+    expect([box.width, box.height]).toEqual([29, 22])
+    const range = document.createRange()
+    range.selectNodeContents(chip)
+    const text = range.getBoundingClientRect()
+    expect(Math.abs(text.left + text.width / 2 - (box.left + box.width / 2))).toBeLessThan(1)
+  })
 })

@@ -52,10 +52,15 @@ export function ForexQuotePreviewRow() {
         data-testid="forex-spread-badge"
         onClick={(event) => event.stopPropagation()}
         style={{
+          // 29 × 22 with 8 of padding at each side; the figure stays centred on the chip even where it
+          // is wider than the room the padding leaves.
+          display: 'inline-flex',
+          justifyContent: 'center',
           width: 29,
           height: 22,
+          padding: '0 8px',
+          boxSizing: 'border-box',
           flex: 'none',
-          textAlign: 'center',
           whiteSpace: 'nowrap',
           fontSize: 14,
           lineHeight: '22px',

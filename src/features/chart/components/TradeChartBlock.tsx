@@ -8,7 +8,7 @@ import type { ChartClock } from '../view/chartClock'
 import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView } from './KLineChartView'
 import { KLinePriceHeader } from './KLinePriceHeader'
-import { KLineToolbar } from './KLineToolbar'
+import { KLineTimeframeBar } from './KLineTimeframeBar'
 import styles from './block.module.css'
 
 export interface TradeChartBlockProps {
@@ -21,7 +21,7 @@ export function TradeChartBlock({ onPointerCountChanged, clock, controllerRef }:
   return (
     <div className={styles.block}>
       <KLinePriceHeader />
-      <KLineToolbar
+      <KLineTimeframeBar
         compact={false}
         onLandscape={() => {
           void systemUi()

@@ -22,7 +22,7 @@ import { marketsNewsNotifierPod } from '../state/symbolNews'
 import { LandscapeKLinePage } from './LandscapeKLinePage'
 import { SymbolNewsList } from './SymbolNewsList'
 import { KLineChartView } from './KLineChartView'
-import { KLineToolbar } from './KLineToolbar'
+import { KLineTimeframeBar } from './KLineTimeframeBar'
 import { TradeChartBlock } from './TradeChartBlock'
 import styles from './news.module.css'
 
@@ -110,7 +110,7 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
 export function TradeKLinePanelChart({ onPointerCountChanged }: TradeChartTabProps) {
   return (
     <div className={styles.panelChart} data-testid="kline-panel-chart">
-      <KLineToolbar compact />
+      <KLineTimeframeBar compact />
       <div className={styles.panelChartBody}>
         <KLineChartView showLowerPanels={false} onPointerCountChanged={onPointerCountChanged} />
       </div>

@@ -22,7 +22,7 @@ import { KLineChartView, loadChartLogo } from './KLineChartView'
 import type { ChartImage } from '../painter/canvas2d'
 import { KLinePriceHeader } from './KLinePriceHeader'
 import { QuoteSummary } from './LandscapeKLinePage'
-import { KLineToolbar } from './KLineToolbar'
+import { KLineTimeframeBar } from './KLineTimeframeBar'
 import { typeInto } from '../../../../tools/testing/typing'
 import { PageInfoAppVO } from '../../../core/models/rest/news'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -211,7 +211,7 @@ describe("the landscape header's value cell", () => {
 
 describe('the compact timeframe bar', () => {
   it('stores mN1 on a tap and marks the last of its nine tabs', async () => {
-    await mount(<KLineToolbar compact />)
+    await mount(<KLineTimeframeBar compact />)
     await expect.element(page.getByTestId('timeframe-m1')).toHaveAttribute('aria-pressed', 'true')
     await page.getByTestId('timeframe-mN1').click()
     await expect.element(page.getByTestId('timeframe-mN1')).toHaveAttribute('aria-pressed', 'true')
@@ -220,7 +220,7 @@ describe('the compact timeframe bar', () => {
   })
 
   it('reads a stored name that is no timeframe as m1', async () => {
-    await mount(<KLineToolbar compact />, { prefs: { [prefKeys.timeframeKey]: JSON.stringify('m2') } })
+    await mount(<KLineTimeframeBar compact />, { prefs: { [prefKeys.timeframeKey]: JSON.stringify('m2') } })
     await expect.element(page.getByTestId('timeframe-m1')).toHaveAttribute('aria-pressed', 'true')
   })
 })

@@ -10,6 +10,7 @@ import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
 import type { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
+import { equalsUserWalletVO } from '../../../core/models/rest/wallet'
 import {
   WithdrawApplyParam,
   WithdrawApplyParamDepositAccountTypeEnum,
@@ -397,7 +398,8 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    */
   selectWallet(wallet: UserWalletVO, policy: ClearAmountPolicy = 'onDifferentWallet'): boolean {
     // By value: a reloaded wallet with the same id but another balance is a different pick.
-    const different = this.state.wallet?.equals(wallet) !== true
+    const held = this.state.wallet
+    const different = held === undefined || !equalsUserWalletVO(held, wallet)
     this.update({ wallet })
     this.recompute()
     return policy === 'always' || (policy === 'onDifferentWallet' && different)

@@ -16,13 +16,13 @@ import { chartPreferenceNotifierPod } from '../state/chartPreference'
 import { fullBarTimeframes, moreTimeframes, timeframeLabel } from './timeframes'
 import styles from './header.module.css'
 
-export interface KLineToolbarProps {
+export interface KLineTimeframeBarProps {
   readonly compact: boolean
   /** Turns to the landscape chart (hides the system bars, locks landscape). */
   readonly onLandscape?: () => void
 }
 
-export function KLineToolbar({ compact, onLandscape }: KLineToolbarProps) {
+export function KLineTimeframeBar({ compact, onLandscape }: KLineTimeframeBarProps) {
   const t = useTranslations()
   const { timeframe } = usePod(chartPreferenceNotifierPod)
   const preference = useNotifier(chartPreferenceNotifierPod)
