@@ -71,6 +71,37 @@ export function chooseHighRefreshMode(modes: readonly DisplayMode[], active: Dis
     .reduce((best, mode) => (mode.refreshRate > best.refreshRate ? mode : best), active)
 }
 
+/** Shows the status and navigation bars (not awaited; a refusal is logged), then locks portrait-up. */
+export async function lockPortraitAndShowSystemBars(platform: StartupPlatform): Promise<void> {
+  void platform.systemUi
+    .showSystemBars()
+    .catch((error: unknown) => logger().error('系统栏显示失败', error))
+  await platform.systemUi.lockPortraitUp()
+}
+
+/** On Android from SDK 23, prefers the display mode of the active resolution with the highest refresh rate. */
+export async function enableHighRefreshRate(
+  platform: StartupPlatform,
+  deviceInfo: () => Promise<DeviceInfo>,
+): Promise<void> {
+  const info = await deviceInfo()
+  if (info.platform !== 'android' || (info.androidSdkVersion ?? 0) < highRefreshRateSdk) return
+  const active = await platform.displayModes.activeMode()
+  if (active === undefined) return
+  const modes = await platform.displayModes.supportedModes()
+  await platform.displayModes.setPreferredMode(chooseHighRefreshMode(modes, active))
+}
+
+/** Fills the shared device information: the device facts, then the device id, then the user agent. */
+export async function loadDeviceInfo(
+  platform: StartupPlatform,
+  deviceInfo: () => Promise<DeviceInfo>,
+): Promise<void> {
+  deviceInfoStore.deviceInfo = await deviceInfo()
+  deviceInfoStore.deviceId = await getDeviceUuid(platform.device, platform.secureStore)
+  deviceInfoStore.userAgent = await platform.device.userAgent()
+}
+
 function once<T>(read: () => Promise<T>): () => Promise<T> {
   let cached: Promise<T> | undefined
   return () => (cached ??= read())
@@ -95,23 +126,11 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
     },
     {
       name: 'systemBars',
-      run: async () => {
-        void platform.systemUi
-          .showSystemBars()
-          .catch((error: unknown) => logger().error('系统栏显示失败', error))
-        await platform.systemUi.lockPortraitUp()
-      },
+      run: () => lockPortraitAndShowSystemBars(platform),
     },
     {
       name: 'refreshRate',
-      run: async () => {
-        const info = await deviceInfo()
-        if (info.platform !== 'android' || (info.androidSdkVersion ?? 0) < highRefreshRateSdk) return
-        const active = await platform.displayModes.activeMode()
-        if (active === undefined) return
-        const modes = await platform.displayModes.supportedModes()
-        await platform.displayModes.setPreferredMode(chooseHighRefreshMode(modes, active))
-      },
+      run: () => enableHighRefreshRate(platform, deviceInfo),
     },
     {
       name: 'preferences',
@@ -140,11 +159,7 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
     },
     {
       name: 'deviceInfo',
-      run: async () => {
-        deviceInfoStore.deviceInfo = await deviceInfo()
-        deviceInfoStore.deviceId = await getDeviceUuid(platform.device, platform.secureStore)
-        deviceInfoStore.userAgent = await platform.device.userAgent()
-      },
+      run: () => loadDeviceInfo(platform, deviceInfo),
     },
     {
       name: 'timeZone',

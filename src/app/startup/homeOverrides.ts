@@ -3,7 +3,7 @@
  * account and the connection's refresh steps, the scan-to-login flow, the chat's language, texts and app
  * state, and the live chat behind every chat entry and the sign-out.
  */
-import { liveChatManagerPod, liveChatPortPod } from '../../core/appData/liveChat'
+import { liveChatManager, liveChatPortPod } from '../../core/appData/liveChat'
 import type { storageSeams } from '../../core/appData/seams'
 import { showInfoToast, showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
@@ -76,9 +76,9 @@ export const homeStorageBindings = {
     showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
     showSessionNotKept: () => void showInfoToast(currentTranslations().sessionNotKept),
     liveChat: {
-      open: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+      open: () => void ref.readNotifier(liveChatManager).openLiveChat(),
       clearSession: () => ref.read(liveChatPortPod).clearSession(),
-      resetUnreadCount: () => ref.readNotifier(liveChatManagerPod).resetLiveChatUnread(),
+      resetUnreadCount: () => ref.readNotifier(liveChatManager).resetLiveChatUnread(),
       unreadCount: () => ref.read(liveChatPortPod).unreadCount(),
     },
   }),

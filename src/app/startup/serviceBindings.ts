@@ -12,7 +12,7 @@ import { defaultSettingsServices } from '../../features/settings'
 import type { VerificationServices, verificationSeams } from '../../features/verification'
 import { defaultVerificationServices } from '../../features/verification'
 import { reloadWalletBalance } from '../../features/wallet'
-import { liveChatManagerPod, liveChatPortPod, localNotificationsPortPod } from '../../core/appData/liveChat'
+import { liveChatManager, liveChatPortPod, localNotificationsPortPod } from '../../core/appData/liveChat'
 import { appRouterPod } from '../../nav/appRouter'
 import type { PodRef, SeamBindings } from '../../state'
 import { realNameCheckPod } from '../guards/realNameCheck'
@@ -24,7 +24,7 @@ function agreementsAndChat(ref: PodRef) {
   return {
     openAgreement: (kind: Parameters<SettingsServices['openAgreement']>[0]) =>
       openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
-    openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+    openLiveChat: () => void ref.readNotifier(liveChatManager).openLiveChat(),
   }
 }
 

@@ -20,7 +20,7 @@ import { createAppRouter } from '../routes/createAppRouter'
 import { sampleUser } from '../../core/models/testing/testValues'
 import { firstScreenUp } from '../startup/firstScreen'
 import { logger } from '../../core/log/logger'
-import { LiveChatManager, liveChatManagerPod } from '../../core/appData/liveChat'
+import { LiveChatManager, liveChatManager } from '../../core/appData/liveChat'
 import { VlWebRoute } from '../../nav/routes/settingsRoutes'
 import { modalManager } from '../../ui/modal/modalManager'
 
@@ -228,7 +228,7 @@ describe('the main tab page', () => {
     try {
       const world = await startOnTabs({
         overrides: [
-          liveChatManagerPod.overrideWith(() => {
+          liveChatManager.overrideWith(() => {
             if (failing) throw new Error('live chat refused')
             return new LiveChatManager()
           }),
@@ -246,7 +246,7 @@ describe('the main tab page', () => {
       await page.getByTestId('main-tab-home').click()
       // The pod keeps its failure until it is built again.
       failing = false
-      world.container.invalidate(liveChatManagerPod)
+      world.container.invalidate(liveChatManager)
       await homeLayer.getByTestId('load-failed-placeholder-reload').click()
       await expect.element(page.getByTestId('home-page')).toBeVisible()
 

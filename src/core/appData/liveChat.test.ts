@@ -12,7 +12,7 @@ import {
   liveChatCustomParams,
   liveChatEnvironmentPod,
   liveChatGroupOf,
-  liveChatManagerPod,
+  liveChatManager,
   liveChatPortPod,
   loadCommonConfig,
   localNotificationsPortPod,
@@ -97,7 +97,7 @@ async function open(reply: ClientCommonConfigVO | undefined, paused = false, hel
 describe('the live chat', () => {
   it('fetches the key with the configuration on first open, opens with the group, and sets up once per key', async () => {
     const { chat, container, fetches } = await open(config({ customerMultiLanguage: '{"en-US":12}' }))
-    const manager = container.readNotifier(liveChatManagerPod)
+    const manager = container.readNotifier(liveChatManager)
     await manager.openLiveChat()
     chat.dismiss()
     await manager.openLiveChat()
@@ -125,7 +125,7 @@ describe('the live chat', () => {
       ExtLoginBaseVO,
     )
     container.readNotifier(userNotifierPod).setCurrentUser(() => user)
-    const opening = container.readNotifier(liveChatManagerPod).openLiveChat()
+    const opening = container.readNotifier(liveChatManager).openLiveChat()
     await waitUntil(() => fetches() === 1)
     container.readNotifier(userNotifierPod).setCurrentUser(() => undefined)
     release()
@@ -137,13 +137,13 @@ describe('the live chat', () => {
 
   it('opens nothing without a key, nor when the language map is not a JSON object', async () => {
     const none = await open(config({ livechatKey: '{"other":1}' }))
-    await none.container.readNotifier(liveChatManagerPod).openLiveChat()
+    await none.container.readNotifier(liveChatManager).openLiveChat()
     container?.dispose()
     const broken = await open(config({ customerMultiLanguage: 'not json' }))
-    await broken.container.readNotifier(liveChatManagerPod).openLiveChat()
+    await broken.container.readNotifier(liveChatManager).openLiveChat()
     container?.dispose()
     const list = await open(config({ customerMultiLanguage: '["en-US"]' }))
-    await list.container.readNotifier(liveChatManagerPod).openLiveChat()
+    await list.container.readNotifier(liveChatManager).openLiveChat()
     expect([none.chat.opened.length, broken.chat.opened.length, list.chat.opened.length]).toEqual([0, 0, 0])
   })
 
@@ -174,12 +174,12 @@ describe('the live chat', () => {
     ['in the foreground', false, 0],
   ])('notifies of a message %s only, one notification per message id', async (_case, paused, shown) => {
     const { chat, notifications, container } = await open(config({}), paused)
-    await container.readNotifier(liveChatManagerPod).setUpLiveChat('k-1')
+    await container.readNotifier(liveChatManager).setUpLiveChat('k-1')
     chat.receive({ id: 'm-1', timestamp: 1, text: 'hello' })
     chat.receive({ id: 'm-1', timestamp: 2, text: 'hello again' })
-    await container.readNotifier(liveChatManagerPod).syncLiveChatUnreadCount()
+    await container.readNotifier(liveChatManager).syncLiveChatUnreadCount()
     expect({
-      unread: container.read(liveChatManagerPod),
+      unread: container.read(liveChatManager),
       shown: notifications.shown.size,
       payloads: [...notifications.shown.values()].map((each) => [each.payload, each.channel.id, each.body]),
     }).toEqual({
@@ -191,7 +191,7 @@ describe('the live chat', () => {
 
   it('keeps the newest unread count when an older answer arrives after it, and the last one on a failure', async () => {
     const { chat, container } = await open(config({}))
-    const manager = container.readNotifier(liveChatManagerPod)
+    const manager = container.readNotifier(liveChatManager)
     await manager.syncLiveChatUnreadCount()
     const answers: ((count: number) => void)[] = []
     chat.unreadCount = () => new Promise<number>((resolve) => answers.push(resolve))
@@ -201,11 +201,11 @@ describe('the live chat', () => {
     await newer
     answers[0]!(1)
     await older
-    expect(container.read(liveChatManagerPod)).toBe(3)
+    expect(container.read(liveChatManager)).toBe(3)
 
     // A client that fails to answer leaves the count as it was.
     chat.unreadCount = () => Promise.reject(new Error('client gone'))
     await manager.syncLiveChatUnreadCount()
-    expect(container.read(liveChatManagerPod)).toBe(3)
+    expect(container.read(liveChatManager)).toBe(3)
   })
 })

@@ -1,5 +1,5 @@
 /**
- * The live chat (`liveChatManagerPod`): the unread count of the chat client as its value, the live-chat key
+ * The live chat (`liveChatManager`): the unread count of the chat client as its value, the live-chat key
  * it was set up with, opening the chat window with the signed-in user as visitor and the chat group of the
  * UI language, and the local notification of a service message that arrives while the app is away. The
  * common configuration brings the key (`loadCommonConfig`).
@@ -208,7 +208,7 @@ export class LiveChatManager extends Notifier<number> {
   }
 }
 
-export const liveChatManagerPod = notifierPod('liveChatManagerPod', () => new LiveChatManager(), {
+export const liveChatManager = notifierPod('liveChatManager', () => new LiveChatManager(), {
   keepAlive: true,
 })
 
@@ -225,7 +225,7 @@ export async function loadCommonConfig(
   try {
     const key = liveChatKeyOf(config)
     if (!(await ref.read(liveChatPortPod).isPresented()))
-      await ref.readNotifier(liveChatManagerPod).setUpLiveChat(key)
+      await ref.readNotifier(liveChatManager).setUpLiveChat(key)
     return true
   } catch (error) {
     logger().error('客服配置读取失败', error)

@@ -71,8 +71,10 @@ const codeWords =
   'Bal\\.Corr|Prof\\.Corr|Cred\\.Corr|Swap|Comm|Tax|Attached|Bal\\. Op'
 const wordChar = /[A-Za-z0-9_]/
 
-export const pammDealCodeSource = `(?<![A-Za-z0-9_])(${codeWords})(?![A-Za-z0-9_])`
-export const pammRelatedAccountSource = `${pammDealCodeSource}\\s*:\\s*(?<account>\\d+)(?=$|[\\s;,\\]])`
+/** The PAMM code pattern (case-sensitive, single-line): a code word standing alone; the code is group 1. */
+export const pammDealCodePattern = `(?<![A-Za-z0-9_])(${codeWords})(?![A-Za-z0-9_])`
+/** The code pattern followed by a colon and the related account number, the named group `account`. */
+export const pammRelatedAccountPattern = `${pammDealCodePattern}\\s*:\\s*(?<account>\\d+)(?=$|[\\s;,\\]])`
 
 interface PammPatterns {
   readonly code: RegExp | undefined
@@ -90,7 +92,7 @@ function pammPatterns(): PammPatterns {
       return undefined
     }
   }
-  patterns = { code: compile(pammDealCodeSource), account: compile(pammRelatedAccountSource) }
+  patterns = { code: compile(pammDealCodePattern), account: compile(pammRelatedAccountPattern) }
   return patterns
 }
 

@@ -33,8 +33,8 @@ export function CardValidityField({ selectedMonth, onMonthSelected }: CardValidi
     void showDatePickerSheet({
       mode: 'monthYear',
       initialDate: range.initial,
-      minimumDate: range.earliest,
-      maximumDate: range.latest,
+      earliestDate: range.earliest,
+      latestDate: range.latest,
       onConfirm: onMonthSelected,
     })
   }

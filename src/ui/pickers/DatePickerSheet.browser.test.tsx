@@ -109,6 +109,27 @@ describe('DatePickerSheet', () => {
     await expect.element(screen.getByText('确认')).toBeVisible()
   })
 
+  it('hands its earliest and latest dates to the wheels as their limits', async () => {
+    const screen = await render(<ModalHost />)
+    void showDatePickerSheet({
+      mode: 'date',
+      initialDate: new Date(2025, 2, 12),
+      earliestDate: new Date(2025, 2, 5),
+      latestDate: new Date(2025, 2, 20),
+      onConfirm: () => {},
+    })
+    await expect.element(screen.getByText('确认')).toBeVisible()
+    for (const [day, offered] of [
+      ['04', false],
+      ['05', true],
+      ['20', true],
+      ['21', false],
+    ] as const) {
+      if (offered) expect(() => wheelItem('date-wheels-day', day)).not.toThrow()
+      else expect(() => wheelItem('date-wheels-day', day)).toThrow()
+    }
+  })
+
   it('closed by its icon it calls nothing', async () => {
     const confirmed: Date[] = []
     const screen = await render(<ModalHost />)

@@ -167,7 +167,7 @@ export function BirthDateField({ label, date, onChanged, today = () => new Date(
     const latest = subYears(today(), 18)
     void showDatePickerSheet({
       mode: 'date',
-      maximumDate: latest,
+      latestDate: latest,
       initialDate: date ?? latest,
       onConfirm: (picked) => {
         const text = birthDateText(picked, currentDateOrder())

@@ -4,7 +4,7 @@
  * latest news; the pop-up layer above. Automatic paging runs only while the home tab is selected.
  */
 import { useSyncExternalStore } from 'react'
-import { liveChatManagerPod } from '../../../core/appData/liveChat'
+import { liveChatManager } from '../../../core/appData/liveChat'
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { useTranslations } from '../../../l10n'
 import type { MainTabState } from '../../../nav/mainTab'
@@ -66,7 +66,7 @@ export function HomePage() {
   const mounted = useMounted()
   const home = usePod(homeNotifierPod)
   const notifier = useNotifier(homeNotifierPod)
-  const chatUnread = usePod(liveChatManagerPod)
+  const chatUnread = usePod(liveChatManager)
   // Only the home tab's own selection changes draw the page again: a switch between two other tabs does not.
   const active = usePodWhile(tabNotifierPod, true, homeSelected)
   const controller = useRefreshController()
@@ -127,7 +127,7 @@ export function HomePage() {
         <button
           type="button"
           className={styles.headerButton}
-          onClick={() => void container.readNotifier(liveChatManagerPod).openLiveChat()}
+          onClick={() => void container.readNotifier(liveChatManager).openLiveChat()}
           aria-label={t.homeCustomer}
           data-testid="home-help"
         >

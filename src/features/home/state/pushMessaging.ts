@@ -28,7 +28,7 @@ import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
 import { prefKeys } from '../../../core/appData/keys'
 import {
-  liveChatManagerPod,
+  liveChatManager,
   liveChatPayload,
   localNotificationsPortPod,
 } from '../../../core/appData/liveChat'
@@ -351,7 +351,7 @@ export class LocalNotificationManager {
     if (payload === undefined || payload === '') return
     if (payload === liveChatPayload) {
       await cancelAllNotifications(this.ref)
-      await this.ref.readNotifier(liveChatManagerPod).openLiveChat()
+      await this.ref.readNotifier(liveChatManager).openLiveChat()
       return
     }
     let decoded: unknown

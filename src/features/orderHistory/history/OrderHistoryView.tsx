@@ -152,14 +152,26 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
   )
 }
 
+/**
+ * The notifier (by its provider) the history page of an account reads: the back end's records for an
+ * archived account or one other than the connected account, else the bridge history; keyed by the page's
+ * account id and platform.
+ */
+export function readOrderHistoryNotifier(
+  container: Parameters<typeof currentTradingAccount>[0],
+  id: number,
+  mtType: string,
+  isArchive: boolean,
+): HistoryPod {
+  const key = new OrderHistoryArgs(id, mtType)
+  const connected = currentTradingAccount(container)?.id
+  const backEnd = isArchive || (connected !== undefined && connected !== id)
+  return backEnd ? vlOrderHistoryNotifierPod(key) : (mtOrderHistoryNotifierPod(key) as HistoryPod)
+}
+
 export function OrderHistoryView({ id, mtType, isArchive = false }: OrderHistoryViewProps) {
   const container = useContainer()
-  const [pod] = useState<HistoryPod>(() => {
-    const key = new OrderHistoryArgs(id, mtType)
-    const connected = currentTradingAccount(container)?.id
-    const backEnd = isArchive || (connected !== undefined && connected !== id)
-    return backEnd ? vlOrderHistoryNotifierPod(key) : (mtOrderHistoryNotifierPod(key) as HistoryPod)
-  })
+  const [pod] = useState<HistoryPod>(() => readOrderHistoryNotifier(container, id, mtType, isArchive))
   return (
     <div className={styles.view} data-testid="order-history">
       <FilterRow pod={pod} id={id} mtType={mtType} />

@@ -3,7 +3,7 @@
  * and help buttons, the account-security rows and the saved payout accounts with their counts.
  */
 import { ExtLoginBaseVOAgentAccountTypeEnum } from '../../../core/models/rest/signIn'
-import { liveChatManagerPod } from '../../../core/appData/liveChat'
+import { liveChatManager } from '../../../core/appData/liveChat'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -413,7 +413,7 @@ export function UserCentreHelpButtons() {
   const texts = useTranslations()
   const container = useContainer()
   const router = useRouter()
-  const unread = usePod(liveChatManagerPod)
+  const unread = usePod(liveChatManager)
   const services = container.read(settingsServicesPod)
   return (
     <div style={{ display: 'flex', gap: 12, padding: '8px 16px' }}>

@@ -456,8 +456,8 @@ function ModifyExpiryRow({ order }: { readonly order: MtOrder }) {
       mode: 'dateAndTime',
       title: t.pleaseExpiration,
       initialDate: bounds.initial,
-      minimumDate: bounds.minimum,
-      maximumDate: bounds.maximum,
+      earliestDate: bounds.minimum,
+      latestDate: bounds.maximum,
       onConfirm: (date) => notifier.update({ expiration: { value: date } }),
     })
   }

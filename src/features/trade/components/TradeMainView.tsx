@@ -347,8 +347,8 @@ function TakeProfitStopLossBlock() {
       mode: 'dateAndTime',
       title: t.pleaseExpiration,
       initialDate: bounds.initial,
-      minimumDate: bounds.minimum,
-      maximumDate: bounds.maximum,
+      earliestDate: bounds.minimum,
+      latestDate: bounds.maximum,
       onConfirm: (date) => notifier.setExpiration(date),
     })
   }

@@ -108,8 +108,8 @@ export function PickerSection() {
       mode,
       title: mode,
       initialDate: new Date(),
-      minimumDate: new Date(2020, 0, 1),
-      maximumDate: new Date(2030, 11, 31, 23, 59),
+      earliestDate: new Date(2020, 0, 1),
+      latestDate: new Date(2030, 11, 31, 23, 59),
       onConfirm: (date) => setPicked(format(date, 'yyyy-MM-dd HH:mm')),
     })
   const openOptions = () =>

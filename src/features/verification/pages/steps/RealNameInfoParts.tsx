@@ -204,7 +204,7 @@ export function RealNameBirthRow({
     const now = new Date()
     void showDatePickerSheet({
       initialDate: current ?? yearsBefore18(now),
-      maximumDate: new Date(now.getTime() - 24 * 60 * 60 * 1000),
+      latestDate: new Date(now.getTime() - 24 * 60 * 60 * 1000),
       mode: 'date',
       onConfirm: (date) => {
         info.setBirthDate(date)

@@ -158,8 +158,8 @@ export function BankCardDetailPage({ model, accountChanged }: BankCardDetailPage
       mode: 'monthYear',
       title: t.pleaseSelectYearMonth,
       initialDate: range.initial,
-      minimumDate: range.earliest,
-      maximumDate: range.latest,
+      earliestDate: range.earliest,
+      latestDate: range.latest,
       onConfirm: (date) => notifier.setExpiry(date),
     })
   }
