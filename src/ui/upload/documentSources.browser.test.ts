@@ -6,7 +6,7 @@ import { MemoryFilePickerPort } from '../../core/platform/filePicker'
 import { BrowserJpegCompressor, compressImageForUpload } from '../../core/platform/imageCompressor'
 import { currentTranslations } from '../../l10n'
 import type { DocumentUploadServices, SourceRun } from './documentSources'
-import { maxFileBytes, pickUploadAlbumImage, pickUploadFile, takeUploadPhoto } from './documentSources'
+import { maxFileBytes, pickUploadAlbumImage, pickUploadPdf, takeUploadPhoto } from './documentSources'
 
 const t = currentTranslations()
 const script = '<script>alert(document.cookie)</script>'
@@ -128,7 +128,7 @@ describe('a file from the file picker', () => {
   ])('%s', async (_case, content, uploaded, errors) => {
     const fixed = fixture()
     fixed.files.next = new File([content], 'statement.pdf', { type: 'application/pdf' })
-    await pickUploadFile(fixed.run)
+    await pickUploadPdf(fixed.run)
     expect({ uploads: fixed.uploads.length, errors: fixed.errors }).toEqual({ uploads: uploaded, errors })
   })
 })

@@ -171,7 +171,7 @@ function isPdfFile(file: File): boolean {
  * Any other file (a browser's chooser can be switched to any file), or a larger one, is refused with the
  * hint that names the limit.
  */
-export async function pickUploadFile(run: SourceRun): Promise<void> {
+export async function pickUploadPdf(run: SourceRun): Promise<void> {
   const { services } = run
   const file = await services.files.pickFile({ extensions: ['pdf'] })
   if (file === undefined) {
@@ -194,5 +194,5 @@ export async function pickUploadFile(run: SourceRun): Promise<void> {
 export function runSource(position: number, run: SourceRun): Promise<void> {
   if (position === 0) return takeUploadPhoto(run)
   if (position === 1) return pickUploadAlbumImage(run)
-  return pickUploadFile(run)
+  return pickUploadPdf(run)
 }

@@ -3,7 +3,7 @@
  * built on first use from the stored list (or the built-in one when nothing is stored), and writes every
  * change of order back to its preference key at once, so the next start begins where this one ended.
  */
-import type { PodRef } from '../../../state'
+import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
 import { logger } from '../../log/logger'
 import { prefKeys } from '../../appData/keys'
@@ -151,7 +151,7 @@ export class DomainSwitcher extends DomainList {
   }
 
   /** The client of the probes, made on first use. */
-  probeClient(make: () => HttpClient): HttpClient {
+  probeDomainsHttpClient(make: () => HttpClient): HttpClient {
     return (this.probes ??= make())
   }
 
@@ -212,20 +212,29 @@ export class MtDomainSwitcherState extends DomainList {
   }
 }
 
+/** The built-in API domains (second-level, no prefix), in their built-in order. */
+export const apiDomainListInit = (ref: PodReader): readonly string[] => ref.read(builtInDomainsPod).api
+
+/** The built-in web domains, each also an API domain. */
+export const webDomainListInit = (ref: PodReader): readonly string[] => ref.read(builtInDomainsPod).web
+
+/** The built-in bridge hosts, full names beginning "api.". */
+export const tradeDomainListInit = (ref: PodReader): readonly string[] => ref.read(builtInDomainsPod).trade
+
 export const vlDomainSwitcherPod = pod(
   'vlDomainSwitcherPod',
-  (ref) => new DomainSwitcher(ref, ref.read(builtInDomainsPod).api),
+  (ref) => new DomainSwitcher(ref, apiDomainListInit(ref)),
   { keepAlive: true },
 )
 
 export const webDomainSwitcherPod = pod(
   'webDomainSwitcherPod',
-  (ref) => new WebDomainSwitcher(ref.read(builtInDomainsPod).web),
+  (ref) => new WebDomainSwitcher(webDomainListInit(ref)),
   { keepAlive: true },
 )
 
 export const mtDomainSwitcherPod = pod(
   'mtDomainSwitcherPod',
-  (ref) => new MtDomainSwitcherState(ref.read(builtInDomainsPod).trade),
+  (ref) => new MtDomainSwitcherState(tradeDomainListInit(ref)),
   { keepAlive: true },
 )

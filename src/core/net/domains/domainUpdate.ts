@@ -197,7 +197,7 @@ function probeRequest(domain: string, timeoutMs: number): HttpRequest {
 export async function probeApiDomains(ref: PodReader): Promise<void> {
   const switcher: DomainSwitcher = ref.read(vlDomainSwitcherPod)
   const sources = ref.read(domainSourcesPod)
-  const client = switcher.probeClient(() =>
+  const client = switcher.probeDomainsHttpClient(() =>
     new HttpClient(sources.transport).add(ref.read(vlHeaderInterceptorPod)),
   )
   await Promise.all(

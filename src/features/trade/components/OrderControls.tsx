@@ -69,7 +69,6 @@ export function BuySellButtons({
   border,
   alwaysActive = false,
 }: BuySellButtonsProps) {
-  const t = useTranslations()
   const container = useContainer()
   const symbol = usePod(tradeSymbolPod)
   // A tab not shown keeps the prices it last showed, and a quote whose prices stand still renders
@@ -77,7 +76,6 @@ export function BuySellButtons({
   const [bid, ask] = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive(), quotePrices)
   const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
-  const { rise, fall } = useRiseFall()
   // The same handlers on every render: a new one would have React set the button's click handler again
   // with each price.
   const choose = useCallback(
@@ -92,35 +90,18 @@ export function BuySellButtons({
   const chooseBuy = useCallback(() => choose(true), [choose])
   const chooseSell = useCallback(() => choose(false), [choose])
   const digits = symbol?.digits ?? 0
-  const radius = `${String(height / 2)}px`
-  const side = (isBuy: boolean) => {
-    const selected = form.isBuy === isBuy
-    const active = selected || alwaysActive
-    const price = symbol === undefined ? undefined : isBuy ? ask : bid
-    // Only the outer corners are round: buy's start side, sell's end side. In a right-to-left layout the
-    // row runs from the right, so buy sits right and sell left, each still round on the outside.
-    const corners: CSSProperties = isBuy
-      ? { borderStartStartRadius: radius, borderEndStartRadius: radius }
-      : { borderStartEndRadius: radius, borderEndEndRadius: radius }
-    return (
-      <button
-        type="button"
-        key={isBuy ? 'buy' : 'sell'}
-        className={styles.side}
-        data-testid={isBuy ? 'buy-button' : 'sell-button'}
-        aria-pressed={selected}
-        style={{
-          background: active ? (isBuy ? rise : fall) : undefined,
-          color: active ? '#fff' : undefined,
-          ...corners,
-        }}
-        onClick={isBuy ? chooseBuy : chooseSell}
-      >
-        <span className={styles.sideLabel}>{isBuy ? t.tradeBuy : t.tradeSell}</span>
-        <span className={styles.sidePrice}>{formatFixedOrDash(price, digits)}</span>
-      </button>
-    )
-  }
+  const side = (isBuy: boolean) => (
+    <BuySellButton
+      key={isBuy ? 'buy' : 'sell'}
+      isBuy={isBuy}
+      selected={form.isBuy === isBuy}
+      price={symbol === undefined ? undefined : isBuy ? ask : bid}
+      digits={digits}
+      cornerRadius={height / 2}
+      alwaysActive={alwaysActive}
+      onTap={isBuy ? chooseBuy : chooseSell}
+    />
+  )
   return (
     <div
       className={styles.buySellBox}
@@ -135,6 +116,55 @@ export function BuySellButtons({
         </span>
       </div>
     </div>
+  )
+}
+
+export interface BuySellButtonProps {
+  readonly isBuy: boolean
+  readonly selected: boolean
+  /** The ask for buy, the bid for sell; "-" when absent. */
+  readonly price: number | undefined
+  readonly digits: number
+  readonly cornerRadius: number
+  readonly alwaysActive: boolean
+  readonly onTap: () => void
+}
+
+/** One side of the buy and sell row: its label over its price, cut to the symbol's digits. */
+export function BuySellButton({
+  isBuy,
+  selected,
+  price,
+  digits,
+  cornerRadius,
+  alwaysActive,
+  onTap,
+}: BuySellButtonProps) {
+  const t = useTranslations()
+  const { rise, fall } = useRiseFall()
+  const active = selected || alwaysActive
+  const radius = `${String(cornerRadius)}px`
+  // Only the outer corners are round: buy's start side, sell's end side. In a right-to-left layout the
+  // row runs from the right, so buy sits right and sell left, each still round on the outside.
+  const corners: CSSProperties = isBuy
+    ? { borderStartStartRadius: radius, borderEndStartRadius: radius }
+    : { borderStartEndRadius: radius, borderEndEndRadius: radius }
+  return (
+    <button
+      type="button"
+      className={styles.side}
+      data-testid={isBuy ? 'buy-button' : 'sell-button'}
+      aria-pressed={selected}
+      style={{
+        background: active ? (isBuy ? rise : fall) : undefined,
+        color: active ? '#fff' : undefined,
+        ...corners,
+      }}
+      onClick={onTap}
+    >
+      <span className={styles.sideLabel}>{isBuy ? t.tradeBuy : t.tradeSell}</span>
+      <span className={styles.sidePrice}>{formatFixedOrDash(price, digits)}</span>
+    </button>
   )
 }
 
@@ -204,42 +234,70 @@ export function OrderTypeSelector({ onHelp }: { onHelp: (names: readonly string[
   )
 }
 
-/** The order form's label over a value; the value in the main text colour when emphasised. */
-function LabelValueCell({ label, value, emphasis }: { label: string; value: string; emphasis: boolean }) {
+export interface MarginInfoTileProps {
+  readonly label: string
+  readonly value: string
+  /** The value in the primary rather than the secondary text colour. */
+  readonly strong: boolean
+}
+
+/** The margin block's label over a value. */
+export function MarginInfoTile({ label, value, strong }: MarginInfoTileProps) {
   return (
     <div className={styles.tile}>
       <span className={styles.tileLabel}>{label}</span>
-      <span className={`${styles.tileValue} ${emphasis ? styles.strong : ''}`}>
+      <span className={`${styles.tileValue} ${strong ? styles.strong : ''}`}>
         <Figure>{value}</Figure>
       </span>
     </div>
   )
 }
 
-export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
+/** The margin the order would use, with two decimals, and its share of the available margin. */
+export function UsedMarginTile() {
   const t = useTranslations()
   const form = usePodWhileShown(tradeMainNotifierPod)
   const locale = usePod(localeNotifierPod).code
+  return (
+    <MarginInfoTile
+      label={t.usedMarginRate}
+      value={`${formatMoneyGrouped(form.marginText ?? '0')}(${usedShareLabel(form.sliderPercent, form.marginText, locale)})`}
+      strong
+    />
+  )
+}
+
+/** The margin level after the trade and, from half of the available margin up, the risk warning. */
+export function MarginLevelAfterTradeRow() {
+  const t = useTranslations()
+  const form = usePodWhileShown(tradeMainNotifierPod)
+  return (
+    <div className={styles.levelRow} data-testid="margin-level">
+      <span>
+        {t.marginRateAfterTrade}: <Figure>{form.marginLevelText ?? '-%'}</Figure>
+      </span>
+      {marginWarningShown(form.sliderPercent) ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
+    </div>
+  )
+}
+
+/** The warning and the red slider start at half of the available margin, inclusive. */
+const marginWarningShown = (share: number) => share >= 0.5
+
+export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
+  const t = useTranslations()
+  const form = usePodWhileShown(tradeMainNotifierPod)
   const summary = useAccountSummaryWhileShown()
   const available = summary === undefined ? '0' : usableMargin(summary).toFixed()
-  const warn = form.sliderPercent >= 0.5
+  const warn = marginWarningShown(form.sliderPercent)
   return (
     <div data-testid="margin-block">
       <div className={styles.tiles}>
-        <LabelValueCell label={t.assetsMarginCanUse} value={formatMoneyGrouped(available)} emphasis={false} />
-        <LabelValueCell
-          label={t.usedMarginRate}
-          value={`${formatMoneyGrouped(form.marginText ?? '0')}(${usedShareLabel(form.sliderPercent, form.marginText, locale)})`}
-          emphasis
-        />
+        <MarginInfoTile label={t.assetsMarginCanUse} value={formatMoneyGrouped(available)} strong={false} />
+        <UsedMarginTile />
       </div>
       {verticalSpacer(12)}
-      <div className={styles.levelRow} data-testid="margin-level">
-        <span>
-          {t.marginRateAfterTrade}: <Figure>{form.marginLevelText ?? '-%'}</Figure>
-        </span>
-        {warn ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
-      </div>
+      <MarginLevelAfterTradeRow />
       {verticalSpacer(16)}
       <LotRatioSlider
         value={form.sliderPercent}

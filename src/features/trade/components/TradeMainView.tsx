@@ -281,15 +281,13 @@ function stopsReference(container: Container): string {
   return quote === undefined ? '' : String(form.isBuy ? quote.bid : quote.ask)
 }
 
+/** The form's take-profit and stop-loss section: its switch, its two price inputs and the expiry row. */
 function TakeProfitStopLossBlock() {
-  const t = useTranslations()
   const container = useContainer()
-  const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
-  const symbol = usePod(tradeSymbolPod)
-  const takeProfit = useHandles(form.takeProfitStopLossOn)
-  const stopLoss = useHandles(form.takeProfitStopLossOn)
-  const zone = usePod(timezoneNotifierPod)
+  const on = usePodWhileShown(tradeMainNotifierPod).takeProfitStopLossOn
+  const takeProfit = useHandles(on)
+  const stopLoss = useHandles(on)
 
   useEffect(() => {
     const revalidate = () => {
@@ -326,7 +324,38 @@ function TakeProfitStopLossBlock() {
     }
   }, [container, notifier, takeProfit, stopLoss])
 
-  // Market orders check again on every quote, pending orders on every typed price.
+  return (
+    <div className={styles.stopsBlock}>
+      <TakeProfitStopLossSwitch
+        onSwitched={() => {
+          takeProfit.controller.clear()
+          stopLoss.controller.clear()
+        }}
+      />
+      <TakeProfitStopLossFields takeProfit={takeProfit} stopLoss={stopLoss} />
+      <PendingExpiryRow />
+    </div>
+  )
+}
+
+/**
+ * The take-profit and stop-loss inputs, side by side. While the switch is off they are hidden but kept,
+ * so their texts, focus and validation live on; each is checked against the reference price again on
+ * every quote (market orders) or every typed price (pending orders).
+ */
+function TakeProfitStopLossFields({
+  takeProfit,
+  stopLoss,
+}: {
+  readonly takeProfit: InputHandles
+  readonly stopLoss: InputHandles
+}) {
+  const t = useTranslations()
+  const container = useContainer()
+  const form = usePodWhileShown(tradeMainNotifierPod)
+  const notifier = useNotifier(tradeMainNotifierPod)
+  const symbol = usePod(tradeSymbolPod)
+
   usePodListener(mtQuoteNotifierPod(symbol?.symbol ?? ''), () => {
     if (container.read(tradeMainNotifierPod).orderType !== 'market') return
     notifier.setTakeProfitValid(takeProfit.validate())
@@ -341,6 +370,40 @@ function TakeProfitStopLossBlock() {
     },
   )
 
+  const isBuy = form.isBuy
+  return (
+    <div className={styles.stops} style={{ display: form.takeProfitStopLossOn ? undefined : 'none' }}>
+      <StepAmountField
+        label={t.tradeProfit}
+        controller={takeProfit.controller}
+        focusNode={takeProfit.focus}
+        formKey={takeProfit.form}
+        priceDigits={{ digits: symbol?.digits ?? 4 }}
+        defaultTextProvider={() => stopsReference(container)}
+        validator={(text) => validateTakeProfitPrice(t, stopsReference(container), isBuy, symbol, text)}
+        testId="takeProfitField"
+      />
+      <StepAmountField
+        label={t.tradeLoss}
+        controller={stopLoss.controller}
+        focusNode={stopLoss.focus}
+        formKey={stopLoss.form}
+        priceDigits={{ digits: symbol?.digits ?? 4 }}
+        defaultTextProvider={() => stopsReference(container)}
+        validator={(text) => validateStopLossPrice(t, stopsReference(container), isBuy, symbol, text)}
+        testId="stopLossField"
+      />
+    </div>
+  )
+}
+
+/** The expiry of a pending order with take profit and stop loss on; not built otherwise. */
+function PendingExpiryRow() {
+  const t = useTranslations()
+  const form = usePodWhileShown(tradeMainNotifierPod)
+  const notifier = useNotifier(tradeMainNotifierPod)
+  const zone = usePod(timezoneNotifierPod)
+  if (!form.takeProfitStopLossOn || form.orderType === 'market') return null
   const openPicker = () => {
     const bounds = expiryPickerBounds(Date.now(), displayShiftSeconds(zone))
     void showDatePickerSheet({
@@ -352,45 +415,12 @@ function TakeProfitStopLossBlock() {
       onConfirm: (date) => notifier.setExpiration(date),
     })
   }
-  const isBuy = form.isBuy
   return (
-    <div className={styles.stopsBlock}>
-      <TakeProfitStopLossSwitch
-        onSwitched={() => {
-          takeProfit.controller.clear()
-          stopLoss.controller.clear()
-        }}
-      />
-      <div className={styles.stops} style={{ display: form.takeProfitStopLossOn ? undefined : 'none' }}>
-        <StepAmountField
-          label={t.tradeProfit}
-          controller={takeProfit.controller}
-          focusNode={takeProfit.focus}
-          formKey={takeProfit.form}
-          priceDigits={{ digits: symbol?.digits ?? 4 }}
-          defaultTextProvider={() => stopsReference(container)}
-          validator={(text) => validateTakeProfitPrice(t, stopsReference(container), isBuy, symbol, text)}
-          testId="takeProfitField"
-        />
-        <StepAmountField
-          label={t.tradeLoss}
-          controller={stopLoss.controller}
-          focusNode={stopLoss.focus}
-          formKey={stopLoss.form}
-          priceDigits={{ digits: symbol?.digits ?? 4 }}
-          defaultTextProvider={() => stopsReference(container)}
-          validator={(text) => validateStopLossPrice(t, stopsReference(container), isBuy, symbol, text)}
-          testId="stopLossField"
-        />
-      </div>
-      {form.takeProfitStopLossOn && form.orderType !== 'market' ? (
-        <ExpirationPickerField
-          text={expiryText(form.expiration)}
-          onTap={openPicker}
-          onClear={() => notifier.setExpiration(undefined)}
-        />
-      ) : null}
-    </div>
+    <ExpirationPickerField
+      text={expiryText(form.expiration)}
+      onTap={openPicker}
+      onClear={() => notifier.setExpiration(undefined)}
+    />
   )
 }
 

@@ -340,6 +340,20 @@ describe('the margin tiles', () => {
   })
 })
 
+describe('the order-type selector', () => {
+  it('keeps its help icon 28 from its end: the button pads it 16 across, 7.5 down, with 12 after the button', async () => {
+    const selector = page.getByTestId('order-type').element()
+    const box = selector.getBoundingClientRect()
+    const border = parseFloat(getComputedStyle(selector).borderRightWidth)
+    const button = page.getByTestId('order-type-help').element()
+    const icon = button.querySelector('svg')!.getBoundingClientRect()
+    expect(icon.width).toBeCloseTo(16)
+    expect(box.right - border - icon.right).toBeCloseTo(28)
+    expect(icon.left - button.getBoundingClientRect().left).toBeCloseTo(16)
+    expect(button.getBoundingClientRect().height).toBeCloseTo(31)
+  })
+})
+
 describe("the risk dialog's body", () => {
   it('shows the share and a do-not-ask box that tells each value and colours its mark', async () => {
     const values: boolean[] = []
