@@ -73,9 +73,7 @@ export function chooseHighRefreshMode(modes: readonly DisplayMode[], active: Dis
 
 /** Shows the status and navigation bars (not awaited; a refusal is logged), then locks portrait-up. */
 export async function lockPortraitAndShowSystemBars(platform: StartupPlatform): Promise<void> {
-  void platform.systemUi
-    .showSystemBars()
-    .catch((error: unknown) => logger().error('系统栏显示失败', error))
+  void platform.systemUi.showSystemBars().catch((error: unknown) => logger().error('系统栏显示失败', error))
   await platform.systemUi.lockPortraitUp()
 }
 

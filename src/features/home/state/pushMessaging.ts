@@ -27,11 +27,7 @@ import { textDataMap } from '../../../core/platform/push'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
 import { prefKeys } from '../../../core/appData/keys'
-import {
-  liveChatManager,
-  liveChatPayload,
-  localNotificationsPortPod,
-} from '../../../core/appData/liveChat'
+import { liveChatManager, liveChatPayload, localNotificationsPortPod } from '../../../core/appData/liveChat'
 import { notificationIdOf } from '../../../core/platform/localNotifications'
 import { pushPortPod } from '../../../core/appData/push'
 import { readOrNone, spStore } from '../../../core/appData/spStore'

@@ -276,7 +276,9 @@ export function MarginLevelAfterTradeRow() {
       <span>
         {t.marginRateAfterTrade}: <Figure>{form.marginLevelText ?? '-%'}</Figure>
       </span>
-      {marginWarningShown(form.sliderPercent) ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
+      {marginWarningShown(form.sliderPercent) ? (
+        <span className={styles.alert}>{t.marginRateAlert}</span>
+      ) : null}
     </div>
   )
 }
