@@ -215,11 +215,6 @@ export const UserWalletVO = model(
 )
 export type UserWalletVO = ValueOf<typeof UserWalletVO>
 
-/** Whether a wallet record equals another value: the same model, every field equal in declared order. */
-export function equalsUserWalletVO(wallet: UserWalletVO, other: unknown): boolean {
-  return wallet.equals(other)
-}
-
 export const WalletBalanceVO = model('WalletBalanceVO', () => ({
   currency: required(text),
   // A current account that lacks a required field fails as this summary's nested-field error naming it.

@@ -10,7 +10,6 @@ import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
 import type { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
-import { equalsUserWalletVO } from '../../../core/models/rest/wallet'
 import {
   WithdrawApplyParam,
   WithdrawApplyParamDepositAccountTypeEnum,
@@ -398,8 +397,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    */
   selectWallet(wallet: UserWalletVO, policy: ClearAmountPolicy = 'onDifferentWallet'): boolean {
     // By value: a reloaded wallet with the same id but another balance is a different pick.
-    const held = this.state.wallet
-    const different = held === undefined || !equalsUserWalletVO(held, wallet)
+    const different = this.state.wallet?.equals(wallet) !== true
     this.update({ wallet })
     this.recompute()
     return policy === 'always' || (policy === 'onDifferentWallet' && different)
