@@ -26,12 +26,7 @@ import {
   MarketSymbolVOMarginModeEnum,
   TradeSymbolVO,
 } from './rest/market'
-import {
-  buildUserTransactionAccountInfoVO,
-  MinimalUserTransactionAccountVO,
-  rebuildTransactionAccount,
-  UserTransactionAccountInfoVO,
-} from './rest/tradingAccount'
+import { MinimalUserTransactionAccountVO, UserTransactionAccountInfoVO } from './rest/tradingAccount'
 import { UserWalletVO, UserWalletVOArchiveStatusEnum, UserWalletVOTypeEnum } from './rest/wallet'
 import { standardRestSerializers as rest } from './restSerializers'
 import { sampleUser, sampleUserJson } from './testing/testValues'
@@ -188,23 +183,6 @@ describe('the trading account', () => {
     expect(
       rest.decode({ temporaryAccount: account }, MinimalUserTransactionAccountVO)?.defaultAccount,
     ).toBeUndefined()
-  })
-
-  it('builds from a builder only with every required field, and a rebuilt copy changes the one field asked for', () => {
-    const read = rest.decode(account, UserTransactionAccountInfoVO)!
-    const builder = UserTransactionAccountInfoVO.builder()
-    builder.replace(read)
-    expect(buildUserTransactionAccountInfoVO(builder).equals(read)).toBe(true)
-    builder.serverOffset = undefined
-    expect(() => buildUserTransactionAccountInfoVO(builder)).toThrow(/serverOffset/)
-
-    const raised = rebuildTransactionAccount(read, (b) => void (b.leverage = 500))
-    expect([raised.leverage, read.leverage, raised.serverOffset]).toEqual([
-      500,
-      account.leverage,
-      read.serverOffset,
-    ])
-    expect(raised.rebuild((b) => void (b.leverage = account.leverage)).equals(read)).toBe(true)
   })
 })
 

@@ -1,19 +1,7 @@
 // The user's trading accounts, their types and records, the server addresses and the requests that open,
 // change and close an account. `zelt` keeps its fixed place in the account records; trading passwords
 // are secret.
-import {
-  type BuilderOf,
-  int,
-  intEnum,
-  listOf,
-  model,
-  optional,
-  ref,
-  required,
-  text,
-  textEnum,
-  type ValueOf,
-} from '../engine'
+import { int, intEnum, listOf, model, optional, ref, required, text, textEnum, type ValueOf } from '../engine'
 import { apiResult, restResult } from '../envelopes'
 
 export const AccountTimeLimitVOAuthenticationBindTypeEnum = intEnum(
@@ -781,22 +769,6 @@ export const UserTransactionAccountInfoVO = model(
   { keyOrder: 'declared' },
 )
 export type UserTransactionAccountInfoVO = ValueOf<typeof UserTransactionAccountInfoVO>
-export type UserTransactionAccountInfoVOBuilder = BuilderOf<typeof UserTransactionAccountInfoVO>
-
-/** The trading-account record of a builder; fails naming the model and the first required field left unset. */
-export function buildUserTransactionAccountInfoVO(
-  builder: UserTransactionAccountInfoVOBuilder,
-): UserTransactionAccountInfoVO {
-  return builder.build()
-}
-
-/** A copy of the account: its fields into a new builder, `update` applied, built again. */
-export function rebuildTransactionAccount(
-  account: UserTransactionAccountInfoVO,
-  update: (builder: UserTransactionAccountInfoVOBuilder) => void,
-): UserTransactionAccountInfoVO {
-  return account.rebuild(update)
-}
 
 /** The reply of the trading-account lists: an ApiResult, not wrapped in a RestResult. */
 export const ApiResultListAppTransactionAccountVO = apiResult(

@@ -6,10 +6,9 @@
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   AggrMTUpdateLeverageParam,
-  type Mt4TransactionAccountInfoForAppVO,
   Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
-  rebuildTransactionAccount,
 } from '../../../core/models/rest/tradingAccount'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { canContinuePammAccount, canPausePammAccount } from '../../../domain/pamm/PammAccountRow'
@@ -127,7 +126,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     if (num(body.leverageApplyStatus) === 0 && sameAccount && connection.leverage !== body.leverage) {
       this.ref
         .readNotifier(mtConnectNotifierPod)
-        .switchMtAccount(rebuildTransactionAccount(connection, (b) => void (b.leverage = body.leverage)))
+        .switchMtAccount(connection.rebuild((b) => void (b.leverage = body.leverage)))
     }
     this.state = { account: body }
     return true
