@@ -116,6 +116,11 @@ describe('reading models straight from the text', () => {
       true,
     ],
     ['whitespace between every token', ` \n[ {\t"id" : 7 , "name" :\r"x" , "ints" : [ 1 , 2 ] } ] \n`, true],
+    [
+      'rows read again with whitespace in other places',
+      `[{"id":1,"name":"a"},{"id": 2 ,"name":"b"},{ "id":3,\n"name":"c"},{"id":4 , "name":"d" }]`,
+      true,
+    ],
     ['empty objects and lists', '[{},{"ints":[],"legs":[]}]', true],
     ['escapes in texts and keys', row(`"name":"a\\"b\\\\c\\u00e9\\n\\/","ti\\u0063k":5,"\\u0069d":3`), true],
     ['unicode in texts', row(`"name":"prix é € 😀","side":"Buy"`), true],

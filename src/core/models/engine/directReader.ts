@@ -152,44 +152,46 @@ function writtenAsIs(value: string): boolean {
  * does); anything longer is parsed from its source. Sets `numberWhole` and `numberPlain`.
  */
 function readNumber(): number {
+  const text = src
   const start = at
   let i = at
-  let c = src.charCodeAt(i)
+  let c = text.charCodeAt(i)
   const negative = c === MINUS
-  if (negative) c = src.charCodeAt(++i)
-  // Digits are tested by their value, `c - ZERO` from 0 to 9 (NaN past the end fails both tests), with no
-  // call: before the reader is compiled a call per digit costs more than the digit's own work.
-  let d = c - ZERO
-  let digits = 0
+  if (negative) c = text.charCodeAt(++i)
+  // Digits are tested by their value, `c - 0x30` from 0 to 9 (NaN past the end fails both tests), with no
+  // call, and counted from where they start and end rather than one by one: before the reader is compiled
+  // each step of a digit's loop costs more than the digit's own work.
+  let d = c - 0x30
+  const firstDigit = i
   let mantissa = 0
   if (d === 0) {
-    d = src.charCodeAt(++i) - ZERO
-    digits = 1
+    d = text.charCodeAt(++i) - 0x30
     if (d >= 0 && d <= 9) giveUp()
   } else if (d > 0 && d <= 9) {
     do {
       mantissa = mantissa * 10 + d
-      digits++
-      d = src.charCodeAt(++i) - ZERO
+      d = text.charCodeAt(++i) - 0x30
     } while (d >= 0 && d <= 9)
   } else giveUp()
+  const digits = i - firstDigit
   let fraction = 0
   if (d === DOT - ZERO) {
-    d = src.charCodeAt(++i) - ZERO
+    const firstFraction = ++i
+    d = text.charCodeAt(i) - 0x30
     if (!(d >= 0 && d <= 9)) giveUp()
     do {
       mantissa = mantissa * 10 + d
-      fraction++
-      d = src.charCodeAt(++i) - ZERO
+      d = text.charCodeAt(++i) - 0x30
     } while (d >= 0 && d <= 9)
+    fraction = i - firstFraction
   }
   let exponent = false
-  c = d + ZERO
+  c = d + 0x30
   if (c === 0x65 || c === 0x45) {
-    c = src.charCodeAt(++i)
-    if (c === PLUS || c === MINUS) c = src.charCodeAt(++i)
+    c = text.charCodeAt(++i)
+    if (c === PLUS || c === MINUS) c = text.charCodeAt(++i)
     if (!isDigit(c)) giveUp()
-    do c = src.charCodeAt(++i)
+    do c = text.charCodeAt(++i)
     while (isDigit(c))
     exponent = true
   }
@@ -203,7 +205,7 @@ function readNumber(): number {
     const magnitude = fraction === 0 ? mantissa : mantissa / scale
     return negative ? -magnitude : magnitude
   }
-  const value = Number(src.slice(start, i))
+  const value = Number(text.slice(start, i))
   // Only a 16-digit whole number may still be held exactly (2^53 has 16 digits).
   numberPlain = numberWhole && Number.isSafeInteger(value)
   return value
@@ -566,12 +568,33 @@ export class DirectReaders {
     // (one call, however long the key, which matters most before the loop is compiled); a key that JSON
     // writes otherwise than as itself never matches that way.
     const openers = fields.map((field) => (writtenAsIs(field.key) ? `"${field.key}":` : undefined))
+    // The same with the comma before it (,"key":): the comma that ends a member and the key of the next
+    // are matched by one comparison.
+    const joints = openers.map((opener) => (opener === undefined ? undefined : `,${opener}`))
     const kinds = Uint8Array.from(fields, (field) => plainKind(field.type[TYPE].kind))
     const keyIndex = new Map(fields.map((field, i) => [field.key, i]))
     // The field met at each member position of the last object read (-1: an undeclared key). Objects of
     // one reply mostly list the same keys in the same order, so the key expected at a position is
     // compared in place, and only a key that differs is cut out and looked up.
     const seen: number[] = []
+    /**
+     * Reads the key at `at` (past any whitespace) of the member at `position` and the colon after it: the
+     * field's index, -1 for an undeclared key.
+     */
+    const readKey = (position: number): number => {
+      if (token() !== QUOTE) giveUp()
+      const expected = seen[position] ?? -1
+      const opener = expected < 0 ? undefined : openers[expected]
+      if (opener !== undefined && src.startsWith(opener, at)) {
+        at += opener.length
+        return expected
+      }
+      const index = keyIndex.get(readString()) ?? -1
+      if (position < SEEN_POSITIONS) seen[position] = index
+      if (token() !== COLON) giveUp()
+      at++
+      return index
+    }
     let readers: Read[] | undefined
     const readObject: Read = () => {
       // A date-time field remembers its own recent moments, which repeat within the field.
@@ -581,26 +604,16 @@ export class DirectReaders {
       if (src.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
       at++
       const slots = new Array<unknown>(count)
-      let c = token()
-      if (c === CLOSE_OBJECT) {
+      if (token() === CLOSE_OBJECT) {
         at++
         depth--
         return buildFromDecoded(def, slots)
       }
-      for (let position = 0; ; position++) {
-        let index = seen[position] ?? -1
-        const opener = index < 0 ? undefined : openers[index]
-        if (opener !== undefined && src.startsWith(opener, at)) at += opener.length
-        else {
-          if (c !== QUOTE) giveUp()
-          index = keyIndex.get(readString()) ?? -1
-          if (position < SEEN_POSITIONS) seen[position] = index
-          if (token() !== COLON) giveUp()
-          at++
-        }
+      let index = readKey(0)
+      for (let position = 0; ;) {
         // The characters between members are looked at here rather than in calls: before the loop is
         // compiled a call is dear, and compact replies have no whitespace to skip.
-        c = src.charCodeAt(at)
+        let c = src.charCodeAt(at)
         if (c <= 0x20) c = token()
         if (index < 0) skipValue(depth)
         else if (c === 0x6e) {
@@ -622,15 +635,22 @@ export class DirectReaders {
           } else if (kind === TEXT) slots[index] = readText()
           else slots[index] = (readers[index] as Read)()
         }
-        c = src.charCodeAt(at)
-        if (c <= 0x20) c = token()
+        position++
+        // The next member as the last object had it, its comma and key compared at once.
+        const next = seen[position] ?? -1
+        const joint = next < 0 ? undefined : joints[next]
+        if (joint !== undefined && src.startsWith(joint, at)) {
+          at += joint.length
+          index = next
+          continue
+        }
+        c = token()
         at++
         if (c !== COMMA) {
           if (c === CLOSE_OBJECT) break
           giveUp()
         }
-        c = src.charCodeAt(at)
-        if (c <= 0x20) c = token()
+        index = readKey(position)
       }
       depth--
       return buildFromDecoded(def, slots)
