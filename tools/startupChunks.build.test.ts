@@ -213,12 +213,15 @@ describe('the start-up chunks of a production build', () => {
     expect([...chunkOfSource.keys()].some((src) => src.includes('@sentry/browser'))).toBe(true)
   })
 
-  it("lists in the page the later tabs' files, which the app fetches once its first screen is up", () => {
+  /** The files the page lists in its JSON element `id`. */
+  const listedInPage = (id: string) => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8')
-    const listed = /<script type="application\/json" id="velmora-later-chunks">([^<]*)<\/script>/.exec(
-      page,
-    )?.[1]
-    const files = JSON.parse(listed ?? '[]') as string[]
+    const listed = new RegExp(`<script type="application/json" id="${id}">([^<]*)</script>`).exec(page)?.[1]
+    return JSON.parse(listed ?? '[]') as string[]
+  }
+
+  it("lists in the page the later tabs' files, which the app fetches once its first screen is up", () => {
+    const files = listedInPage('velmora-later-chunks')
     const groups = (ext: string) =>
       [
         ...new Set(
@@ -239,5 +242,19 @@ describe('the start-up chunks of a production build', () => {
       scripts: [...new Set([...laterGroups, ...fileSystemGroups])].sort(),
       styles: [...laterGroups].sort(),
     })
+  })
+
+  // A signed-in start fetches them while the splash plays: only the rows' own chunk and its style, nothing
+  // the home tab's code brings already, and nothing of the connection, which the rows reach only on a tap.
+  it("lists in the page the home quote rows' files, which a signed-in start fetches before its first screen", () => {
+    const rowsChunk = chunkOfSource.get('src/features/markets/components/HomeQuoteList.tsx') ?? ''
+    expect(groupOf(rowsChunk)).toBe('homeQuotes')
+    const files = listedInPage('velmora-home-quote-chunks')
+    expect(files.filter((file) => file.endsWith('.js'))).toEqual([`/${rowsChunk}`])
+    expect(
+      files
+        .filter((file) => !file.endsWith('.js'))
+        .map((file) => /^\/assets\/([a-zA-Z]+)-[\w-]{8}\.css$/.exec(file)?.[1]),
+    ).toEqual(['homeQuotes'])
   })
 })

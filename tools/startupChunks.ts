@@ -14,7 +14,7 @@ import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import type { ImportRecord, ModuleImports, ReExport, ReExportModule } from './barrelImports.ts'
 import { neededImports, readStatements } from './barrelImports.ts'
-import { laterChunksElementId } from '../src/app/tabs/laterTabChunks.ts'
+import { homeQuoteChunksElementId, laterChunksElementId } from '../src/app/tabs/laterTabChunks.ts'
 
 /** The lazily loaded modules of each group: first those of the first screen, then the later tabs'. */
 const startupRoots = {
@@ -320,7 +320,7 @@ export function startupChunks(root: string): Plugin {
       base = config.base
     },
     // The page preloads what the entry imports as it starts, and lists the later tabs' files, which the app
-    // fetches once its first screen is up.
+    // fetches once its first screen is up, and the home quote rows' files, which it fetches before.
     transformIndexHtml: {
       order: 'post',
       handler(_html, context): HtmlTagDescriptor[] {
@@ -332,8 +332,11 @@ export function startupChunks(root: string): Plugin {
           ...roots.homeQuotes,
           ...roots.connection,
         ])
+        // The quote rows' files beyond the home tab's, which a signed-in start fetches while the splash plays.
+        const rowFiles = chunkFilesOf(context.bundle, roots.homeQuotes, roots.startup)
         // Inside a script element only "</" could end it early: the names are the bundler's, escaped anyway.
-        const list = JSON.stringify(files.map((file) => base + file)).replaceAll('<', '\\u003c')
+        const listed = (names: readonly string[]) =>
+          JSON.stringify(names.map((file) => base + file)).replaceAll('<', '\\u003c')
         return [
           ...earlyRunFiles(context.bundle).map((file): HtmlTagDescriptor => ({
             tag: 'script',
@@ -348,7 +351,13 @@ export function startupChunks(root: string): Plugin {
           {
             tag: 'script',
             attrs: { type: 'application/json', id: laterChunksElementId },
-            children: list,
+            children: listed(files),
+            injectTo: 'head',
+          },
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: homeQuoteChunksElementId },
+            children: listed(rowFiles),
             injectTo: 'head',
           },
         ]

@@ -3,8 +3,9 @@
  * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (the
  * home tab's, and the sign-in shell's only when the start opens it), the files of the bar's icons when the
  * bar is the first screen (it draws their resting frames from them; their player loads once the first
- * screen is up), and the message table: the splash reads no text, the tab shell does, so it opens only
- * once the table is in. The other tabs' pages are built when their tab is first selected.
+ * screen is up) and then the code of home's quote rows, fetched but not run, and the message table: the
+ * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
+ * are built when their tab is first selected.
  */
 import { useEffect, useState } from 'react'
 import { logger } from '../../core/log/logger'
@@ -20,9 +21,10 @@ import { dismissKeyboard } from '../../ui/keyboard'
 import { SplashPage } from '../../ui/refresh/SplashPage'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { useContainer } from '../../state'
-import { preloadPages } from '../../ui/routePages'
+import { pagesSettled, preloadPages } from '../../ui/routePages'
 import { launchSignInRoute } from '../guards/routeGuards'
 import { featurePages } from '../routes/featurePages'
+import { preloadHomeQuoteChunks } from '../tabs/laterTabChunks'
 import { tabAnimations, tabAnimationsBundle } from '../tabs/tabAnimations'
 
 /** The tab page the start opens: the tab shell opens on home. */
@@ -88,7 +90,11 @@ export function SplashRoutePage() {
   useEffect(
     () =>
       onceDrawn(() => {
-        preloadPages(featurePages, splashPreloads(spStore, container))
+        const routes = splashPreloads(spStore, container)
+        preloadPages(featurePages, routes)
+        // Home is the first screen: once its pages' code is in, the code of its quote rows is fetched.
+        if (launchSignInRoute(spStore, container) === undefined)
+          void pagesSettled(featurePages, routes).then(() => preloadHomeQuoteChunks())
       }),
     [container],
   )

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { laterChunksElementId, listedLaterChunks, prefetchLaterTabChunks } from './laterTabChunks'
+import {
+  homeQuoteChunksElementId,
+  laterChunksElementId,
+  listedLaterChunks,
+  preloadHomeQuoteChunks,
+  prefetchLaterTabChunks,
+} from './laterTabChunks'
 
-/** A page of its own (nothing it links is fetched), listing `text` as the build lists the later chunks. */
-function pageListing(text: string | undefined): Document {
+/** A page of its own (nothing it links is fetched), listing `text` as the build lists the `id` chunks. */
+function pageListing(text: string | undefined, id = laterChunksElementId): Document {
   const page = document.implementation.createHTMLDocument('listing')
   if (text !== undefined) {
     const list = page.createElement('script')
     list.type = 'application/json'
-    list.id = laterChunksElementId
+    list.id = id
     list.textContent = text
     page.head.append(list)
   }
@@ -62,5 +68,32 @@ describe("the later tabs' chunks", () => {
     view.dispatchEvent(new Event('online'))
     view.dispatchEvent(new Event('online'))
     expect(links(page)).toEqual(fetchedLinks)
+  })
+})
+
+describe("the home quote rows' chunk", () => {
+  it('preloads the script into the module map and the style, once, from their own list alone', () => {
+    const page = pageListing(
+      '["/assets/homeQuotes-1.js","/assets/homeQuotes-2.css"]',
+      homeQuoteChunksElementId,
+    )
+    const later = page.createElement('script')
+    later.type = 'application/json'
+    later.id = laterChunksElementId
+    later.textContent = '["/assets/tradeTab-1.js"]'
+    page.head.append(later)
+    preloadHomeQuoteChunks(page)
+    preloadHomeQuoteChunks(page)
+    expect(
+      [...page.head.querySelectorAll('link')].map((link) => [
+        link.rel,
+        link.as,
+        link.crossOrigin,
+        link.getAttribute('href'),
+      ]),
+    ).toEqual([
+      ['modulepreload', '', 'anonymous', '/assets/homeQuotes-1.js'],
+      ['preload', 'style', 'anonymous', '/assets/homeQuotes-2.css'],
+    ])
   })
 })
