@@ -16,7 +16,7 @@ import { isConnected } from '../../core/platform/network'
 import { spStore } from '../../core/appData/spStore'
 import { SignOutEvent } from '../../core/appData/userStore'
 import { eventBus } from '../../core/util/eventBus'
-import { useTranslations } from '../../l10n'
+import { localeNotifierPod, useTranslations } from '../../l10n'
 import type { AppRouter } from '../../nav/appRouter'
 import { appRouterPod, requireLogin } from '../../nav/appRouter'
 import type { MainTab } from '../../nav/mainTab'
@@ -34,6 +34,7 @@ import { pagesSettled } from '../../ui/routePages'
 import { useLandscape } from '../../ui/layout/orientation'
 import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { firstScreenLoadsSettled } from '../../ui/screen/firstScreenLoads'
+import { warmUpWhenIdle } from '../../ui/screen/idleWarmUp'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { isSignedIn } from '../guards/session'
@@ -104,7 +105,8 @@ function useTabRouterSync(iconsRef: TabIcons, stopIconSyncRef: MutableRefObject<
       dismissKeyboard()
       stopIconSyncRef.current()
       const to = mainTabs.indexOf(next.tab)
-      if (previous !== undefined) iconsRef.current[mainTabs.indexOf(previous.tab)]?.seek(0)
+      // Stopped, not only moved: an icon left while it still plays would play on to its selected look.
+      if (previous !== undefined) iconsRef.current[mainTabs.indexOf(previous.tab)]?.stop()
       if (tabs !== undefined) navigator.setActiveTab(tabs, to)
       iconsRef.current[to]?.seek(0)
       iconsRef.current[to]?.play()
@@ -181,6 +183,7 @@ function useShellSetUp(iconsRef: TabIcons, reset: () => void, firstScreenUp: () 
         if (!mounted) return
         markFirstScreenUp()
         firstScreenUp()
+        warmUpWhenIdle(container.read(localeNotifierPod).code)
         void tradingConnectionWhenDue()
           .catch(() => undefined)
           .then(() => {
@@ -287,7 +290,8 @@ export function MainTabPage() {
   const router = container.read(appRouterPod)
   const tabNotifier = useNotifier(tabNotifierPod)
   const t = useTranslations()
-  const portrait = !useLandscape()
+  // The screen is at least as high as wide: only then does the bottom bar show.
+  const isPortrait = !useLandscape()
   const [bodyKey, setBodyKey] = useState(0)
   // The icons' animations mount once the first screen is up: their player's code and set-up would take a
   // share of the first screen's frames. Until the player has drawn them, a start that shows the bar draws
@@ -323,10 +327,10 @@ export function MainTabPage() {
   return (
     <ExitGuard message={t.quitConfirm}>
       <div className={styles.page} data-testid="main-tab-page">
-        <div key={bodyKey} className={styles.body} data-above-bar={portrait || undefined}>
+        <div key={bodyKey} className={styles.body} data-above-bar={isPortrait || undefined}>
           <TabsOutlet />
         </div>
-        {portrait ? <MainTabBar icons={icons} iconsDue={iconsDue} onTap={onMainTabTap} /> : null}
+        {isPortrait ? <MainTabBar icons={icons} iconsDue={iconsDue} onTap={onMainTabTap} /> : null}
       </div>
     </ExitGuard>
   )

@@ -37,6 +37,7 @@ import {
 } from '../state/homeBlocks'
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
 import { homeNotifierPod } from '../state/homeNotifier'
+import { tabNotifierPod } from '../../../nav/mainTab'
 import { DateTool, dateToolPod } from '../../../core/appData/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'
 import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/homeRoutes'
@@ -157,6 +158,18 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
     row.element().scrollIntoView({ block: 'center' })
     await screenshotSettled('home-popular-quotes', 'home-page')
+  })
+
+  it('shows the pop-up only while the home tab is selected: gone on another tab, back on home again', async () => {
+    const view = await openHome()
+    await expect.element(page.getByTestId('home-popup')).toBeVisible()
+    const tabs = view.container.readNotifier(tabNotifierPod)
+    tabs.switchMainTab('markets')
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+    tabs.switchMainTab('trade')
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+    tabs.switchMainTab('home')
+    await expect.element(page.getByTestId('home-popup')).toBeVisible()
   })
 
   it('paints the blocks, counts the announcement pop-up and opens it, and leads into news and announcements', async () => {
