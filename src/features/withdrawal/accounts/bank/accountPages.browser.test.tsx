@@ -1,5 +1,5 @@
 import '../../../../ui/theme/base.css'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import type { PayoutAccountsPeer } from '../../../../../peer/payoutAccounts'
 import { addPayoutAccountRoutes, payoutAccountIds } from '../../../../../peer/payoutAccounts'
@@ -21,6 +21,7 @@ import {
   WireAccountDetailRoute,
 } from '../../../../nav/routes/withdrawalRoutes'
 import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 
 type Route =
   | InstanceType<typeof BankOrWireAccountListRoute>
@@ -78,6 +79,8 @@ async function open(
 const card = (id: number) => page.getByTestId(`payout-account-${String(id)}`)
 const sent = (seen: readonly { method: string; path: string }[], method: string, path: string) =>
   seen.filter((request) => request.method === method && request.path === path)
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('the bank and wire account lists', () => {
   it('management lists every bank account: channel lines, the suspended notice with a trash icon, the AED badge', async () => {
@@ -228,9 +231,10 @@ describe('the bank account page', () => {
     await expect.poll(() => sent(seen, 'POST', '/api/app/deposit/out/wallet')).toHaveLength(1)
     world.router.pop()
     await expect.element(page.getByTestId('bank-account-form')).not.toBeInTheDocument()
+    const toasts = watchToastTexts()
     answer()
     await expect.poll(() => accounts.state.changes).toHaveLength(1)
-    await expect.element(page.getByText(en.operateSuccess)).toBeInTheDocument()
+    await expect.poll(toasts).toEqual([en.operateSuccess])
     expect(world.router.current?.name).toBe('BankOrWireAccountListRoute')
     expect(changed).toBe(0)
   })

@@ -1,5 +1,5 @@
 import '../../../../../ui/theme/base.css'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { fail } from '../../../../../../peer/envelope'
 import type { PayoutEwalletsPeer, PayoutEwalletStore } from '../../../../../../peer/payoutEwallets'
@@ -22,6 +22,7 @@ import { securityVerifySheetPod } from '../../../../../nav/securityVerify'
 import { Notifier } from '../../../../../state'
 import { modalManager } from '../../../../../ui/modal/modalManager'
 import { typeInto } from '../../../../../../tools/testing/typing'
+import { watchToastTexts } from '../../../../../../tools/testing/toastTexts'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -92,6 +93,7 @@ beforeEach(async () => {
   )
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   modalManager.clear()
   view.container.dispose()
 })
@@ -304,9 +306,10 @@ describe('the saved e-wallet detail page', () => {
     await expect.element(saveButton()).toBeDisabled()
     await typeInto(accountInput(), '1')
     await expect.element(saveButton()).toBeEnabled()
+    const toasts = watchToastTexts()
     await saveButton().click()
     await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
-    await expect.element(page.getByText(en.operateSuccess)).toBeInTheDocument()
+    await expect.poll(toasts).toEqual([en.operateSuccess])
     expect(changed).toBe(1)
     expect(sheets).toHaveLength(0)
     expect(peer.saved.map((entry) => entry.body)).toEqual([
@@ -330,9 +333,10 @@ describe('the saved e-wallet detail page', () => {
       .toHaveLength(1)
     view.router.pop()
     await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
+    const toasts = watchToastTexts()
     answer()
     await expect.poll(() => peer.saved).toHaveLength(1)
-    await expect.element(page.getByText(en.operateSuccess)).toBeInTheDocument()
+    await expect.poll(toasts).toEqual([en.operateSuccess])
     expect(view.router.current?.name).toBe('ElectronicWalletListRoute')
     expect(changed).toBe(0)
   })
