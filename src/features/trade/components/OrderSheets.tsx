@@ -41,9 +41,8 @@ import { showErrorToast } from '../../../ui/overlay/toasts'
 import { isStillAccount } from '../data/mtTradeAdapter'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import { expiryPickerBounds } from '../rules/orderChecks'
+import { tradeValidatorToolPod } from '../rules/tradeValidatorTool'
 import {
-  checkActivationPrice,
-  checkPendingPrice,
   lotsChips,
   lotStepDecimals,
   priceChips,
@@ -588,21 +587,22 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
       <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {stopLimit
           ? priceField(activation, 'activatePrice', t.activatePrice, (text) =>
-              checkActivationPrice(t, buy, symbol, quoteNow(), text),
+              container.read(tradeValidatorToolPod).checkActivationPrice(buy, symbol, quoteNow(), text),
             )
           : null}
         {priceField(price, 'price', t.tradeTriggerPrice, (text) =>
-          checkPendingPrice(
-            t,
-            stopLimit ? container.read(pod).activationPriceText : undefined,
-            buy,
-            stopLimit,
-            symbol,
-            text,
-            stopLimit
-              ? { orderType: order.type }
-              : { orderType: order.type, marketPriceText: container.read(pod).currentPriceText },
-          ),
+          container
+            .read(tradeValidatorToolPod)
+            .checkPendingPrice(
+              stopLimit ? container.read(pod).activationPriceText : undefined,
+              buy,
+              stopLimit,
+              symbol,
+              text,
+              stopLimit
+                ? { orderType: order.type }
+                : { orderType: order.type, marketPriceText: container.read(pod).currentPriceText },
+            ),
         )}
       </div>
       <div style={{ height: 20 }} />

@@ -27,16 +27,13 @@ import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { showAppAlertDialog, showRoundedBottomSheet } from '../../../ui/sheets/sheetOpeners'
 import { expiryPickerBounds } from '../rules/orderChecks'
+import { tradeValidatorToolPod } from '../rules/tradeValidatorTool'
 import {
   activationPricePlaceholder,
-  checkActivationPrice,
-  checkPendingPrice,
   lotsChips,
   lotStepDecimals,
   orderPricePlaceholder,
   priceChips,
-  validateStopLossPrice,
-  validateTakeProfitPrice,
 } from '../rules/priceRules'
 import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
 import { currentMarketPrice, tradeMainNotifierPod } from '../state/tradeMainNotifier'
@@ -119,6 +116,21 @@ const expiryText = (value: Date | undefined) =>
   value === undefined ? undefined : formatTimestamp(value.getTime(), { format: DateFormatType.ymdhm })
 
 /**
+ * Validates both price fields of a pending order and stores the outcomes (an input not built counts as
+ * invalid); a market order has no price fields to check.
+ */
+function validatePendingOrderPrices(
+  container: Container,
+  price: InputHandles,
+  activation: InputHandles,
+): void {
+  if (container.read(tradeMainNotifierPod).orderType === 'market') return
+  const notifier = container.readNotifier(tradeMainNotifierPod)
+  notifier.setLimitPriceValid(price.validate())
+  notifier.setActivationPriceValid(activation.validate())
+}
+
+/**
  * The price and lots inputs: the activation price (stop-limit only), the order price (limit and
  * stop-limit) and the lots, each with its controller, focus node and field key for as long as it lives.
  */
@@ -135,16 +147,11 @@ function TradeMainPageState() {
   const lots = useHandles(true)
 
   useEffect(() => {
-    const validatePrices = () => {
-      if (container.read(tradeMainNotifierPod).orderType === 'market') return
-      notifier.setLimitPriceValid(price.validate())
-      notifier.setActivationPriceValid(activation.validate())
-    }
     const applyInput = () =>
       notifier.applyPriceOrLotsInput(price.controller.text, lots.controller.text, () => price.validate())
     const unsubscribes = [
       activation.controller.addListener(() => {
-        validatePrices()
+        validatePendingOrderPrices(container, price, activation)
         const text = activation.controller.text
         if (text !== (container.read(tradeMainNotifierPod).activationPriceText ?? ''))
           notifier.setActivationPriceText(text)
@@ -156,7 +163,7 @@ function TradeMainPageState() {
     ]
     const reset = eventBus().listen(OrderFormResetEvent, () => {
       for (const handles of [activation, price, lots]) handles.clear()
-      validatePrices()
+      validatePendingOrderPrices(container, price, activation)
       notifier.resetOrderForm()
     })
     const focus = eventBus().listen(OrderFieldFocusEvent, ({ field }) => {
@@ -182,11 +189,9 @@ function TradeMainPageState() {
     },
   )
   // Every quote tick checks the prices again.
-  usePodListener(mtQuoteNotifierPod(symbol?.symbol ?? ''), () => {
-    if (container.read(tradeMainNotifierPod).orderType === 'market') return
-    notifier.setLimitPriceValid(price.validate())
-    notifier.setActivationPriceValid(activation.validate())
-  })
+  usePodListener(mtQuoteNotifierPod(symbol?.symbol ?? ''), () =>
+    validatePendingOrderPrices(container, price, activation),
+  )
   // A new exchange rate recomputes the margin.
   usePodListener(tradeFxRateNotifierPod, () => {
     const state = container.read(tradeMainNotifierPod)
@@ -213,13 +218,14 @@ function TradeMainPageState() {
       formKey={activation.form}
       onStepFeedback={vibrate}
       validator={(text) =>
-        checkActivationPrice(
-          t,
-          container.read(tradeMainNotifierPod).isBuy,
-          container.read(tradeSymbolPod),
-          quoteNow(container),
-          text,
-        )
+        container
+          .read(tradeValidatorToolPod)
+          .checkActivationPrice(
+            container.read(tradeMainNotifierPod).isBuy,
+            container.read(tradeSymbolPod),
+            quoteNow(container),
+            text,
+          )
       }
     />
   )
@@ -236,14 +242,15 @@ function TradeMainPageState() {
       formKey={price.form}
       onStepFeedback={vibrate}
       validator={(text) =>
-        checkPendingPrice(
-          t,
-          activation.controller.text === '' ? undefined : activation.controller.text,
-          container.read(tradeMainNotifierPod).isBuy,
-          container.read(tradeMainNotifierPod).orderType === 'stopLimit',
-          container.read(tradeSymbolPod),
-          text,
-        )
+        container
+          .read(tradeValidatorToolPod)
+          .checkPendingPrice(
+            activation.controller.text === '' ? undefined : activation.controller.text,
+            container.read(tradeMainNotifierPod).isBuy,
+            container.read(tradeMainNotifierPod).orderType === 'stopLimit',
+            container.read(tradeSymbolPod),
+            text,
+          )
       }
     />
   )
@@ -282,7 +289,7 @@ function stopsReference(container: Container): string {
 }
 
 /** The form's take-profit and stop-loss section: its switch, its two price inputs and the expiry row. */
-function TakeProfitStopLossBlock() {
+function TakeProfitStopLossSection() {
   const container = useContainer()
   const notifier = useNotifier(tradeMainNotifierPod)
   const on = usePodWhileShown(tradeMainNotifierPod).takeProfitStopLossOn
@@ -380,7 +387,11 @@ function TakeProfitStopLossFields({
         formKey={takeProfit.form}
         priceDigits={{ digits: symbol?.digits ?? 4 }}
         defaultTextProvider={() => stopsReference(container)}
-        validator={(text) => validateTakeProfitPrice(t, stopsReference(container), isBuy, symbol, text)}
+        validator={(text) =>
+          container
+            .read(tradeValidatorToolPod)
+            .validateTakeProfitPrice(stopsReference(container), isBuy, symbol, text)
+        }
         testId="takeProfitField"
       />
       <StepAmountField
@@ -390,7 +401,11 @@ function TakeProfitStopLossFields({
         formKey={stopLoss.form}
         priceDigits={{ digits: symbol?.digits ?? 4 }}
         defaultTextProvider={() => stopsReference(container)}
-        validator={(text) => validateStopLossPrice(t, stopsReference(container), isBuy, symbol, text)}
+        validator={(text) =>
+          container
+            .read(tradeValidatorToolPod)
+            .validateStopLossPrice(stopsReference(container), isBuy, symbol, text)
+        }
         testId="stopLossField"
       />
     </div>
@@ -480,7 +495,7 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
           <OrderTypeSelector onHelp={openGuide} />
           <TradeMainPageState />
           <MarginBlock onSlide={(share) => notifier.computeLotsFromSlider(share)} />
-          <TakeProfitStopLossBlock />
+          <TakeProfitStopLossSection />
           <OrderButton onSubmit={() => submitOrder(container, showMarginUseRiskDialog)} />
         </div>
         {ordersBuilt ? <OrdersSection source="trade" /> : null}
