@@ -32,7 +32,7 @@ import {
 } from '../components/HomeBlocks'
 import { homeAssets } from '../components/homeAssets'
 import { HomePopupLayer } from '../components/HomePopupLayer'
-import { HomeQuickEntries } from '../components/HomeQuickEntries'
+import { HomeCenterPanel } from '../components/HomeCenterPanel'
 import { homeNotifierPod } from '../state/homeNotifier'
 import { homeServicesPod } from '../state/homeServices'
 import styles from './HomePage.module.css'
@@ -47,7 +47,8 @@ function Dot({ shown }: { readonly shown: boolean }) {
  * under a page pushed over it. Only this part follows the app's stack: the page does not draw again when a
  * page comes or goes (the splash leaving, a shell opening) unless the pop-ups' visibility changes with it.
  */
-function HomePopups({ active }: { readonly active: boolean }) {
+function HomePopups() {
+  const active = useHomeSelected()
   const router = useContainer().read(appRouterPod)
   const tabsOnTop = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
@@ -59,6 +60,22 @@ function HomePopups({ active }: { readonly active: boolean }) {
 /** Whether the home tab is the one selected. */
 const homeSelected = (state: MainTabState) => state.tab === 'home'
 
+/**
+ * Whether the home tab is selected, read by the parts that page or pop up only then: a switch to or from
+ * home draws those parts again, not the whole page (its header, entries, symbols and news stay as they are).
+ */
+function useHomeSelected(): boolean {
+  return usePodWhile(tabNotifierPod, true, homeSelected)
+}
+
+function SelectedBannerCarousel() {
+  return <HomeBannerCarousel active={useHomeSelected()} />
+}
+
+function SelectedAnnouncementBar({ onMore }: { readonly onMore: () => void }) {
+  return <HomeAnnouncementBar active={useHomeSelected()} onMore={onMore} />
+}
+
 export function HomePage() {
   const t = useTranslations()
   const container = useContainer()
@@ -67,8 +84,6 @@ export function HomePage() {
   const home = usePod(homeNotifierPod)
   const notifier = useNotifier(homeNotifierPod)
   const chatUnread = usePod(liveChatManager)
-  // Only the home tab's own selection changes draw the page again: a switch between two other tabs does not.
-  const active = usePodWhile(tabNotifierPod, true, homeSelected)
   const controller = useRefreshController()
 
   const refresh = () => {
@@ -138,12 +153,9 @@ export function HomePage() {
       <div className={styles.body}>
         <PullToRefresh controller={controller} onRefresh={refresh} testId="home-scroll">
           <div className={styles.content}>
-            <HomeBannerCarousel active={active} />
-            <HomeAnnouncementBar
-              active={active}
-              onMore={() => openOnce(() => router.push(AnnouncementRoute))}
-            />
-            <HomeQuickEntries mounted={mounted} />
+            <SelectedBannerCarousel />
+            <SelectedAnnouncementBar onMore={() => openOnce(() => router.push(AnnouncementRoute))} />
+            <HomeCenterPanel mounted={mounted} />
             <SectionTitle text={t.homeHot} />
             <HomeSymbolSection />
             <SectionDivider />
@@ -152,7 +164,7 @@ export function HomePage() {
           </div>
         </PullToRefresh>
       </div>
-      <HomePopups active={active} />
+      <HomePopups />
     </div>
   )
 }

@@ -21,7 +21,7 @@ import { openSubscriptionPage } from '../state/analyzeEmail'
 import { homeCenterTabNotifierPod } from '../state/homeCenterTab'
 import { entryIcons } from './homeAssets'
 import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
-import styles from './HomeQuickEntries.module.css'
+import styles from './HomeCenterPanel.module.css'
 
 type Ref = Pick<PodRef, 'read' | 'readNotifier'>
 
@@ -147,14 +147,15 @@ function openAnalysisEntry(
   }
 }
 
-interface Entry {
+/** One quick entry: its icon, label, icon opacity and tap action. */
+interface HomeEntry {
   readonly icon: AppAsset
   readonly label: string
   readonly opacity: number
   readonly onTap: () => void
 }
 
-export function HomeQuickEntries({ mounted }: { readonly mounted: () => boolean }) {
+export function HomeCenterPanel({ mounted }: { readonly mounted: () => boolean }) {
   const t = useTranslations()
   const container = useContainer()
   const allowed = usePod(reviewRestrictionNotifierPod)
@@ -168,7 +169,7 @@ export function HomeQuickEntries({ mounted }: { readonly mounted: () => boolean 
   }
   const analysis = (label: string, path: string) => () =>
     openOnce(() => openAnalysisEntry(container, t, label, path, mounted))
-  const entries: Entry[] = [
+  const entries: HomeEntry[] = [
     { icon: entryIcons.deposit, label: t.deposit, opacity: allowed ? 1 : 0.3, onTap: channel(true) },
     { icon: entryIcons.withdraw, label: t.withdraw, opacity: allowed ? 1 : 0.3, onTap: channel(false) },
     {
