@@ -117,10 +117,10 @@ export function EditTextTile({
   )
 }
 
-export type DateOrder = 'dmy' | 'mdy' | 'ymd' | 'ydm'
+export type DatePickerDateOrder = 'dmy' | 'mdy' | 'ymd' | 'ydm'
 
 /** The locale's order of day, month and year, read from its short date pattern. */
-export function dateOrderOf(shortDatePattern: string): DateOrder {
+export function dateOrderOf(shortDatePattern: string): DatePickerDateOrder {
   const at = (letter: string) => shortDatePattern.search(new RegExp(letter, 'i'))
   const order = (['d', 'M', 'y'] as const)
     .map((letter) => ({ letter: letter.toLowerCase(), at: at(letter === 'M' ? 'M' : letter) }))
@@ -130,7 +130,7 @@ export function dateOrderOf(shortDatePattern: string): DateOrder {
   return order === 'dmy' || order === 'mdy' || order === 'ymd' || order === 'ydm' ? order : 'ymd'
 }
 
-const datePatterns: Readonly<Record<DateOrder, string>> = {
+const datePatterns: Readonly<Record<DatePickerDateOrder, string>> = {
   dmy: 'dd-MM-yyyy',
   mdy: 'MM-dd-yyyy',
   ymd: 'yyyy-MM-dd',
@@ -138,11 +138,11 @@ const datePatterns: Readonly<Record<DateOrder, string>> = {
 }
 
 /** A birth date written in the order of the current locale. */
-export function birthDateText(date: Date, order: DateOrder): string {
+export function birthDateText(date: Date, order: DatePickerDateOrder): string {
   return format(date, datePatterns[order])
 }
 
-function currentDateOrder(): DateOrder {
+function currentDateOrder(): DatePickerDateOrder {
   const pattern = currentDateLocale().formatLong?.date({ width: 'short' }) ?? 'yyyy-MM-dd'
   return dateOrderOf(String(pattern))
 }

@@ -36,7 +36,7 @@ export function detailPayAmount(state: DetailFields): string | undefined {
 }
 
 /** Whether that pay amount lies within the detail's single limit (no pay amount: it does not). */
-export function detailPayAmountWithinQuota(state: DetailFields): boolean {
+export function isPayAmountWithinQuota(state: DetailFields): boolean {
   return isAmountWithinQuota(detailPayAmount(state), state.channelDetail?.singleLimit)
 }
 
@@ -49,7 +49,7 @@ export function canPayDetailAmount(
 ): boolean {
   if (state.selectedWallet === undefined) return false
   const amount = parseMoney(state.amount === undefined || state.amount === '' ? '0' : state.amount)
-  return amount !== undefined && amount.gt(0) && detailPayAmountWithinQuota(state)
+  return amount !== undefined && amount.gt(0) && isPayAmountWithinQuota(state)
 }
 
 export abstract class AccountDetailChannelNotifier<E> extends DepositChannelNotifier<

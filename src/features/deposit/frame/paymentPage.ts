@@ -20,6 +20,14 @@ export function isOpenablePaymentUrl(url: string, production: boolean): boolean 
   return !production && parsed.protocol === 'http:' && loopbackHosts.has(parsed.hostname)
 }
 
+/** The payment-status page of an order. */
+export function buildPaymentStatusRoute(
+  paymentType: PaymentType,
+  orderId: string,
+): InstanceType<typeof PaymentStatusRoute> {
+  return new PaymentStatusRoute({ paymentType, orderID: orderId })
+}
+
 export interface PaymentPageServices {
   readonly openExternal: (url: string) => Promise<void>
   readonly production: boolean
@@ -37,7 +45,7 @@ export function openPaymentPage(
   paymentType: PaymentType,
 ): boolean {
   if (orderId === null || orderId === undefined || orderId === '') return false
-  void router.push(new PaymentStatusRoute({ paymentType, orderID: orderId }))
+  void router.push(buildPaymentStatusRoute(paymentType, orderId))
   if (
     paymentUrl !== null &&
     paymentUrl !== undefined &&

@@ -203,6 +203,17 @@ export function formatQuotaRange(
   return range === null ? null : labelledQuota(label)(range)
 }
 
+/** The channel detail fields the quota text reads. */
+export interface QuotaDetail {
+  readonly coinCode?: string | null
+  readonly singleLimit?: QuotaInterval | null
+}
+
+/** `formatQuotaRange` of a channel detail: its single limit in its currency. */
+export function formatChannelQuota(detail: QuotaDetail | null | undefined, label?: string): string | null {
+  return formatQuotaRange(detail?.coinCode, detail?.singleLimit, label)
+}
+
 /** The channel detail fields the pay amount reads. */
 export interface PayAmountDetail {
   readonly chargeType: number

@@ -14,7 +14,7 @@ import {
   applyAccountType,
   applyDepositCheck,
   canSubmitCheck,
-  DepositCheckPageState,
+  DepositCheckState,
   depositCheckNotifierPod,
   payeeAccountType,
   summaryAmount,
@@ -64,7 +64,7 @@ const xpay1: DepositCheckSetup = {
 const xpay2: DepositCheckSetup = { ...xpay1, isShowUTR: false }
 
 const state = (amount?: string, proof?: string, rate?: string, utr?: string) =>
-  new DepositCheckPageState(
+  new DepositCheckState(
     amount === undefined ? undefined : parseMoney(amount),
     proof,
     rate === undefined ? undefined : parseMoney(rate),
@@ -87,7 +87,7 @@ describe('voucher check rules', () => {
     expect([1, 2, 3, 4].map(payeeAccountType)).toEqual([1, 2, 3, 1])
   })
 
-  it.each<[string, DepositCheckSetup, DepositCheckPageState, boolean]>([
+  it.each<[string, DepositCheckSetup, DepositCheckState, boolean]>([
     ['amount 0', bank, state('0', 'p'), false],
     ['no photo', bank, state('10', undefined), false],
     ['a deleted photo', bank, state('10', ''), false],
@@ -106,7 +106,7 @@ describe('voucher check rules', () => {
     expect(canSubmitCheck(setup, value)).toBe(expected)
   })
 
-  it.each<[string, DepositCheckSetup, DepositCheckPageState, string]>([
+  it.each<[string, DepositCheckSetup, DepositCheckState, string]>([
     // 1000 THB at 36.5 THB a dollar is 27.397… USD, cut (not rounded) to 2 places.
     ['bank: the paid amount in USD, cut to 2 places', bank, state('1000', 'p', '36.5'), '27.39'],
     ['bank: no rate yet', bank, state('10', 'p'), '-'],

@@ -31,7 +31,7 @@ import {
   isAmountWithinQuota,
 } from '../rules/depositAmounts'
 
-export class DepositCheckPageState extends ValueObject {
+export class DepositCheckState extends ValueObject {
   constructor(
     readonly amount: Money | undefined,
     /** The uploaded voucher's URL; the empty text after the photo was deleted. */
@@ -43,12 +43,10 @@ export class DepositCheckPageState extends ValueObject {
   }
 
   /** The amount field starts empty, and an empty field reads as 0, before typing as after clearing it. */
-  static readonly initial = new DepositCheckPageState(parseMoney('0'), undefined, undefined, undefined)
+  static readonly initial = new DepositCheckState(parseMoney('0'), undefined, undefined, undefined)
 
-  copyWith(
-    change: Partial<Pick<DepositCheckPageState, 'amount' | 'proof' | 'rate' | 'utr'>>,
-  ): DepositCheckPageState {
-    return new DepositCheckPageState(
+  copyWith(change: Partial<Pick<DepositCheckState, 'amount' | 'proof' | 'rate' | 'utr'>>): DepositCheckState {
+    return new DepositCheckState(
       'amount' in change ? change.amount : this.amount,
       'proof' in change ? change.proof : this.proof,
       'rate' in change ? change.rate : this.rate,
@@ -98,7 +96,7 @@ export function payeeAccountType(depositType: number): number {
 const walletType = (setup: DepositCheckSetup) => Number(setup.account.type.wire)
 
 /** The XPay payment amount in the paid coin, rounded up to a whole number; none until computable. */
-export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckPageState): string | null {
+export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckState): string | null {
   const pay = computeChannelPayAmount(
     setup.chargeType ?? 0,
     state.amount?.toFixed() ?? null,
@@ -115,7 +113,7 @@ export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckPageS
  * units of the paid coin per USD (the rate line reads "USD/THB=36.5", and XPay multiplies USD by it), so
  * the paid amount is divided by it; "-" without a rate above 0.
  */
-export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckPageState): string {
+export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckState): string {
   if (setup.isXPay) return xpayPayAmount(setup, state) ?? '-'
   const { amount, rate } = state
   if (amount === undefined || rate === undefined || !rate.gt(0)) return '-'
@@ -123,13 +121,13 @@ export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckPageS
 }
 
 /** Whether the XPay payment amount lies within the quota (always true outside XPay). */
-export function xpayWithinQuota(setup: DepositCheckSetup, state: DepositCheckPageState): boolean {
+export function xpayWithinQuota(setup: DepositCheckSetup, state: DepositCheckState): boolean {
   if (!setup.isXPay) return true
   return isAmountWithinQuota(xpayPayAmount(setup, state), setup.limit)
 }
 
 /** The page may submit: a proof, an amount above 0, the UTR when asked, the XPay amount within the quota. */
-export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckPageState): boolean {
+export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckState): boolean {
   if (state.proof === undefined || state.proof === '') return false
   if (state.amount === undefined || !state.amount.gt(0)) return false
   if (setup.isShowUTR && (state.utr === undefined || state.utr === '')) return false
@@ -138,11 +136,7 @@ export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckPage
   return xpayWithinQuota(setup, state)
 }
 
-function applyParam(
-  setup: DepositCheckSetup,
-  state: DepositCheckPageState,
-  payeeWalletId: number,
-): ApplyParam {
+function applyParam(setup: DepositCheckSetup, state: DepositCheckState, payeeWalletId: number): ApplyParam {
   return DepositApplyParam.create((b) => {
     b.amount = state.amount?.toFixed() ?? '0'
     b.depositAccountType = DepositApplyParamDepositAccountTypeEnum.fromWire(
@@ -157,9 +151,9 @@ function applyParam(
   })
 }
 
-export class DepositCheckNotifier extends Notifier<DepositCheckPageState> {
-  build(): DepositCheckPageState {
-    return DepositCheckPageState.initial
+export class DepositCheckNotifier extends Notifier<DepositCheckState> {
+  build(): DepositCheckState {
+    return DepositCheckState.initial
   }
 
   /** Asks the coin's rate; a failure or a reply without a body keeps the rate held. */

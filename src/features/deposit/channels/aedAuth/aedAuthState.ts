@@ -37,7 +37,9 @@ export class AedBankAuthState extends ValueObject {
     super()
   }
 
-  copyWith(change: Partial<Omit<AedBankAuthState, 'copyWith' | 'equals' | 'status'>>): AedBankAuthState {
+  copyWithConsentState(
+    change: Partial<Omit<AedBankAuthState, 'copyWithConsentState' | 'equals' | 'status'>>,
+  ): AedBankAuthState {
     const pick = <K extends keyof typeof change>(key: K, now: AedBankAuthState[K]) =>
       key in change ? (change[key] as AedBankAuthState[K]) : now
     return new AedBankAuthState(
@@ -121,7 +123,7 @@ export class AedBankAuthPod extends Notifier<AedBankAuthState> {
           ),
       ).then((reply) => {
         if (ref.mounted && load === this.consentLoads)
-          this.state = this.state.copyWith({ consent: reply.data?.body ?? undefined })
+          this.state = this.state.copyWithConsentState({ consent: reply.data?.body ?? undefined })
       }),
     )
   }
@@ -138,20 +140,20 @@ export class AedBankAuthPod extends Notifier<AedBankAuthState> {
       settleLoad(
         this.reported(api.getDepositLeanGetToken({})).then((reply) => {
           if (ref.mounted && isLatest())
-            this.state = this.state.copyWith({ tokens: reply.data?.body ?? undefined })
+            this.state = this.state.copyWithConsentState({ tokens: reply.data?.body ?? undefined })
         }),
       ),
       settleLoad(
         this.reported(api.getDepositLeanGetCustomerId({})).then((reply) => {
           if (ref.mounted && isLatest())
-            this.state = this.state.copyWith({ customerId: reply.data?.body ?? undefined })
+            this.state = this.state.copyWithConsentState({ customerId: reply.data?.body ?? undefined })
         }),
       ),
     ]
   }
 
   setAedIdNumber(text: string): void {
-    this.state = this.state.copyWith({ idNumber: text, idEntered: text !== '' })
+    this.state = this.state.copyWithConsentState({ idNumber: text, idEntered: text !== '' })
   }
 
   /**

@@ -54,7 +54,7 @@ export function DepositDvbOrderPage({ order }: { readonly order: DvbDepositVO })
   return (
     <LedgerOrderPage
       testId="deposit-dvb-order-page"
-      load={() => notifier.load()}
+      load={() => notifier.loadDvbTransferInfo()}
       head={<DvbBankCard order={order} />}
       blocks={blocks}
       showConfirm

@@ -1,4 +1,5 @@
 /** The DVB order page's state: the order's ledger record, read once when the page opens. */
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DvbDepositVO } from '../../../../core/models/rest/depositBanks'
 import type { PoliPayTransferInfoVO } from '../../../../core/models/rest/ledger'
@@ -13,6 +14,11 @@ export class DepositDvbOrderNotifier extends LedgerRecordNotifier<PoliPayTransfe
     const order = this.arg as DvbDepositVO
     const reply = await readRestApi(this.ref).getLedgerApi().getLedgerPoliPayTransfer(order.ledgerId, {})
     return reply.data?.body ?? undefined
+  }
+
+  /** The order's ledger record (the page's one load). */
+  loadDvbTransferInfo(): Promise<LoadStatus> {
+    return this.load()
   }
 }
 

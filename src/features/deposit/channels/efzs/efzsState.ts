@@ -5,6 +5,7 @@
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import {
   Efzspay1DepositParam,
   Efzspay1DepositParamDepositAccountTypeEnum,
@@ -18,7 +19,8 @@ import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
-import { notifierFamily } from '../../../../state'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
@@ -188,13 +190,43 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
     })
   }
 
-  async postPayment(paymentUrl: string): Promise<PaymentDepositVO | undefined> {
+  postPayment(paymentUrl: string): Promise<PaymentDepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
-    if (wallet === undefined || detail === undefined) return undefined
+    if (wallet === undefined || detail === undefined) return Promise.resolve(undefined)
+    return this.ref.read(efzsDepositSubmitPod).submitEfzsDeposit({
+      channelType: this.channelType,
+      wallet,
+      detail,
+      amount,
+      bank: extra.bank,
+      method: extra.method,
+      paymentUrl,
+    })
+  }
+}
+
+export interface EfzsSubmitInput {
+  readonly channelType: number
+  readonly wallet: UserWalletVO
+  readonly detail: DepositDetailBaseVO
+  readonly amount: string | undefined
+  readonly bank: Option | undefined
+  readonly method: Option | undefined
+  /** The return page handed to the provider. */
+  readonly paymentUrl: string
+}
+
+/** The Efzs order: from the picked e-wallet method on channel 67, else from the picked bank. */
+export class EfzsDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  /** The order's reply; none when the channel's pick (method or bank) is missing. */
+  async submitEfzsDeposit(input: EfzsSubmitInput): Promise<PaymentDepositVO | undefined> {
+    const { wallet, detail, amount, paymentUrl } = input
     const api = readRestApi(this.ref).getDepositChannelApi()
     const walletType = Number(wallet.type.wire)
-    if (this.channelType === efzsWalletChannel) {
-      const method = extra.method
+    if (input.channelType === efzsWalletChannel) {
+      const method = input.method
       if (method === undefined) return undefined
       const body = Efzspay1DepositParam.create((b) => {
         b.amount = amount ?? ''
@@ -206,7 +238,7 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
       })
       return (await api.postDepositEfzspayEWallet(body, { extras: autoHudExtra })).data?.body ?? undefined
     }
-    const bank = extra.bank
+    const bank = input.bank
     if (bank === undefined) return undefined
     const body = EfzspayDepositParam.create((b) => {
       b.amount = amount ?? ''
@@ -220,6 +252,13 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
     return (await api.postDepositEfzspay(body, { extras: autoHudExtra })).data?.body ?? undefined
   }
 }
+
+/** Kept for the app's life: it holds nothing but the way to the back end. */
+export const efzsDepositSubmitPod = pod<EfzsDepositSubmit>(
+  'efzsDepositSubmitPod',
+  (ref) => new EfzsDepositSubmit(ref),
+  { keepAlive: true },
+)
 
 export const depositEfzsNotifierPod = notifierFamily<ChannelPageArgs, DepositEfzsNotifier>(
   'depositEfzsNotifierPod',

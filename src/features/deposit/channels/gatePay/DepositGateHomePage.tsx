@@ -14,7 +14,7 @@ import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPag
 import { ChannelNotesPanel, FormInfoRow } from '../../components/formRows'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
-import { formatQuotaRange } from '../../rules/depositAmounts'
+import { formatChannelQuota } from '../../rules/depositAmounts'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { depositGateHomeNotifierPod } from './gateHomeState'
 import styles from './gatePay.module.css'
@@ -52,10 +52,7 @@ export function DepositGateHomePage({ depositTypeModel }: { readonly depositType
               onSelected={(picked) => notifier.chooseChain(picked)}
             />
             <div className={styles.inset}>
-              <FormInfoRow
-                label={t.singleQuota}
-                value={formatQuotaRange(detail?.coinCode, detail?.singleLimit) ?? '-'}
-              />
+              <FormInfoRow label={t.singleQuota} value={formatChannelQuota(detail) ?? '-'} />
             </div>
           </div>
           <div className={styles.notes}>

@@ -39,7 +39,7 @@ import { enveloped } from '../../frame/replyEnvelope'
 import {
   AccountDetailChannelNotifier,
   detailPayAmount,
-  detailPayAmountWithinQuota,
+  isPayAmountWithinQuota,
 } from '../../frame/accountDetailChannel'
 import { DepositChannelState } from '../../frame/channelState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
@@ -83,7 +83,7 @@ export class LeanExtra extends ValueObject {
 export type DepositLeanState = ChannelState<DepositDetailBaseVO, unknown, LeanExtra>
 
 export const leanPayAmount = detailPayAmount
-export const leanWithinQuota = detailPayAmountWithinQuota
+export const leanWithinQuota = isPayAmountWithinQuota
 
 export function canSubmitLean(state: DepositLeanState): boolean {
   const chosen = state.extra.bank !== undefined || state.extra.lean2Account !== undefined

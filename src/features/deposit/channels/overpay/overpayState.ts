@@ -4,6 +4,7 @@
  */
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { OverpayDepositVO, OverpayQrcodeVO } from '../../../../core/models/rest/depositBanks'
 import {
   OverpayDepositReq,
@@ -15,7 +16,8 @@ import { reportApiError } from '../../../../core/net/services'
 import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
-import { Notifier, notifierFamily } from '../../../../state'
+import type { PodReader } from '../../../../state'
+import { Notifier, notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
@@ -118,16 +120,34 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
     else askSameAmount(open)
   }
 
-  async postPayment(): Promise<OverpayDepositVO | undefined> {
+  postPayment(): Promise<OverpayDepositVO | undefined> {
     const { selectedWallet: wallet, amount, coin } = this.state
     const payAccount = this.state.extra.payAccount
-    if (wallet === undefined || payAccount === undefined) return undefined
+    if (wallet === undefined || payAccount === undefined) return Promise.resolve(undefined)
+    return this.ref.read(overpayDepositSubmitPod).submitOverpayDeposit({ coin, wallet, amount, payAccount })
+  }
+}
+
+export interface OverpaySubmitInput {
+  readonly coin: string
+  readonly wallet: UserWalletVO
+  readonly amount: string | undefined
+  readonly payAccount: DepositOutWalletDetailVO
+}
+
+/** The Overpay order, its body encrypted; holds nothing but the way to the back end. */
+export class OverpayDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  async submitOverpayDeposit(input: OverpaySubmitInput): Promise<OverpayDepositVO | undefined> {
     const request = OverpayDepositReq.create((b) => {
-      b.amount = amount ?? ''
-      b.currency = coin
-      b.depositAccountType = OverpayDepositReqDepositAccountTypeEnum.fromWire(wallet.type.wire as number)
-      b.depositWalletId = wallet.walletId
-      b.walletId = payAccount.id
+      b.amount = input.amount ?? ''
+      b.currency = input.coin
+      b.depositAccountType = OverpayDepositReqDepositAccountTypeEnum.fromWire(
+        input.wallet.type.wire as number,
+      )
+      b.depositWalletId = input.wallet.walletId
+      b.walletId = input.payAccount.id
     })
     const reply = await readRestApi(this.ref)
       .getDepositChannelApi()
@@ -135,6 +155,13 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
     return reply.data?.body ?? undefined
   }
 }
+
+/** Kept for the app's life. */
+export const overpayDepositSubmitPod = pod<OverpayDepositSubmit>(
+  'overpayDepositSubmitPod',
+  (ref) => new OverpayDepositSubmit(ref),
+  { keepAlive: true },
+)
 
 export const depositOverpayNotifierPod = notifierFamily<ChannelPageArgs, DepositOverpayNotifier>(
   'depositOverpayNotifierPod',

@@ -16,7 +16,7 @@ import { enveloped } from '../../frame/replyEnvelope'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
@@ -171,7 +171,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
     const { selectedWallet: wallet, channelDetail: detail, amount, coin, extra } = this.state
     if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
     const unique = this.facts.channel.uniqueType
-    return new PagsmileDepositSubmit(this.ref).submitPagsmileDeposit(context, {
+    return this.ref.read(pagsmileDepositSubmitPod).submitPagsmileDeposit(context, {
       wallet,
       amount,
       detail,
@@ -229,3 +229,10 @@ export class PagsmileDepositSubmit {
     })
   }
 }
+
+/** Kept for the app's life: it holds nothing but the way to the back end. */
+export const pagsmileDepositSubmitPod = pod<PagsmileDepositSubmit>(
+  'pagsmileDepositSubmitPod',
+  (ref) => new PagsmileDepositSubmit(ref),
+  { keepAlive: true },
+)

@@ -20,7 +20,7 @@ import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { Notifier, notifierFamily } from '../../../../state'
+import { Notifier, notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, BillingLoads } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
@@ -284,7 +284,7 @@ export class CardFormNotifier extends Notifier<CardFormState> {
     const home = this.ref.read(depositPaymentCardHomeNotifierPod(this.arg as ChannelPageArgs))
     const { amount, selectedWallet: wallet, channelDetail } = home
     if (amount === undefined || wallet === undefined) return Promise.resolve()
-    return new PaymentCardDepositSubmit(this.ref).submitPaymentCardDeposit(context, {
+    return this.ref.read(paymentCardDepositSubmitPod).submitPaymentCardDeposit(context, {
       ...card,
       amount,
       wallet,
@@ -411,3 +411,10 @@ export class PaymentCardDepositSubmit {
     })
   }
 }
+
+/** The card payment's submitter; kept alive so that a payment under way runs to its end after its page has gone. */
+export const paymentCardDepositSubmitPod = pod(
+  'paymentCardDepositSubmitPod',
+  (ref) => new PaymentCardDepositSubmit(ref),
+  { keepAlive: true },
+)

@@ -13,7 +13,7 @@ import {
 } from '../../../../core/models/rest/depositLocalPayments'
 import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -96,7 +96,7 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
     const bank = extra.bank
     if (wallet === undefined || detail === undefined || amount === undefined || bank === undefined)
       return Promise.resolve()
-    return new VertuDepositSubmit(this.ref).submit(context, {
+    return this.ref.read(vertuDepositSubmitPod).submit(context, {
       wallet,
       amount,
       detail,
@@ -148,3 +148,10 @@ export class VertuDepositSubmit {
     })
   }
 }
+
+/** Kept for the app's life: it holds nothing but the way to the back end. */
+export const vertuDepositSubmitPod = pod<VertuDepositSubmit>(
+  'vertuDepositSubmitPod',
+  (ref) => new VertuDepositSubmit(ref),
+  { keepAlive: true },
+)
