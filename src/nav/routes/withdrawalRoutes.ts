@@ -130,6 +130,17 @@ export const BankOrWireAccountListRoute = defineArgsRoute(
   BankOrWireAccountListRouteArgs,
 )
 
+/**
+ * The saved bank (type 1) or wire (type 2) account list as an opener pushes it, with the opener's
+ * account, currency, channel filter and pick callback where it has them.
+ */
+export function initBankOrWireAccountListRoute(
+  type: ConstructorParameters<typeof BankOrWireAccountListRoute>[0]['type'],
+  args: Omit<ConstructorParameters<typeof BankOrWireAccountListRoute>[0], 'type'> = {},
+): InstanceType<typeof BankOrWireAccountListRoute> {
+  return new BankOrWireAccountListRoute({ type, ...args })
+}
+
 export const BankAccountDetailRouteArgs = defineRouteArgs('BankAccountDetailRouteArgs', {
   coin: req<string>('plain'),
   enableSelectCoin: req<boolean>('flag'),

@@ -12,7 +12,7 @@ import { uiPorts } from '../../../ui/devicePorts/uiPorts'
 import { initQRViewRoute, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { requestCameraPermission } from '../data/ewalletList'
-import { pasteAddress, scanWithdrawAddress } from '../state/addressInput'
+import { pasteAddress, scanAddress, scanWithdrawAddress } from '../state/addressInput'
 import styles from './WithdrawAddressField.module.css'
 
 export interface WithdrawAddressFieldProps {
@@ -23,30 +23,39 @@ export interface WithdrawAddressFieldProps {
   readonly onSet?: (text: string) => void
   /** Opens the scanner route (the page's router). */
   readonly push: (route: AnyRoute) => void
+  /** The withdrawal page closes the keyboard before a paste or scan; the saved-address form does not. */
+  readonly dismissesKeyboard?: boolean
 }
 
-export function WithdrawAddressField({ value, onChange, onSet = onChange, push }: WithdrawAddressFieldProps) {
+export function WithdrawAddressField({
+  value,
+  onChange,
+  onSet = onChange,
+  push,
+  dismissesKeyboard = true,
+}: WithdrawAddressFieldProps) {
   const t = useTranslations()
   const isMounted = useMounted()
   const paste = () =>
     pasteAddress({
       clipboard: uiPorts().clipboard,
-      dismissKeyboard,
+      ...(dismissesKeyboard ? { dismissKeyboard } : {}),
       isMounted,
       showInfoToast: (text) => void showInfoToast(text),
       clipboardIsNull: t.clipboardIsNull,
       setAddress: onSet,
     })
-  const scan = () =>
-    scanWithdrawAddress({
-      dismissKeyboard,
+  const scan = () => {
+    const services = {
       requestCameraPermission,
       isMounted,
       showCameraPermissionDialog: () => void showCameraPermissionDialog(),
-      scanRoute: (callback) => initQRViewRoute(callback, t.walletScan),
+      scanRoute: (callback: (text: string | undefined) => void) => initQRViewRoute(callback, t.walletScan),
       push,
       setAddress: onSet,
-    })
+    }
+    return dismissesKeyboard ? scanWithdrawAddress({ ...services, dismissKeyboard }) : scanAddress(services)
+  }
   return (
     <div className={styles.field} data-testid="withdraw-address-field">
       <input

@@ -5,7 +5,7 @@
  */
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { useRouter } from '../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'
+import { initBankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'
 import type { PayoutChannel } from '../state/savedAccountRules'
 
 export interface SavedBankAccountListOptions {
@@ -25,8 +25,7 @@ export function openSavedBankAccountList(
 ): void {
   const { account, currency, paymentChannel, inrAccountType } = options
   void router.push(
-    new BankOrWireAccountListRoute({
-      type: 1,
+    initBankOrWireAccountListRoute(1, {
       ...(account === undefined ? {} : { currentId: account.id }),
       ...(currency === undefined ? {} : { coin: currency }),
       enableSelectCoin: false,

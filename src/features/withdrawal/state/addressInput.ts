@@ -9,16 +9,17 @@ import type { AnyRoute } from '../../../nav/route'
 
 export interface PasteServices {
   readonly clipboard: Pick<ClipboardPort, 'readText'>
-  readonly dismissKeyboard: () => void
+  /** Closes the keyboard first (the withdrawal page); none leaves the focus where it is (the saved-address form). */
+  readonly dismissKeyboard?: () => void
   readonly isMounted: () => boolean
   readonly showInfoToast: (text: string) => void
   readonly clipboardIsNull: string
   readonly setAddress: (text: string) => void
 }
 
-/** The paste button: the keyboard goes, then the clipboard's text without white space fills the field. */
+/** The paste button: the keyboard goes (when asked), then the clipboard's text without white space fills the field. */
 export async function pasteAddress(services: PasteServices): Promise<void> {
-  services.dismissKeyboard()
+  services.dismissKeyboard?.()
   const text = await services.clipboard.readText()
   if (!services.isMounted()) return
   if (text === undefined) {
@@ -29,7 +30,6 @@ export async function pasteAddress(services: PasteServices): Promise<void> {
 }
 
 export interface ScanServices {
-  readonly dismissKeyboard: () => void
   readonly requestCameraPermission: () => Promise<boolean>
   readonly isMounted: () => boolean
   readonly showCameraPermissionDialog: () => void
@@ -40,8 +40,7 @@ export interface ScanServices {
 }
 
 /** The scan button: with the camera granted, the scanner; its text replaces the address, no text keeps it. */
-export async function scanWithdrawAddress(services: ScanServices): Promise<void> {
-  services.dismissKeyboard()
+export async function scanAddress(services: ScanServices): Promise<void> {
   const granted = await services.requestCameraPermission()
   if (!services.isMounted()) return
   if (!granted) {
@@ -53,4 +52,12 @@ export async function scanWithdrawAddress(services: ScanServices): Promise<void>
       if (text !== undefined) services.setAddress(text)
     }),
   )
+}
+
+/** The withdrawal page's scan button: the keyboard goes first, then as `scanAddress`. */
+export function scanWithdrawAddress(
+  services: ScanServices & { readonly dismissKeyboard: () => void },
+): Promise<void> {
+  services.dismissKeyboard()
+  return scanAddress(services)
 }

@@ -313,6 +313,7 @@ export function UsdtWalletRows({
               onChange={(text) => void notifier.setAddress(text)}
               onSet={(text) => void notifier.setAddress(text, false)}
               push={(route) => void router.push(route)}
+              dismissesKeyboard={false}
             />
           </div>
           <FieldRow
