@@ -9,8 +9,8 @@ import type { SeamTable } from '../../state'
 
 export const accountPages: PageMap = lazyPages(accountRoutes, () => import('./pages/accountPages'))
 
-const LazyAccountManagerSheet = lazy(async () => ({
-  default: (await import('./pages/AccountManagerSheet')).AccountManagerSheet,
+const LazyAccountManagerPage = lazy(async () => ({
+  default: (await import('./pages/AccountManagerPage')).AccountManagerPage,
 }))
 
 /** The account manager for the sheet the router opens; its page code loads on first use. */
@@ -18,7 +18,7 @@ export function AccountManagerSheetContent(props: { options: AccountManagerSheet
   return createElement(
     Suspense,
     { fallback: createElement('div', { style: { flex: 1 } }) },
-    createElement(LazyAccountManagerSheet, props),
+    createElement(LazyAccountManagerPage, props),
   )
 }
 

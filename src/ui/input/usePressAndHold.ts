@@ -29,15 +29,15 @@ export function usePressAndHold(step: () => void): PressAndHoldHandlers {
   const origin = useRef<{ x: number; y: number; pointer: number } | undefined>(undefined)
   const repeated = useRef(false)
 
-  const stopTimer = () => {
+  const cancelRepeatTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current)
     timer.current = undefined
   }
-  useEffect(() => stopTimer, [])
+  useEffect(() => cancelRepeatTimer, [])
 
   const end = (asTap: boolean) => {
     const wasPressed = origin.current !== undefined
-    stopTimer()
+    cancelRepeatTimer()
     origin.current = undefined
     if (asTap && wasPressed && !repeated.current) latest.current()
   }
@@ -47,7 +47,7 @@ export function usePressAndHold(step: () => void): PressAndHoldHandlers {
       if (event.button !== 0) return
       // Keep the focus (and the keyboard) where it is.
       event.preventDefault()
-      stopTimer()
+      cancelRepeatTimer()
       repeated.current = false
       origin.current = { x: event.clientX, y: event.clientY, pointer: event.pointerId }
       event.currentTarget.setPointerCapture?.(event.pointerId)
@@ -61,7 +61,7 @@ export function usePressAndHold(step: () => void): PressAndHoldHandlers {
       if (!start || start.pointer !== event.pointerId) return
       if (Math.abs(event.clientX - start.x) > holdSlop || Math.abs(event.clientY - start.y) > holdSlop) {
         // Moved away: no more repeats, and the release is no tap.
-        stopTimer()
+        cancelRepeatTimer()
         origin.current = undefined
       }
     },

@@ -25,7 +25,9 @@ export class ChooseChannelState extends ValueObject {
     super()
   }
 
-  copyWith(change: Partial<Pick<ChooseChannelState, 'supportTypes' | 'withdrawCoins' | 'tradeAccountId'>>) {
+  copyChooseChannelState(
+    change: Partial<Pick<ChooseChannelState, 'supportTypes' | 'withdrawCoins' | 'tradeAccountId'>>,
+  ) {
     return new ChooseChannelState(
       'supportTypes' in change ? change.supportTypes : this.supportTypes,
       'withdrawCoins' in change ? change.withdrawCoins : this.withdrawCoins,
@@ -56,14 +58,14 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
         b.coins.replace([allCoins, ...b.coins.toArray()])
       }),
     )
-    this.state = this.state.copyWith({ supportTypes: withAll })
+    this.state = this.state.copyChooseChannelState({ supportTypes: withAll })
   }
 
   async loadWithdrawCoins(allCoins: string): Promise<void> {
     const ref = this.ref
     const coins = await reportedCall(ref, () => readChannelLists(ref).fetchWithdrawCoins())
     if (!ref.mounted) return
-    this.state = this.state.copyWith({ withdrawCoins: [allCoins, ...coins] })
+    this.state = this.state.copyChooseChannelState({ withdrawCoins: [allCoins, ...coins] })
   }
 
   /**
@@ -75,7 +77,7 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
   }
 
   setTradeAccountId(id: number | undefined): void {
-    this.state = this.state.copyWith({ tradeAccountId: id })
+    this.state = this.state.copyChooseChannelState({ tradeAccountId: id })
   }
 }
 
@@ -84,6 +86,11 @@ export const chooseChannelNotifierPod = notifierPod(
   'chooseChannelNotifierPod',
   () => new ChooseChannelNotifier(),
 )
+
+/** The choice page's notifier: it loads the tabs or the withdrawal coins and keeps the trading account. */
+export function watchChooseChannelNotifier(container: Container): ChooseChannelNotifier {
+  return container.readNotifier(chooseChannelNotifierPod)
+}
 
 /** A tab of the choice page: the deposit or withdrawal list, and the support type's number (none for withdrawals). */
 export class ChooseChannelTabArgs extends ValueObject {
@@ -170,10 +177,15 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
     }
   }
 
+  /** Lists the tab's channels again; ignored while the list is refreshing or loading more. */
+  refreshChannelTabList(): Promise<void> {
+    return this.refresh()
+  }
+
   /** Stores the picked coin and lists the tab's channels again. */
   selectCoin(coin: string): Promise<void> {
     this.state = this.state.copyChooseChannelTabState({ coinType: coin })
-    return this.refresh()
+    return this.refreshChannelTabList()
   }
 }
 

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -24,6 +24,7 @@ import {
   ChooseChannelTabArgs,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
+  watchChooseChannelNotifier,
   watchChooseChannelTabNotifier,
 } from '../state/chooseChannelState'
 import { settleLoad } from '../../../ui/placeholders/loadState'
@@ -39,7 +40,7 @@ const withdrawalKinds = ['withdrawal'] as const
 
 export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPageProps) {
   const t = useTranslations()
-  const choose = useNotifier(chooseChannelNotifierPod)
+  const choose = watchChooseChannelNotifier(useContainer())
   const state = usePod(chooseChannelNotifierPod)
   // A deposit or withdrawal sent earlier whose outcome was never learned is told again when a list opens.
   usePendingMoneyCallNotice(isDeposit ? depositKinds : withdrawalKinds)

@@ -22,7 +22,7 @@ export function useOpenAgreement() {
     void container.read(agreementToolPod).openAgreement(kind, request, mounted)
 }
 
-export function AgreementLine({ countryId }: { readonly countryId: number | undefined }) {
+export function SignInAgreementLine({ countryId }: { readonly countryId: number | undefined }) {
   const texts = useTranslations()
   const open = useOpenAgreement()
   const request = countryId === undefined ? {} : { countryId }

@@ -17,7 +17,7 @@ import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { loginNotifierPod } from '../state/loginNotifier'
-import { AgreementLine } from './AgreementLine'
+import { SignInAgreementLine } from './AgreementLine'
 import { ThirdLoginSection } from './ThirdLoginSection'
 import { closeSignInFlow, startCodeSignIn } from '../state/signInFlow'
 import {
@@ -128,7 +128,7 @@ export function LoginPage() {
         </div>
         <ThirdLoginSection />
         <div style={{ height: dh(49) }} />
-        <AgreementLine countryId={state.registerCountry?.id} />
+        <SignInAgreementLine countryId={state.registerCountry?.id} />
       </div>
     </div>
   )

@@ -133,10 +133,10 @@ function useDrawingRepaint(controller: KLineChartController, drawing: ChartDrawi
     controller.rebuild()
     if (drawingController === undefined) return
     const stopChanges = drawingController.subscribe(() => controller.rebuild())
-    const stopResets = drawingController.onReset(() => controller.clearSelection())
+    const resets = drawingController.resetEvents.subscribe(() => controller.clearSelection())
     return () => {
       stopChanges()
-      stopResets()
+      resets.unsubscribe()
     }
   }, [controller, drawingController, showDrawings])
 }

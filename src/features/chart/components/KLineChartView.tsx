@@ -16,7 +16,7 @@ import { useLatest } from '../../../ui/screen/lifecycle'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import type { ChartImage } from '../painter/canvas2d'
-import { kLineChartColors, kLineChartStyle } from '../painter/chartStyle'
+import { kLineChartColors, kLineChartStyle, kLineInfoLabels } from '../painter/chartStyle'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
@@ -118,18 +118,7 @@ export function KLineChartView({
     () => (showLowerPanels ? [settings.firstSecondaryState, settings.secondSecondaryState] : []),
     [showLowerPanels, settings.firstSecondaryState, settings.secondSecondaryState],
   )
-  const rowLabels = [
-    t.time,
-    t.kLineOpen,
-    t.kLineHigh,
-    t.kLineLow,
-    t.kLineClose,
-    t.kLineChangeAmount,
-    t.kLineChange,
-    t.kLineVolume,
-    // The amount row's label is fixed; the popup shows no amount row today.
-    'Amount',
-  ]
+  const rowLabels = kLineInfoLabels(t)
   const timeOffset = zone.isServerTimeZone ? 0 : zone.localOffsetSeconds - zone.serverOffsetSeconds
 
   const down = (event: ReactPointerEvent) => {

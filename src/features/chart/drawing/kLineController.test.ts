@@ -61,7 +61,7 @@ async function setUp() {
   container.listen(kLineControllerPod, () => {})
   const controller = container.read(kLineControllerPod)
   let resets = 0
-  controller.onReset(() => resets++)
+  controller.resetEvents.subscribe(() => resets++)
   return {
     store,
     container,

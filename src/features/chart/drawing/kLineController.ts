@@ -5,6 +5,7 @@
  */
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { Timeframe } from '../../../core/models/appEnums'
+import { Broadcast } from '../../../core/util/broadcast'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierPod, pod } from '../../../state'
@@ -23,7 +24,8 @@ type Listener = () => void
 export class DrawingController {
   private list: readonly DrawnGraph[] = Object.freeze([])
   private readonly listeners = new Set<Listener>()
-  private readonly resetListeners = new Set<Listener>()
+  /** Empty events on which the chart views clear their bar selection (crosshair and bar details). */
+  readonly resetEvents = new Broadcast<void>()
   /** Grows with every change (the views' snapshot). */
   version = 0
 
@@ -41,14 +43,8 @@ export class DrawingController {
     return () => this.listeners.delete(listener)
   }
 
-  /** Listens to the reset events (the chart views clear their bar selection on each). */
-  onReset(listener: Listener): () => void {
-    this.resetListeners.add(listener)
-    return () => this.resetListeners.delete(listener)
-  }
-
   emitReset(): void {
-    for (const listener of [...this.resetListeners]) listener()
+    this.resetEvents.next()
   }
 
   notify(): void {

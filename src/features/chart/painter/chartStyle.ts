@@ -2,6 +2,7 @@
  * The chart's size and colour records. The style is fixed but for the grid columns; the colours come from
  * the theme and the user's rise/fall choice (green rise by default, red rise when swapped).
  */
+import type { Translations } from '../../../l10n'
 import type { AppTheme } from '../../../ui/theme/appTheme'
 import { appColors } from '../../../ui/theme/appTheme'
 
@@ -94,4 +95,35 @@ export function kLineChartColors(theme: AppTheme, upIsGreen: boolean): KLineChar
     highestLabel: c.secondaryText,
     lowestLabel: c.secondaryText,
   }
+}
+
+/**
+ * The nine row labels of the selected-bar popup, in row order: time, open, high, low, close, change
+ * amount, change, volume and amount. The amount row's label is fixed; the popup shows no amount row today.
+ */
+export type KLineInfoLabels = readonly [
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+]
+
+/** The popup's row labels in the current language (read anew at every build). */
+export function kLineInfoLabels(t: Translations): KLineInfoLabels {
+  return [
+    t.time,
+    t.kLineOpen,
+    t.kLineHigh,
+    t.kLineLow,
+    t.kLineClose,
+    t.kLineChangeAmount,
+    t.kLineChange,
+    t.kLineVolume,
+    'Amount',
+  ]
 }

@@ -11,7 +11,7 @@ import { logger } from '../../../core/log/logger'
 import { prefKeys } from '../../../core/appData/keys'
 import type { SpStore } from '../../../core/appData/spStore'
 import { spStore } from '../../../core/appData/spStore'
-import { readStoredModelList } from '../../../core/appData/storedModels'
+import { readStoredModelList, saveModelListPreference } from '../../../core/appData/storedModels'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod, pod } from '../../../state'
 import { KLineIndicatorSetting, maDayCandidates } from './indicatorSetting'
@@ -125,13 +125,10 @@ export function readMaRows(store: SpStore, key: MaRowsKey): MaIndicatorModel[] |
 
 /** Stores the rows of the MA or EMA page, one flat array text per row; not awaited. */
 export function writeMaRows(store: SpStore, key: MaRowsKey, rows: readonly MaIndicatorModel[]): void {
-  void store.set(
-    key,
-    rows.map((row) => flatLocalSerializers.toJson(row, MaIndicatorModel)),
-  )
+  void saveModelListPreference(flatLocalSerializers, rows, key, MaIndicatorModel, { store })
 }
 
-export class KLineSettingNotifier extends Notifier<KLineSettingsState> {
+export class KLineSettingsNotifier extends Notifier<KLineSettingsState> {
   private get store(): SpStore {
     return this.ref.read(chartPreferencesPod)
   }
@@ -218,7 +215,7 @@ export class KLineSettingNotifier extends Notifier<KLineSettingsState> {
 
 export const kLineSettingNotifierPod = notifierPod(
   'kLineSettingNotifierPod',
-  () => new KLineSettingNotifier(),
+  () => new KLineSettingsNotifier(),
   {
     keepAlive: true,
   },

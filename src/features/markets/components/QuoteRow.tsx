@@ -27,6 +27,7 @@ import { PressableRow } from '../../../ui/lists/PressableRow'
 import type { AttachedPoint } from '../../../ui/overlay/AttachedPopup'
 import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../ui/overlay/AttachedPopup'
 import type { LiveQuote } from '../../../ui/quotes/quoteCells'
+import type { QuoteCellsProps } from '../../../ui/quotes/QuoteCells'
 import { changeTone, displayedPrice } from '../../../ui/quotes/quoteCells'
 import {
   KeptCells,
@@ -134,6 +135,21 @@ function RowFlash({
 const sparklineColor = (symbol: MarketSymbolVO, live: LiveQuote | undefined, upIsGreen: boolean) =>
   toneColor(changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice), upIsGreen)
 
+/** The forex-mode content of a quote row: the symbol's name column, a flexible space, bid and ask. */
+function ForexQuoteRowBody({
+  symbol,
+  kept,
+  ...cells
+}: QuoteCellsProps & { readonly symbol: MarketSymbolVO; readonly kept: KeptCells }) {
+  return (
+    <>
+      <SymbolNameBlock symbol={symbol} />
+      <span className={styles.flex} />
+      <QuoteBidAskCells {...cells} kept={kept} />
+    </>
+  )
+}
+
 /**
  * The row's name block and price cells, laid out by the pressable row around them. A quote does not render
  * the row: its prices and colours are written into the cells' elements in place, as the cells' render
@@ -184,9 +200,7 @@ function QuoteRowBody({ symbol, look }: { readonly symbol: MarketSymbolVO; reado
     return (
       <>
         {flash}
-        <SymbolNameBlock symbol={symbol} />
-        <span className={styles.flex} />
-        <QuoteBidAskCells listed={listed} live={live} upIsGreen={upIsGreen} kept={kept} />
+        <ForexQuoteRowBody symbol={symbol} listed={listed} live={live} upIsGreen={upIsGreen} kept={kept} />
       </>
     )
   return (

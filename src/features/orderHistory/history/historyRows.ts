@@ -82,8 +82,8 @@ export function fileTimeToDateTime(ticks: bigint | undefined, offsetSeconds: num
   return millis(ticks / 10_000n - fileTimeEpochOffsetMs - BigInt(Math.trunc(offsetSeconds * 1000)))
 }
 
-/** Seconds since the epoch as a moment. */
-export function secondsToDateTime(seconds: number): ApiDateTime {
+/** Seconds since the epoch as a moment (shown in local time). */
+export function secondsToLocalDateTime(seconds: number): ApiDateTime {
   return millis(BigInt(Math.trunc(seconds)) * 1000n)
 }
 
@@ -125,7 +125,7 @@ export function mt5PendingOrderRow(order: OrderInternal, offsetSeconds: number):
     ticket: order.ticket ?? 0,
     openTime: present(order.openTimeAsDateTime, 'openTime'),
     closeTime: fileTimeToDateTime(present(order.historyTime, 'historyTime'), offsetSeconds),
-    expiration: secondsToDateTime(present(order.expirationTime, 'expirationTime')),
+    expiration: secondsToLocalDateTime(present(order.expirationTime, 'expirationTime')),
     type: parseOrderType(present(order.type, 'type').wire as string),
     lots: order.lots ?? 0,
     closeLots: 0,

@@ -386,7 +386,9 @@ describe('the row flags of both history lists', () => {
       ])
       expect(last.expandedOrders.get(303) ?? false).toBe(false)
       // Only the row flags changed.
-      expect(last.copyWith({ expandedOrders: initial.expandedOrders }).equals(initial)).toBe(true)
+      expect(last.copyWithOrderHistoryState({ expandedOrders: initial.expandedOrders }).equals(initial)).toBe(
+        true,
+      )
     },
   )
 })

@@ -56,7 +56,7 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   }
 
   updatePagingState(next: PagingState<MtOrder>): void {
-    this.state = this.state.copyWith({ paging: next })
+    this.state = this.state.copyWithOrderHistoryState({ paging: next })
   }
 
   /** A fresh request token; the one before it is cancelled, so only the latest fetch lands. */
@@ -67,18 +67,18 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   }
 
   setTimeFilter(range: DateRangeSelection | undefined): void {
-    this.state = this.state.copyWith({ timeFilter: () => range })
+    this.state = this.state.copyWithOrderHistoryState({ timeFilter: () => range })
     this.resetStateAndReload()
   }
 
   setTypeFilter(typeFilter: number | undefined): void {
-    this.state = this.state.copyWith({ typeFilter: () => typeFilter })
+    this.state = this.state.copyWithOrderHistoryState({ typeFilter: () => typeFilter })
     this.afterFilterChange()
   }
 
   /** The chosen symbol's display name and code, or none for both. */
   setSymbolFilter(choice: { symbolName: string; symbol: string | undefined } | undefined): void {
-    this.state = this.state.copyWith({
+    this.state = this.state.copyWithOrderHistoryState({
       symbolName: () => choice?.symbolName,
       symbol: () => choice?.symbol,
     })
@@ -86,7 +86,9 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   }
 
   setOrderExpanded(ticket: number, open: boolean): void {
-    this.state = this.state.copyWith({ expandedOrders: new Map(this.state.expandedOrders).set(ticket, open) })
+    this.state = this.state.copyWithOrderHistoryState({
+      expandedOrders: new Map(this.state.expandedOrders).set(ticket, open),
+    })
   }
 
   resetPagingState(): void {
@@ -96,7 +98,7 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   /** Back to page 1 and loaded again; the symbol choices load too unless held already. */
   resetStateAndReload(): void {
     this.resetPagingState()
-    void this.refresh()
+    void this.refreshHistory()
     void this.loadSymbolChoices(this.state.accountId, this.state.mtType)
   }
 
@@ -108,7 +110,7 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
       const reply = await readRestApi(ref).getMtAccountApi().getMtAccountAccountSymbols(mtType, accountId)
       const list: readonly SymbolGroupMappingVO[] = reply.data?.body ?? []
       if (!ref.mounted || list.length === 0) return
-      this.state = this.state.copyWith({ symbolChoices: list })
+      this.state = this.state.copyWithOrderHistoryState({ symbolChoices: list })
     } catch (error) {
       // Shown while the list is open; the list stays without symbols, so the chip asks again on its next tap.
       await reportApiError(ref, error)
@@ -116,6 +118,9 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   }
 
   protected abstract afterFilterChange(): void
+
+  /** The list's own refresh: page 1 fetched again (nothing while a load runs). */
+  protected abstract refreshHistory(): Promise<void>
 }
 
 /** The back end's trade records of an account, 20 a page, filtered by the back end. */
@@ -127,6 +132,15 @@ export class VlOrderHistoryNotifier extends OrderHistoryNotifier {
       .postTradeDataPage(tradeDataQuery(this.state, this.state.timeFilter, page), { cancelToken: token })
     const body = reply.data?.body
     return new PagingResult((body?.list ?? []).map(tradeDataToRow), page < (body?.totalPage ?? 0))
+  }
+
+  /** Page 1 of the trade records again; nothing while a load runs. */
+  refreshTradeRecordList(): Promise<void> {
+    return this.refresh()
+  }
+
+  protected refreshHistory(): Promise<void> {
+    return this.refreshTradeRecordList()
   }
 
   protected afterFilterChange(): void {
@@ -208,6 +222,15 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
     if (account !== undefined)
       void clearKeptOrdersFromHistory(this.ref, { login: account.account, platform }, rows)
     return new PagingResult(mergeOrderHistory(rows, this.state), false)
+  }
+
+  /** The bridge history of the time range again; nothing while a load runs. */
+  refreshOrderHistory(): Promise<void> {
+    return this.refresh()
+  }
+
+  protected refreshHistory(): Promise<void> {
+    return this.refreshOrderHistory()
   }
 
   protected afterFilterChange(): void {

@@ -27,12 +27,12 @@ describe('OrderHistoryState equality', () => {
     expect(base.equals(withKey(12, 'MT4'))).toBe(true)
     expect(base.hashCode()).toBe(withKey(12, 'MT4').hashCode())
     expect(base.equals(withKey(13, 'MT5'))).toBe(false)
-    expect(base.equals(base.copyWith({ symbol: () => 'EURUSD' }))).toBe(false)
+    expect(base.equals(base.copyWithOrderHistoryState({ symbol: () => 'EURUSD' }))).toBe(false)
   })
 
   it('compares the opened rows by their contents, not by the map that holds them', () => {
     const opened = (...tickets: number[]) =>
-      base.copyWith({ expandedOrders: new Map(tickets.map((ticket) => [ticket, true])) })
+      base.copyWithOrderHistoryState({ expandedOrders: new Map(tickets.map((ticket) => [ticket, true])) })
     expect(opened(7, 9).equals(opened(9, 7))).toBe(true)
     expect(opened(7, 9).hashCode()).toBe(opened(9, 7).hashCode())
     expect(opened(7).equals(opened(7, 9))).toBe(false)

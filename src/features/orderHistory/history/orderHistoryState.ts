@@ -55,7 +55,7 @@ export class OrderHistoryState extends ValueObject {
   }
 
   /** The filters come as producers, so that a copy can clear them; account id and platform stay. */
-  copyWith(change: {
+  copyWithOrderHistoryState(change: {
     paging?: PagingState<MtOrder>
     symbolChoices?: readonly SymbolGroupMappingVO[]
     expandedOrders?: ReadonlyMap<number, boolean>

@@ -14,7 +14,7 @@ import { Figure } from '../../../ui/display/Figure'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import {
   equityModeToastMs,
-  PammTagRow,
+  AccountTagRow,
   pammTagText,
   platformText,
   profitCycleText,
@@ -76,7 +76,7 @@ export function FundManagerAccountCard({
       >
         <div className={parts.cardTitle}>
           <div className={parts.account}>{underReview ? '...' : account.account || '-'}</div>
-          <PammTagRow
+          <AccountTagRow
             text={pammTagText([
               account.accountTypeName,
               platformText(account.mtType.name),

@@ -9,6 +9,7 @@ import { formatDecimalGrouped, formatMoneyGrouped } from '../../../core/util/mon
 import { parseServerFigure } from '../state/pammContractNotifier'
 import type { Translations } from '../../../l10n'
 import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
+import { pammLabelForAccount } from '../../../domain/order/orderTexts'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { useTranslations } from '../../../l10n'
 import type { AppAsset, FileAsset } from '../../../ui/assets/assetMap'
@@ -144,7 +145,7 @@ export function unitText(unit: string | undefined): string | undefined {
 }
 
 /** The account's tag line: its type, platform and unit as one name chip, a normal account, the PAMM label. */
-export function PammTagRow({ text, pammLabel }: { readonly text: string; readonly pammLabel?: string }) {
+export function AccountTagRow({ text, pammLabel }: { readonly text: string; readonly pammLabel?: string }) {
   return (
     <div className={styles.tags}>
       <AccountBadgeLine
@@ -158,13 +159,6 @@ export function PammTagRow({ text, pammLabel }: { readonly text: string; readonl
       />
     </div>
   )
-}
-
-/** "PAMM" for 2 and 5, "PAMM-MM" for 3 and 6, none otherwise. */
-export function pammTag(pamm: number): string | undefined {
-  if (pamm === 2 || pamm === 5) return 'PAMM'
-  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
-  return undefined
 }
 
 function PammInfoCell({
@@ -222,7 +216,7 @@ export function PammInvestmentCard({
   const colors = usePod(colorToolPod)
   const status = contractStatusNumber(record)
   const equity = isEquityRecord(record)
-  const tag = pammTag(parseEnumNumber(record.pamm))
+  const tag = pammLabelForAccount(parseEnumNumber(record.pamm))
   const profit = signedProfit(record.investmentProfitLoss)
   let actions: ReactNode = null
   if (canTerminate(status)) {
@@ -248,7 +242,7 @@ export function PammInvestmentCard({
       <div className={styles.cardHead} onClick={onTap}>
         <div className={styles.cardTitle}>
           <div className={styles.account}>{record.investorAccount}</div>
-          <PammTagRow
+          <AccountTagRow
             text={pammTagText([
               record.accountType,
               platformText(record.platform.name),

@@ -19,6 +19,7 @@ import {
 } from '../../../core/models/rest/signIn'
 import type { AuthenticationUrlVO, AuthenticationVO } from '../../../core/models/rest/signIn'
 import type { CountryInfoVO, CountryVO } from '../../../core/models/rest/region'
+import type { BuilderOf } from '../../../core/models/engine/types'
 import { isHttpFailure } from '../../../core/net/chain'
 import { readHeader } from '../../../core/net/envelope'
 import { reportApiError } from '../../../core/net/services'
@@ -70,6 +71,16 @@ export interface SavedPassword {
   readonly randomCode?: string
 }
 
+/** A password request built by `update`; the account always travels as an e-mail address. */
+export function newRestPasswordParam(
+  update: (b: BuilderOf<typeof RestPasswordParam>) => void,
+): RestPasswordParam {
+  return RestPasswordParam.create((b) => {
+    update(b)
+    b.type = RestPasswordParamTypeEnum.EMAIL
+  })
+}
+
 /**
  * Saves a new password: signed in it goes to the reset endpoint, signed out to the forgotten-password one
  * (a new account after registration or external sign-in is signed in by then, or not yet, as its flow has
@@ -78,10 +89,9 @@ export interface SavedPassword {
  */
 export async function saveLoginPwd(ref: CallRef, saved: SavedPassword): Promise<boolean> {
   try {
-    const body = RestPasswordParam.create((b) => {
+    const body = newRestPasswordParam((b) => {
       b.account = saved.account
       b.password = saved.password
-      b.type = RestPasswordParamTypeEnum.EMAIL
       if (saved.code !== undefined) b.code = saved.code
       if (saved.randomCode !== undefined) b.randomCode = saved.randomCode
     })
@@ -105,11 +115,10 @@ export async function changeLoginPwd(
   password: string,
 ): Promise<boolean> {
   try {
-    const body = RestPasswordParam.create((b) => {
+    const body = newRestPasswordParam((b) => {
       b.account = account
       b.code = code
       b.password = password
-      b.type = RestPasswordParamTypeEnum.EMAIL
     })
     const reply = await readRestApi(ref).getUserApi().restPassword(body, sealed)
     return reply.data?.body !== undefined && reply.data.body !== null

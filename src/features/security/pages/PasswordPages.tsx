@@ -27,7 +27,7 @@ import { LoginPwdForm } from '../components/LoginPwdForm'
 import { SuccessPicture } from '../components/securityPictures'
 import { changeLoginPwd, checkResetCode, sendResetCode } from '../data/securityCalls'
 import { emailMaxLength, isAccountEmail } from '../../../core/util/email'
-import type { SetLoginPwdParam } from '../state/passwordNotifiers'
+import type { SetLoginPwdParam, SetLoginPwdState } from '../state/passwordNotifiers'
 import { changeLoginPwdNotifierPod, setLoginPwdNotifierPod } from '../state/passwordNotifiers'
 import styles from './securityPages.module.css'
 
@@ -149,6 +149,37 @@ export function buildResetSuccessBody(
   )
 }
 
+/** Whether the set page takes a new account's first password (not the end of a reset). */
+export function isInitSetMode(loginParam: SetLoginPwdParam): boolean {
+  return loginParam.type === 'initSet'
+}
+
+/** The set page's heading: the first password of a new account, or the new one of a reset. */
+function buildSetLoginPwdTitle(texts: Translations, initialSet: boolean): ReactElement {
+  return <h1 className={styles.heading}>{initialSet ? texts.pwdLoginSetting : texts.setNewLoginPwd}</h1>
+}
+
+function buildSetLoginPwdForm(
+  fields: ReturnType<typeof usePasswordFields>,
+  rules: SetLoginPwdState,
+  initialSet: boolean,
+  onPasswordChanged: (text: string) => void,
+): ReactElement {
+  return (
+    <LoginPwdForm
+      {...fields}
+      lengthValid={rules.lengthValid}
+      charTypesValid={rules.charTypesValid}
+      initialSet={initialSet}
+      onPasswordChanged={onPasswordChanged}
+    />
+  )
+}
+
+function buildSetLoginPwdButton(texts: Translations, onPressed: () => void): ReactElement {
+  return <VlWideButton text={texts.confirm} onPressed={onPressed} testId="set-login-pwd-confirm" />
+}
+
 export function SetLoginPwdPage({
   loginParam,
   onSetPwdSuccess,
@@ -161,7 +192,7 @@ export function SetLoginPwdPage({
   const notifier = useNotifier(setLoginPwdNotifierPod)
   const mounted = useMounted()
   const fields = usePasswordFields()
-  const initialSet = loginParam.type === 'initSet'
+  const initialSet = isInitSetMode(loginParam)
   // One save however often the button is tapped: a second one would open the next page twice.
   const flight = useOnce(() => new SingleFlight())
 
@@ -175,23 +206,13 @@ export function SetLoginPwdPage({
       <VlAppBar showBackButton={!initialSet} />
       <div className={styles.body}>
         <div style={{ height: dh(12) }} />
-        <h1 className={styles.heading}>{initialSet ? texts.pwdLoginSetting : texts.setNewLoginPwd}</h1>
+        {buildSetLoginPwdTitle(texts, initialSet)}
         <div style={{ height: dh(44) }} />
         {/* The form takes the height left, so the confirm button stands at the bottom. */}
         <div style={{ flex: 1 }}>
-          <LoginPwdForm
-            {...fields}
-            lengthValid={rules.lengthValid}
-            charTypesValid={rules.charTypesValid}
-            initialSet={initialSet}
-            onPasswordChanged={(text) => notifier.updateSetPwdRules(text)}
-          />
+          {buildSetLoginPwdForm(fields, rules, initialSet, (text) => notifier.updateSetPwdRules(text))}
         </div>
-        <VlWideButton
-          text={texts.confirm}
-          onPressed={() => void flight.run(confirm)}
-          testId="set-login-pwd-confirm"
-        />
+        {buildSetLoginPwdButton(texts, () => void flight.run(confirm))}
         <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
       </div>
     </div>

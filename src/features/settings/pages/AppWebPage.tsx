@@ -231,43 +231,57 @@ export function AppWebPage({ initialUrl, initLanguage, html, title, actions }: A
   }
   const closeWebPage = () => void navigation.pop()
 
+  return buildWebPage({
+    appBar: buildWebPageAppBar({
+      progress,
+      title: shownTitle,
+      actions,
+      onBack: webPageBack,
+      closeButton: buildWebPageCloseButton({ canGoBack, onClose: closeWebPage, label: t.captchaClose }),
+    }),
+    body: offline ? (
+      <NetErrorPlaceholder />
+    ) : sanitisedHtml !== undefined ? (
+      <iframe
+        title={shownTitle ?? ''}
+        style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+        sandbox=""
+        srcDoc={sanitisedHtml}
+        onLoad={() => progress.set(100)}
+        data-testid="app-web-frame"
+      />
+    ) : (
+      <iframe
+        ref={(element) => {
+          frame.current = element
+          // The sandbox goes on once the frame is in the page, before any address is set. A frame put in
+          // with it and no address would first hold a blank document of the app's own origin under scripts
+          // and that origin, which the browser reports as a sandbox its content can lift; the flags set
+          // here take hold from the first page loaded.
+          if (element !== null && !element.hasAttribute('sandbox'))
+            element.setAttribute('sandbox', webFrameSandbox(ownPage))
+        }}
+        title={shownTitle ?? ''}
+        style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+        referrerPolicy="strict-origin-when-cross-origin"
+        data-testid="web-frame"
+      />
+    ),
+  })
+}
+
+/** The web page: the app bar with its progress line over the web view (or what stands in for it). */
+export function buildWebPage({
+  appBar,
+  body,
+}: {
+  readonly appBar: ReactElement
+  readonly body: ReactNode
+}): ReactElement {
   return (
     <div className={styles.page} data-testid="vl-web-page">
-      {buildWebPageAppBar({
-        progress,
-        title: shownTitle,
-        actions,
-        onBack: webPageBack,
-        closeButton: buildWebPageCloseButton({ canGoBack, onClose: closeWebPage, label: t.captchaClose }),
-      })}
-      {offline ? (
-        <NetErrorPlaceholder />
-      ) : sanitisedHtml !== undefined ? (
-        <iframe
-          title={shownTitle ?? ''}
-          style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
-          sandbox=""
-          srcDoc={sanitisedHtml}
-          onLoad={() => progress.set(100)}
-          data-testid="app-web-frame"
-        />
-      ) : (
-        <iframe
-          ref={(element) => {
-            frame.current = element
-            // The sandbox goes on once the frame is in the page, before any address is set. A frame put in
-            // with it and no address would first hold a blank document of the app's own origin under scripts
-            // and that origin, which the browser reports as a sandbox its content can lift; the flags set
-            // here take hold from the first page loaded.
-            if (element !== null && !element.hasAttribute('sandbox'))
-              element.setAttribute('sandbox', webFrameSandbox(ownPage))
-          }}
-          title={shownTitle ?? ''}
-          style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
-          referrerPolicy="strict-origin-when-cross-origin"
-          data-testid="web-frame"
-        />
-      )}
+      {appBar}
+      {body}
     </div>
   )
 }

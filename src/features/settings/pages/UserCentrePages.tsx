@@ -188,6 +188,19 @@ export function UserInfoEditPage() {
 
 export const nicknameMaxLength = 40
 
+/** The nickname input: the new-nickname hint, the clear button and at most 40 characters. */
+export function nicknameEditField(controller: TextController, hint: string): ReactNode {
+  return (
+    <VlTextField
+      controller={controller}
+      hintText={hint}
+      maxLength={nicknameMaxLength}
+      showClear
+      testId="nickname-field"
+    />
+  )
+}
+
 export function NicknameEditPage() {
   const texts = useTranslations()
   const container = useContainer()
@@ -230,15 +243,7 @@ export function NicknameEditPage() {
           </button>
         }
       />
-      <div className={styles.nicknameField}>
-        <VlTextField
-          controller={field}
-          hintText={texts.pleaseInputNewNiceName}
-          maxLength={nicknameMaxLength}
-          showClear
-          testId="nickname-field"
-        />
-      </div>
+      <div className={styles.nicknameField}>{nicknameEditField(field, texts.pleaseInputNewNiceName)}</div>
     </div>
   )
 }

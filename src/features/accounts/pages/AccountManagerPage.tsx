@@ -149,7 +149,7 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
 }
 
 /** The account manager; it fills the sheet, whose fixed height the router sets. */
-export function AccountManagerSheet({ options }: { options: AccountManagerSheetOptions }) {
+export function AccountManagerPage({ options }: { options: AccountManagerSheetOptions }) {
   const t = useTranslations()
   const router = useContainer().read(appRouterPod)
   const container = useContainer()
