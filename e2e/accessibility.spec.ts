@@ -211,6 +211,26 @@ async function transitionsEnded(target: Locator): Promise<void> {
     .toBe(0)
 }
 
+/**
+ * Waits until a switch of the main tabs has run: no tab layer is sliding, and the tab left is hidden
+ * again. While the tab left slides out it is hidden from assistive technology but still drawn.
+ */
+async function tabSwitched(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('tab-layer')
+        .evaluateAll((layers) =>
+          layers.some(
+            (layer) =>
+              layer.getAnimations().length > 0 ||
+              (layer.hasAttribute('data-inactive') && (layer as HTMLElement).style.visibility !== ''),
+          ),
+        ),
+    )
+    .toBe(false)
+}
+
 const back = (page: Page) => page.getByTestId('nav-back').last().click()
 
 test.beforeEach(async ({ request }) => {
@@ -276,6 +296,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByTestId('main-tab-assets').click()
     await expect(page.getByTestId('assets-balance')).toHaveText(/\d/)
+    await tabSwitched(page)
     faults.push(...(await audit(page, 'assets', info)))
 
     await page.getByTestId('assets-deposit').click()
