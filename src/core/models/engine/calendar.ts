@@ -270,11 +270,15 @@ const MICROS_PER_DAY = 86_400_000_000n
 
 /** A moment to the microsecond; values read from JSON are in UTC, and only UTC values can be written. */
 export class ApiDateTime implements ValueEquatable {
-  private constructor(
-    /** Microseconds since 1970-01-01T00:00:00Z. */
-    readonly epochMicros: bigint,
-    readonly isUtc: boolean,
-  ) {
+  // Set by the constructor alone: declared class fields would make every value run a field initializer
+  // first, a call of its own on each of the many moments a reply holds.
+  /** Microseconds since 1970-01-01T00:00:00Z. */
+  declare readonly epochMicros: bigint
+  declare readonly isUtc: boolean
+
+  private constructor(epochMicros: bigint, isUtc: boolean) {
+    this.epochMicros = epochMicros
+    this.isUtc = isUtc
     Object.freeze(this)
   }
 
