@@ -595,6 +595,11 @@ export class DirectReaders {
       at++
       return index
     }
+    // The last short text each text field read, given again when the field's next text has the same
+    // characters: replies repeat texts field by field (a symbol, a comment), and comparing in place costs
+    // less than cutting the text out and copying it. Only short texts are kept, as the reader outlives
+    // the read.
+    const lastTexts = new Array<string | undefined>(count).fill(undefined)
     let readers: Read[] | undefined
     const readObject: Read = () => {
       // A date-time field remembers its own recent moments, which repeat within the field.
@@ -632,8 +637,22 @@ export class DirectReaders {
             if (kind === NUMBER) slots[index] = value
             else if (numberWhole && numberPlain) slots[index] = value || 0
             else giveUp()
-          } else if (kind === TEXT) slots[index] = readText()
-          else slots[index] = (readers[index] as Read)()
+          } else if (kind === TEXT) {
+            const last = lastTexts[index]
+            if (
+              last !== undefined &&
+              c === QUOTE &&
+              src.startsWith(last, at + 1) &&
+              src.charCodeAt(at + 1 + last.length) === QUOTE
+            ) {
+              at += last.length + 2
+              slots[index] = last
+            } else {
+              const value = readText()
+              if (value.length <= REMEMBERED_TEXT_LENGTH) lastTexts[index] = value
+              slots[index] = value
+            }
+          } else slots[index] = (readers[index] as Read)()
         }
         position++
         // The next member as the last object had it, its comma and key compared at once.
@@ -703,6 +722,9 @@ const NUMBER = 3
 function plainKind(kind: string): number {
   return kind === 'text' ? TEXT : kind === 'int' ? INT : kind === 'double' ? NUMBER : OTHER
 }
+
+/** How long a text a model reader's text field may keep to give again (see `lastTexts`). */
+const REMEMBERED_TEXT_LENGTH = 64
 
 /** How many member positions a model reader remembers the keys of. */
 const SEEN_POSITIONS = 256
