@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ApiDate, ApiDateTime } from './calendar'
+import { ApiDate, ApiDateTime, utcWireMicros } from './calendar'
 import { DateFormatError } from './errors'
 
 describe('the calendar date', () => {
@@ -67,6 +67,34 @@ describe('the date-time', () => {
     ['2024-03-01T08:30:00,25Z', '2024-03-01T08:30:00.250Z'],
   ])('reads %s and writes it as %s', (text, iso) => {
     expect(ApiDateTime.parse(text).toIsoString()).toBe(iso)
+  })
+
+  it("reads the servers' form one moment after another, a date met again as it was read before", () => {
+    // The last date read is compared in place: times, fractions and other dates after it, and a date
+    // refused twice in a row, must each keep their own reading.
+    const moments: [text: string, valid: boolean][] = [
+      ['2024-03-01T08:30:00.000Z', true],
+      ['2024-03-01T23:59:59.999Z', true],
+      ['2024-03-01T24:00:00.000Z', false],
+      ['2024-03-01T08:30:00Z', true],
+      ['2024-03-01T08:30:00.Z', false],
+      ['2024-03-01X08:30:00.000Z', false],
+      ['2024-03-02T00:00:00.000Z', true],
+      ['2024-03-01T00:00:00.000Z', true],
+      ['2023-02-29T12:00:00.000Z', false],
+      ['2023-02-29T12:00:00.000Z', false],
+      ['2024-02-29T12:00:00.000Z', true],
+      ['2024-0a-29T12:00:00.000Z', false],
+      ['2024-02-29T12:00:00.000Z', true],
+    ]
+    for (const [moment, valid] of moments) {
+      // Within a longer text, as a reply holds it.
+      const text = `{"at":"${moment}"}`
+      const micros = utcWireMicros(text, 7, 7 + moment.length)
+      expect(Number.isNaN(micros) ? undefined : micros, moment).toBe(
+        valid ? Date.parse(moment) * 1000 : undefined,
+      )
+    }
   })
 
   it('takes a text without zone as the local time of the device', () => {

@@ -58,6 +58,12 @@ function digitsAt(text: string, from: number, count: number): number {
   return value
 }
 
+// The date the wire reading met last (its ten characters, "2024-03-05") and its day number: the moments
+// of one reply mostly fall on a few days, so a date met again is compared in place rather than read digit
+// by digit. Only a valid date is kept; ten characters are a copy of their own, never a view of the reply.
+let lastWireDate = ''
+let lastWireDays = 0
+
 /**
  * Microseconds since the epoch of the date-time written from `from` to `to` in `text`, in the form
  * servers write ("2024-03-05T08:00:00.000Z": four-digit year, UTC, any number of fraction digits, or
@@ -80,6 +86,44 @@ export function utcWireMicros(text: string, from: number, to: number): number {
   }
   // Each digit as its value; `x | (9 - x)` is negative exactly when x is no digit, so one test after
   // the digits covers all of them.
+  const h0 = text.charCodeAt(from + 11) - 0x30
+  const h1 = text.charCodeAt(from + 12) - 0x30
+  const mi0 = text.charCodeAt(from + 14) - 0x30
+  const mi1 = text.charCodeAt(from + 15) - 0x30
+  const s0 = text.charCodeAt(from + 17) - 0x30
+  const s1 = text.charCodeAt(from + 18) - 0x30
+  const checked =
+    h0 | (9 - h0) | h1 | (9 - h1) | mi0 | (9 - mi0) | mi1 | (9 - mi1) | s0 | (9 - s0) | s1 | (9 - s1)
+  if (checked < 0) return NaN
+  const hour = h0 * 10 + h1
+  const minute = mi0 * 10 + mi1
+  const second = s0 * 10 + s1
+  if (hour > 23 || minute > 59 || second > 59) return NaN
+  let micros = 0
+  if (length > 20) {
+    // A fraction: "." and at least one digit; the digits past the sixth are dropped.
+    const fraction = length - 21
+    if (text.charCodeAt(from + 19) !== 0x2e || fraction < 1) return NaN
+    for (let k = 0; k < 6; k++) {
+      const digit = k < fraction ? text.charCodeAt(from + 20 + k) - 0x30 : 0
+      if ((digit | (9 - digit)) < 0) return NaN
+      micros = micros * 10 + digit
+    }
+    if (fraction > 6 && digitsAt(text, from + 26, fraction - 6) < 0) return NaN
+  }
+  const days =
+    lastWireDate !== '' && text.startsWith(lastWireDate, from) ? lastWireDays : wireDays(text, from)
+  if (Number.isNaN(days)) return NaN
+  const seconds = days * 86400 + hour * 3600 + minute * 60 + second
+  // Exact as a JS number until about the year 2255.
+  return seconds < 9e9 ? seconds * 1_000_000 + micros : NaN
+}
+
+/**
+ * The day number of the date at `from` in the wire form ("2024-03-05", its dashes checked by the caller),
+ * kept as the last wire date; NaN when it is no date.
+ */
+function wireDays(text: string, from: number): number {
   const y0 = text.charCodeAt(from + 0) - 0x30
   const y1 = text.charCodeAt(from + 1) - 0x30
   const y2 = text.charCodeAt(from + 2) - 0x30
@@ -88,12 +132,6 @@ export function utcWireMicros(text: string, from: number, to: number): number {
   const mo1 = text.charCodeAt(from + 6) - 0x30
   const d0 = text.charCodeAt(from + 8) - 0x30
   const d1 = text.charCodeAt(from + 9) - 0x30
-  const h0 = text.charCodeAt(from + 11) - 0x30
-  const h1 = text.charCodeAt(from + 12) - 0x30
-  const mi0 = text.charCodeAt(from + 14) - 0x30
-  const mi1 = text.charCodeAt(from + 15) - 0x30
-  const s0 = text.charCodeAt(from + 17) - 0x30
-  const s1 = text.charCodeAt(from + 18) - 0x30
   const checked =
     y0 |
     (9 - y0) |
@@ -110,43 +148,16 @@ export function utcWireMicros(text: string, from: number, to: number): number {
     d0 |
     (9 - d0) |
     d1 |
-    (9 - d1) |
-    h0 |
-    (9 - h0) |
-    h1 |
-    (9 - h1) |
-    mi0 |
-    (9 - mi0) |
-    mi1 |
-    (9 - mi1) |
-    s0 |
-    (9 - s0) |
-    s1 |
-    (9 - s1)
+    (9 - d1)
   if (checked < 0) return NaN
   const year = ((y0 * 10 + y1) * 10 + y2) * 10 + y3
   const month = mo0 * 10 + mo1
   const day = d0 * 10 + d1
-  const hour = h0 * 10 + h1
-  const minute = mi0 * 10 + mi1
-  const second = s0 * 10 + s1
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN
-  if (hour > 23 || minute > 59 || second > 59) return NaN
-  let micros = 0
-  if (length > 20) {
-    // A fraction: "." and at least one digit; the digits past the sixth are dropped.
-    const fraction = length - 21
-    if (text.charCodeAt(from + 19) !== 0x2e || fraction < 1) return NaN
-    for (let k = 0; k < 6; k++) {
-      const digit = k < fraction ? text.charCodeAt(from + 20 + k) - 0x30 : 0
-      if ((digit | (9 - digit)) < 0) return NaN
-      micros = micros * 10 + digit
-    }
-    if (fraction > 6 && digitsAt(text, from + 26, fraction - 6) < 0) return NaN
-  }
-  const seconds = daysFromCivil(year, month, day) * 86400 + hour * 3600 + minute * 60 + second
-  // Exact as a JS number until about the year 2255.
-  return seconds < 9e9 ? seconds * 1_000_000 + micros : NaN
+  const days = daysFromCivil(year, month, day)
+  lastWireDate = text.slice(from, from + 10)
+  lastWireDays = days
+  return days
 }
 
 function parseIso(text: unknown, what: string): Parsed {
@@ -270,11 +281,15 @@ const MICROS_PER_DAY = 86_400_000_000n
 
 /** A moment to the microsecond; values read from JSON are in UTC, and only UTC values can be written. */
 export class ApiDateTime implements ValueEquatable {
-  private constructor(
-    /** Microseconds since 1970-01-01T00:00:00Z. */
-    readonly epochMicros: bigint,
-    readonly isUtc: boolean,
-  ) {
+  // Set by the constructor alone: declared class fields would make every value run a field initializer
+  // first, a call of its own on each of the many moments a reply holds.
+  /** Microseconds since 1970-01-01T00:00:00Z. */
+  declare readonly epochMicros: bigint
+  declare readonly isUtc: boolean
+
+  private constructor(epochMicros: bigint, isUtc: boolean) {
+    this.epochMicros = epochMicros
+    this.isUtc = isUtc
     Object.freeze(this)
   }
 

@@ -187,6 +187,34 @@ describe('reading models straight from the text', () => {
       true,
     ],
     [
+      // A text field's last short text is compared in place before a text is read: longer and shorter
+      // texts that begin alike, the same characters written with an escape, the empty text, a long text
+      // and whitespace before the value must each keep their own value.
+      'a text repeated among texts that begin alike',
+      row(
+        [
+          '"EURUSD"',
+          '"EURUSD"',
+          '"EURUSDm"',
+          '"EURUSD"',
+          '"EURUS"',
+          '"EUR\\u0055SD"',
+          '"EURUSD\\n"',
+          '"EURUSD"',
+          ' "EURUSD"',
+          '""',
+          '""',
+          '"x"',
+          `"${'closed by the app '.repeat(4)}"`,
+          `"${'closed by the app '.repeat(4)}"`,
+        ]
+          .map((name) => `"name":${name}`)
+          .join('},{'),
+      ),
+      true,
+    ],
+    ['a repeated text unterminated at the end', `[{"name":"abc"},{"name":"abc`, false],
+    [
       'date-times with long fractions and past 2255',
       row(`"at":"2024-03-05T08:00:00.1234567Z"},{"at":"2300-01-01T00:00:00Z"`),
       true,

@@ -147,15 +147,17 @@ function writtenAsIs(value: string): boolean {
 }
 
 /**
- * Reads the number at `at`. The value is exact: up to 15 digits without an exponent it is the digits as
- * a whole number divided by a power of ten (both held exactly, and the division rounds once, as parsing
- * does); anything longer is parsed from its source. Sets `numberWhole` and `numberPlain`.
+ * Reads the number at `at`, whose first character the caller has looked at and hands over as `first`
+ * (one call fewer per number before the reader is compiled). The value is exact: up to 15 digits without
+ * an exponent it is the digits as a whole number divided by a power of ten (both held exactly, and the
+ * division rounds once, as parsing does); anything longer is parsed from its source. Sets `numberWhole`
+ * and `numberPlain`.
  */
-function readNumber(): number {
+function readNumber(first: number): number {
   const text = src
   const start = at
   let i = at
-  let c = text.charCodeAt(i)
+  let c = first
   const negative = c === MINUS
   if (negative) c = text.charCodeAt(++i)
   // Digits are tested by their value, `c - 0x30` from 0 to 9 (NaN past the end fails both tests), with no
@@ -246,7 +248,7 @@ function skipValue(levels: number): void {
   } else if (c === 0x74) expectWord('true')
   else if (c === 0x66) expectWord('false')
   else if (c === 0x6e) expectWord('null')
-  else readNumber()
+  else readNumber(c)
 }
 
 const readBool: Read = () => {
@@ -261,7 +263,7 @@ const readBool: Read = () => {
 }
 
 function readInt(): number {
-  const value = readNumber()
+  const value = readNumber(src.charCodeAt(at))
   if (!numberWhole || !numberPlain) giveUp()
   return value || 0
 }
@@ -271,7 +273,7 @@ const INT64_MAX = 2n ** 63n - 1n
 
 const readLong: Read = () => {
   const start = at
-  const value = readNumber()
+  const value = readNumber(src.charCodeAt(at))
   if (!numberWhole) giveUp()
   if (numberPlain) return BigInt(value)
   const whole = BigInt(src.slice(start, at))
@@ -280,7 +282,7 @@ const readLong: Read = () => {
 }
 
 // The texts NaN, INF and -INF are rare enough for the general path: a text is no number.
-const readDouble: Read = readNumber
+const readDouble: Read = () => readNumber(src.charCodeAt(at))
 
 function readText(): string {
   return held(readString())
@@ -295,7 +297,7 @@ function readFreeJson(): JsonValue {
   const c = token()
   if (isDigit(c) || c === MINUS) {
     const start = at
-    const value = readNumber()
+    const value = readNumber(c)
     if (numberPlain) return value
     if (!numberWhole) return Number.isFinite(value) ? value : giveUp()
     return Number.isSafeInteger(value) ? value : BigInt(src.slice(start, at))
@@ -450,8 +452,9 @@ function enumReader(info: TypeInfo): Read {
     ;(byLength[wire.length] ??= []).push({ wire, member: enumeration.fromWire(wire) })
   }
   return () => {
-    if (src.charCodeAt(at) !== QUOTE) {
-      const wire = readNumber()
+    const c = src.charCodeAt(at)
+    if (c !== QUOTE) {
+      const wire = readNumber(c)
       if (!numberPlain) giveUp()
       return enumeration.fromWire(wire)
     }
@@ -577,6 +580,9 @@ export class DirectReaders {
     // one reply mostly list the same keys in the same order, so the key expected at a position is
     // compared in place, and only a key that differs is cut out and looked up.
     const seen: number[] = []
+    // The comma and key of the member at each position as the last object had them (undefined for an
+    // undeclared key), which the member loop compares without looking up the field first.
+    const seenJoints: (string | undefined)[] = []
     /**
      * Reads the key at `at` (past any whitespace) of the member at `position` and the colon after it: the
      * field's index, -1 for an undeclared key.
@@ -590,11 +596,19 @@ export class DirectReaders {
         return expected
       }
       const index = keyIndex.get(readString()) ?? -1
-      if (position < SEEN_POSITIONS) seen[position] = index
+      if (position < SEEN_POSITIONS) {
+        seen[position] = index
+        seenJoints[position] = index < 0 ? undefined : joints[index]
+      }
       if (token() !== COLON) giveUp()
       at++
       return index
     }
+    // The last short text each text field read, given again when the field's next text has the same
+    // characters: replies repeat texts field by field (a symbol, a comment), and comparing in place costs
+    // less than cutting the text out and copying it. Only short texts are kept, as the reader outlives
+    // the read.
+    const lastTexts = new Array<string | undefined>(count).fill(undefined)
     let readers: Read[] | undefined
     const readObject: Read = () => {
       // A date-time field remembers its own recent moments, which repeat within the field.
@@ -628,20 +642,33 @@ export class DirectReaders {
           const kind = kinds[index]
           if (kind === NUMBER || kind === INT) {
             // One number reading for both kinds keeps the loop small, so the engine compiles it sooner.
-            const value = readNumber()
+            const value = readNumber(c)
             if (kind === NUMBER) slots[index] = value
             else if (numberWhole && numberPlain) slots[index] = value || 0
             else giveUp()
-          } else if (kind === TEXT) slots[index] = readText()
-          else slots[index] = (readers[index] as Read)()
+          } else if (kind === TEXT) {
+            const last = lastTexts[index]
+            if (
+              last !== undefined &&
+              c === QUOTE &&
+              src.startsWith(last, at + 1) &&
+              src.charCodeAt(at + 1 + last.length) === QUOTE
+            ) {
+              at += last.length + 2
+              slots[index] = last
+            } else {
+              const value = readText()
+              if (value.length <= REMEMBERED_TEXT_LENGTH) lastTexts[index] = value
+              slots[index] = value
+            }
+          } else slots[index] = (readers[index] as Read)()
         }
         position++
         // The next member as the last object had it, its comma and key compared at once.
-        const next = seen[position] ?? -1
-        const joint = next < 0 ? undefined : joints[next]
+        const joint = seenJoints[position]
         if (joint !== undefined && src.startsWith(joint, at)) {
           at += joint.length
-          index = next
+          index = seen[position] as number
           continue
         }
         c = token()
@@ -703,6 +730,9 @@ const NUMBER = 3
 function plainKind(kind: string): number {
   return kind === 'text' ? TEXT : kind === 'int' ? INT : kind === 'double' ? NUMBER : OTHER
 }
+
+/** How long a text a model reader's text field may keep to give again (see `lastTexts`). */
+const REMEMBERED_TEXT_LENGTH = 64
 
 /** How many member positions a model reader remembers the keys of. */
 const SEEN_POSITIONS = 256
