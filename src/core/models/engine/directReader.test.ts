@@ -215,6 +215,17 @@ describe('reading models straight from the text', () => {
     ],
     ['a repeated text unterminated at the end', `[{"name":"abc"},{"name":"abc`, false],
     [
+      // A text read through an escape is never given again for the same characters written plainly.
+      'a text with a backslash, a quote or a control character, then those characters as written',
+      row(
+        ['"a\\\\b"', '"a\\b"', '"a\\tb"', '"a\\tb"', '"q\\"q"', '"q\\"q"']
+          .map((name) => `"name":${name}`)
+          .join('},{'),
+      ),
+      true,
+    ],
+    ['a text with a quote, then its characters written bare', row(`"name":"q\\"q"},{"name":"q"q"`), false],
+    [
       'date-times with long fractions and past 2255',
       row(`"at":"2024-03-05T08:00:00.1234567Z"},{"at":"2300-01-01T00:00:00Z"`),
       true,

@@ -658,7 +658,8 @@ export class DirectReaders {
               slots[index] = last
             } else {
               const value = readText()
-              if (value.length <= REMEMBERED_TEXT_LENGTH) lastTexts[index] = value
+              // Only a text written as itself: one read through an escape has other characters in the reply.
+              if (value.length <= REMEMBERED_TEXT_LENGTH && writtenAsIs(value)) lastTexts[index] = value
               slots[index] = value
             }
           } else slots[index] = (readers[index] as Read)()
