@@ -38,49 +38,56 @@ export class RequestEncryptInterceptor implements Interceptor {
    */
   onRequest(request: HttpRequest): HttpRequest | Promise<HttpRequest> {
     if (!hasFlag(request, 'autoEncrypt')) return request
+    const body = bodyKind(request.body)
     const rsaEncrypt = this.rsaEncrypt
-    if (rsaEncrypt !== undefined && (this.aes !== undefined || !sealsBody(request)))
-      return this.seal(request, rsaEncrypt, this.aes)
-    return this.loadAndSeal(request)
+    if (rsaEncrypt !== undefined && (this.aes !== undefined || body !== 'sealed'))
+      return this.seal(request, body, rsaEncrypt, this.aes)
+    return this.loadAndSeal(request, body)
   }
 
-  private async loadAndSeal(request: HttpRequest): Promise<HttpRequest> {
+  private async loadAndSeal(request: HttpRequest, body: BodyKind): Promise<HttpRequest> {
     const rsaEncrypt = (this.rsaEncrypt ??= await this.rsa())
     // The AES step is fetched only for a body to seal.
-    if (sealsBody(request)) this.aes ??= await loadAesText()
-    return this.seal(request, rsaEncrypt, this.aes)
+    if (body === 'sealed') this.aes ??= await loadAesText()
+    return this.seal(request, body, rsaEncrypt, this.aes)
   }
 
-  private seal(request: HttpRequest, rsaEncryptToBase64: RsaEncrypt, aes: AesText | undefined): HttpRequest {
+  private seal(
+    request: HttpRequest,
+    body: BodyKind,
+    rsaEncryptToBase64: RsaEncrypt,
+    aes: AesText | undefined,
+  ): HttpRequest {
     const { keys, useProductionKey } = this.encryption()
     const { rsa } = appConfig
-    const [keyId, publicKey] = useProductionKey
-      ? [rsa.restProdKeyId, rsa.restProdPublicKey]
-      : [rsa.restTestKeyId, rsa.restTestPublicKey]
+    const keyId = useProductionKey ? rsa.restProdKeyId : rsa.restTestKeyId
+    const publicKey = useProductionKey ? rsa.restProdPublicKey : rsa.restTestPublicKey
     // Three fresh RSA texts per request: the timestamp changes and PKCS#1 v1.5 padding is random.
-    const keyIdHeader = [
-      keyId,
-      rsaEncryptToBase64(publicKey, keys.restKey),
-      rsaEncryptToBase64(publicKey, keys.iv),
-      rsaEncryptToBase64(publicKey, String(Date.now())),
-    ].join(';')
+    const keyIdHeader = `${keyId};${rsaEncryptToBase64(publicKey, keys.restKey)};${rsaEncryptToBase64(
+      publicKey,
+      keys.iv,
+    )};${rsaEncryptToBase64(publicKey, String(Date.now()))}`
     const headers = { ...request.headers, keyId: keyIdHeader }
-    const body = request.body
-    if (body === undefined || body === null) return { ...request, headers }
+    if (body === 'absent') return { ...request, headers }
     // The sealed request is made in one copy: its headers, its extras with the plain body kept for a
-    // resend, and the sealed body.
+    // resend, and the sealed body (none for an empty one).
     const extras = new Map(request.extras)
-    extras.set('originalRequestData', body)
-    if (isEmptyBody(body)) return { ...request, headers, extras, body: undefined }
+    extras.set('originalRequestData', request.body)
+    if (body === 'empty') return { ...request, headers, extras, body: undefined }
     // A body to seal is only sealed once the AES step has arrived (`onRequest` waits for it).
     if (aes === undefined) throw new Error('The AES step of sealed bodies has not arrived')
-    const data = aes.encryptAesText(keys.restKey, bodyJsonText(body), keys.iv, 'cbc')
+    const data = aes.encryptAesText(keys.restKey, bodyJsonText(request.body), keys.iv, 'cbc')
     return { ...request, headers, extras, body: { data } }
   }
 }
 
-/** Whether a request has a body to seal: an empty body is sent as none, and an absent one stays absent. */
-function sealsBody(request: HttpRequest): boolean {
-  const body = request.body
-  return body !== undefined && body !== null && !isEmptyBody(body)
+/**
+ * What becomes of a request's body: an absent one stays absent, an empty one is sent as none (its plain
+ * body kept for a resend), any other is sealed.
+ */
+type BodyKind = 'absent' | 'empty' | 'sealed'
+
+function bodyKind(body: unknown): BodyKind {
+  if (body === undefined || body === null) return 'absent'
+  return isEmptyBody(body) ? 'empty' : 'sealed'
 }
