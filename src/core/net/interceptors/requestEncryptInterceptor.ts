@@ -63,10 +63,10 @@ export class RequestEncryptInterceptor implements Interceptor {
     const keyId = useProductionKey ? rsa.restProdKeyId : rsa.restTestKeyId
     const publicKey = useProductionKey ? rsa.restProdPublicKey : rsa.restTestPublicKey
     // Three fresh RSA texts per request: the timestamp changes and PKCS#1 v1.5 padding is random.
-    const keyIdHeader = `${keyId};${rsaEncryptToBase64(publicKey, keys.restKey)};${rsaEncryptToBase64(
-      publicKey,
-      keys.iv,
-    )};${rsaEncryptToBase64(publicKey, String(Date.now()))}`
+    const sealedKey = rsaEncryptToBase64(publicKey, keys.restKey)
+    const sealedIv = rsaEncryptToBase64(publicKey, keys.iv)
+    const sealedTime = rsaEncryptToBase64(publicKey, String(Date.now()))
+    const keyIdHeader = `${keyId};${sealedKey};${sealedIv};${sealedTime}`
     const headers = { ...request.headers, keyId: keyIdHeader }
     if (body === 'absent') return { ...request, headers }
     // The sealed request is made in one copy: its headers, its extras with the plain body kept for a
