@@ -174,6 +174,36 @@ describe('NavigatorRoot entrances', () => {
   })
 })
 
+describe('NavigatorRoot pages brought into view', () => {
+  it('keeps a page sliding in where its slide has it when a field on it is scrolled into view', async () => {
+    const navigator = new Navigator([
+      routeEntry(HomeRoute, { page: () => <p>home</p>, path: '/', initial: true }),
+      // The field at the page's far edge, out of view until the page is in place.
+      routeEntry(NewsRoute, {
+        page: () => (
+          <input data-testid="news-field" style={{ display: 'block', marginInlineStart: 'auto' }} />
+        ),
+      }),
+    ])
+    await render(<NavigatorRoot navigator={navigator} />)
+    void navigator.push(NewsRoute)
+    await waitUntil(() => (layerOf(NewsRoute.routeName)?.getAnimations().length ?? 0) > 0)
+    const layer = layerOf(NewsRoute.routeName)!
+    const [slide] = layer.getAnimations()
+    slide!.pause()
+    slide!.currentTime = defaultTransitionMs / 2
+    // A field revealing itself, or a tap's scroll into view, asks every clipping ancestor to scroll.
+    page.getByTestId('news-field').element().scrollIntoView({ block: 'nearest', inline: 'nearest' })
+    // The page stands where its slide has it, not scrolled ahead of it.
+    const stack = layer.parentElement!
+    const shift = new DOMMatrix(getComputedStyle(layer).transform).m41
+    expect(Math.round(layer.getBoundingClientRect().left - stack.getBoundingClientRect().left)).toBe(
+      Math.round(shift),
+    )
+    slide!.finish()
+  })
+})
+
 /** The pages of the activity cases: each shows a shimmering skeleton list under its test id. */
 const shimmerPage = (id: string) => () => (
   <div data-testid={id}>

@@ -78,6 +78,26 @@ describe('VlTabBar scrolling', () => {
   })
 })
 
+describe('VlTabBarView pages brought into view', () => {
+  it('leaves the shown page in place when something on the page beside is scrolled into view', async () => {
+    const controller = new TabController(2)
+    await render(
+      <div style={{ width: 300, height: 200 }}>
+        <VlTabBarView controller={controller}>
+          <Page key="one" name="one" />
+          <input key="two" data-testid="field-two" />
+        </VlTabBarView>
+      </div>,
+    )
+    const shown = page.getByTestId('page-one').element().parentElement!
+    const start = shown.getBoundingClientRect().left
+    // A field revealing itself, or a tap's scroll into view, asks every clipping ancestor to scroll.
+    page.getByTestId('field-two').element().scrollIntoView({ block: 'nearest', inline: 'nearest' })
+    expect(shown.getBoundingClientRect().left).toBe(start)
+    expect(controller.index).toBe(0)
+  })
+})
+
 describe('VlTabBarView and the document direction', () => {
   afterEach(() => {
     document.documentElement.dir = 'ltr'
