@@ -21,10 +21,11 @@ import {
   RestResultMt4TransactionAccountInfoForAppVO,
   UserCurrentMTAccountVO,
 } from './rest/tradingAccount'
-import { RestResultWalletBalanceVO, WalletBalanceVO } from './rest/wallet'
+import { RestResultWalletBalanceVO, UserWalletVO, WalletBalanceVO } from './rest/wallet'
 import { BankTransferInfoVO, RestResultListLedgerChannelVO } from './rest/ledger'
 import { CalendarInfoPageParam } from './rest/calendar'
 import {
+  Chain,
   ChainInSettingVO,
   DepositChainInSettingVOChainTypeEnum,
   DepositTypeVO,
@@ -572,6 +573,16 @@ describe('required nested models', () => {
       undefined,
     ])
     expect(rest.decode({ settingList: [], wallet }, ChainInSettingVO)?.wallet.walletId).toBe(501)
+  })
+
+  it("reads an empty address record, a chain-in setting without list, and names a wallet's first missing field", () => {
+    const address = rest.decode({}, Chain)
+    expect([address?.address, address?.chainType]).toEqual([undefined, undefined])
+    expect(rest.decode({ wallet }, ChainInSettingVO)?.settingList).toEqual([])
+    const { balance: _balance, walletId: _walletId, ...partial } = wallet
+    expect(() => rest.decode(partial, UserWalletVO)).toThrow(
+      'Tried to construct class "UserWalletVO" with null for non-nullable field "balance".',
+    )
   })
 })
 

@@ -435,3 +435,60 @@ describe('the reply record', () => {
     expect(read('{"data":{}}', ExceptionResult).code).toBeUndefined()
   })
 })
+
+describe('the MT5 price models', () => {
+  const typeNamed = (name: string) => mt5.serializerNamed(name)?.type as ValueType<unknown, unknown>
+
+  it('read a quote the connection would drop, and a bar update without timeframe', () => {
+    for (const text of [
+      '{"symbol":"EURUSD","bid":0,"ask":-1,"time":null}',
+      '{"symbol":"  ","bid":1,"ask":1}',
+    ])
+      expect(read(text, Quote)).toBeDefined()
+    expect(read('{"symbol":"EURUSD","close":1.1}', OhlcSubscription).timeframe).toBeUndefined()
+  })
+
+  it.each([
+    ['a text timeframe', 'OhlcSubscription', '{"timeframe":"M1"}'],
+    ['a fractional volume of a bar', 'Bar', '{"volume":1.5}'],
+    ['a fractional tick volume of a bar', 'Bar', '{"tickVolume":1.5}'],
+    ['a fractional volume of a quote', 'Quote', '{"volume":1.5}'],
+    ['a fractional volume of a tick', 'TickBar', '{"volume":1.5}'],
+    ['a fractional volume of a book entry', 'BookBar', '{"volume":1.5}'],
+    ['a fractional volume of a market-watch row', 'MarketWatch', '{"volume":1.5}'],
+    ['a fractional volume of a bar update', 'OhlcSubscription', '{"volume":1.5}'],
+    ['a fractional tick volume of a bar update', 'OhlcSubscription', '{"tickVolume":1.5}'],
+    ['a book given as a list', 'SymbolBook', '{"symbol":"EURUSD","bars":[{"price":1.1}]}'],
+  ])('fail the read on %s', (_case, name, text) => {
+    expect(failureOf(() => mt5.fromJson(text, typeNamed(name)))).not.toBe('read')
+  })
+
+  it('ignore the MT4 price keys in a bar', () => {
+    const bar = read('{"open":1,"high":2,"low":0.5,"close":1.5,"tickVolume":3}', typeNamed('Bar')) as Bar
+    expect([bar.openPrice, bar.highPrice, bar.lowPrice, bar.closePrice, bar.tickVolume]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      3,
+    ])
+  })
+
+  it.each([
+    ['"Reset"', 'reset'],
+    ['"reset"', 'reset'],
+    ['"RESET"', 'unknownDefaultOpenApi'],
+    ['1', 'unknownDefaultOpenApi'],
+    ['"BuyMarket"', 'buyMarket'],
+  ])('read the book entry type %s as %s', (wire, member) => {
+    const entry = read(`{"type":${wire}}`, typeNamed('BookBar')) as { type?: { name: string } }
+    expect(entry.type?.name).toBe(member)
+  })
+
+  it('leave the bars of a failed symbol unset, and write no "bars"', () => {
+    const type = typeNamed('BarsForSymbol')
+    const value = read('{"symbol":"EURUSD","exception":"no data"}', type) as { bars?: unknown }
+    expect(value.bars).toBeUndefined()
+    expect(JSON.parse(mt5.toJson(value, type))).toEqual({ symbol: 'EURUSD', exception: 'no data' })
+  })
+})

@@ -8,7 +8,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ForgetPwdRoute } from '../../../nav/routes/securityRoutes'
 import { RegisterV2CountryRoute } from '../../../nav/routes/authRoutes'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
@@ -16,7 +16,7 @@ import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatt
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
-import { loginNotifierPod } from '../state/loginNotifier'
+import { loginNotifierPod, watchLoginNotifier } from '../state/loginNotifier'
 import { SignInAgreementLine } from './AgreementLine'
 import { ThirdLoginSection } from './ThirdLoginSection'
 import { closeSignInFlow, startCodeSignIn } from '../state/signInFlow'
@@ -33,10 +33,10 @@ const passwordFilter = [FilteringInputFormatter.deny(passwordStrippedCharacters)
 
 export function LoginPage() {
   const texts = useTranslations()
-  const login = useNotifier(loginNotifierPod)
-  const state = usePod(loginNotifierPod)
-  const router = useRouter()
   const container = useContainer()
+  const state = usePod(loginNotifierPod)
+  const login = watchLoginNotifier(container)
+  const router = useRouter()
   const isMounted = useMounted()
   // The loading overlay comes only once a request is on its way: a second tap before it sends twice.
   const flight = useOnce(() => new SingleFlight())

@@ -8,6 +8,7 @@ import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
+import type { Container } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'
 import type { CallRef } from '../data/signInCalls'
@@ -96,3 +97,8 @@ export class LoginNotifier extends Notifier<LoginState> {
 }
 
 export const loginNotifierPod = notifierPod('loginNotifierPod', () => new LoginNotifier())
+
+/** The sign-in page's notifier; the page watches its state, which keeps it alive while the page shows. */
+export function watchLoginNotifier(container: Container): LoginNotifier {
+  return container.readNotifier(loginNotifierPod)
+}

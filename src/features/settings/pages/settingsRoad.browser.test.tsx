@@ -400,6 +400,18 @@ describe('legal documents', () => {
     ;(rows()[2] as HTMLElement).click()
     expect(openedAgreements).toEqual(['riskReveal', 'userAgreement'])
   })
+
+  it.each([
+    ['a reply without a list shows an empty list', { envelope: { header: { code: '0000' } } }, 'normal'],
+    ['a failed request shows the failure view', { status: 500, envelope: undefined }, 'failure'],
+  ])('%s', async (_case, answer, state) => {
+    extraAnswers.set('getUserLawFileList', () => answer as { envelope: unknown })
+    await open(LawFileRoute)
+    const loadState = () =>
+      document.querySelector('[data-testid="law-file-page"] [data-state]')?.getAttribute('data-state')
+    await waitUntil(() => loadState() === state)
+    expect(document.querySelectorAll('[data-testid="law-file-page"] button[data-tappable]')).toHaveLength(0)
+  })
 })
 
 describe('legal documents, overlapping loads', () => {

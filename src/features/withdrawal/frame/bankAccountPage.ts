@@ -1,7 +1,7 @@
 /**
- * The base of the pages that pay out to a saved bank account and reload the setting of the currency they
- * were opened with on every page-loader run (the general and Novolink pages): the bank rules, the loads
- * and the currency pick for the page's number.
+ * The base of the pages that pay out to a saved bank account and reload, on every page-loader run, the
+ * setting of the currency shown (the general and Novolink pages): the bank rules, the loads and the
+ * currency pick for the page's number.
  */
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from './withdrawFrame'

@@ -1,7 +1,7 @@
 /**
  * The Novolink page's notifier: four channel variants paying out to a saved bank account, each with its
  * own number and payout channel; type 60 takes IFSC accounts only. Every page-loader run loads the
- * setting of the currency the page was opened with.
+ * setting of the currency shown, the one the page was opened with until another is picked.
  */
 import { notifierFamily } from '../../../../state'
 import type { PayoutChannel } from '../../state/savedAccountRules'
