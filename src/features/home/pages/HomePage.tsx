@@ -21,7 +21,6 @@ import { SectionDivider } from '../../../ui/display/SectionDivider'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
-import { themeVar } from '../../../ui/theme/appTheme'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import {
   HomeAnnouncementBar,
@@ -117,7 +116,6 @@ export function HomePage() {
             enabled={false}
             height={32}
             fontSize={16}
-            iconColor={themeVar.secondaryText}
             onTap={() => openOnce(() => router.push(HomeSearchRoute))}
           />
         </div>

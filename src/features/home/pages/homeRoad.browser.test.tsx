@@ -335,24 +335,28 @@ describe('the home tab in Chromium', () => {
     })
   })
 
-  it("heads the page with the markets page's read-only search box, which opens symbol search", async () => {
+  it('heads the page with the shared read-only search box, its icon in the theme icon colour, which opens symbol search', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()
     const bar = page.getByTestId('home-search-bar')
     await expect.element(bar).toBeVisible()
     const icon = bar.element().querySelector('svg')!
-    // The theme's secondary text colour as the page resolves it.
-    const probe = document.createElement('span')
-    probe.style.color = 'var(--vl-text-secondary)'
-    bar.element().append(probe)
-    const secondary = getComputedStyle(probe).color
-    probe.remove()
+    // The theme's icon colour as the page resolves it (not the secondary text colour of the markets page's box).
+    const resolved = (variable: string) => {
+      const probe = document.createElement('span')
+      probe.style.color = `var(${variable})`
+      bar.element().append(probe)
+      const colour = getComputedStyle(probe).color
+      probe.remove()
+      return colour
+    }
+    expect(resolved('--vl-icon')).not.toBe(resolved('--vl-text-secondary'))
     expect({
       icon: [icon.getBoundingClientRect().width, getComputedStyle(icon).stroke],
       hint: bar.element().querySelector('input')?.placeholder,
       readOnly:
         bar.element().querySelector('input')?.readOnly || bar.element().querySelector('input')?.disabled,
-    }).toEqual({ icon: [14, secondary], hint: '搜索交易对', readOnly: true })
+    }).toEqual({ icon: [14, resolved('--vl-icon')], hint: '搜索交易对', readOnly: true })
     await bar.click()
     await expect.poll(() => top(view)?.name).toBe('HomeSearchRoute')
   })
