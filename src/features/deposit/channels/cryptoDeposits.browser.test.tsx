@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import {
   DepositGateHomeRoute,
@@ -44,6 +44,7 @@ import { typeInto } from '../../../../tools/testing/typing'
 import { templateParams } from '../../../../tools/testing/pageBackEnd'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
 import { pageInPlace } from '../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 interface Route {
   readonly method: string
@@ -205,6 +206,7 @@ async function shot(name: string, testId: string) {
 }
 
 afterEach(closeChannelPage)
+afterEach(() => vi.restoreAllMocks())
 
 const gateChannel = channelOf(46, 'GatePay')
 
@@ -274,11 +276,12 @@ describe('GatePay deposit road', () => {
     await expect.poll(() => validity().element().textContent).not.toBe(first)
     await gateShot('address', 'gate-payment-page')
 
+    const toasts = watchToastTexts()
     await page.getByTestId('gate-copy').click()
-    await expect.element(page.getByText('Copy successful')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Copy successful'])
     expect(world.clipboard.text).toBe(shown)
     await page.getByTestId('gate-save').click()
-    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Copy successful', 'Saved to album'])
     expect(world.album.saved).toHaveLength(1)
     expect(world.crypto.requests).toEqual([
       { chainType: 'USDT_TRX', currency: 'USDT', depositAccountType: 1, depositWalletId: 501 },
@@ -357,8 +360,9 @@ describe('GatePay deposit road', () => {
 
   it('shows the server exception for a reply without reference and opens nothing', async () => {
     const world = await openGatePay((crypto) => (crypto.nextOrder = 'noReference'))
+    const toasts = watchToastTexts()
     await page.getByTestId('gate-go-pay').click()
-    await expect.element(page.getByText('Server exception')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Server exception'])
     expect(world.router.current?.name).toBe('DepositGateHomeRoute')
   })
 
@@ -395,11 +399,12 @@ describe('OTC123 receive address', () => {
       .element(page.getByTestId('otc123-update-hint'))
       .toHaveTextContent('Address update time: 2026-01-31')
     await shot('otc123', 'otc123-page')
+    const toasts = watchToastTexts()
     await page.getByTestId('otc123-copy').click()
-    await expect.element(page.getByText('Copy successful')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Copy successful'])
     expect(world.clipboard.text).toBe(otc123Address)
     await page.getByTestId('otc123-save').click()
-    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Copy successful', 'Saved to album'])
     await page.getByTestId('otc123-hint-close').click()
     await expect.element(page.getByTestId('otc123-update-hint')).not.toBeInTheDocument()
     expect(world.backEnd.log.filter((path) => path.endsWith('/blockchain/in/setting'))).toHaveLength(2)
