@@ -4,9 +4,11 @@
  * and scan in the 1-2-Pay app, and "I Have Paid" (shown once the app has come back to the foreground),
  * which leads to the fund records.
  */
-import { useRef, useState } from 'react'
+import type { ReactElement, RefCallback } from 'react'
+import { useState } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositBanks'
+import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'
@@ -99,21 +101,68 @@ export interface DepositOnetwoPaymentPageProps {
 export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: DepositOnetwoPaymentPageProps) {
   const t = useTranslations()
   const navigator = useNavigator()
-  const pod = depositOnetwoPaymentNotifierPod(order.reference)
   const container = useContainer()
-  const cameBack = usePod(pod).cameBack
+  // Keyed by the order: a page closing while the next one opens keeps its own flag.
+  const cameBack = usePod(depositOnetwoPaymentNotifierPod(order.reference)).cameBack
   // Paying happens in the payment app: the first return to the foreground offers the paid button.
   const onOneTwoPayResumed = () => readOneTwoPayNotifier(container, order.reference).markCameBack()
   useAppResumed(onOneTwoPayResumed)
-  const qrBox = useRef<HTMLDivElement>(null)
+  const [qrArea, setQrArea] = useState<HTMLDivElement | null>(null)
   const [broken, setBroken] = useState(false)
-  const qr = qrImageSource(order.codeImage)
   const save = () =>
-    void saveImageToAlbum(qrBox.current, uiPorts().albumSaver, t, {
+    void saveImageToAlbum(qrArea, uiPorts().albumSaver, t, {
       success: (text) => void showSuccessToast(text),
       error: (text) => void showErrorToast(text),
     })
-  const body = (
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-onetwo-payment-page"
+      body={buildOneTwoPayContent({
+        t,
+        depositAmount,
+        order,
+        qrBox: setQrArea,
+        qrBroken: broken,
+        onQrError: () => setBroken(true),
+        onSave: save,
+      })}
+      {...(cameBack
+        ? {
+            bottomBar: (
+              <PageBottomButton
+                text={t.IHavePaid}
+                onPressed={() => returnToDepositRecords(navigator)}
+                testId="onetwo-paid"
+              />
+            ),
+          }
+        : {})}
+    />
+  )
+}
+
+/** The QR page's scrolling content: the hint, both amounts, the QR code in its capture area and its save chip. */
+export function buildOneTwoPayContent({
+  t,
+  depositAmount,
+  order,
+  qrBox,
+  qrBroken,
+  onQrError,
+  onSave,
+}: {
+  readonly t: Translations
+  readonly depositAmount: string
+  readonly order: OneTwoPayDepositDTO
+  /** Receives the capture area around the QR code, which the save chip captures. */
+  readonly qrBox: RefCallback<HTMLDivElement>
+  readonly qrBroken: boolean
+  readonly onQrError: () => void
+  readonly onSave: () => void
+}): ReactElement {
+  const qr = qrImageSource(order.codeImage)
+  return (
     <div className={styles.content}>
       <p className={styles.hint}>
         <AppImage asset={assets.yellowHint} width={16} tint="#FFC90D" />
@@ -132,38 +181,20 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
       </div>
       <div className={styles.qrCard}>
         <div ref={qrBox} className={styles.qrBox} data-testid="onetwo-qr">
-          {qr === undefined || broken ? (
+          {qr === undefined || qrBroken ? (
             <span className={styles.qrError} data-testid="onetwo-qr-error">
               <AppImage asset={assets.imageError} width={48} tint="var(--vl-text-secondary)" />
             </span>
           ) : (
-            <img src={qr} width={180} height={180} alt="" onError={() => setBroken(true)} />
+            <img src={qr} width={180} height={180} alt="" onError={onQrError} />
           )}
         </div>
-        <button type="button" className={styles.saveButton} onClick={save}>
+        <button type="button" className={styles.saveButton} onClick={onSave}>
           <AppImage asset={assets.saveImage} width={16} tint="#ffffff" />
           <span>{t.saveWithImage}</span>
         </button>
       </div>
     </div>
-  )
-  return (
-    <ChannelPageScaffold
-      channel={channel}
-      testId="deposit-onetwo-payment-page"
-      body={body}
-      {...(cameBack
-        ? {
-            bottomBar: (
-              <PageBottomButton
-                text={t.IHavePaid}
-                onPressed={() => returnToDepositRecords(navigator)}
-                testId="onetwo-paid"
-              />
-            ),
-          }
-        : {})}
-    />
   )
 }
 

@@ -82,6 +82,20 @@ describe('the 1-2-Pay pages', () => {
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
   })
 
+  it('a QR page opened again waits for its own return before it offers "I Have Paid"', async () => {
+    const { router, lifecycle } = await open()
+    await orderFor('100')
+    lifecycle.emit('resumed')
+    await expect.element(page.getByTestId('onetwo-paid')).toBeVisible()
+    router.pop()
+    await expect.element(page.getByTestId('deposit-onetwo-page')).toBeVisible()
+    await page.getByTestId('summary-pay').click()
+    await expect.element(page.getByTestId('deposit-onetwo-payment-page')).toBeVisible()
+    expect(page.getByTestId('onetwo-paid').query()).toBeNull()
+    lifecycle.emit('resumed')
+    await expect.element(page.getByTestId('onetwo-paid')).toBeVisible()
+  })
+
   it('an order answered without the back end envelope says so and opens no payment page', async () => {
     const { backEnd, router } = await open()
     backEnd.force('/api/app/deposit/oneTwoPay', '')
