@@ -1,6 +1,7 @@
 // Chart frame benchmark: 1,500 bars on a 375 × 420 chart at devicePixelRatio 3 with MA 5/10/20, VOLUME
 // and MACD, panned at constant speed across the history, one frame per step; our chart against KLineChart
-// 10 with the same bars, panes and pan, each in fresh pages, the order turned round every other round.
+// 10 with the same bars, panes, bar width, pixel density and pan, each in fresh pages, the order turned
+// round every other round. Each chart's line names the density its largest canvas drew at.
 // The figure is all the main thread's work per frame, read from a Chromium trace of the pan: under
 // `--disable-gpu` canvas raster runs on the main thread at commit, outside any animation-frame callback,
 // so counting callbacks alone would miss most of a chart's cost. The time in callbacks and in
@@ -59,7 +60,8 @@ export async function run(): Promise<string[]> {
       undefined,
       `${of(list, (f) => f.scriptMsPerFrame).toFixed(2)} ms in animation-frame callbacks, ` +
         `${of(list, (f) => f.updateLayersMsPerFrame).toFixed(2)} ms in ${updateLayers}; ` +
-        `${of(list, (f) => f.fps).toFixed(1)} frames/s, panned ${String(of(list, (f) => f.barsMoved))} bars`,
+        `${of(list, (f) => f.fps).toFixed(1)} frames/s, panned ${String(of(list, (f) => f.barsMoved))} bars, ` +
+        `drawn at ${of(list, (f) => f.density).toFixed(2)} device pixels per CSS pixel`,
     )
   const ratio = of(results.ours, (f) => f.mainMsPerFrame) / of(results.klinecharts, (f) => f.mainMsPerFrame)
   return [

@@ -24,6 +24,8 @@ export interface FrameFigures {
   readonly scriptMsPerFrame: number
   /** How many bars the pan moved the view by (both charts must really pan). */
   readonly barsMoved: number
+  /** Device pixels per CSS pixel of the chart's largest canvas (both must draw at the page's density). */
+  readonly density: number
 }
 
 declare global {
@@ -87,7 +89,23 @@ function host(): HTMLDivElement {
 const nextFrame = () => new Promise<void>((resolve) => nativeFrame(() => resolve()))
 
 /** Runs `frames` pan steps, one per animation frame, and counts the script work of those frames. */
-async function pan(step: () => void, frames: number, firstBar: () => number): Promise<FrameFigures> {
+/** Device pixels per CSS pixel of the largest canvas under `element`. */
+function canvasDensity(element: HTMLElement): number {
+  const canvases = [...element.querySelectorAll('canvas')]
+  const largest = canvases.reduce<HTMLCanvasElement | undefined>(
+    (best, canvas) =>
+      best === undefined || canvas.width * canvas.height > best.width * best.height ? canvas : best,
+    undefined,
+  )
+  return largest === undefined ? 0 : largest.width / largest.getBoundingClientRect().width
+}
+
+async function pan(
+  step: () => void,
+  frames: number,
+  firstBar: () => number,
+  element: HTMLElement,
+): Promise<FrameFigures> {
   // Settle the first draws before measuring.
   for (let i = 0; i < 10; i++) await nextFrame()
   scriptMs = 0
@@ -110,6 +128,7 @@ async function pan(step: () => void, frames: number, firstBar: () => number): Pr
     fps: (frames * 1000) / elapsed,
     scriptMsPerFrame: scriptMs / frames,
     barsMoved: Math.abs(firstBar() - from),
+    density: canvasDensity(element),
   }
 }
 
@@ -146,15 +165,33 @@ async function ours(frames: number, pixelsPerFrame: number): Promise<FrameFigure
     () => controller.onScaleUpdate(1, pixelsPerFrame, 1),
     frames,
     () => controller.painter?.firstIndex ?? 0,
+    element,
   )
   controller.dispose()
   element.remove()
   return figures
 }
 
+/**
+ * Makes the reference chart draw at the page's device pixel ratio, as it does on a phone. It sizes its
+ * canvases by the `device-pixel-content-box` of a resize observer where the browser reports one; headless
+ * Chromium under an emulated device scale factor reports that box at one pixel per CSS pixel (devicePixelRatio
+ * says 3), so the reference would raster a ninth of the pixels our chart does. Without the box it falls back
+ * to `devicePixelRatio`, what a phone's box reports.
+ */
+function referenceAtDeviceDensity(): void {
+  Object.defineProperty(ResizeObserverEntry.prototype, 'devicePixelContentBoxSize', {
+    configurable: true,
+    get: () => undefined,
+  })
+}
+
 async function klinecharts(frames: number, pixelsPerFrame: number): Promise<FrameFigures> {
+  referenceAtDeviceDensity()
   const element = host()
   const chart = init(element) as Chart
+  // The same bar width as ours (its own default is wider, which puts fewer bars on the screen).
+  chart.setBarSpace(kLineChartStyle().pointWidth)
   chart.setSymbol({ ticker: 'EURUSD', pricePrecision: 5, volumePrecision: 0 })
   chart.setPeriod({ type: 'minute', span: 1 })
   const data = peerBars().map((b) => ({
@@ -174,6 +211,7 @@ async function klinecharts(frames: number, pixelsPerFrame: number): Promise<Fram
     () => chart.scrollByDistance(pixelsPerFrame, 0),
     frames,
     () => chart.getVisibleRange().from,
+    element,
   )
   dispose(element)
   element.remove()
