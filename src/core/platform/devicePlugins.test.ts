@@ -112,7 +112,7 @@ describe('the device ports inside the Android shell', () => {
     ])
   })
 
-  it('describe the device, and give no identifier when the plugin has none or fails', async () => {
+  it('describe the device, give no identifier when the plugin has none, and pass on its failure', async () => {
     answers['Device.getInfo'] = () => ({
       platform: 'android',
       operatingSystem: 'android',
@@ -136,9 +136,10 @@ describe('the device ports inside the Android shell', () => {
     const ids = []
     for (const answer of [() => ({ identifier: 'a1b2' }), () => ({ identifier: '' }), fails('no id')]) {
       answers['Device.getId'] = answer
-      ids.push(await port.platformId())
+      ids.push(await port.platformId().catch(() => 'failed'))
     }
-    expect(ids).toEqual(['a1b2', undefined, undefined])
+    // A failing plugin is not read as a missing identifier, which would make a new one: it reaches the caller.
+    expect(ids).toEqual(['a1b2', undefined, 'failed'])
   })
 
   it.each([

@@ -16,13 +16,10 @@ export class CapacitorDevicePort implements DevicePort {
     }
   }
 
+  /** A failure of the plugin is not taken as "no identifier": it reaches the caller (start-up stops). */
   async platformId(): Promise<string | undefined> {
-    try {
-      const { identifier } = await Device.getId()
-      return identifier === '' ? undefined : identifier
-    } catch {
-      return undefined
-    }
+    const { identifier } = await Device.getId()
+    return identifier === '' ? undefined : identifier
   }
 
   async userAgent(): Promise<string> {

@@ -42,6 +42,10 @@ const setting = (coin: string, type: number) => ({
   note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
 })
 
+/** A round chain icon of one colour. */
+const chainIcon = (fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"><circle cx="10" cy="10" r="10" fill="${fill}"/></svg>`)}`
+
 /**
  * What the pages load beside the deposit peer's wallets: the settings, the crypto setting and chains,
  * the saved e-wallets, and the SPEI banks and tax documents of the withdrawal pages' own peer module.
@@ -77,8 +81,8 @@ function withdrawalBackEnd(
       '/api/app/deposit/getChains',
       () => ({
         envelope: ok([
-          { chain: 'ERC20', chainIconUrl: '', name: 'USDT-ERC20', value: 'USDT-ERC20' },
-          { chain: 'TRC20', chainIconUrl: '', name: 'USDT-TRC20', value: 'USDT-TRC20' },
+          { chain: 'ERC20', chainIconUrl: chainIcon('#627EEA'), name: 'USDT-ERC20', value: 'USDT-ERC20' },
+          { chain: 'TRC20', chainIconUrl: chainIcon('#EB0029'), name: 'USDT-TRC20', value: 'USDT-TRC20' },
         ]),
       }),
     ],
@@ -176,6 +180,10 @@ describe('the wallet and crypto withdrawal pages', () => {
     )
     const chain = page.getByTestId('withdraw-chain')
     await expect.element(chain).toHaveTextContent('USDT-ERC20')
+    // The chosen chain shows with its own icon.
+    const icon = () => page.getByTestId('withdraw-chain-icon').element().getAttribute('data-url')
+    await expect.poll(icon).toBeTruthy()
+    const firstIcon = icon()
     await typeInto(page.getByTestId('withdraw-address-input'), 'bc1qaddress')
     await chain.click()
     const other = page.getByText('USDT-TRC20', { exact: true })
@@ -183,6 +191,7 @@ describe('the wallet and crypto withdrawal pages', () => {
     await shot('withdraw-crypto-chains')
     await other.click()
     await expect.element(chain).toHaveTextContent('USDT-TRC20')
+    await expect.poll(icon).not.toBe(firstIcon)
     await expect
       .poll(() => (page.getByTestId('withdraw-address-input').element() as HTMLInputElement).value)
       .toBe('')

@@ -12,6 +12,7 @@ import { ChannelValueRow } from '../../../domain/funding/views/ChannelValueRow'
 import type { TextController } from '../../../ui/input/textController'
 import type { KeyboardKind } from '../../../ui/input/VlTextField'
 import { VlTextField } from '../../../ui/input/VlTextField'
+import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import type { KeyInputRule } from './keyInputRules'
 import { keyInputFormatters } from './keyInputRules'
@@ -57,11 +58,21 @@ export interface PayoutPickerRowProps<T> {
   readonly isSelected: (option: T) => boolean
   readonly onPicked: (option: T) => void
   readonly testId: string
+  /** A picture shown before the value (a chain's icon); none or empty shows none. */
+  readonly valueIcon?: string | undefined
+  /** The picture of each option in the picker; none or empty shows none. */
+  readonly optionIcon?: (option: T) => string | undefined
+}
+
+function RowIcon({ url, testId }: { readonly url: string | undefined; readonly testId?: string }) {
+  if (url === undefined || url === '') return null
+  return <NetworkImage url={url} width={20} height={20} round {...(testId === undefined ? {} : { testId })} />
 }
 
 export function PayoutPickerRow<T>(props: PayoutPickerRowProps<T>) {
   const t = useTranslations()
   const router = useRouter()
+  const { optionIcon, valueIcon } = props
   const open = () =>
     showPickerSheet(router, t.searchSth, {
       title: props.title,
@@ -69,8 +80,18 @@ export function PayoutPickerRow<T>(props: PayoutPickerRowProps<T>) {
       tileContent: props.text,
       isSelected: props.isSelected,
       valueSelected: props.onPicked,
+      ...(optionIcon === undefined ? {} : { prefix: (option: T) => <RowIcon url={optionIcon(option)} /> }),
     })
-  return <ChannelValueRow label={props.label} value={props.value} onTap={open} testId={props.testId} />
+  const value =
+    valueIcon === undefined || valueIcon === '' ? (
+      props.value
+    ) : (
+      <span style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
+        <RowIcon url={valueIcon} testId={`${props.testId}-icon`} />
+        {props.value}
+      </span>
+    )
+  return <ChannelValueRow label={props.label} value={value} onTap={open} testId={props.testId} />
 }
 
 /** Opens the saved e-wallet list to pick one of a kind; resolves with the pick, none when left without one. */

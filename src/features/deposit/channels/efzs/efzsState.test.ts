@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { efzsDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
+import { DepositPageArgs } from '../../frame/channelNotifierArgs'
 import { depositEfzsNotifierPod } from './efzsState'
 
 describe('the Efzs e-wallet page against the peer', () => {
@@ -12,7 +12,7 @@ describe('the Efzs e-wallet page against the peer', () => {
   const open = () =>
     watch(
       depositEfzsNotifierPod(
-        new ChannelPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+        new DepositPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
       ),
     )
 

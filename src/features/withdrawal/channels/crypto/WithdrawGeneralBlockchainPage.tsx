@@ -109,8 +109,10 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
       label={t.chainType}
       title={t.chainType}
       value={extra.selectedChain?.name ?? ''}
+      valueIcon={extra.selectedChain?.chainIconUrl}
       options={extra.chains ?? []}
       text={(chain) => chain.name}
+      optionIcon={(chain) => chain.chainIconUrl}
       isSelected={(chain) => chain.equals(notifier.state.extra.selectedChain)}
       onPicked={(chain) => {
         if (chain.equals(notifier.state.extra.selectedChain)) return
