@@ -603,6 +603,9 @@ describe('the home tab in Chromium', () => {
     void view.router.push(InternalMessageRoute)
     const rows = page.getByTestId('message-item')
     await expect.poll(() => rows.elements().length).toBe(20)
+    // The footer is ready for the next page once the first page has settled it.
+    const footer = () => document.querySelector<HTMLElement>('[data-testid="load-more-footer"]')?.dataset.mode
+    await expect.poll(footer).toBe('inactive')
     const list = document.querySelector<HTMLElement>('[data-testid="message-list-refresh-scroll"]')!
     list.scrollTop = list.scrollHeight
     await expect.poll(() => rows.elements().length).toBe(25)
