@@ -153,6 +153,7 @@ export function InternalMessagePage() {
       <PagedRefreshList
         pod={internalMessageNotifierPod}
         separatorBuilder={() => <Divider secondary />}
+        loadMoreEnabled
         testId="message-list"
         itemBuilder={(index, items) => {
           const item = items[index]

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom'
 import { page, userEvent } from 'vitest/browser'
 import appSeed from '../../../../peer/seed/app.json'
 import { createHomePeer } from '../../../../peer/home'
-import { fail } from '../../../../peer/envelope'
+import { fail, ok } from '../../../../peer/envelope'
 import { homePeerBackEnd as backEnd } from '../../../../tools/testing/homeBackEnd'
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
@@ -579,6 +579,40 @@ describe('the home tab in Chromium', () => {
     expect(view.container.read(internalMessageNotifierPod).items.map((item) => item.hasRead.wire)).toEqual([
       0, 1, 1,
     ])
+  })
+
+  it('loads the next page of messages when the list reaches its end', async () => {
+    const view = await openHome()
+    // An inbox of 25 messages: a first page of 20 and a second of 5.
+    const inbox = Array.from({ length: 25 }, (_, at) => ({
+      contentPlainText: `正文 ${String(at)}`,
+      hasRead: 0,
+      id: 89000 + at,
+      sendTime: Date.now() - at * 60_000,
+      subject: `消息 ${String(at)}`,
+    }))
+    const answer = view.peer.answer.bind(view.peer)
+    view.peer.answer = (method, request) => {
+      if (method !== 'getInternalMsgPageInternalMsgApp') return answer(method, request)
+      const pageNum = Number(request.query.get('pageNum'))
+      const pageSize = Number(request.query.get('pageSize'))
+      const list = inbox.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      return { envelope: ok({ list, pageNum, pageSize, total: inbox.length, totalPage: 2 }) }
+    }
+    await page.getByTestId('home-popup-close').click()
+    void view.router.push(InternalMessageRoute)
+    const rows = page.getByTestId('message-item')
+    await expect.poll(() => rows.elements().length).toBe(20)
+    // The footer is ready for the next page once the first page has settled it.
+    const footer = () => document.querySelector<HTMLElement>('[data-testid="load-more-footer"]')?.dataset.mode
+    await expect.poll(footer).toBe('inactive')
+    const list = document.querySelector<HTMLElement>('[data-testid="message-list-refresh-scroll"]')!
+    list.scrollTop = list.scrollHeight
+    await expect.poll(() => rows.elements().length).toBe(25)
+    expect(view.container.read(internalMessageNotifierPod).items.map((item) => item.id)).toEqual(
+      inbox.map((message) => message.id),
+    )
+    await expect.element(page.getByText('没有更多了')).toBeInTheDocument()
   })
 
   it('writes the times of the news, announcement and message lists in the chosen time zone', async () => {

@@ -31,7 +31,7 @@ import {
   bankCardListTitle,
   bankCardValidityRange,
   canSaveBankCard,
-  CardKind,
+  BankCardType,
   cardKindText,
   cardTypeText,
   showsRecognitionFailure,
@@ -50,7 +50,7 @@ export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListP
   const t = useTranslations()
   const router = useRouter()
   // The page's kind is fixed for its life; the family compares kinds by their fields.
-  const [kind] = useState(() => CardKind.of(bankCardType))
+  const [kind] = useState(() => BankCardType.of(bankCardType))
   const pod = useMemo(() => bankCardNotifierPod(kind), [kind])
   const notifier = useNotifier(pod)
   // A refresh still under way may answer from before the change: the list loads again after it.

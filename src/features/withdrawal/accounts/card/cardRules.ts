@@ -10,7 +10,7 @@ import type { Translations } from '../../../../l10n'
 import type { CardKindOption } from '../../../../nav/routes/withdrawalRoutes'
 
 /** A card kind a caller hands to the list: its label, value text ("1", "2") and number; equal by its fields. */
-export class CardKind extends ValueObject implements CardKindOption {
+export class BankCardType extends ValueObject implements CardKindOption {
   constructor(
     readonly label: string,
     readonly value: string,
@@ -24,15 +24,15 @@ export class CardKind extends ValueObject implements CardKindOption {
     return [this.label, this.value, this.number]
   }
 
-  static of(option: CardKindOption | undefined): CardKind | undefined {
-    return option === undefined ? undefined : new CardKind(option.label, option.value, option.number)
+  static of(option: CardKindOption | undefined): BankCardType | undefined {
+    return option === undefined ? undefined : new BankCardType(option.label, option.value, option.number)
   }
 }
 
 type KindTexts = Pick<Translations, 'creditCard' | 'debitCard'>
 
-export const creditCardKind = (t: KindTexts) => new CardKind(t.creditCard, '1', 1)
-export const debitCardKind = (t: KindTexts) => new CardKind(t.debitCard, '2', 2)
+export const creditCardKind = (t: KindTexts) => new BankCardType(t.creditCard, '1', 1)
+export const debitCardKind = (t: KindTexts) => new BankCardType(t.debitCard, '2', 2)
 
 /** The list's title by the kind it was opened with. */
 export function bankCardListTitle(

@@ -9,7 +9,7 @@ import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/secur
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
-import { CardKind } from './cardRules'
+import { BankCardType } from './cardRules'
 import { BankCardDetailArgs, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
@@ -66,8 +66,8 @@ function heardChanges() {
 describe('the card list', () => {
   it.each([
     ['every card, without a type in the query', undefined, [81, 82], null],
-    ['credit cards', new CardKind('Credit card', '1', 1), [81], '1'],
-    ['debit cards', new CardKind('Debit card', '2', 2), [82], '2'],
+    ['credit cards', new BankCardType('Credit card', '1', 1), [81], '1'],
+    ['debit cards', new BankCardType('Debit card', '2', 2), [82], '2'],
   ])('%s', async (_, kind, ids, type) => {
     const pod = bankCardNotifierPod(kind)
     container.listen(pod, () => {})

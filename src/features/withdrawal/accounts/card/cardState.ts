@@ -25,7 +25,7 @@ import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { fetchCardPrefixInfo } from '../../data/cardPrefix'
 import { CardPrefixLookup } from '../../state/cardPrefixLookup'
-import type { CardKind } from './cardRules'
+import type { BankCardType } from './cardRules'
 import { canSaveBankCard, cardExpiryDate, holderNameFromProfile } from './cardRules'
 
 export class BankCardState extends ValueObject {
@@ -33,7 +33,7 @@ export class BankCardState extends ValueObject {
     readonly paging: PagingState<UserCreditCardInfoVO>,
     /** The currencies of the card kind, "all currencies" first. */
     readonly coins: readonly string[],
-    readonly kind: CardKind | undefined,
+    readonly kind: BankCardType | undefined,
   ) {
     super()
     Object.freeze(this)
@@ -45,8 +45,8 @@ export class BankCardState extends ValueObject {
 }
 
 export class BankCardNotifier extends PagingListNotifier<BankCardState, UserCreditCardInfoVO> {
-  private get kind(): CardKind | undefined {
-    return this.arg as CardKind | undefined
+  private get kind(): BankCardType | undefined {
+    return this.arg as BankCardType | undefined
   }
 
   build(): BankCardState {
@@ -84,7 +84,7 @@ export class BankCardNotifier extends PagingListNotifier<BankCardState, UserCred
 }
 
 /** One list per card kind (none: every card). */
-export const bankCardNotifierPod = notifierFamily<CardKind | undefined, BankCardNotifier>(
+export const bankCardNotifierPod = notifierFamily<BankCardType | undefined, BankCardNotifier>(
   'bankCardNotifierPod',
   () => new BankCardNotifier(),
 )
