@@ -42,6 +42,7 @@ export function NewsPage() {
       <VlAppBar title={t.news} showBackButton />
       <PagedRefreshList
         pod={newsNotifierPod}
+        loadMoreEnabled
         separatorBuilder={() => <Divider />}
         testId="news-list"
         itemBuilder={(index, items) => {
@@ -71,6 +72,7 @@ export function AnnouncementPage() {
       <VlAppBar title={t.homeNoticeTitle} showBackButton />
       <PagedRefreshList
         pod={announcementNotifierPod}
+        loadMoreEnabled
         separatorBuilder={() => <Divider secondary />}
         testId="announcement-list"
         itemBuilder={(index, items) => {

@@ -615,6 +615,39 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByText('没有更多了')).toBeInTheDocument()
   })
 
+  it.each([
+    ['news', NewsRoute, 'news-item', 'news-list'],
+    ['announcement', AnnouncementRoute, 'announcement-card', 'announcement-list'],
+  ] as const)(
+    'the %s page loads its next page when the list reaches its end',
+    async (_, route, row, list) => {
+      // 25 of them: a first page of 20 and a second of 5.
+      const announcements = Array.from({ length: 25 }, (_, at) => ({
+        detailType: 2,
+        id: 5000 + at,
+        needPush: false,
+        publishTime: Date.now() - at * 60_000,
+        title: `公告 ${String(at)}`,
+        urlEndPattern: `notice ${String(at)}`,
+        viewCount: at,
+      }))
+      const view = await openHome()
+      await page.getByTestId('home-popup-close').click()
+      view.peer.announcements = announcements
+      void view.router.push(route)
+      const rows = page.getByTestId(row)
+      await expect.poll(() => rows.elements().length).toBe(20)
+      // The footer is ready for the next page once the first page has settled it.
+      const footer = () =>
+        document.querySelector<HTMLElement>('[data-testid="load-more-footer"]')?.dataset.mode
+      await expect.poll(footer).toBe('inactive')
+      const scroller = document.querySelector<HTMLElement>(`[data-testid="${list}-refresh-scroll"]`)!
+      scroller.scrollTop = scroller.scrollHeight
+      await expect.poll(() => rows.elements().length).toBe(25)
+      await expect.element(page.getByText('没有更多了')).toBeInTheDocument()
+    },
+  )
+
   it('writes the times of the news, announcement and message lists in the chosen time zone', async () => {
     // The server's zone chosen, five hours east of the device: every list time moves by those hours.
     const shift = 5 * 3600
