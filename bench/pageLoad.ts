@@ -340,21 +340,25 @@ export async function coldLoad(
   const fetched: {
     request: Request
     end: number
-    bytes: Promise<number>
+    bytes: () => Promise<number>
     headers: Promise<number>
     sent: Promise<number>
   }[] = []
   const onFinished = (request: Request) => {
     const timing = request.timing()
     const sizes = request.sizes().catch(() => undefined)
+    let body: Promise<number> | undefined
     fetched.push({
       request,
       end: timing.startTime + Math.max(timing.responseEnd, 0),
-      // A body no longer held (the page moved on) counts nothing; only bodies before the screen are read.
-      bytes: request
-        .response()
-        .then(async (response) => (response === null ? 0 : gzipBytes(await response.body())))
-        .catch(() => 0),
+      // Read once the screens are timed, and only for the requests before the screen: the page's own
+      // renderer hands a body out on its main thread (7-23 ms each at 4x CPU), which read as each request
+      // finished would put the bench's work on the load it times. A body no longer held counts nothing.
+      bytes: () =>
+        (body ??= request
+          .response()
+          .then(async (response) => (response === null ? 0 : gzipBytes(await response.body())))
+          .catch(() => 0)),
       headers: sizes.then((size) =>
         size === undefined ? 0 : size.requestHeadersSize + size.responseHeadersSize,
       ),
@@ -405,7 +409,7 @@ export async function coldLoad(
       (await Promise.all(values)).reduce((total, value) => total + value, 0)
     const until = async (at: number, among?: readonly string[]): Promise<Fetched> => {
       const before = finishedBy(at, among)
-      return { bytes: await sum(before.map((entry) => entry.bytes)), requests: before.length }
+      return { bytes: await sum(before.map((entry) => entry.bytes())), requests: before.length }
     }
     const screenEnd = times.origin + shownEnd.ms
     const wire = finishedBy(screenEnd)
@@ -418,7 +422,7 @@ export async function coldLoad(
       beforeScreen: await until(screenEnd),
       wireBeforeScreen: {
         asSent: headers + (await sum(wire.map((entry) => entry.sent))),
-        gzipped: headers + (await sum(wire.map((entry) => entry.bytes))),
+        gzipped: headers + (await sum(wire.map((entry) => entry.bytes()))),
       },
       screenMs: shownEnd.ms,
       screenEnd: shownEnd.source,
