@@ -298,7 +298,8 @@ export function DetailRowItem({
       return (
         <DetailRow label={row.label}>
           {row.joined ? (
-            `${detailAmountText(row.amount, row.cut, row.coin)} ${row.coin ?? '-'}`
+            // One text of the amount in exactly two places, whatever the coin, and the coin.
+            `${detailAmountText(row.amount, row.cut)} ${row.coin ?? '-'}`
           ) : (
             <AmountPair {...row} />
           )}

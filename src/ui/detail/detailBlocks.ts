@@ -12,7 +12,7 @@ export type DetailRow =
       readonly coin: string | undefined
       /** Cut to two places before grouping. */
       readonly cut?: boolean
-      /** Amount and coin as one text with a space. */
+      /** Amount (grouped, exactly two places) and coin as one text with a space. */
       readonly joined?: boolean
     }
   | {

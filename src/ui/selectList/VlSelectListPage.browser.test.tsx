@@ -100,6 +100,20 @@ describe('the select list page', () => {
     expect(document.querySelector('[data-testid="select-list-search"]')).toBeNull()
   })
 
+  it.each([
+    ['without a prefix', undefined, []],
+    ['with a prefix', (item: string) => <i data-testid="row-prefix">{item.slice(0, 1)}</i>, ['B', 'F', 'C']],
+  ])('opens %s: each row leads with what the caller gave', async (_, prefix, leading) => {
+    const { router } = await openPicker(prefix === undefined ? {} : { prefix })
+    await expect.poll(rowTexts).toHaveLength(banks.length)
+    const args = router.current?.route.args as { prefix?: unknown } | undefined
+    expect(args?.prefix === undefined).toBe(prefix === undefined)
+    const shown = [...document.querySelectorAll('[data-testid="select-list-row"]')].map(
+      (row) => row.querySelector('[data-testid="row-prefix"]')?.textContent,
+    )
+    expect(shown.filter((text) => text !== undefined)).toEqual(leading)
+  })
+
   it('shows an empty list under the search field when there are no items', async () => {
     await openPicker({ values: [], isShowSearch: true })
     await expect.element(searchField()).toBeVisible()

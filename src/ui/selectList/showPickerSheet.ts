@@ -36,7 +36,7 @@ export function showPickerSheet<T>(
       title: options.title,
       values: options.values,
       tileContent: erase(options.tileContent),
-      prefix: erase(options.prefix ?? (() => null)),
+      ...(options.prefix === undefined ? {} : { prefix: erase(options.prefix) }),
       valueSelected: erase(options.valueSelected),
       isSelected: erase(options.isSelected),
       searchHint: buildSearchHint(options.title, searchSth),

@@ -42,8 +42,9 @@ export class AccountListState extends ValueObject {
     super()
   }
 
+  /** The working status is left out: the list compares by its tab and its paging alone. */
   protected get fields(): readonly unknown[] {
-    return [this.tabCode, this.status, this.paging]
+    return [this.tabCode, this.paging]
   }
 }
 
