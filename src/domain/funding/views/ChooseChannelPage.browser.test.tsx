@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type {
@@ -36,6 +36,9 @@ import { sampleUser } from '../../../core/models/testing/testValues'
 import en from '../../../l10n/tables/en.json'
 import ar from '../../../l10n/tables/ar.json'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -287,8 +290,9 @@ describe('the channel choice page', () => {
     await settled('choose-channel-page')
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-channels.png' })
 
+    const toasts = watchToastTexts()
     await firstTab().getByText('Closed channel').click()
-    await expect.element(page.getByText('Verify your name to use this channel')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Verify your name to use this channel'])
     expect(router.current?.name).toBe('ChooseChannelRoute')
 
     await firstTab().getByText('Bank card(Visa / MasterCard)').click()

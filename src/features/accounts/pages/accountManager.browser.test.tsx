@@ -1,5 +1,5 @@
 import { StrictMode } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -45,6 +45,9 @@ import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { assetsNotifierPod } from '../../../bridge/connection/assetsState'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { testOrder } from '../../../../tools/testing/positionOrders'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -169,12 +172,13 @@ describe('account manager', () => {
     await expect.element(page.getByTestId('account-item-61001')).toHaveTextContent('+250.75')
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-manager.png' })
 
+    const toasts = watchToastTexts()
     await page.getByTestId('account-item-61001').click()
     await expect.poll(() => server.seen.join('\n')).toContain('modifyDefault')
     ;(page.getByTestId('account-item-61001').element() as HTMLElement).click()
     server.release()
     expect(await result).toBe(true)
-    await expect.element(page.getByText('切换交易账户成功')).toBeVisible()
+    await expect.poll(toasts).toEqual(['切换交易账户成功'])
     await expect.element(page.getByTestId('account-manager')).not.toBeInTheDocument()
     expect(container.read(mtConnectNotifierPod).account?.account).toBe('61001')
     // The second tap, while the first switch was under way, sent nothing.
@@ -448,8 +452,11 @@ describe('account detail leverage row', () => {
       container.listen(orderNotifierPod, () => {})
       container.readNotifier(orderNotifierPod).setOpenedOrders([testOrder(101, 'buy', 'EURUSD')])
     }
+    const toasts = watchToastTexts()
     await page.getByTestId('account-leverage').click()
-    await expect.element(page.getByText(shown, { exact: true })).toBeVisible()
+    // The position's refusal is a toast; the other taps open a dialog or the picker on the page.
+    if (withPosition) await expect.poll(toasts).toEqual([shown])
+    else await expect.element(page.getByText(shown, { exact: true })).toBeVisible()
     // The picker lists the supported leverages with the current one (1,000:1) marked.
     const picker = document.querySelector('[data-testid="option-sheet"]')
     expect({
@@ -507,6 +514,7 @@ describe('account detail copy', () => {
     const copy = page.getByTestId('account-copy')
     await expect.element(copy).toBeVisible()
 
+    const toasts = watchToastTexts()
     clipboard.failNext = true
     await copy.click()
     await expect.poll(() => clipboard.failNext).toBe(false)
@@ -515,7 +523,7 @@ describe('account detail copy', () => {
     expect(overlayManager.isOpen('toast')).toBe(false)
 
     await copy.click()
-    await expect.element(page.getByText('复制成功')).toBeVisible()
+    await expect.poll(toasts).toEqual(['复制成功'])
     expect(clipboard.writes).toEqual(['61001'])
   })
 })

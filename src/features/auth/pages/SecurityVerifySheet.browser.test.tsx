@@ -1,6 +1,6 @@
 import '../../../ui/theme/base.css'
 import { StrictMode } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
@@ -23,6 +23,9 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { TranslationsScope } from '../../../l10n'
 import { securityVerifySheet } from '../index'
 import { typeInto } from '../../../../tools/testing/typing'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 class FixedUser extends Notifier<UserState> {
   constructor(private readonly user: ExtLoginBaseVO | undefined) {
@@ -236,8 +239,9 @@ describe('the security verification sheet', () => {
   it('a code mail answered without the envelope says so and starts no countdown', async () => {
     codeMailReply = ''
     await openSheet(userOf('someone@velmora.test', 0))
+    const toasts = watchToastTexts()
     await page.getByTestId('security-verify-get-code').click()
-    await expect.element(page.getByText('数据异常', { exact: false })).toBeVisible()
+    await expect.poll(toasts).toEqual(['数据异常，请稍后重试'])
     expect(codeMails).toHaveLength(1)
     await expect.element(page.getByTestId('security-verify-get-code')).toHaveTextContent('获取验证码')
     await expect.element(page.getByTestId('security-verify-get-code')).toBeEnabled()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
 import { mailedCode, registrationBackEnd } from '../../../../tools/testing/registrationBackEnd'
@@ -11,6 +11,9 @@ import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let container: Container | undefined
 afterEach(() => {
@@ -118,8 +121,9 @@ describe('registration for an external account', () => {
       'ZZ999',
     )
     await page.getByTestId('register-consent-tick').click()
+    const toasts = watchToastTexts()
     await submit().click()
-    await expect.element(page.getByText('链接已失效，请联系您的客服')).toBeVisible()
+    await expect.poll(toasts).toEqual(['链接已失效，请联系您的客服'])
     expect(view.bodies).toEqual([])
   })
   it('a later link without a code leaves an empty invite code behind the tick box', async () => {

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cleanup } from 'vitest-browser-react'
 import { page, userEvent } from 'vitest/browser'
 import { addScanLoginRoutes } from '../../../../peer/scanLogin'
@@ -17,6 +17,9 @@ import { configurePermissions } from '../../../ui/scan/cameraGate'
 import { openScanToLogin } from './../index'
 import { onScanToLoginResult } from './scanToLogin'
 import { sampleUser } from '../../../core/models/testing/testValues'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 /** The peer's scan-to-login routes, answered in the page. */
 function scanBackEnd() {
@@ -181,8 +184,9 @@ describe('scan-to-login', () => {
   it('any other code is refused with a toast and opens no sheet', async () => {
     const home = await openHome('granted')
     restoreCamera = cameraShowing('https://example.com/kiv:scan:code:1')
+    const toasts = watchToastTexts()
     await openScanToLogin(home.ref)
-    await expect.element(page.getByText('无效二维码')).toBeVisible()
+    await expect.poll(toasts).toEqual(['无效二维码'])
     expect(home.actions).toEqual([])
     expect(document.querySelector('[data-testid="scan-login-sheet"]')).toBeNull()
   })

@@ -1,7 +1,7 @@
 // The buttons of the signed-out walk (sign-in, the code mail, the registration steps) and the code page
 // under double taps, slow replies and replies without the envelope: every request that mails, signs in
 // or registers goes out once, and a reply that says nothing is never taken as done.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
@@ -24,6 +24,9 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { VerifyCodeNotifier, VerifyCodeState, verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
 import { pageInPlace } from '../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 const emptyReply = () => new Response('', { headers: { 'content-type': 'application/json' } })
 
@@ -180,9 +183,9 @@ describe('sign-in under double taps', () => {
     walk.backEnd.replace.set('/api/app/codes/email', emptyReply)
     await typeSignInEmail()
     await page.getByTestId('login-mode').click()
+    const toasts = watchToastTexts()
     await page.getByTestId('login-submit').click()
-    await expect.element(page.getByText('数据异常', { exact: false })).toBeVisible()
-    expect(toastText()).not.toContain('验证码已发送至邮箱')
+    await expect.poll(toasts).toEqual(['数据异常，请稍后重试'])
     expect(codePages(walk)).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import '../../../ui/theme/base.css'
 import type { ComponentType } from 'react'
 import { StrictMode } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { createHomePeer } from '../../../../peer/home'
@@ -52,6 +52,9 @@ import { pullDown } from '../../../../tools/testing/pullGesture'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { pageInPlace } from '../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 class Subject extends Notifier<ChartSubject> {
   build(): ChartSubject {
@@ -242,8 +245,9 @@ describe('drawing on the landscape chart', () => {
     const chart = chartOf('landscape-kline')
     tap(chart, 200, 80)
     await expect.element(page.getByTestId('draw-hint')).toHaveTextContent('1/2')
+    const toasts = watchToastTexts()
     tap(chart, 400, 120)
-    await expect.element(page.getByText('已完成')).toBeVisible()
+    await expect.poll(toasts).toEqual(['已完成'])
     await expect.element(page.getByTestId('draw-hint')).not.toBeInTheDocument()
     expect(graphs().map((g) => [g.drawType, g.isActive])).toEqual([[DrawTypes.rayLine, true]])
     await expect.poll(() => lineIcon()).toBe('drawSegment')
@@ -261,14 +265,14 @@ describe('drawing on the landscape chart', () => {
     await expect.poll(() => graphs()[0]?.style.lineWidthIndex).toBe(2)
 
     await page.getByTestId('draw-lock').click()
-    await expect.element(page.getByText('已锁定')).toBeVisible()
+    await expect.poll(toasts).toEqual(['已完成', '已锁定'])
     expect(graphs()[0]?.isLocked).toBe(true)
     const placed = times()
     drag(chart, [200, 80], [260, 110])
     await new Promise((resolve) => requestAnimationFrame(resolve))
     expect(times()).toEqual(placed)
     await page.getByTestId('draw-lock').click()
-    await expect.element(page.getByText('已解锁')).toBeVisible()
+    await expect.poll(toasts).toEqual(['已完成', '已锁定', '已解锁'])
     drag(chart, [200, 80], [260, 110])
     await expect.poll(() => times()?.[0]).toBeGreaterThan(placed![0]!)
     await expect.poll(stored).toContain(`"time\\":${String(times()![0])}`)
@@ -412,8 +416,9 @@ describe('drawing on the landscape chart', () => {
     await shot('channel-dark')
     popup.element().querySelectorAll('button')[2]!.click()
     await expect.poll(() => graphs()[0]?.style.fillColorIndex).toBe(2)
+    const toasts = watchToastTexts()
     await page.getByTestId('draw-delete').click()
-    await expect.element(page.getByText('已删除')).toBeVisible()
+    await expect.poll(toasts).toEqual(['已删除'])
     expect(graphs()).toEqual([])
   })
 })

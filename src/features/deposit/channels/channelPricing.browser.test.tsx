@@ -1,12 +1,15 @@
 // A channel page prices a deposit in the coin its channel is listed in, as the back end answers it: a
 // channel listed in dollars charges the dollars typed (with its fee); one listed in its own currency shows
 // the amount in that currency at that currency's rate and offers the rate before paying.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { usdRates } from '../../../../peer/withdrawalSettings'
 import type { DepositAppView } from '../../../../tools/testing/depositAppView'
 import { channelRecord, depositScreenshot, openDepositChoice } from '../../../../tools/testing/depositAppView'
 import { amountField, typeInto } from '../../../../tools/testing/typing'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -50,8 +53,9 @@ describe('a channel page priced in the coin its channel is listed in', () => {
       await expect.element(body.getByTestId('summary-hint')).toHaveTextContent(new RegExp(`${coin}$`))
       if (coin !== 'USD') {
         // The rate is offered before paying.
+        const toasts = watchToastTexts()
         await body.getByTestId('summary-amount-area').click()
-        await expect.element(page.getByText(new RegExp(`USD/${coin}=${usdRates[coin]}`))).toBeVisible()
+        await expect.poll(toasts).toEqual([expect.stringMatching(`USD/${coin}=${usdRates[coin]}`)])
       }
       await depositScreenshot(`deposit-priced-${name}-${brightness}-${locale.languageCode}`, testId, 4)
     },

@@ -1,6 +1,6 @@
 import '../../../ui/theme/base.css'
 import type { ReactNode } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { IWTDepositAccountVO } from '../../../core/models/rest/depositBanks'
@@ -60,6 +60,9 @@ import {
   ReceivingInfoCard,
   receivingInfoOf,
 } from './receivingCards'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 const wallet = (json: Record<string, unknown>) =>
   standardRestSerializers.decode(
@@ -172,8 +175,9 @@ describe('the payment summary', () => {
     )
     const areas = page.getByTestId('summary-amount-area')
     await expect.element(areas.first()).toBeDisabled()
+    const toasts = watchToastTexts()
     await areas.last().click()
-    await expect.element(page.getByText('Rate: USD/THB=36.5')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Rate: USD/THB=36.5'])
   })
 
   it('sets a long amount smaller until it fits beside the button, rather than cutting it', async () => {
@@ -219,6 +223,7 @@ describe('the pay-amount conversion row', () => {
     await expect.element(row).toHaveTextContent(new RegExp(`^${text}$`))
     const picture = row.element().querySelector('[data-asset]')?.getAttribute('data-asset') ?? undefined
     expect(picture).toBe(icon)
+    const toasts = watchToastTexts()
     page
       .getByTestId('conversion-currency')
       .element()
@@ -226,7 +231,7 @@ describe('the pay-amount conversion row', () => {
     if (toast === undefined) {
       await new Promise((resolve) => requestAnimationFrame(resolve))
       expect(overlayManager.isOpen('toast')).toBe(false)
-    } else await expect.element(page.getByText(toast)).toBeVisible()
+    } else await expect.poll(toasts).toEqual([toast])
   })
 
   it('draws the rate hint from the dark folder under the dark theme', async () => {
@@ -726,9 +731,10 @@ describe('the receiving cards', () => {
     await expect.element(bank.getByText('Account Opening Branch')).toBeVisible()
     expect(bank.getByText('IBAN').elements()).toHaveLength(0)
     expect(bank.getByText('Save as image').elements()).toHaveLength(0)
+    const toasts = watchToastTexts()
     await wire.getByText('Velmora Payments Ltd').click()
     await expect.poll(() => clipboard.text).toBe('Velmora Payments Ltd')
-    await expect.element(page.getByText('Copy successful')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Copy successful'])
   })
 
   it('shows the bank-transfer account as a bank card with copy buttons and the branch, saving it on a tap', async () => {

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type {
@@ -42,6 +42,9 @@ import { MemoryChannelLists } from '../../../domain/funding/testing/memoryChanne
 import { sampleUser } from '../../../core/models/testing/testValues'
 import { amountField } from '../../../../tools/testing/typing'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -250,10 +253,9 @@ describe('the deposit road', () => {
       await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
     }
 
+    const toasts = watchToastTexts()
     await list().getByText('Blocked channel').click()
-    await expect
-      .element(page.getByText('Please complete identity verification to use this channel'))
-      .toBeVisible()
+    await expect.poll(toasts).toEqual(['Please complete identity verification to use this channel'])
     await list().getByText('Closed kind').click()
     expect(router.current?.name).toBe('ChooseChannelRoute')
 
@@ -304,10 +306,9 @@ describe('the deposit road', () => {
     await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Choose from Album').click()
+    const toasts = watchToastTexts()
     await page.getByTestId('summary-pay').click()
-    await expect
-      .element(page.getByText('Receipt has been successfully submitted, please wait for approval'))
-      .toBeVisible()
+    await expect.poll(toasts).toEqual(['Receipt has been successfully submitted, please wait for approval'])
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-submitted.png' })
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
     expect(repository.applications).toHaveLength(1)

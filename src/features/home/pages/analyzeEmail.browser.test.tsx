@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import appSeed from '../../../../peer/seed/app.json'
@@ -18,6 +18,9 @@ import type { Container } from '../../../state'
 import { ApiErrorTool } from '../../../ui/errors/apiErrorTool'
 import type { ToolkitLocale } from '../../../l10n'
 import type { Brightness } from '../../../ui/theme/appTheme'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let container: Container | undefined
 afterEach(async () => {
@@ -210,8 +213,9 @@ describe('the analysis e-mail settings page', () => {
   ])('refuses to save with $name and sends nothing', async ({ change, toast }) => {
     const view = await openSettings()
     await change()
+    const toasts = watchToastTexts()
     await page.getByTestId('email-bottom-button').click()
-    await expect.element(page.getByText(toast)).toBeVisible()
+    await expect.poll(toasts).toEqual([toast])
     expect(view.peer.subscriptions).toEqual([])
     // The toast overlay outlives the page: the next test's screenshots start without it.
     await expect.element(page.getByText(toast)).not.toBeInTheDocument()
@@ -223,10 +227,11 @@ describe('the analysis e-mail settings page', () => {
     { name: 'a server fault', reply: { status: 500 } },
   ])('does not show the settings as saved after $name', async ({ reply }) => {
     const view = await openSettings('light', undefined, () => reply)
+    const toasts = watchToastTexts()
     await page.getByTestId('email-bottom-button').click()
     await expect.poll(() => view.peer.subscriptions.length).toBe(1)
+    await expect.poll(toasts).not.toEqual([])
     const toast = page.getByTestId('hud-toast').or(page.getByTestId('app-toast')).first()
-    await expect.element(toast).toBeVisible()
     expect(container!.read(analyzeEmailNotifierPod).saved).toBe(false)
     await expect.element(page.getByTestId('email-bottom-button')).toHaveTextContent('保存设置')
     // The toast overlay outlives the page: the next test's screenshots start without it.
@@ -267,9 +272,10 @@ describe('the analysis e-mail settings page', () => {
     await page.getByTestId('email-unsubscribe').click()
     await expect.element(page.getByText('确认取消邮件订阅')).toBeVisible()
     await page.screenshot({ path: '../../../../e2e/screenshots/analyze-email-unsubscribe-dark.png' })
+    const toasts = watchToastTexts()
     await page.getByText('确认取消', { exact: true }).click()
     await expect.poll(() => top(view)?.name).not.toBe('AnalyzeEmailRoute')
-    await expect.element(page.getByText('已取消')).toBeVisible()
+    await expect.poll(toasts).toEqual(['已取消'])
     await expect.element(page.getByText('已取消')).not.toBeInTheDocument()
     const sent = view.peer.subscriptions[0] as Record<string, unknown>
     expect({
@@ -371,8 +377,9 @@ describe('the welcome page', () => {
     void view.router.push(WelcomeSubscribeRoute)
     await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
     await screenshotSettled('welcome-subscribe-light', 'welcome-subscribe-page')
+    const toasts = watchToastTexts()
     await page.getByTestId('welcome-subscribe').click()
-    await expect.element(page.getByText('数据处理异常，请稍后重试')).toBeVisible()
+    await expect.poll(toasts).toEqual(['数据处理异常，请稍后重试'])
     expect(top(view)?.name).toBe('WelcomeSubscribeRoute')
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { PammPeer } from '../../../../peer/pamm'
@@ -34,6 +34,9 @@ import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { pullDown } from '../../../../tools/testing/pullGesture'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
 import { pageInPlace } from '../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -150,8 +153,9 @@ describe('PAMM main road', () => {
 
     // A double tap signs once.
     await pageInPlace('pamm-confirm')
+    const toasts = watchToastTexts()
     await userEvent.dblClick(page.getByTestId('pamm-confirm'))
-    await expect.element(page.getByText('签约申请已提交')).toBeVisible()
+    await expect.poll(toasts).toEqual(['签约申请已提交'])
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
     expect(sentTo(world, '/confirmContract')).toBe(1)
     await expect.element(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
@@ -200,8 +204,9 @@ describe('PAMM main road', () => {
     await expect.element(page.getByText('尊敬的客户，您好：')).toBeVisible()
     await shot('pause-notice', 'pamm-action-page')
     await pageInPlace('pamm-action-confirm')
+    const toasts = watchToastTexts()
     await userEvent.dblClick(page.getByTestId('pamm-action-confirm'))
-    await expect.element(page.getByText('操作已提交')).toBeVisible()
+    await expect.poll(toasts).toEqual(['操作已提交'])
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
     expect(sentTo(world, '/applyPauseInvestment/3001')).toBe(1)
     await expect.element(page.getByTestId('pamm-record-3001')).not.toBeInTheDocument()
@@ -226,7 +231,7 @@ describe('PAMM main road', () => {
     await expect.element(page.getByTestId('pamm-continue-short')).not.toBeInTheDocument()
     await pageInPlace('pamm-continue-confirm')
     await userEvent.dblClick(page.getByTestId('pamm-continue-confirm'))
-    await expect.element(page.getByText('继续投资申请已提交')).toBeVisible()
+    await expect.poll(toasts).toEqual(['操作已提交', '继续投资申请已提交'])
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
     expect(sentTo(world, '/continueContract')).toBe(1)
     expect(world.state.contracts.find((c) => c.id === 3002)?.contractStatus).toBe(4)
@@ -348,9 +353,10 @@ describe('a PAMM action while the list is still being fetched', () => {
     replies.arm()
     await pullDown(page.getByTestId('pamm-records-investing-refresh-scroll').element() as HTMLElement, 200)
     await expect.poll(() => replies.held.length).toBe(1)
+    const toasts = watchToastTexts()
     await visible('pamm-record-3001').getByText('暂停投资').click()
     await page.getByTestId('pamm-action-confirm').click()
-    await expect.element(page.getByText('操作已提交')).toBeVisible()
+    await expect.poll(toasts).toEqual(['操作已提交'])
     await expect.element(page.getByTestId('pamm-action-page')).not.toBeInTheDocument()
     expect(world.state.contracts.find((c) => c.id === 3001)?.contractStatus).toBe(7)
     const fetched = sentTo(world, '/investmentRecord')
@@ -442,12 +448,13 @@ describe('a PAMM form answered while another page covers it', () => {
       await expect.element(page.getByTestId(confirm)).toBeEnabled()
       const release = world.pamm.hold(method)
       try {
+        const toasts = watchToastTexts()
         await page.getByTestId(confirm).click()
         // A page opened over the form while its request is on its way.
         void world.router.push(new ChooseChannelRoute({ isDeposit: true }))
         await expect.poll(world.current).toBe('ChooseChannelRoute')
         release()
-        await expect.element(page.getByText(submitted)).toBeVisible()
+        await expect.poll(toasts).toEqual([submitted])
         expect(world.current()).toBe('ChooseChannelRoute')
         world.router.pop()
         await expect.poll(world.current).toBe(below)
@@ -478,8 +485,9 @@ describe('PAMM fund-manager road', () => {
     await page.getByText('我是基金经理').click()
     await expect.element(page.getByTestId('pamm-application-form')).toBeVisible()
 
+    const toasts = watchToastTexts()
     await pickerField(1).click()
-    await expect.element(page.getByText('请先选择账户类型')).toBeVisible()
+    await expect.poll(toasts).toEqual(['请先选择账户类型'])
     await pickerField(0).click()
     await expect.element(sheetOption('PAMM ECN')).toBeVisible()
     expect(document.body.textContent).not.toContain('PAMM Web')
@@ -502,7 +510,7 @@ describe('PAMM fund-manager road', () => {
 
     await pageInPlace('pamm-application-confirm')
     await userEvent.dblClick(page.getByTestId('pamm-application-confirm'))
-    await expect.element(page.getByText('提交成功，请等待审核')).toBeVisible()
+    await expect.poll(toasts).toEqual(['请先选择账户类型', '提交成功，请等待审核'])
     await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
     expect(sentTo(world, '/apply')).toBe(1)
     expect(world.state.log.findLast((entry) => entry.path.endsWith('/apply'))?.body).toEqual({
@@ -519,7 +527,7 @@ describe('PAMM fund-manager road', () => {
     await shot('fund-accounts', 'pamm-account-page')
 
     await page.getByTestId('pamm-fund-apply').click()
-    await expect.element(page.getByText('请等待已有申请完成审核')).toBeVisible()
+    await expect.poll(toasts).toEqual(['请先选择账户类型', '提交成功，请等待审核', '请等待已有申请完成审核'])
     expect(world.current()).toBe('PammAccountRoute')
   })
 
@@ -538,8 +546,9 @@ describe('PAMM fund-manager road', () => {
     // The back end took the application: the list fetched again shows it under review.
     await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('审核中')
     await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
+    const toasts = watchToastTexts()
     await page.getByTestId('pamm-fund-apply').click()
-    await expect.element(page.getByText('请等待已有申请完成审核')).toBeVisible()
+    await expect.poll(toasts).toEqual(['请等待已有申请完成审核'])
     expect(world.current()).toBe('PammAccountRoute')
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
@@ -47,6 +47,9 @@ import { recordPageError } from '../../../../tools/testing/pageErrors'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
 import { pageInPlace } from '../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 interface Seen {
   readonly path: string
@@ -318,17 +321,6 @@ const toastText = () =>
     .map((toast) => toast.textContent)
     .join('')
 
-/** Keeps every toast text as it comes, so a short one is not missed; `stop` ends the watch. */
-function watchToasts(): { readonly shown: string[]; readonly stop: () => void } {
-  const shown: string[] = []
-  const watch = new MutationObserver(() => {
-    const text = toastText()
-    if (text !== '' && shown.at(-1) !== text) shown.push(text)
-  })
-  watch.observe(document.body, { childList: true, subtree: true, characterData: true })
-  return { shown, stop: () => watch.disconnect() }
-}
-
 /** Replies that no success may be read from: one that does not decode, and one without any envelope. */
 const damagedReplies = [
   [
@@ -376,13 +368,12 @@ describe('password reset under double taps and damaged replies', () => {
       const world = await openForgotPage({ '/api/app/codes/email': reply }, [
         apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
       ])
-      const { shown, stop } = watchToasts()
+      const toasts = watchToastTexts()
       await page.getByTestId('forget-get-code').click()
       if (told === 'handler') await waitUntil(() => handled.length === 1)
-      else await waitUntil(() => shown.some((text) => text.includes(told)))
-      stop()
+      else await waitUntil(() => toasts().some((text) => text.includes(told)))
       expect(sent(world, '/api/app/codes/email')).toBe(1)
-      expect(shown.join('')).not.toContain('验证码已发送')
+      expect(toasts().join('')).not.toContain('验证码已发送')
       expect(stackNames(world)).not.toContain('BeforeLoginVerifyCodeRoute')
       expect(world.current()).toBe('ForgetPwdRoute')
     },
@@ -416,16 +407,14 @@ describe('password reset under double taps and damaged replies', () => {
       const world = await openResetSetPage({ '/api/app/user/forget/password': reply }, false, [
         apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
       ])
-      // The code's toast has gone; from here every toast text is kept as it comes, so none is missed.
-      await waitUntil(() => toastText() === '')
-      const { shown, stop } = watchToasts()
+      // From here every toast asked for is kept; the code's toast came before.
+      const toasts = watchToastTexts()
       await page.getByTestId('set-login-pwd-confirm').click()
       await expect.poll(() => sent(world, '/api/app/user/forget/password')).toBe(1)
       if (told === 'handler') await waitUntil(() => handled.length === 1)
       else await waitUntil(() => document.querySelector('[data-testid="hud-loading"]') === null)
-      stop()
-      if (told === 'nothing') expect(shown).toEqual([])
-      expect(shown.join('')).not.toContain('操作成功')
+      if (told === 'nothing') expect(toasts()).toEqual([])
+      expect(toasts().join('')).not.toContain('操作成功')
       expect(world.current()).toBe('SetLoginPwdRoute')
       expect(input('new-login-pwd').value).toBe('a1bcdef')
     },
@@ -614,10 +603,9 @@ describe('authenticator roads', () => {
       ValidatorHomeRoute,
       'validator-home-page',
     )
-    const { shown, stop } = watchToasts()
+    const toasts = watchToastTexts()
     await act()
-    await waitUntil(() => shown.some((text) => text.includes('数据异常')))
-    stop()
+    await waitUntil(() => toasts().some((text) => text.includes('数据异常')))
     expect(sent(world, '/api/app/user/authenticationBind')).toBe(1)
     expect(world.user()?.authenticationValid).toBe(ExtLoginBaseVOAuthenticationValidEnum[`number${before}`])
     expect(world.current()).toBe('ValidatorHomeRoute')
@@ -844,13 +832,12 @@ describe('phone binding road', () => {
         [apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) })],
       )
       await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
-      const { shown, stop } = watchToasts()
+      const toasts = watchToastTexts()
       await page.getByTestId('bind-phone-confirm').click()
       await expect.poll(() => sent(world, bindPath)).toBe(1)
       if (told === 'handler') await waitUntil(() => handled.length === 1)
-      else await waitUntil(() => shown.some((text) => text.includes(told)))
-      stop()
-      expect(shown.join('')).not.toContain('操作成功')
+      else await waitUntil(() => toasts().some((text) => text.includes(told)))
+      expect(toasts().join('')).not.toContain('操作成功')
       expect(world.current()).toBe('BindPhoneRoute')
       expect(input('bind-phone-number').value).toBe('81234567')
     },

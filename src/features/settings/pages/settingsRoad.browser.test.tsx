@@ -57,6 +57,7 @@ import { lawNotifierPod } from '../state/lawNotifier'
 import { userInfoNotifierPod } from '../state/userInfoNotifier'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
 import { pageInPlace } from '../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 const backEnd = (peer: UserCentrePeer) =>
@@ -478,12 +479,11 @@ describe('user centre main road', () => {
     await expect.element(page.getByTestId('user-centre-uid')).toBeVisible()
     overlayManager.clear()
     errors.mockClear()
+    const toasts = watchToastTexts()
     await page.getByTestId('user-centre-uid').click()
     // A refused write is logged and leaves no rejection behind; a landed one raises the toast.
-    await expect
-      .poll(() => (refuse ? errors.mock.calls.length > 0 : overlayManager.isOpen('toast')))
-      .toBe(true)
-    expect({ writes: clipboard.writes, toast: overlayManager.isOpen('toast') }).toEqual({ writes, toast })
+    await expect.poll(() => (refuse ? errors.mock.calls.length > 0 : toasts().length > 0)).toBe(true)
+    expect({ writes: clipboard.writes, toast: toasts().length > 0 }).toEqual({ writes, toast })
   })
 
   it('a state that outlived its page loads again for the next visit: an approval in between hides the banner', async () => {

@@ -4,7 +4,7 @@
 // its chips step from a typed 0; a mode tab takes the keyboard focus; without a connection the start is
 // refused in the page's own text. Orders reach a recording adapter.
 import '../../../ui/theme/base.css'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { ApiDateTime } from '../../../core/models/engine'
@@ -32,6 +32,9 @@ import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { typeInto } from '../../../../tools/testing/typing'
 import { loadLocale } from '../../../l10n'
 import { BatchOrderPage } from './BatchOrderPage'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 const symbolOf = (code: string) =>
   (sampleModel(TradeSymbolVO, true) as TradeSymbolVO).rebuild((b) => {
@@ -133,8 +136,9 @@ describe('the batch order page', () => {
   it('sends the chosen count of market buys at the ask without the overlay, then says so', async () => {
     await open()
     await page.getByText('100', { exact: true }).click()
+    const toasts = watchToastTexts()
     await page.getByTestId('batch-start').click()
-    await expect.element(page.getByText('批量下单请求已发送')).toBeVisible()
+    await expect.poll(toasts).toEqual(['批量下单请求已发送'])
     expect(sent).toHaveLength(100)
     expect(
       new Set(sent.map((order) => [order.request.operation, order.request.price, order.overlay].join())),
@@ -163,10 +167,11 @@ describe('the batch order page', () => {
     await open()
     await page.getByText('自定义').click()
     await page.getByPlaceholder('请输入下单数量（1–2000）').fill('2000')
+    const toasts = watchToastTexts()
     await page.getByTestId('batch-start').click()
     await expect.element(page.getByTestId('batch-stop')).toBeEnabled()
     container!.readNotifier(chosenSymbolPod).choose('GBPUSD')
-    await expect.element(page.getByText('账户或交易品种已切换，批量下单已停止')).toBeVisible()
+    await expect.poll(toasts).toEqual(['账户或交易品种已切换，批量下单已停止'])
     expect(sent.length).toBeLessThan(2000)
     expect(sent.every((order) => order.request.symbol === 'EURUSD')).toBe(true)
   })
@@ -177,8 +182,9 @@ describe('the batch order page', () => {
     try {
       connectionId = undefined
       await open()
+      const toasts = watchToastTexts()
       await page.getByTestId('batch-start').click()
-      await expect.element(page.getByText('服务未连接')).toBeVisible()
+      await expect.poll(toasts).toEqual(['服务未连接'])
       await expect.element(page.getByTestId('batch-start')).toBeEnabled()
       expect(sent).toHaveLength(0)
     } finally {
@@ -190,8 +196,9 @@ describe('the batch order page', () => {
     await open()
     await page.getByText('批量限价').click()
     await page.getByPlaceholder('请输入限价委托价').fill('1.0997')
+    const toasts = watchToastTexts()
     await page.getByTestId('batch-start').click()
-    await expect.element(page.getByText('买入限价需 ≤ 1.09960')).toBeVisible()
+    await expect.poll(toasts).toEqual(['买入限价需 ≤ 1.09960'])
     expect(sent).toHaveLength(0)
   })
 
@@ -214,8 +221,9 @@ describe('the batch order page', () => {
     await page.getByText('批量限价').click()
     const price = page.getByPlaceholder('请输入限价委托价')
     if (typed !== '') await typeInto(price, typed)
+    const toasts = watchToastTexts()
     await page.getByText(chip, { exact: true }).click()
-    if (outcome.startsWith('委托价')) await expect.element(page.getByText(outcome)).toBeVisible()
+    if (outcome.startsWith('委托价')) await expect.poll(toasts).toEqual([outcome])
     else await expect.element(price).toHaveValue(outcome)
   })
 

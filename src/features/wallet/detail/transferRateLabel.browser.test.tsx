@@ -1,7 +1,6 @@
 // The arrival row of the digital-currency transfer page: its rate icon always shows, and a tap tells the
 // rate only when the record holds both the rate and its unit, whatever the unit.
-import type { ReactElement } from 'react'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { Translations } from '../../../l10n'
@@ -11,12 +10,14 @@ import type { DetailRow } from '../../../ui/detail/detailBlocks'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { DetailRecord } from './detailKinds'
 import { detailKindByRoute } from './detailKinds'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 let t: Translations
 beforeAll(async () => {
   t = await loadLocale({ languageCode: 'en' })
 })
 afterEach(() => overlayManager.clear())
+afterEach(() => vi.restoreAllMocks())
 
 function arrivalRow(record: DetailRecord): DetailRow {
   const blocks = detailKindByRoute
@@ -25,11 +26,6 @@ function arrivalRow(record: DetailRecord): DetailRow {
   const rows = blocks.flatMap((block) => (block.kind === 'card' ? block.rows : []))
   return rows.find((row) => row.kind === 'rate')!
 }
-
-const toastTexts = () =>
-  overlayManager.entries
-    .filter((entry) => entry.status === 'toast')
-    .map((entry) => (entry.render() as ReactElement<{ message: string }>).props.message)
 
 describe('the arrival rate of a digital-currency transfer', () => {
   it.each([
@@ -47,8 +43,9 @@ describe('the arrival rate of a digital-currency transfer', () => {
     )
     const label = page.getByTestId('detail-rate-label')
     expect(label.element().querySelector('[data-asset]')).not.toBeNull()
+    const shown = watchToastTexts()
     await label.click()
-    // A toast is shown at once when the tap shows one; none is there when it does not.
-    expect(toastTexts()).toEqual(toasts)
+    // A tap that tells the rate asks for its toast; one that cannot tell it asks for none.
+    await expect.poll(shown).toEqual(toasts)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cleanup } from 'vitest-browser-react'
 import { page } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
@@ -26,6 +26,9 @@ import { Notifier } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -254,9 +257,10 @@ describe('fund-record detail pages', () => {
     await screenshotSettled('wallet-detail-withdraw-card', 'asset-flow-detail-page')
 
     world.cancelMessage = 'FAIL'
+    const toasts = watchToastTexts()
     await detail().getByTestId('detail-cancel').click()
     await page.getByTestId('sheet-button-1').click()
-    await expect.element(page.getByTestId('hud-toast')).toHaveTextContent(t.operateFail)
+    await expect.poll(toasts).toEqual([t.operateFail])
     expect(cancels).toEqual([])
     await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.underway)
     expect(world.seen.filter((line) => line.endsWith('/mastercardVisa/transfer'))).toHaveLength(1)
@@ -308,9 +312,10 @@ describe('fund-record detail pages', () => {
     const record = recordOf(world, 14, 2)
     world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: record.id }))
     await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
+    const toasts = watchToastTexts()
     await detail().getByTestId('detail-cancel').click()
     await page.getByTestId('sheet-button-1').click()
-    await expect.element(page.getByTestId('hud-toast')).toHaveTextContent(t.operateFail)
+    await expect.poll(toasts).toEqual([t.operateFail])
     // The peer did cancel it: the reloaded record says so and offers no second cancel.
     await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.failure)
     await expect.element(detail().getByTestId('detail-cancel')).not.toBeInTheDocument()
@@ -343,10 +348,9 @@ describe('fund-record detail pages', () => {
     const world = await openApp()
     const paid = recordOf(world, 16, 2, 2)
     world.push(new R.AssetFlowDetailWithdrawCashRoute({ id: paid.id }))
+    const toasts = watchToastTexts()
     await detail().getByTestId('detail-voucher-mail').click()
-    await expect
-      .element(page.getByTestId('hud-toast'))
-      .toHaveTextContent(currentTranslations().cashoutEmailSendInfo)
+    await expect.poll(toasts).toEqual([currentTranslations().cashoutEmailSendInfo])
     expect(world.wallet.state.receipts).toEqual([paid.flowId])
     await screenshotSettled('wallet-detail-cash-withdraw', 'asset-flow-detail-page')
     world.pop()
@@ -364,15 +368,14 @@ describe('fund-record detail pages', () => {
     world.holdReceipt = new Promise((resolve) => (release = resolve))
     world.push(new R.AssetFlowDetailWithdrawCashRoute({ id: paid.id }))
     const button = detail().getByTestId('detail-voucher-mail')
+    const toasts = watchToastTexts()
     await button.click()
     await expect.poll(mails).toHaveLength(1)
     await button.click()
     await button.click()
     world.holdReceipt = undefined
     release()
-    await expect
-      .element(page.getByTestId('hud-toast'))
-      .toHaveTextContent(currentTranslations().cashoutEmailSendInfo)
+    await expect.poll(toasts).toEqual([currentTranslations().cashoutEmailSendInfo])
     expect(mails()).toHaveLength(1)
     expect(world.wallet.state.receipts).toEqual([paid.flowId])
     await button.click()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import type { PeerHandler } from '../../../../peer/server'
@@ -23,6 +23,8 @@ import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 import { PayoutAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
+
+afterEach(() => vi.restoreAllMocks())
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -110,15 +112,13 @@ describe('the general-channel page', () => {
   it('KRW: on focus loss the arrival becomes a whole 10,000 with the amount back-computed, and a toast', async () => {
     const { args } = await typedKrwPage()
     expect(args).toMatchObject({ type: 1, coin: 'KRW', enableSelectCoin: false, channelType: 'fivePay10' })
+    const toasts = watchToastTexts()
     amountInput().element().blur()
     await expect
-      .element(
-        page.getByText(
-          'The withdrawal amount must be an integer multiple of 10,000 KRW, and the amount is automatically converted for you',
-          { exact: true },
-        ),
-      )
-      .toBeVisible()
+      .poll(toasts)
+      .toEqual([
+        'The withdrawal amount must be an integer multiple of 10,000 KRW, and the amount is automatically converted for you',
+      ])
     await expect.element(amountInput()).toHaveValue('94.2')
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('120,000.00KRW')
     await expect.element(confirm()).toBeEnabled()
@@ -210,14 +210,11 @@ describe('the general-channel page', () => {
     for (const hidden of ['0123', 'JPSWIFT9', 'Ginza', 'JPY'])
       await expect.element(details).not.toHaveTextContent(hidden)
     await typeInto(amountInput(), '100')
+    const toasts = watchToastTexts()
     await confirm().click()
     await expect
-      .element(
-        page.getByText('Go to the Profile section and enter the branch code for the selected bank account.', {
-          exact: true,
-        }),
-      )
-      .toBeVisible()
+      .poll(toasts)
+      .toEqual(['Go to the Profile section and enter the branch code for the selected bank account.'])
     await shot('withdraw-general-jpy')
   })
 })

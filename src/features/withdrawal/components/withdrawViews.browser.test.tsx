@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { useState } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
@@ -25,6 +25,9 @@ import {
   showNewAddressDialog,
 } from './ReceivingAccountPanel'
 import { WithdrawAddressField } from './WithdrawAddressField'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 function Frame({ children, brightness = 'light' }: { children: ReactNode; brightness?: 'light' | 'dark' }) {
   return (
@@ -244,8 +247,9 @@ describe('the address field', () => {
         <AddressHost push={() => {}} />
       </Frame>,
     )
+    const toasts = watchToastTexts()
     await userEvent.click(screen.getByText('粘贴地址'))
-    if (toast) await expect.element(screen.getByText('粘贴板没有内容可粘贴')).toBeInTheDocument()
+    if (toast) await expect.poll(toasts).toEqual(['粘贴板没有内容可粘贴'])
     await expect.element(screen.getByTestId('withdraw-address-input')).toHaveValue(expected)
     if (!toast) expect(document.body.textContent).not.toContain('粘贴板没有内容可粘贴')
     // The toast lives in the page's one overlay: the next case starts once it has gone.

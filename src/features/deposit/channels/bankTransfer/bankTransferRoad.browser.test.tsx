@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
@@ -7,6 +7,9 @@ import {
   openDepositChoice,
   voucherPicture,
 } from '../../../../../tools/testing/depositAppView'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -33,8 +36,9 @@ describe('the bank-transfer road', () => {
     await expect.element(page.getByTestId('transfer-submit')).toBeEnabled()
     await depositScreenshot('deposit-bank-transfer', 'deposit-bank-transfer-page')
 
+    const toasts = watchToastTexts()
     await page.getByText('Save as image').click()
-    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Saved to album'])
     expect(album.saved).toHaveLength(1)
     expect([...(album.saved[0]?.bytes.slice(0, 4) ?? [])]).toEqual([0x89, 0x50, 0x4e, 0x47])
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-bank-transfer-saved.png' })
@@ -49,8 +53,8 @@ describe('the bank-transfer road', () => {
     await depositScreenshot('deposit-bank-transfer-voucher', 'deposit-check-page')
     await page.getByTestId('summary-pay').click()
     await expect
-      .element(page.getByText('Receipt has been successfully submitted, please wait for approval'))
-      .toBeVisible()
+      .poll(toasts)
+      .toEqual(['Saved to album', 'Receipt has been successfully submitted, please wait for approval'])
     await expect.poll(() => router.current?.name).toBe('DepositBankTransferRoute')
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-bank-transfer-submitted.png' })
     expect(backEnd.deposit.state.applications).toHaveLength(1)

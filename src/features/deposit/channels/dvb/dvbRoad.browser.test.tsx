@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { fail, ok } from '../../../../../peer/envelope'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
@@ -7,6 +7,9 @@ import {
   depositScreenshot,
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -41,8 +44,9 @@ describe('the DVB order page', () => {
     await page.getByTestId('detail-copy').first().click()
     await expect.poll(() => clipboard.text).toBe('0012 3456 7890')
     // The rate icon shows for a one-to-one pair too, and tells the rate.
+    const toasts = watchToastTexts()
     await page.getByTestId('detail-rate-label').click()
-    await expect.element(page.getByText('USD/USD=1')).toBeVisible()
+    await expect.poll(toasts).toEqual(['USD/USD=1'])
     // The order number closes the status panel; the order's other rows stand on a card of their own.
     const blockOf = (text: string) => page.getByText(text, { exact: true }).element().closest('section')
     expect(blockOf('Order No.')).not.toBe(blockOf('Deposit Channel'))
@@ -71,8 +75,9 @@ describe('the DVB order page', () => {
     }
     await submitDvb('light', ok(record))
     await expect.element(page.getByText('DVB Bank')).toBeVisible()
+    const toasts = watchToastTexts()
     await page.getByTestId('detail-rate-label').click()
-    await expect.element(page.getByText('-=-')).toBeVisible()
+    await expect.poll(toasts).toEqual(['-=-'])
   })
 
   it('a failed ledger load shows the retry, which loads again', async () => {

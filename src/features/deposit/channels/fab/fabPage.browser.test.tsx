@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { fabDepositAccountId } from '../../../../../peer/bankDeposits'
 import { fail, ok } from '../../../../../peer/envelope'
@@ -8,6 +8,9 @@ import {
   depositScreenshot,
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -59,7 +62,8 @@ describe('the FAB page', () => {
         'Payee: Velmora Payments FZE\nIBAN: AE070331234567890123456\nReference: VL10002\nPer-transaction limit: 100-250,000 AED',
       )
 
+    const toasts = watchToastTexts()
     await page.getByTestId('conversion-currency').click()
-    await expect.element(page.getByText('USD/AED=3.6725')).toBeVisible()
+    await expect.poll(toasts).toEqual(['USD/AED=3.6725'])
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { leanBank, leanDepositAccountId } from '../../../../../peer/bankDeposits'
 import { pullDown } from '../../../../../tools/testing/pullGesture'
@@ -13,6 +13,8 @@ import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { MemoryBankLinkPort } from '../../../../core/platform/bankLink'
 import { unavailableBankLinkPort } from '../../../../ui/devicePorts/bankLinkUnavailable'
 import { configureUiPorts } from '../../../../ui/devicePorts/uiPorts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -52,14 +54,13 @@ describe('the Lean pages', () => {
     await expect.element(banks().last()).toHaveTextContent('Oasis Bank')
 
     // Usable banks start open.
+    const toasts = watchToastTexts()
     await banks().nth(3).getByTestId('lean-account').click()
     await expect
-      .element(
-        page.getByText(
-          "The name of the selected account's owner is not the same as the one that is verified. Cannot proceed.",
-        ),
-      )
-      .toBeVisible()
+      .poll(toasts)
+      .toEqual([
+        "The name of the selected account's owner is not the same as the one that is verified. Cannot proceed.",
+      ])
     expect(router.current?.name).toBe('LeanBankListRoute')
     await banks().first().getByTestId('lean-account').first().click()
     await expect.poll(() => router.current?.name).toBe('DepositLeanRoute')
@@ -133,8 +134,9 @@ describe('the Lean pages', () => {
     await expect.element(page.getByTestId('lean-account').first()).toHaveAttribute('data-selected', 'true')
     await page.getByTestId('lean-account').first().click()
     await page.getByRole('textbox').first().fill('100')
+    const toasts = watchToastTexts()
     await page.getByTestId('summary-pay').click()
-    await expect.element(page.getByText('Failed, please try again')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Failed, please try again'])
     await depositScreenshot('deposit-lean-failed', 'deposit-lean-page')
   })
 
@@ -155,8 +157,9 @@ describe('the Lean pages', () => {
     await expect.element(usable.getByTestId('lean-account').first()).not.toBeInTheDocument()
     await expect.element(usable.getByRole('button').first()).toHaveAttribute('aria-expanded', 'false')
 
+    const toasts = watchToastTexts()
     await pending.getByTestId('lean-bank-delete').click()
-    await expect.element(page.getByText('Success', { exact: true })).toBeVisible()
+    await expect.poll(toasts).toEqual(['Success'])
     await expect.element(banks()).toHaveLength(3)
     expect(backEnd.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
       '/api/app/leanPay/deleteBankByEntityId/res-pending',
@@ -181,9 +184,10 @@ describe('the Lean pages', () => {
       [...document.querySelectorAll('[data-testid="lean-bank"]')].map((bank) => bank.textContent)
     const before = names()
     await pageInPlace('lean-bank-delete')
+    const toasts = watchToastTexts()
     await banks().nth(1).getByTestId('lean-bank-delete').dblClick()
     await expect.element(banks()).toHaveLength(3)
-    await expect.element(page.getByText('Success', { exact: true }).first()).toBeVisible()
+    await expect.poll(toasts).toContain('Success')
     expect(names()).toEqual(before.filter((_, at) => at !== 1))
     expect(backEnd.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1)
   })

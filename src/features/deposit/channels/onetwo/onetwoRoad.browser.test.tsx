@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { onetwoDepositAccountId } from '../../../../../peer/bankDeposits'
 import { ok } from '../../../../../peer/envelope'
@@ -8,6 +8,9 @@ import {
   depositScreenshot,
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -65,9 +68,10 @@ describe('the 1-2-Pay pages', () => {
     await expect
       .poll(() => document.querySelector<HTMLImageElement>('[data-testid="onetwo-qr"] img')?.naturalWidth)
       .toBe(1)
+    const toasts = watchToastTexts()
     await page.getByText('Save as image').click()
     await expect.poll(() => album.saved.length).toBe(1)
-    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Saved to album'])
     expect(page.getByTestId('onetwo-paid').query()).toBeNull()
     await depositScreenshot('deposit-onetwo-qr', 'deposit-onetwo-payment-page')
 
@@ -100,8 +104,9 @@ describe('the 1-2-Pay pages', () => {
     const { backEnd, router } = await open()
     backEnd.force('/api/app/deposit/oneTwoPay', '')
     await page.getByRole('textbox').first().fill('100')
+    const toasts = watchToastTexts()
     await page.getByTestId('summary-pay').click()
-    await expect.element(page.getByText('Data processing error, please try again later')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Data processing error, please try again later'])
     expect(router.current?.name).toBe('DepositOnetwoRoute')
   })
 

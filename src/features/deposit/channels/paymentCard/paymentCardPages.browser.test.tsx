@@ -1,5 +1,5 @@
 import '../../../../ui/theme/base.css'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -8,6 +8,8 @@ import { depositHost, startDepositPages } from '../../../../../tools/testing/dep
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { typeInto } from '../../../../../tools/testing/typing'
 import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
+
+afterEach(() => vi.restoreAllMocks())
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -58,9 +60,10 @@ describe('the payment-card deposit', () => {
     await expect.element(input(en.inputHolderName)).toHaveValue('Mei Wang')
 
     // An unknown number is flagged when the field is left, but does not block.
+    const toasts = watchToastTexts()
     await typeInto(input(en.inputCardNumber).element(), '1234')
     await userEvent.click(input(en.inputHolderName).element())
-    await expect.element(page.getByText(en.checkCardNumber)).toBeVisible()
+    await expect.poll(toasts).toEqual([en.checkCardNumber])
 
     // American Express: the code is called CSC2 and the AE picture shows.
     await userEvent.clear(input(en.inputCardNumber).element())

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { MemoryApplePayPort } from '../../../../core/platform/applePay'
 import en from '../../../../l10n/tables/en.json'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { applePayPortPod, sheetAmount } from './paysafeState'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 const pay = () => page.getByTestId('summary-pay')
 
@@ -84,12 +87,13 @@ describe('the Apple Pay page', () => {
     )
     const world = await start(port)
     await typeInto(amountField(), '20')
+    const toasts = watchToastTexts()
     for (const _ of [1, 2]) {
       await expect.element(page.getByTestId('titled-section')).not.toBeInTheDocument()
       await pay().click()
       await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
     }
-    await expect.element(page.getByText('Card declined')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Card declined'])
     await expect.poll(() => port.requests.length).toBe(2)
     expect(page.getByText('closed', { exact: true }).query()).toBeNull()
     expect(world.router.current?.name).toBe('DepositPaysafeRoute')
@@ -105,9 +109,10 @@ describe('the Apple Pay page', () => {
     }
     const world = await start(new ThrowingPort())
     await typeInto(amountField(), '20')
+    const toasts = watchToastTexts()
     await pay().click()
     await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
-    await expect.element(page.getByText('Sheet bridge broke')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Sheet bridge broke'])
     await expect.element(page.getByTestId('hud-loading')).not.toBeInTheDocument()
     const reply = await world.backEnd.fetch(`${depositHost}/__control/deposit/bodies`)
     const bodies = ((await reply.json()) as { body: { path: string }[] }).body

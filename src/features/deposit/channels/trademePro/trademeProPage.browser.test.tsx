@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ok } from '../../../../../peer/envelope'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { trademeProUsdAmount } from './trademeProState'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 const shot = (name: string) =>
   page.screenshot({ path: `../../../../../e2e/screenshots/deposit-trademepro-${name}.png` })
@@ -18,8 +21,9 @@ describe('the Trademe Pro page', () => {
     const rateLine = page.getByTestId('trademe-rate')
     const hint = rateLine.element().querySelector('[data-asset="assets/image/common/hint.png"]')
     expect(hint?.getBoundingClientRect()).toMatchObject({ width: 13, height: 13 })
+    const toasts = watchToastTexts()
     await rateLine.click()
-    await expect.element(page.getByText('USD/CNY=7.3')).toBeVisible()
+    await expect.poll(toasts).toEqual(['USD/CNY=7.3'])
     // 1000 CNY at 7.3 is 136.98… USD: 136.
     await cells().nth(1).click()
     await expect.element(page.getByTestId('trademe-usd')).toHaveTextContent('136')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { depositScreenshot } from '../../../../../tools/testing/depositAppView'
 import type { WithdrawalAppView } from '../../../../../tools/testing/withdrawalAppView'
@@ -10,6 +10,9 @@ import { depositWallets } from '../../../../../peer/deposit'
 import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { channelOf } from '../../testing/payoutFixtures'
 import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+
+afterEach(() => vi.restoreAllMocks())
 
 let view: WithdrawalAppView | undefined
 afterEach(() => {
@@ -75,14 +78,13 @@ describe('the bank-transfer withdrawal page', () => {
     openNotifier().selectAccount(savedPayoutAccount(41, 'USD'))
     await amountField().fill('100')
     backEnd.withdrawal.state.timeExpired = 1
+    const toasts = watchToastTexts()
     await confirm().click()
     await expect
-      .element(
-        page.getByText(
-          'Due to Login Password Change\nTo protect the safety of your funds, this feature is restricted',
-        ),
-      )
-      .toBeVisible()
+      .poll(toasts)
+      .toEqual([
+        'Due to Login Password Change\nTo protect the safety of your funds, this feature is restricted',
+      ])
     expect(backEnd.withdrawal.state.lockRequests).toBe(1)
     await expect.element(page.getByTestId('security-verify-sheet')).not.toBeInTheDocument()
     expect(handled).toEqual([])
@@ -210,8 +212,9 @@ describe('the bank-transfer withdrawal page', () => {
 
   it('a channel closed by the name check is told and not opened', async () => {
     const { router } = await openChoice()
+    const toasts = watchToastTexts()
     await page.getByText('Bank transfer (verify name)', { exact: true }).click()
-    await expect.element(page.getByText('Please complete the real-name verification first')).toBeVisible()
+    await expect.poll(toasts).toEqual(['Please complete the real-name verification first'])
     expect(router.current?.name).toBe('ChooseChannelRoute')
   })
 })
