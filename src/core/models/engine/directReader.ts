@@ -380,6 +380,66 @@ function readItems(read: Read, nulls: number): unknown[] {
     c = src.charCodeAt(at)
     if (c <= 0x20) c = token()
   }
+  return builtItems(piece, count, full, absent)
+}
+
+/**
+ * `readItems` of a list of texts (a price series, say), each plain text read in the loop itself: before
+ * the loop is compiled the calls of the item's reader cost more than the text's own reading, and the
+ * list's loop stays apart from that of the lists of other items, so each compiles small.
+ */
+function readTextItems(nulls: number): unknown[] {
+  let c = token()
+  if (c === CLOSE_ARRAY) {
+    at++
+    return []
+  }
+  const piece = (pieces[depth] ??= [])
+  let full: unknown[][] | undefined
+  let count = 0
+  let absent = false
+  for (;;) {
+    if (count === PIECE_LENGTH) {
+      ;(full ??= []).push(piece.slice())
+      count = 0
+    }
+    if (c === QUOTE) {
+      const start = at + 1
+      PLAIN.lastIndex = start
+      PLAIN.test(src)
+      const end = PLAIN.lastIndex
+      if (src.charCodeAt(end) === QUOTE) {
+        at = end + 1
+        const value = src.slice(start, end)
+        piece[count++] = end - start < SHARED_SLICE_LENGTH ? value : held(value)
+      } else piece[count++] = held(readEscaped(start))
+    } else {
+      // A text list's items are texts or, where the list allows them, JSON nulls.
+      if (c !== 0x6e || nulls === NULL_REFUSED) giveUp()
+      expectWord('null')
+      piece[count++] = ABSENT
+      absent = true
+    }
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
+    at++
+    if (c !== COMMA) {
+      if (c === CLOSE_ARRAY) break
+      giveUp()
+    }
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
+  }
+  return builtItems(piece, count, full, absent)
+}
+
+/** A list built at its full length from the pieces its items were gathered in (see `pieces`). */
+function builtItems(
+  piece: unknown[],
+  count: number,
+  full: unknown[][] | undefined,
+  absent: boolean,
+): unknown[] {
   const last = piece.slice(0, count)
   const items = full === undefined ? last : joined([...full, last])
   return absent ? withHoles(items) : items
@@ -558,7 +618,7 @@ export class DirectReaders {
       read ??= this.#readerFor(element)
       if (src.charCodeAt(at) !== OPEN_ARRAY || ++depth > maxJsonDepth) giveUp()
       at++
-      const items = readItems(read, nulls)
+      const items = read === readText ? readTextItems(nulls) : readItems(read, nulls)
       depth--
       return isList ? Object.freeze(items) : new ImmutableSet(items)
     }
