@@ -506,8 +506,11 @@ function dateTimeReader(): Read {
 function enumReader(info: TypeInfo): Read {
   const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
   const byLength: { wire: string; member: unknown }[][] = []
+  // The members of the numbers that are wire values, looked up in one step.
+  const byNumber = new Map<number, unknown>()
   for (const member of enumeration.allMembers) {
     const wire = member.wire
+    if (typeof wire === 'number') byNumber.set(wire, enumeration.fromWire(wire))
     if (typeof wire !== 'string' || !writtenAsIs(wire)) continue
     ;(byLength[wire.length] ??= []).push({ wire, member: enumeration.fromWire(wire) })
   }
@@ -717,9 +720,12 @@ export class DirectReaders {
               at += last.length + 2
               slots[index] = last
             } else {
+              const opened = at
               const value = readText()
-              // Only a text written as itself: one read through an escape has other characters in the reply.
-              if (value.length <= REMEMBERED_TEXT_LENGTH && writtenAsIs(value)) lastTexts[index] = value
+              // Only a text written as itself: one read through an escape has other characters in the reply,
+              // and more of them than it holds, so a text that took its length and its quotes had none.
+              if (value.length <= REMEMBERED_TEXT_LENGTH && at - opened === value.length + 2)
+                lastTexts[index] = value
               slots[index] = value
             }
           } else slots[index] = (readers[index] as Read)()
