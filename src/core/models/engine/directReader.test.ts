@@ -237,6 +237,11 @@ describe('reading models straight from the text', () => {
       ),
       true,
     ],
+    [
+      'an integer enumeration given its numbers and others',
+      row(`"level":-1},{"level":1},{"level":10},{"level":-0},{"level":0},{"level":100},{"level":-1`),
+      true,
+    ],
     ['a list of a set holding one text twice', row(`"tags":["x","x"]`), true],
     // Lists of texts read each plain text in their own loop: escapes, long and empty texts, whitespace
     // between items, and items that are no texts.

@@ -519,7 +519,7 @@ function enumReader(info: TypeInfo): Read {
     if (c !== QUOTE) {
       const wire = readNumber(c)
       if (!numberPlain) giveUp()
-      return enumeration.fromWire(wire)
+      return byNumber.get(wire) ?? enumeration.fromWire(wire)
     }
     const start = at + 1
     const end = src.indexOf('"', start)
