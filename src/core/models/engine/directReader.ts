@@ -380,7 +380,9 @@ function readItems(read: Read, nulls: number): unknown[] {
     c = src.charCodeAt(at)
     if (c <= 0x20) c = token()
   }
-  return builtItems(piece, count, full, absent)
+  const last = piece.slice(0, count)
+  const items = full === undefined ? last : joined([...full, last])
+  return absent ? withHoles(items) : items
 }
 
 /**
@@ -430,16 +432,6 @@ function readTextItems(nulls: number): unknown[] {
     c = src.charCodeAt(at)
     if (c <= 0x20) c = token()
   }
-  return builtItems(piece, count, full, absent)
-}
-
-/** A list built at its full length from the pieces its items were gathered in (see `pieces`). */
-function builtItems(
-  piece: unknown[],
-  count: number,
-  full: unknown[][] | undefined,
-  absent: boolean,
-): unknown[] {
   const last = piece.slice(0, count)
   const items = full === undefined ? last : joined([...full, last])
   return absent ? withHoles(items) : items
