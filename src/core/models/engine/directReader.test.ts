@@ -237,7 +237,28 @@ describe('reading models straight from the text', () => {
       ),
       true,
     ],
+    [
+      'an integer enumeration given its numbers and others',
+      row(`"level":-1},{"level":1},{"level":10},{"level":-0},{"level":0},{"level":100},{"level":-1`),
+      true,
+    ],
     ['a list of a set holding one text twice', row(`"tags":["x","x"]`), true],
+    // Lists of texts read each plain text in their own loop: escapes, long and empty texts, whitespace
+    // between items, and items that are no texts.
+    [
+      'texts of every form in lists',
+      row(
+        `"gaps":[ "a\\"b" , "${'long text '.repeat(3)}",null,"","\\u0041",\n"x"],"tags":["y\\n", "${'z'.repeat(13)}"]`,
+      ),
+      true,
+    ],
+    ['a number in a list of texts', row(`"gaps":["a",1]`), false],
+    ['true in a list of texts', row(`"tags":["a",true]`), false],
+    ['a null in a set of texts, which holds none', row(`"tags":["a",null]`), false],
+    ['a misspelt null in a list of texts', row(`"gaps":["a",nul]`), false],
+    ['a control character in a list of texts', row(`"gaps":["a","b\u0001"]`), false],
+    ['an unterminated text in a list of texts', `[{"gaps":["a","b`, false],
+    ['a list of texts without its end', row(`"gaps":["a" "b"]`), false],
     // A list is gathered in pieces of 1,024 items: lists that fill several, with nested lists and absent
     // elements on either side of a piece's end.
     [

@@ -385,6 +385,58 @@ function readItems(read: Read, nulls: number): unknown[] {
   return absent ? withHoles(items) : items
 }
 
+/**
+ * `readItems` of a list of texts (a price series, say), each plain text read in the loop itself: before
+ * the loop is compiled the calls of the item's reader cost more than the text's own reading, and the
+ * list's loop stays apart from that of the lists of other items, so each compiles small.
+ */
+function readTextItems(nulls: number): unknown[] {
+  let c = token()
+  if (c === CLOSE_ARRAY) {
+    at++
+    return []
+  }
+  const piece = (pieces[depth] ??= [])
+  let full: unknown[][] | undefined
+  let count = 0
+  let absent = false
+  for (;;) {
+    if (count === PIECE_LENGTH) {
+      ;(full ??= []).push(piece.slice())
+      count = 0
+    }
+    if (c === QUOTE) {
+      const start = at + 1
+      PLAIN.lastIndex = start
+      PLAIN.test(src)
+      const end = PLAIN.lastIndex
+      if (src.charCodeAt(end) === QUOTE) {
+        at = end + 1
+        const value = src.slice(start, end)
+        piece[count++] = end - start < SHARED_SLICE_LENGTH ? value : held(value)
+      } else piece[count++] = held(readEscaped(start))
+    } else {
+      // A text list's items are texts or, where the list allows them, JSON nulls.
+      if (c !== 0x6e || nulls === NULL_REFUSED) giveUp()
+      expectWord('null')
+      piece[count++] = ABSENT
+      absent = true
+    }
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
+    at++
+    if (c !== COMMA) {
+      if (c === CLOSE_ARRAY) break
+      giveUp()
+    }
+    c = src.charCodeAt(at)
+    if (c <= 0x20) c = token()
+  }
+  const last = piece.slice(0, count)
+  const items = full === undefined ? last : joined([...full, last])
+  return absent ? withHoles(items) : items
+}
+
 /** `items` with a hole for each `ABSENT`. */
 function withHoles(items: unknown[]): unknown[] {
   const holey = new Array<unknown>(items.length)
@@ -446,8 +498,11 @@ function dateTimeReader(): Read {
 function enumReader(info: TypeInfo): Read {
   const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
   const byLength: { wire: string; member: unknown }[][] = []
+  // The members of the numbers that are wire values, looked up in one step.
+  const byNumber = new Map<number, unknown>()
   for (const member of enumeration.allMembers) {
     const wire = member.wire
+    if (typeof wire === 'number') byNumber.set(wire, enumeration.fromWire(wire))
     if (typeof wire !== 'string' || !writtenAsIs(wire)) continue
     ;(byLength[wire.length] ??= []).push({ wire, member: enumeration.fromWire(wire) })
   }
@@ -456,7 +511,7 @@ function enumReader(info: TypeInfo): Read {
     if (c !== QUOTE) {
       const wire = readNumber(c)
       if (!numberPlain) giveUp()
-      return enumeration.fromWire(wire)
+      return byNumber.get(wire) ?? enumeration.fromWire(wire)
     }
     const start = at + 1
     const end = src.indexOf('"', start)
@@ -558,7 +613,7 @@ export class DirectReaders {
       read ??= this.#readerFor(element)
       if (src.charCodeAt(at) !== OPEN_ARRAY || ++depth > maxJsonDepth) giveUp()
       at++
-      const items = readItems(read, nulls)
+      const items = read === readText ? readTextItems(nulls) : readItems(read, nulls)
       depth--
       return isList ? Object.freeze(items) : new ImmutableSet(items)
     }
@@ -657,9 +712,12 @@ export class DirectReaders {
               at += last.length + 2
               slots[index] = last
             } else {
+              const opened = at
               const value = readText()
-              // Only a text written as itself: one read through an escape has other characters in the reply.
-              if (value.length <= REMEMBERED_TEXT_LENGTH && writtenAsIs(value)) lastTexts[index] = value
+              // Only a text written as itself: one read through an escape has other characters in the reply,
+              // and more of them than it holds, so a text that took its length and its quotes had none.
+              if (value.length <= REMEMBERED_TEXT_LENGTH && at - opened === value.length + 2)
+                lastTexts[index] = value
               slots[index] = value
             }
           } else slots[index] = (readers[index] as Read)()
