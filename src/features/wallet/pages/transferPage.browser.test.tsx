@@ -106,8 +106,9 @@ describe('the transfer page in the dev flavour', () => {
       const before = source.element().textContent
       await typeInto(amount(), '100')
       await confirm().click()
-      // The balances are fetched again and show whether it went through.
-      await expect.poll(() => source.element().textContent).not.toBe(before)
+      // The balances are fetched again and show whether it went through; the form stands again over them
+      // (while they load, the page shows its load view).
+      await expect.poll(() => amount().query() !== null && source.query()?.textContent !== before).toBe(true)
       expect({ sent: sent(wallet), amount: (amount().element() as HTMLInputElement).value }).toEqual({
         sent: [100],
         amount: '',
