@@ -26,14 +26,15 @@ export const splashMs = 1500
 /**
  * Runs `run` once `ms` have gone by since `setUpAt` (at once when they have); returns the cancel. A timer
  * can fire a fraction of a millisecond early by the clock `setUpAt` was read from, so it is set again for
- * what is left until that clock says the time has come.
+ * what is left until that clock says the time has come, rounded up to a whole millisecond: a timer of less
+ * than one fires at once, and after a few such re-arms in a row the browser holds each back by 4 ms.
  */
 function atSetUpPlus(setUpAt: number, ms: number, run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   const wait = () => {
     const left = ms - (performance.now() - setUpAt)
     if (left <= 0) run()
-    else timer = setTimeout(wait, left)
+    else timer = setTimeout(wait, Math.ceil(left))
   }
   timer = setTimeout(wait, Math.max(0, ms - (performance.now() - setUpAt)))
   return () => clearTimeout(timer)
