@@ -2,7 +2,7 @@
 // dollars, a bank withdrawal shows its charge and what arrives and is in the fund records however they
 // were opened before, the USDT page shows the user's own balance, wrong passwords lock the sign-in, and
 // the in-app web pages show their content.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { closeShell, demoUser, loginPage, openAssets, push } from './navigation'
@@ -32,9 +32,25 @@ async function usdWalletBalance(request: APIRequestContext): Promise<string | un
 /** From the assets tab, the deposit channel list, then the channel of that name. */
 async function openDepositChannel(page: Page, name: string): Promise<void> {
   await page.getByTestId('assets-deposit').click()
-  await expect(page.getByTestId('choose-channel-page')).toBeVisible()
-  // A channel row names the channel, then its sub-name in brackets.
-  await top(page).getByTestId('deposit-channel-item').filter({ hasText: name }).first().click()
+  const choice = top(page).getByTestId('choose-channel-page')
+  await expect(choice).toBeVisible()
+  // The channels stand on the pages of their support types: as a user would, the type whose page lists the
+  // channel is chosen first. A channel row names the channel, then its sub-name in brackets.
+  const panels = choice.locator('[role="tabpanel"]')
+  const item = (within: Locator) =>
+    within.getByTestId('deposit-channel-item').filter({ hasText: name }).first()
+  await expect(item(panels)).toBeAttached()
+  const index = await panels.evaluateAll(
+    (all, wanted) =>
+      all.findIndex((panel) =>
+        [...panel.querySelectorAll('[data-testid="deposit-channel-item"]')].some((row) =>
+          row.textContent?.includes(wanted),
+        ),
+      ),
+    name,
+  )
+  await choice.getByRole('tab').nth(index).click()
+  await item(choice.locator('[role="tabpanel"][aria-hidden="false"]')).click()
 }
 
 /** The fund records from the assets tab, once they have listed a record, and back. */

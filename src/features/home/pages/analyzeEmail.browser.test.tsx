@@ -18,6 +18,7 @@ import type { Container } from '../../../state'
 import { ApiErrorTool } from '../../../ui/errors/apiErrorTool'
 import type { ToolkitLocale } from '../../../l10n'
 import type { Brightness } from '../../../ui/theme/appTheme'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 afterEach(() => vi.restoreAllMocks())
@@ -126,6 +127,8 @@ async function openSettings(
   const model = standardRestSerializers.decode(subscribed, UserSubscriptionVO)!
   void view.router.push(new AnalyzeEmailRoute({ subscriptionModel: model }))
   await expect.element(page.getByTestId('email-module').first()).toBeVisible()
+  // Taps are aimed at the page once it stands in place, not while it still slides in.
+  await pageInPlace('analyze-email-page')
   return view
 }
 
