@@ -202,6 +202,7 @@ async function tapUntilDrawn(page: Page, tapped: string, symbol: string): Promis
 /** The markets tab's list of its first category, where the bench taps. */
 const list = '[data-testid="markets-home"] [data-testid="category-page-1"]'
 const rowSelector = (symbol: string) => `${list} [data-testid="quote-row-${symbol}"]`
+const forexTab = '[data-testid="markets-home"] [role="tab"] >> nth=1'
 
 /** The symbols and prices of the markets list's rows, in their order, once each shows a price. */
 async function rowPrices(page: Page): Promise<{ symbol: string; price: number }[]> {
@@ -279,6 +280,9 @@ export async function signedIn(
   const taken = await around(page, async () => {
     const first = await tapUntilDrawn(page, chartSegment, shown)
     await page.getByTestId('main-tab-markets').tap()
+    // The markets tab opens on the watchlist; the rows timed are the forex category's, chosen as a user
+    // does (the tab stays on it when shown again).
+    await page.locator(forexTab).tap()
     await pause(settleMs)
     const opens: ChartOpen[] = []
     for (const symbol of openOrder(await rowPrices(page), shown, opensPerSignIn)) {
