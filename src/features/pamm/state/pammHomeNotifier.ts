@@ -4,7 +4,6 @@
  * when a page they pushed returned true; the next load replaces them with the server's values.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
-import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { FundManagerModulePreDataVO, HasInvestedVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
@@ -38,8 +37,8 @@ export class PammHomeState extends ValueObject {
 
 /**
  * The home's flags from its two replies, none when either cannot be used: no body, or a has-invested value
- * other than 0 and 1. The entrance flags are read by their members' numbers (a value the app does not know
- * reads as 1).
+ * other than 0 and 1. Each entrance flag is set only by the wire value 1: a value the app does not know
+ * leaves the fund-manager entrance hidden and its first-time path in place.
  */
 export function pammHomeStateOf(
   pre: FundManagerModulePreDataVO | undefined,
@@ -48,8 +47,8 @@ export function pammHomeStateOf(
   const wire = invested?.hasInvested.wire
   if (pre === undefined || (wire !== 0 && wire !== 1)) return undefined
   return new PammHomeState(
-    parseEnumNumber(pre.displayEntrance) === 1,
-    parseEnumNumber(pre.appliedFundManagerAccount) === 1,
+    pre.displayEntrance.wire === 1,
+    pre.appliedFundManagerAccount.wire === 1,
     wire === 1,
   )
 }

@@ -903,7 +903,7 @@ describe('PAMM records read by the numbers of their members', () => {
     [
       ['both flags set', pre(1, 1), invested(1), [true, true, true]],
       ['both flags clear', pre(0, 0), invested(0), [false, false, false]],
-      ['entrance flags the app does not know, read as set', pre(9, 9), invested(0), [true, true, false]],
+      ['entrance flags the app does not know, read as clear', pre(9, 9), invested(1), [false, false, true]],
       ['a has-invested value the app does not know', pre(1, 1), invested(9), undefined],
       ['no preData body', undefined, invested(1), undefined],
     ],
