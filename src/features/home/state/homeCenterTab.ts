@@ -3,7 +3,7 @@
  * built again at every sign-in): the back end is asked once, a confirmation is sent once.
  */
 import { acuityApi } from '../../../core/endpoints/groups/acuityApi'
-import { readRestGroup } from '../../../core/endpoints/restGroup'
+import { autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
@@ -26,7 +26,8 @@ export class HomeCenterTabNotifier extends Notifier<HomeCenterTabState> {
   async checkTermsAccepted(): Promise<boolean> {
     const ref = this.ref
     try {
-      const body = (await readRestGroup(ref, acuityApi).getAcuityInstructionStatus()).data?.body
+      const reply = await readRestGroup(ref, acuityApi).getAcuityInstructionStatus({ extras: autoHudExtra })
+      const body = reply.data?.body
       if (body === undefined) return false
       const agreed = body.hasConfirm.wire === 1
       if (ref.mounted) this.state = new HomeCenterTabState(agreed)
