@@ -652,9 +652,16 @@ describe('a guest', () => {
   it('connects the temporary account for quotes only, and sends no incremental subscription without an id', async () => {
     await notifier().queryTransactionAccount()
     await waitUntil(connectedNow)
-    container.readNotifier(mtSubscriberNotifierPod).subscribeSymbolsIncrementally(['EURUSD'], {})
+    const logged: string[] = []
+    const stop = logger().addSink((entry) => {
+      if (entry.text?.startsWith('增量订阅交易对') === true) logged.push(entry.text)
+    })
+    container.readNotifier(mtSubscriberNotifierPod).subscribeSymbolsIncrementally(['EURUSD', 'XAUUSD'], {})
     notifier().disconnectMt()
     container.readNotifier(mtSubscriberNotifierPod).subscribeSymbolsIncrementally(['EURUSD'])
+    stop()
+    // Only the subscription that had a connection is logged, its symbols written as a list.
+    expect(logged).toEqual(['增量订阅交易对: 2 [EURUSD, XAUUSD]'])
     await waitUntil(() => calls('/mt4/SubscribeMany').length === 1)
     expect({
       login: connection().account?.account,

@@ -4,6 +4,7 @@
  * subscription that adds symbols to what the connection streams.
  */
 import { logger } from '../../core/log/logger'
+import { listText } from '../../core/util/listText'
 import type { CancelToken } from '../../core/net/chain'
 import { ValueObject } from '../../core/util/value'
 import { Notifier, notifierPod } from '../../state'
@@ -72,7 +73,7 @@ export class MtSubscriberNotifier extends Notifier<MtSubscriberState> {
   ) {
     const id = connectionId ?? this.ref.read(mtConnectionPod).connectionId
     if (id === undefined) return
-    logger().debug(`增量订阅交易对: ${symbols.length} ${symbols.join(',')}`)
+    logger().debug(`增量订阅交易对: ${String(symbols.length)} ${listText(symbols)}`)
     this.ref
       .read(mtSubscriberAdapterPod)
       .subscribeSymbols(id, symbols, { replace: false })

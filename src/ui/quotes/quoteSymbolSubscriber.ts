@@ -3,6 +3,7 @@
  * subscribed, at most 26 others kept, and one full subscription sent only when the set changed.
  */
 import { logger } from '../../core/log/logger'
+import { listText } from '../../core/util/listText'
 import type { SymbolSubscriptionPort } from '../../core/platform/symbolSubscription'
 
 /** Most symbols kept from what the user has seen, besides the pinned ones. */
@@ -34,10 +35,6 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
   const left = sortedText(a)
   const right = sortedText(b)
   return left.length === right.length && left.every((name, i) => name === right[i])
-}
-
-function listText(names: readonly string[]): string {
-  return `[${names.join(', ')}]`
 }
 
 export interface QuoteSymbolSubscriberDeps {

@@ -11,13 +11,13 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ChannelPageScaffold } from '../../../domain/funding/views/ChannelPageScaffold'
 import { ChannelValueRow } from '../../../domain/funding/views/ChannelValueRow'
-import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import { DepositNoteList } from '../../../ui/notes/noteLists'
 import type { DepositNoteModel } from '../../../ui/notes/noteLists'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import { FundingWalletRow } from '../../../domain/funding/views/FundingWalletRow'
-import { accountAmountLine } from '../../../ui/display/AccountAmountLine'
+import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
+import { dismissKeyboard } from '../../../ui/keyboard'
 import { WithdrawAmountInput } from '../../../domain/funding/views/WithdrawAmountInput'
 import { WithdrawAmountBar } from '../components/WithdrawAmountBar'
 import type { WithdrawFrameNotifier } from './withdrawFrame'
@@ -64,14 +64,19 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
   const channel = arg.channel
   const coins = channel.coinList
 
-  const pickWallet = (wallets: readonly UserWalletVO[]) =>
-    showPickerSheet(router, t.searchSth, {
+  // The account choice sheet of every money form: each account with its withdrawable margin or balance.
+  const pickWallet = (wallets: readonly UserWalletVO[]) => {
+    dismissKeyboard()
+    void showAccountPickerSheet({
       title: t.chooseWithdrawAccount,
-      values: wallets,
-      tileContent: (wallet) => `${accountTitleText(wallet)}  ${accountAmountLine(t, wallet, false)}`,
-      isSelected: (wallet) => wallet.id === state.wallet?.id,
-      valueSelected: page.selectWallet,
+      accounts: wallets,
+      selected: state.wallet,
+      onSelected: page.selectWallet,
+      showUsable: false,
+      variant: 'channel',
+      testIds: { list: 'withdraw-wallet-sheet', row: (wallet) => `withdraw-wallet-${String(wallet.id)}` },
     })
+  }
   const selectCurrency =
     props.onCurrencySelected ?? ((currency: string) => void page.selectCurrency(currency))
   const pickCurrency =

@@ -53,10 +53,21 @@ describe('the wire withdrawal page', () => {
     await expect.element(page.getByTestId('receiving-details').getByText('VTBKUS33')).toBeVisible()
     await depositScreenshot('withdraw-wire', 'withdraw-wire-page')
 
-    // Another source wallet: the typed amount goes.
+    // Another source wallet: the typed amount goes. The account sheet shows each account with what may
+    // leave it (a trading account's withdrawable margin, the wallet's balance), the current one selected.
     await page.getByTestId('funding-wallet-row').click()
-    const rows = page.getByTestId('select-list-row')
+    const sheet = page.getByTestId('withdraw-wallet-sheet')
+    const rows = sheet.getByRole('button')
     await expect.element(rows.nth(1)).toBeVisible()
+    const shown = [...sheet.element().querySelectorAll('button')].map((row) => ({
+      selected: row.dataset['selected'],
+      amount: row.querySelector('[data-part="amount"]')?.textContent?.split(':')[0],
+    }))
+    expect(shown).toEqual([
+      { selected: 'true', amount: 'Balance' },
+      ...shown.slice(1).map(() => ({ selected: 'false', amount: 'Available' })),
+    ])
+    expect(shown.length).toBeGreaterThan(1)
     await rows.nth(1).click()
     await expect.poll(() => router.current?.name).toBe('WithdrawWireRoute')
     await expect.element(amountField()).toHaveValue('')
