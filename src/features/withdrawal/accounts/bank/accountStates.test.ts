@@ -10,6 +10,7 @@ import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccou
 import { WireAccountDetailArgs, wireAccountDetailNotifierPod } from './wireAccountDetailState'
 import { creationEnded } from './savedAccountRequests'
 import { peerFaults } from '../../../../../peer/faults'
+import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
@@ -76,6 +77,28 @@ describe('the bank or wire account list', () => {
     )
     await waitUntil(() => expect(container.read(pod).paging.items).toEqual([]))
   })
+})
+
+describe('a list delete whose answer was lost', () => {
+  it.each(['reset', 'badGateway', 'truncated'] as const)(
+    '%s: done once, told as not confirmed, the sheet closed and the list loaded again without it',
+    async (fault) => {
+      const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(2, 'other', false))
+      container.listen(pod, () => {})
+      const notifier = container.readNotifier(pod)
+      await notifier.refresh()
+      const wire = container.read(pod).paging.items[0]!
+      const path = `/api/app/deposit/out/wallet/${String(wire.id)}`
+      issueCode('DELETE_WITHDRAW_ACCOUNT', '11223')
+      peerFaults(handle.peer).arm(path, fault)
+      expect(await notifier.deleteAccount(wire, { code: '11223', authenticatorCode: '' })).toBe(true)
+      expect(reported.filter(isUnknownOutcome)).toHaveLength(1)
+      // Nobody is told the account went: the reload alone shows it.
+      expect(events).toEqual([])
+      expect(handle.peer.control.requests(path)).toBe(1)
+      await waitUntil(() => expect(container.read(pod).paging.items).toEqual([]))
+    },
+  )
 })
 
 describe('the bank or wire account list request by account kind', () => {

@@ -398,7 +398,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
   async deleteBankAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.key.id
     if (id === undefined) return false
-    return deleteSavedAccount(this.ref, id, codes)
+    return (await deleteSavedAccount(this.ref, id, codes)) === true
   }
 }
 

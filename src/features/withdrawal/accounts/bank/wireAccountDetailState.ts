@@ -110,9 +110,9 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
     return editSavedAccount(this.ref, id, () => buildWireAccountRequest(this.state.form, codes))
   }
 
-  deleteWireAccount(codes: SecurityCodes): Promise<boolean> {
+  async deleteWireAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.id
-    return id === undefined ? Promise.resolve(false) : deleteSavedAccount(this.ref, id, codes)
+    return id !== undefined && (await deleteSavedAccount(this.ref, id, codes)) === true
   }
 }
 

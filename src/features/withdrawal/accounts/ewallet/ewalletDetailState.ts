@@ -429,7 +429,7 @@ function walletDetailRepository(ref: PodRef): WalletDetailRepository {
           codeType: 'DELETE_WITHDRAW_ACCOUNT',
           autoSubmit: false,
           onSubmit: async (codes) => {
-            if (!(await deleteSavedPayoutAccount(ref, wallet.id, codes))) return false
+            if ((await deleteSavedPayoutAccount(ref, wallet.id, codes)) !== true) return false
             eventBus().fire(new EwalletChangedEvent('delete', wallet))
             return true
           },
