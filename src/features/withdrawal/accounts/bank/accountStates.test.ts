@@ -79,24 +79,72 @@ describe('the bank or wire account list', () => {
   })
 })
 
-describe('a list delete whose answer was lost', () => {
-  it.each(['reset', 'badGateway', 'truncated'] as const)(
-    '%s: done once, told as not confirmed, the sheet closed and the list loaded again without it',
-    async (fault) => {
-      const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(2, 'other', false))
-      container.listen(pod, () => {})
-      const notifier = container.readNotifier(pod)
-      await notifier.refresh()
-      const wire = container.read(pod).paging.items[0]!
-      const path = `/api/app/deposit/out/wallet/${String(wire.id)}`
+describe('a delete whose answer was lost', () => {
+  const codes = { code: '11223', authenticatorCode: '' }
+  /** Each place a saved account is deleted from: the account it deletes and the delete, true closing its sheet. */
+  const places = [
+    [
+      'the list',
+      async () => {
+        const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(2, 'other', false))
+        container.listen(pod, () => {})
+        const notifier = container.readNotifier(pod)
+        await notifier.refresh()
+        const wire = container.read(pod).paging.items[0]!
+        return {
+          id: wire.id,
+          remove: () => notifier.deleteAccount(wire, codes),
+          // The list loads again: it shows whether the account went.
+          after: () => waitUntil(() => expect(container.read(pod).paging.items).toEqual([])),
+        }
+      },
+    ],
+    [
+      'the bank account page',
+      async () => {
+        const { notifier } = openDetail(payoutAccountIds.pkr, 'PKR')
+        await Promise.all(notifier.loadPage())
+        return {
+          id: payoutAccountIds.pkr,
+          remove: () => notifier.deleteBankAccount(codes),
+          after: async () => {},
+        }
+      },
+    ],
+    [
+      'the wire account page',
+      async () => {
+        const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
+        container.listen(pod, () => {})
+        const notifier = container.readNotifier(pod)
+        await notifier.loadEditedWireAccount()
+        return {
+          id: payoutAccountIds.wireUsd,
+          remove: () => notifier.deleteWireAccount(codes),
+          after: async () => {},
+        }
+      },
+    ],
+  ] as const
+  const cases = places.flatMap(([place, open]) =>
+    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [place, fault, open] as const),
+  )
+
+  it.each(cases)(
+    '%s, %s: done once, told as not confirmed, the sheet closed and nobody told the account went',
+    async (_place, fault, open) => {
+      const { id, remove, after } = await open()
+      const path = `/api/app/deposit/out/wallet/${String(id)}`
       issueCode('DELETE_WITHDRAW_ACCOUNT', '11223')
       peerFaults(handle.peer).arm(path, fault)
-      expect(await notifier.deleteAccount(wire, { code: '11223', authenticatorCode: '' })).toBe(true)
+      expect(await remove()).toBe(true)
       expect(reported.filter(isUnknownOutcome)).toHaveLength(1)
-      // Nobody is told the account went: the reload alone shows it.
       expect(events).toEqual([])
-      expect(handle.peer.control.requests(path)).toBe(1)
-      await waitUntil(() => expect(container.read(pod).paging.items).toEqual([]))
+      // Done by the back end once, never sent again.
+      expect(handle.peer.payoutAccounts.state.changes.map((change) => [change.kind, change.id])).toEqual([
+        ['delete', id],
+      ])
+      await after()
     },
   )
 })
