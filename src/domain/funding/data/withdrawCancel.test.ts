@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
+import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import type { Container } from '../../../state'
 import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerContainer'
 import {
   assetFlowDetailRepositoryPod,
   cancelWithdrawal,
+  cancelWithdrawalOutcome,
   cancelRecordWithdrawal,
+  cancelRecordWithdrawalOutcome,
   transferRecordsToolPod,
 } from './withdrawCancel'
 
@@ -56,6 +60,29 @@ describe('cancelling a withdrawal', () => {
     expect(await cancelRecordWithdrawal(container, 'F3', cancelToasts)).toBe(false)
     expect([toasts, reported.length]).toEqual([['failed'], 1])
   })
+})
+
+describe('a cancel whose answer was lost', () => {
+  const faults = ['reset', 'badGateway', 'serverError', 'truncated', 'empty', 'unknownEnvelope'] as const
+  const callers = [
+    ['the detail pages', cancelWithdrawalOutcome],
+    ['the record list', cancelRecordWithdrawalOutcome],
+  ] as const
+  const cases = callers.flatMap(([caller, cancel]) => faults.map((fault) => [caller, fault, cancel] as const))
+
+  it.each(cases)(
+    '%s, %s: done once, told as not confirmed and never as failed',
+    async (_caller, fault, cancel) => {
+      peerFaults(handle.peer).arm(cancelPath('F5'), fault)
+      const outcome = await cancel(container, 'F5', cancelToasts)
+      expect({
+        outcome,
+        toasts,
+        unconfirmedReports: reported.filter(isUnknownOutcome).length,
+        cancels: handle.peer.withdrawal.state.cancels,
+      }).toEqual({ outcome: 'unconfirmed', toasts: [], unconfirmedReports: 1, cancels: ['F5'] })
+    },
+  )
 })
 
 describe('the kept cancel services of the pages', () => {

@@ -43,14 +43,20 @@ async function cancelOutcome(
   return cancelled
 }
 
-const failureToast: FailureReport = async (_ref, error, toasts) => {
+// A cancel that left without a readable answer may have been done: it is told as not confirmed by the
+// app's error handler, not as failed, and the page shows the record as it now stands.
+const failureToast: FailureReport = async (ref, error, toasts) => {
+  if (isUnknownOutcome(error)) return reportMoneyCallFailure(ref, error)
   toasts.showErrorToast(toasts.t.operateFail)
-  return isUnknownOutcome(error) ? 'unconfirmed' : false
+  return false
 }
 
 const errorHandler: FailureReport = (ref, error) => reportMoneyCallFailure(ref, error)
 
-/** The detail pages' cancel: every failure, a refused request included, shows the failure toast. */
+/**
+ * The detail pages' cancel: a refused request, or one that never left, shows the failure toast; one whose
+ * answer was lost goes to the app's error handler as not confirmed.
+ */
 export function cancelWithdrawalOutcome(
   ref: Ref,
   flowId: string | null | undefined,

@@ -15,6 +15,9 @@ import {
   generalSubmitTable,
 } from './generalSubmits'
 import type { ChannelSubmitContext } from './submitRunner'
+import { peerFaults } from '../../../../peer/faults'
+import { isUnknownOutcome } from '../../../core/net/moneyCalls'
+import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
 
 const { handle, container } = signedOutPeerTest({ webBaseUrl: true })
 
@@ -398,6 +401,28 @@ describe('the provider submits of the general page against the peer', () => {
       expect(handle.peer.control.requests(path)).toBe(1)
     },
   )
+
+  // Each provider's order whose answer is lost after the back end made it: sent once, nothing opened, the
+  // failure handed on as an outcome that could not be confirmed, and the order kept on the device.
+  const lostReplies = lateFailures.flatMap(([type, path]) =>
+    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [type, path, fault] as const),
+  )
+  it.each(lostReplies)('type %i: %s answered by %s', async (type, path, fault) => {
+    pendingMoneyCalls.owner = () => 'depositor'
+    try {
+      peerFaults(handle.peer).arm(path, fault)
+      const { seen } = await submit(type)
+      expect({
+        sent: handle.peer.control.requests(path),
+        unconfirmed: seen.handled.filter(isUnknownOutcome).length,
+        shown: [seen.opened, seen.pushed, seen.errors],
+        kept: pendingMoneyCalls.forOwner().map((call) => call.kind),
+      }).toEqual({ sent: 1, unconfirmed: 1, shown: [[], [], []], kept: ['deposit'] })
+    } finally {
+      await pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id))
+      pendingMoneyCalls.owner = () => undefined
+    }
+  })
 
   // The own form page and its query, in order; values are encoded once ("Mei Wang" → "Mei%20Wang", an "&"
   // stays inside its value), ThunderX leaves out its empty pairs, Rapid writes an absent one as "null".

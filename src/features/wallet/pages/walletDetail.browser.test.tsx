@@ -17,6 +17,7 @@ import {
 } from '../../../core/net/networkStatus'
 import { alwaysConnectedPod } from '../../../ui/placeholders/networkStatusSource'
 import { apiErrorToolPod } from '../../../core/net/services'
+import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { MemoryNetworkPort } from '../../../core/platform/network/memory'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouteInfo } from '../../../nav/route'
@@ -303,7 +304,7 @@ describe('fund-record detail pages', () => {
     expect(cancels()).toEqual([`PUT /api/app/ledger/withdrawCancel/${record.flowId}`])
   })
 
-  it('a cancel whose reply is lost loads the record again, which shows whether it was done', async () => {
+  it('a cancel whose reply is lost is told as not confirmed, never as failed, and loads the record again, which shows whether it was done', async () => {
     const t = currentTranslations()
     const world = await openApp()
     const cancels: string[] = []
@@ -315,7 +316,8 @@ describe('fund-record detail pages', () => {
     const toasts = watchToastTexts()
     await detail().getByTestId('detail-cancel').click()
     await page.getByTestId('sheet-button-1').click()
-    await expect.poll(toasts).toEqual([t.operateFail])
+    // The app's error handler tells it as not confirmed; the page's own failure toast stays away.
+    await expect.poll(() => world.reported.filter(isUnknownOutcome)).toHaveLength(1)
     // The peer did cancel it: the reloaded record says so and offers no second cancel.
     await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.failure)
     await expect.element(detail().getByTestId('detail-cancel')).not.toBeInTheDocument()
@@ -323,6 +325,7 @@ describe('fund-record detail pages', () => {
       `PUT /api/app/ledger/withdrawCancel/${record.flowId}`,
     ])
     expect(cancels).toEqual([])
+    expect(toasts()).not.toContain(t.operateFail)
   })
 
   it('a cash deposit underway shows its payment code and voucher bar; vouchers open the preview', async () => {

@@ -4,7 +4,8 @@
  */
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { DepositOutWalletDeleteParam } from '../../../core/models/rest/payout'
-import { reportApiError } from '../../../core/net/services'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodReader } from '../../../state'
 
@@ -15,19 +16,21 @@ export const savedAccountDeleteBody = (codes: SecurityCodes): DepositOutWalletDe
     b.googleCode = codes.authenticatorCode
   })
 
-/** Deletes a saved bank, wire or e-wallet account; a refusal is handled by the API error tool and answers false. */
+/**
+ * Deletes a saved bank, wire or e-wallet account; a failure is handled by the API error tool and answers
+ * false, or "unconfirmed" when the delete left without a readable answer and may have been done.
+ */
 export async function deleteSavedPayoutAccount(
   ref: PodReader,
   id: number,
   codes: SecurityCodes,
-): Promise<boolean> {
+): Promise<MoneyCallResult> {
   try {
     await readRestApi(ref)
       .getDepositApi()
       .deleteDepositOutWallet(id, savedAccountDeleteBody(codes), { extras: autoHudExtra })
     return true
   } catch (error) {
-    await reportApiError(ref, error)
-    return false
+    return reportMoneyCallFailure(ref, error)
   }
 }

@@ -131,12 +131,16 @@ export class BankOrWireAccountNotifier extends PagingListNotifier<
     await this.refresh()
   }
 
-  /** Deletes with the sheet's codes; true closes the sheet. A refusal is shown and keeps the account. */
+  /**
+   * Deletes with the sheet's codes; true closes the sheet. A refusal is shown and keeps the account. A
+   * delete that may have been done (its answer lost, the error said so) closes the sheet too, its codes
+   * spent, and the list is loaded again to show whether the account is gone.
+   */
   async deleteAccount(account: DepositOutWalletDetailVO, codes: SecurityCodes): Promise<boolean> {
     const ref = this.ref
     const deleted = await deleteSavedAccount(ref, account.id, codes)
-    if (deleted && ref.mounted) void this.refreshAfterChange()
-    return deleted
+    if (deleted !== false && ref.mounted) void this.refreshAfterChange()
+    return deleted !== false
   }
 }
 

@@ -10,6 +10,7 @@ import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccou
 import { WireAccountDetailArgs, wireAccountDetailNotifierPod } from './wireAccountDetailState'
 import { creationEnded } from './savedAccountRequests'
 import { peerFaults } from '../../../../../peer/faults'
+import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
@@ -76,6 +77,76 @@ describe('the bank or wire account list', () => {
     )
     await waitUntil(() => expect(container.read(pod).paging.items).toEqual([]))
   })
+})
+
+describe('a delete whose answer was lost', () => {
+  const codes = { code: '11223', authenticatorCode: '' }
+  /** Each place a saved account is deleted from: the account it deletes and the delete, true closing its sheet. */
+  const places = [
+    [
+      'the list',
+      async () => {
+        const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(2, 'other', false))
+        container.listen(pod, () => {})
+        const notifier = container.readNotifier(pod)
+        await notifier.refresh()
+        const wire = container.read(pod).paging.items[0]!
+        return {
+          id: wire.id,
+          remove: () => notifier.deleteAccount(wire, codes),
+          // The list loads again: it shows whether the account went.
+          after: () => waitUntil(() => expect(container.read(pod).paging.items).toEqual([])),
+        }
+      },
+    ],
+    [
+      'the bank account page',
+      async () => {
+        const { notifier } = openDetail(payoutAccountIds.pkr, 'PKR')
+        await Promise.all(notifier.loadPage())
+        return {
+          id: payoutAccountIds.pkr,
+          remove: () => notifier.deleteBankAccount(codes),
+          after: async () => {},
+        }
+      },
+    ],
+    [
+      'the wire account page',
+      async () => {
+        const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
+        container.listen(pod, () => {})
+        const notifier = container.readNotifier(pod)
+        await notifier.loadEditedWireAccount()
+        return {
+          id: payoutAccountIds.wireUsd,
+          remove: () => notifier.deleteWireAccount(codes),
+          after: async () => {},
+        }
+      },
+    ],
+  ] as const
+  const cases = places.flatMap(([place, open]) =>
+    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [place, fault, open] as const),
+  )
+
+  it.each(cases)(
+    '%s, %s: done once, told as not confirmed, the sheet closed and nobody told the account went',
+    async (_place, fault, open) => {
+      const { id, remove, after } = await open()
+      const path = `/api/app/deposit/out/wallet/${String(id)}`
+      issueCode('DELETE_WITHDRAW_ACCOUNT', '11223')
+      peerFaults(handle.peer).arm(path, fault)
+      expect(await remove()).toBe(true)
+      expect(reported.filter(isUnknownOutcome)).toHaveLength(1)
+      expect(events).toEqual([])
+      // Done by the back end once, never sent again.
+      expect(handle.peer.payoutAccounts.state.changes.map((change) => [change.kind, change.id])).toEqual([
+        ['delete', id],
+      ])
+      await after()
+    },
+  )
 })
 
 describe('the bank or wire account list request by account kind', () => {

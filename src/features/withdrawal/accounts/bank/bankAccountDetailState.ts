@@ -395,10 +395,15 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     return editSavedAccount(this.ref, id, () => buildBankAccountRequest(this.state.form, codes))
   }
 
+  /**
+   * Deletes with the sheet's codes; true closes the sheet and the page, whose list loads again. A delete
+   * that may have been done (its answer lost, the error said so) closes them too, its codes spent, without
+   * the success toast: the list shows whether the account went.
+   */
   async deleteBankAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.key.id
     if (id === undefined) return false
-    return deleteSavedAccount(this.ref, id, codes)
+    return (await deleteSavedAccount(this.ref, id, codes)) !== false
   }
 }
 

@@ -6,6 +6,7 @@
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
+import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
 import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
@@ -62,9 +63,17 @@ export async function editSavedAccount(
   }
 }
 
-/** The delete of a saved bank or wire account with the sheet's codes; true closes the sheet. */
-export async function deleteSavedAccount(ref: PodReader, id: number, codes: SecurityCodes): Promise<boolean> {
-  if (!(await deleteSavedPayoutAccount(ref, id, codes))) return false
+/**
+ * The delete of a saved bank or wire account with the sheet's codes: true once done, "unconfirmed" when it
+ * may have been done (the error said so; nobody is told the account went).
+ */
+export async function deleteSavedAccount(
+  ref: PodReader,
+  id: number,
+  codes: SecurityCodes,
+): Promise<MoneyCallResult> {
+  const deleted = await deleteSavedPayoutAccount(ref, id, codes)
+  if (deleted !== true) return deleted
   eventBus().fire(new PayoutAccountSavedEvent(id))
   void showSuccessToast(currentTranslations().operateSuccess)
   return true

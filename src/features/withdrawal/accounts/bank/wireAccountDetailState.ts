@@ -110,9 +110,14 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
     return editSavedAccount(this.ref, id, () => buildWireAccountRequest(this.state.form, codes))
   }
 
-  deleteWireAccount(codes: SecurityCodes): Promise<boolean> {
+  /**
+   * Deletes with the sheet's codes; true closes the sheet and the page, whose list loads again. A delete
+   * that may have been done (its answer lost, the error said so) closes them too, its codes spent, without
+   * the success toast: the list shows whether the account went.
+   */
+  async deleteWireAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.id
-    return id === undefined ? Promise.resolve(false) : deleteSavedAccount(this.ref, id, codes)
+    return id !== undefined && (await deleteSavedAccount(this.ref, id, codes)) !== false
   }
 }
 

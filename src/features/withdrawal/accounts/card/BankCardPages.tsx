@@ -135,7 +135,7 @@ export function BankCardDetailPage({ model, accountChanged }: BankCardDetailPage
   )
   const holderFormatters = useOnce(() => [new RegExpInputFormatter(inputPatterns.latinLettersAndSpace)])
   const numberFormatters = useOnce(() => [initCardNumberMaskFormatter()])
-  // A save not confirmed either way closes too (its error said so), without the success toast.
+  // A save or a delete not confirmed either way closes too (its error said so), without the success toast.
   const done = (confirmed = true) => {
     if (confirmed) void showSuccessToast(t.operateSuccess)
     if (!mounted()) return
@@ -149,7 +149,8 @@ export function BankCardDetailPage({ model, accountChanged }: BankCardDetailPage
   }
   const remove = async () => {
     dismissKeyboard()
-    if (await notifier.remove()) done()
+    const removed = await notifier.remove()
+    if (removed !== false) done(removed === true)
   }
   const pickValidity = () => {
     dismissKeyboard()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../../peer/faults'
+import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { withTestPeer } from '../../../../../peer/testing'
 import { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
@@ -247,6 +248,26 @@ describe('editing and deleting a saved card', () => {
     expect(storedCard(82)).toBeUndefined()
     expect(changes.heard).toEqual(['delete:82'])
   })
+
+  it.each(['reset', 'badGateway', 'truncated'] as const)(
+    'a delete whose answer is lost (%s) is done once, told as not confirmed, closes the sheet and tells no page the card went',
+    async (fault) => {
+      const card = await savedDebitCard()
+      const changes = heardChanges()
+      const path = '/api/app/userCreditCardInfo/appUserCreditCardInfoDel/82'
+      mailCode('DELETE_WITHDRAW_ACCOUNT')
+      peerFaults(handle.peer).arm(path, fault)
+      const outcome = await detail(card).remove()
+      changes.stop()
+      expect({
+        outcome,
+        sent: requests(path).length,
+        unconfirmed: reported.filter(isUnknownOutcome).length,
+        stored: storedCard(82),
+        heard: changes.heard,
+      }).toEqual({ outcome: 'unconfirmed', sent: 1, unconfirmed: 1, stored: undefined, heard: [] })
+    },
+  )
 
   it('adding has no delete: nothing is sent', async () => {
     expect(await detail().remove()).toBe(false)

@@ -10,7 +10,6 @@ import { savedAccountDeleteBody } from '../savedAccountDelete'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { UserCreditCardOpParam } from '../../../../core/models/rest/payout'
 import { logger } from '../../../../core/log/logger'
-import { reportApiError } from '../../../../core/net/services'
 import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { userNotifierPod } from '../../../../core/appData/userStore'
@@ -229,17 +228,26 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
     }
   }
 
-  /** Deletes the card after the verification sheet, which waits for the confirm tap; true once deleted. */
-  async remove(): Promise<boolean> {
+  /**
+   * Deletes the card after the verification sheet, which waits for the confirm tap; true once deleted,
+   * "unconfirmed" when the delete may have been done (its answer lost: the error said so and the sheet
+   * closed with its codes spent, so the lists load again to show whether the card went).
+   */
+  async remove(): Promise<MoneyCallResult> {
     const cardId = this.state.cardId
     if (this.busy || cardId === undefined) return false
     this.busy = true
+    let outcome: MoneyCallResult = false
     try {
-      return await showSecurityVerifySheet(this.ref, {
+      await showSecurityVerifySheet(this.ref, {
         codeType: 'DELETE_WITHDRAW_ACCOUNT',
         autoSubmit: false,
-        onSubmit: (codes) => this.sendDelete(cardId, codes),
+        onSubmit: async (codes) => {
+          outcome = await this.sendDelete(cardId, codes)
+          return outcome !== false
+        },
       })
+      return outcome
     } finally {
       this.busy = false
     }
@@ -287,7 +295,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
     return outcome
   }
 
-  private async sendDelete(cardId: number, codes: SecurityCodes): Promise<boolean> {
+  private async sendDelete(cardId: number, codes: SecurityCodes): Promise<MoneyCallResult> {
     const ref = this.ref
     try {
       await readRestApi(ref)
@@ -296,8 +304,8 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
           extras: { autoHud: true },
         })
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      // Only a delete that is known done tells the pages showing the card that it went.
+      return reportMoneyCallFailure(ref, error)
     }
     eventBus().fire(new BankCardChangedEvent('delete', this.card))
     return true

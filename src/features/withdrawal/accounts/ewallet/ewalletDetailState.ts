@@ -334,8 +334,8 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
     })
   }
 
-  /** Deletes the wallet behind the security sheet; true once deleted. */
-  deleteElectronicWallet(): Promise<boolean> {
+  /** Deletes the wallet behind the security sheet; true once deleted, "unconfirmed" when it may have been. */
+  deleteElectronicWallet(): Promise<MoneyCallResult> {
     return this.saves.run(() =>
       this.ref.read(walletDetailRepositoryPod).confirmDeleteWithdrawAccount(this.key.wallet),
     )
@@ -414,8 +414,12 @@ export function electronicDetailPodOf(
 }
 
 export interface WalletDetailRepository {
-  /** Deletes a saved wallet after the security sheet (its confirm button, never on its own); true once deleted. */
-  confirmDeleteWithdrawAccount(wallet: OutWalletElectronicDetailVO | undefined): Promise<boolean>
+  /**
+   * Deletes a saved wallet after the security sheet (its confirm button, never on its own); true once
+   * deleted, "unconfirmed" when the delete may have been done (its answer lost: the error said so, the sheet
+   * closed with its codes spent, and the lists are to be loaded again to show whether the wallet went).
+   */
+  confirmDeleteWithdrawAccount(wallet: OutWalletElectronicDetailVO | undefined): Promise<MoneyCallResult>
 }
 
 function walletDetailRepository(ref: PodRef): WalletDetailRepository {
@@ -423,17 +427,20 @@ function walletDetailRepository(ref: PodRef): WalletDetailRepository {
   const deletes = new OneAtATime()
   return {
     confirmDeleteWithdrawAccount: (wallet) =>
-      deletes.run(async () => {
+      deletes.run(async (): Promise<MoneyCallResult> => {
         if (wallet === undefined) return false
-        return showSecurityVerifySheet(ref, {
+        let outcome: MoneyCallResult = false
+        await showSecurityVerifySheet(ref, {
           codeType: 'DELETE_WITHDRAW_ACCOUNT',
           autoSubmit: false,
           onSubmit: async (codes) => {
-            if (!(await deleteSavedPayoutAccount(ref, wallet.id, codes))) return false
-            eventBus().fire(new EwalletChangedEvent('delete', wallet))
-            return true
+            outcome = await deleteSavedPayoutAccount(ref, wallet.id, codes)
+            // Only a delete that is known done tells the pages showing the wallet that it went.
+            if (outcome === true) eventBus().fire(new EwalletChangedEvent('delete', wallet))
+            return outcome !== false
           },
         })
+        return outcome
       }),
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../../peer/faults'
+import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
@@ -327,6 +328,26 @@ describe('saving a wallet', () => {
       ['delete', 7003],
     ])
   })
+
+  it.each(['reset', 'badGateway', 'truncated'] as const)(
+    'a delete whose answer is lost (%s) is done once, told as not confirmed, closes the sheet and tells no page the wallet went',
+    async (fault) => {
+      const path = '/api/app/deposit/out/wallet/7003'
+      peerFaults(handle.peer).arm(path, fault)
+      typed = [{ code: '13579', authenticatorCode: '' }]
+      mailCode('DELETE_WITHDRAW_ACCOUNT', '13579')
+      const outcome = await container
+        .read(walletDetailRepositoryPod)
+        .confirmDeleteWithdrawAccount(seeded(7003))
+      expect({
+        outcome,
+        deleted: handle.peer.payoutEwallets.deleted,
+        sent: handle.peer.control.requests(path),
+        unconfirmed: reported.filter(isUnknownOutcome).length,
+        events,
+      }).toEqual({ outcome: 'unconfirmed', deleted: [7003], sent: 1, unconfirmed: 1, events: [] })
+    },
+  )
 
   it('a delete from a card while a pull-down answered from before it is under way still ends without the wallet', async () => {
     const notifier = list()

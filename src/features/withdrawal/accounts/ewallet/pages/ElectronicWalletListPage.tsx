@@ -170,7 +170,8 @@ export function ElectronicWalletListPage({
       }),
     )
   const remove = async (wallet: OutWalletElectronicDetailVO) => {
-    if (await container.read(walletDetailRepositoryPod).confirmDeleteWithdrawAccount(wallet))
+    // Done, or perhaps done (its answer lost): the list loads again and shows whether the wallet went.
+    if ((await container.read(walletDetailRepositoryPod).confirmDeleteWithdrawAccount(wallet)) !== false)
       void notifier.reloadAfterDelete()
   }
 
