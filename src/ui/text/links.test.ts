@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindCrashReportService } from '../../core/log/crashReports'
 import { MemoryClipboardPort } from '../../core/platform/clipboard'
 import { overlayManager } from '../overlay/overlayManager'
 import type { LinkOpener } from '../devicePorts/uiPorts'
@@ -70,6 +71,27 @@ describe('links and copy', () => {
       copied: ['https://example.com'],
       toast: true,
     })
+  })
+
+  it('hands a link the platform cannot open to the crash reports as a launch failure, and an opened one not', async () => {
+    const reported: unknown[] = []
+    bindCrashReportService({
+      setUser: () => undefined,
+      addBreadcrumb: () => undefined,
+      captureException: (error) => reported.push(error),
+      captureMessage: () => undefined,
+    })
+    try {
+      setUp(true)
+      await openLinkOrCopy('https://example.com/open')
+      setUp(false)
+      await openLinkOrCopy('https://example.com/closed')
+    } finally {
+      bindCrashReportService(undefined)
+    }
+    expect(reported.map((error) => (error instanceof Error ? error.message : error))).toEqual([
+      'Could not launch https://example.com/closed',
+    ])
   })
 
   it('copies a value from a row that left the screen during the write, without a toast', async () => {
