@@ -11,7 +11,7 @@ import {
   XenithDepositReq,
   XenithDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositWallets'
-import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
@@ -140,7 +140,7 @@ export function canSubmitXenith(state: DepositXenithState, rules: XenithType): b
 
 export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra> {
   build(): DepositXenithState {
-    const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => this.onSavedAccount(event))
+    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => this.onSavedAccount(event))
     this.ref.onDispose(() => subscription.unsubscribe())
     return DepositChannelState.initial(this.facts.coin, new XenithExtra(undefined, false))
   }
@@ -157,7 +157,7 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
    * The shown account was saved again: replaced by the save while the page can still pay from it, else
    * dropped with its details folded.
    */
-  private onSavedAccount(event: PayoutAccountChangedEvent): void {
+  private onSavedAccount(event: SavedAccountChangedEvent): void {
     if (!this.ref.mounted) return
     const current = this.state.extra.payAccount
     if (current === undefined || event.id !== current.id) return

@@ -8,7 +8,7 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
-import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -53,7 +53,7 @@ export async function editSavedAccount(
     const reply = await readRestApi(ref)
       .getDepositApi()
       .putDepositOutWallet(id, request(), { extras: { autoHud: true, autoEncrypt: true } })
-    eventBus().fire(new PayoutAccountChangedEvent(id, reply.data?.body ?? undefined))
+    eventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
@@ -65,7 +65,7 @@ export async function editSavedAccount(
 /** The delete of a saved bank or wire account with the sheet's codes; true closes the sheet. */
 export async function deleteSavedAccount(ref: PodReader, id: number, codes: SecurityCodes): Promise<boolean> {
   if (!(await deleteSavedPayoutAccount(ref, id, codes))) return false
-  eventBus().fire(new PayoutAccountChangedEvent(id))
+  eventBus().fire(new SavedAccountChangedEvent(id))
   void showSuccessToast(currentTranslations().operateSuccess)
   return true
 }
