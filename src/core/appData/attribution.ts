@@ -38,7 +38,10 @@ export interface RegistrationSourceUpdate {
 }
 
 /** The invite code is always replaced (none included); each other value is kept when the update has none. */
-export function setRegistrationSource(previous: RegistrationSource, update: RegistrationSourceUpdate): RegistrationSource {
+export function setRegistrationSource(
+  previous: RegistrationSource,
+  update: RegistrationSourceUpdate,
+): RegistrationSource {
   return new RegistrationSource(
     update.inviteCode,
     update.advertiseId ?? previous.advertiseId,

@@ -18,7 +18,8 @@ const { calls, emit } = installAndroidBridge(
 await import('@capacitor/core')
 const { logger } = await import('../../log/logger')
 const { Notifier, createContainer, notifierPod } = await import('../../../state')
-const { RegistrationSource, attributionHostPod, setRegistrationSource } = await import('../../appData/attribution')
+const { RegistrationSource, attributionHostPod, setRegistrationSource } =
+  await import('../../appData/attribution')
 const { appsflyerProvider, attributionOptions, attributionOptionsPod } =
   await import('../../appData/attributionClient')
 const { deepLinkResultOf } = await import('./index')
