@@ -4,7 +4,7 @@ import type { DeepLinkResult } from '../platform/attribution'
 import { AttributionStartError, MemoryAttributionPort } from '../platform/attribution'
 import type { Container } from '../../state'
 import { Notifier, createContainer, notifierPod } from '../../state'
-import { AuthState, attributionHostPod, setRegistrationSource } from './attribution'
+import { RegistrationSource, attributionHostPod, setRegistrationSource } from './attribution'
 import {
   appsflyerProvider,
   attributionOptions,
@@ -32,7 +32,7 @@ function setUp(devKey = 'Ab12Cd34Ef56Gh78Ij90Kl') {
   const port = new MemoryAttributionPort()
   const world = {
     port,
-    source: new AuthState('OLD', 1, 3, 'https://promo.example.com/a'),
+    source: new RegistrationSource('OLD', 1, 3, 'https://promo.example.com/a'),
     opened: 0,
     debugLogs: [] as string[],
     errorLogs: [] as string[],
@@ -167,14 +167,14 @@ describe('deep links', () => {
 
   const found = (deepLink: DeepLinkResult['deepLink']): DeepLinkResult => ({ status: 'found', deepLink })
   const registerLink = 'velmora://login/register?inviteCode=AB12&advertiseId=7'
-  const earlier = new AuthState('OLD', 1, 3, 'https://promo.example.com/a')
+  const earlier = new RegistrationSource('OLD', 1, 3, 'https://promo.example.com/a')
 
   it.each([
     [
       'a registration link while signed out keeps the earlier material id and registration URL',
       found({ deep_link_value: registerLink }),
       false,
-      { source: new AuthState('AB12', 7, 3, 'https://promo.example.com/a'), opened: 1 },
+      { source: new RegistrationSource('AB12', 7, 3, 'https://promo.example.com/a'), opened: 1 },
     ],
     [
       'the same link while signed in does nothing',
@@ -189,7 +189,7 @@ describe('deep links', () => {
         link: 'velmora://login/register?materialId=9&registrationUrl=https%3A%2F%2Fx.example.com',
       }),
       false,
-      { source: new AuthState(undefined, 1, 9, 'https://x.example.com'), opened: 1 },
+      { source: new RegistrationSource(undefined, 1, 9, 'https://x.example.com'), opened: 1 },
     ],
     [
       "a registration URL that is not one of the app's web addresses is dropped",
@@ -198,13 +198,13 @@ describe('deep links', () => {
           'velmora://login/register?materialId=9&registrationUrl=https%3A%2F%2Fx.example.com.evil.example',
       }),
       false,
-      { source: new AuthState(undefined, 1, 9, 'https://promo.example.com/a'), opened: 1 },
+      { source: new RegistrationSource(undefined, 1, 9, 'https://promo.example.com/a'), opened: 1 },
     ],
     [
       'numbers that are not whole numbers count as none',
       found({ deep_link_value: 'velmora://login/register?inviteCode=Z&advertiseId=7x&materialId=1.5' }),
       false,
-      { source: new AuthState('Z', 1, 3, 'https://promo.example.com/a'), opened: 1 },
+      { source: new RegistrationSource('Z', 1, 3, 'https://promo.example.com/a'), opened: 1 },
     ],
     [
       'a link that is not found',
@@ -218,7 +218,7 @@ describe('deep links', () => {
       'a registration link with its host in capitals',
       found({ deep_link_value: 'velmora://LOGIN/register?inviteCode=AB12' }),
       false,
-      { source: new AuthState('AB12', 1, 3, 'https://promo.example.com/a'), opened: 1 },
+      { source: new RegistrationSource('AB12', 1, 3, 'https://promo.example.com/a'), opened: 1 },
     ],
     [
       'a path in capitals',

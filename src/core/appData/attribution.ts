@@ -13,8 +13,8 @@ import type * as AttributionClientModule from './attributionClient'
 export type UserId = number | bigint
 
 /** Where a registration came from; the registration request sends it. All none at first. */
-export class AuthState extends ValueObject {
-  static readonly empty = new AuthState()
+export class RegistrationSource extends ValueObject {
+  static readonly empty = new RegistrationSource()
 
   constructor(
     readonly inviteCode?: string,
@@ -38,8 +38,11 @@ export interface RegistrationSourceUpdate {
 }
 
 /** The invite code is always replaced (none included); each other value is kept when the update has none. */
-export function setRegistrationSource(previous: AuthState, update: RegistrationSourceUpdate): AuthState {
-  return new AuthState(
+export function setRegistrationSource(
+  previous: RegistrationSource,
+  update: RegistrationSourceUpdate,
+): RegistrationSource {
+  return new RegistrationSource(
     update.inviteCode,
     update.advertiseId ?? previous.advertiseId,
     update.materialId ?? previous.materialId,

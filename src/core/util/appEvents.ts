@@ -24,7 +24,7 @@ export class TradingAccountsChangedEvent {}
  * A saved payout account was created, edited or deleted: its id and the account as saved (none when it was
  * deleted or not returned). Pages showing that account follow it.
  */
-export class PayoutAccountSavedEvent<A = unknown> {
+export class SavedAccountChangedEvent<A = unknown> {
   constructor(
     readonly id: number,
     readonly account?: A,

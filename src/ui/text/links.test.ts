@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindCrashReportService, crashReportOptions } from '../../core/log/crashReports'
+import { MemoryCrashReportPort } from '../../core/platform/crashReport/memory'
 import { MemoryClipboardPort } from '../../core/platform/clipboard'
 import { overlayManager } from '../overlay/overlayManager'
 import type { LinkOpener } from '../devicePorts/uiPorts'
@@ -70,6 +72,23 @@ describe('links and copy', () => {
       copied: ['https://example.com'],
       toast: true,
     })
+  })
+
+  it('sends a link the platform cannot open to the crash reports as a launch failure, and an opened one not', async () => {
+    const port = new MemoryCrashReportPort()
+    await port.start(crashReportOptions({ dsn: '', appVersion: '1.0.0', appBuildNumber: '1' }))
+    bindCrashReportService(port)
+    try {
+      setUp(true)
+      await openLinkOrCopy('https://example.com/open')
+      setUp(false)
+      await openLinkOrCopy('https://example.com/closed')
+    } finally {
+      bindCrashReportService(undefined)
+    }
+    expect(
+      port.sent.map((event) => (event.error instanceof Error ? event.error.message : event.error)),
+    ).toEqual(['Could not launch https://example.com/closed'])
   })
 
   it('copies a value from a row that left the screen during the write, without a toast', async () => {

@@ -1,4 +1,5 @@
 /** Copying to the clipboard and opening tapped links, each ending in the copy toast where it copies. */
+import { captureCrashException } from '../../core/log/crashReports'
 import { logger } from '../../core/log/logger'
 import { currentTranslations } from '../../l10n'
 import { showInfoToast, showSuccessToast, showToast } from '../overlay/toasts'
@@ -31,8 +32,10 @@ export async function openLinkOrCopy(link: string, stillShown: () => boolean = (
     return true
   }
   if ((await copyToClipboard(link)) && stillShown()) await showToast(currentTranslations().copySuccess)
-  // Reported, not thrown: nobody awaits a tap's result, so a rejection would only go unhandled.
+  // Nobody awaits a tap's result, so the failure is not thrown (it would only go unhandled) but handed to
+  // the crash reports as an uncaught error would be.
   logger().debug(`Could not launch ${link}`)
+  captureCrashException(new Error(`Could not launch ${link}`))
   return false
 }
 

@@ -18,7 +18,8 @@ const { calls, emit } = installAndroidBridge(
 await import('@capacitor/core')
 const { logger } = await import('../../log/logger')
 const { Notifier, createContainer, notifierPod } = await import('../../../state')
-const { AuthState, attributionHostPod, setRegistrationSource } = await import('../../appData/attribution')
+const { RegistrationSource, attributionHostPod, setRegistrationSource } =
+  await import('../../appData/attribution')
 const { appsflyerProvider, attributionOptions, attributionOptionsPod } =
   await import('../../appData/attributionClient')
 const { deepLinkResultOf } = await import('./index')
@@ -39,7 +40,7 @@ const testUserPod = notifierPod('testUserPod', () => new TestUserNotifier(), { k
 /** The app's attribution client over the port the Android shell gets, and what it did. */
 function setUp() {
   calls.length = 0
-  const world = { source: new AuthState(), opened: 0, errors: [] as string[] }
+  const world = { source: new RegistrationSource(), opened: 0, errors: [] as string[] }
   const container = createContainer({
     overrides: [
       attributionOptionsPod.overrideWithValue(attributionOptions('Ab12Cd34Ef56Gh78Ij90Kl')),

@@ -16,7 +16,7 @@ import {
   ThirdPartyRegisterParamChannelEnum,
 } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
-import type { AuthState } from '../../../core/appData/attribution'
+import type { RegistrationSource } from '../../../core/appData/attribution'
 import { loadedAttributionClient } from '../../../core/appData/attribution'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { currentTranslations } from '../../../l10n'
@@ -32,7 +32,7 @@ export interface RegistrationValues {
   readonly phone: string | undefined
   readonly phonePrefix: string | undefined
   readonly countryId: number | undefined
-  readonly source: AuthState
+  readonly source: RegistrationSource
   /** The zone the app shows times in, and its offset from UTC in seconds. */
   readonly timeZone: string
   readonly offset: number

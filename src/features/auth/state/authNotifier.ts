@@ -4,12 +4,12 @@
  * included) and keeps earlier ids the new link lacks.
  */
 import type { RegistrationSourceUpdate } from '../../../core/appData/attribution'
-import { AuthState, setRegistrationSource } from '../../../core/appData/attribution'
+import { RegistrationSource, setRegistrationSource } from '../../../core/appData/attribution'
 import { Notifier, notifierPod } from '../../../state'
 
-export class AuthNotifier extends Notifier<AuthState> {
-  build(): AuthState {
-    return AuthState.empty
+export class AuthNotifier extends Notifier<RegistrationSource> {
+  build(): RegistrationSource {
+    return RegistrationSource.empty
   }
 
   setLinkAttribution(update: RegistrationSourceUpdate): void {

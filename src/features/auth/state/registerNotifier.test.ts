@@ -8,7 +8,7 @@ import { CountryVO } from '../../../core/models/rest/region'
 import { loadingOverlayPod } from '../../../core/net/services'
 import { deviceInfoStore } from '../../../core/appData/deviceInfoStore'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
-import { AuthState } from '../../../core/appData/attribution'
+import { RegistrationSource } from '../../../core/appData/attribution'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import type { Container, Subscription } from '../../../state'
 import { createContainer } from '../../../state'
@@ -303,7 +303,7 @@ describe('the registration state against the peer', () => {
       phone: undefined,
       phonePrefix: undefined,
       countryId: undefined,
-      source: AuthState.empty,
+      source: RegistrationSource.empty,
       timeZone: 'UTC',
       offset: 0,
     }

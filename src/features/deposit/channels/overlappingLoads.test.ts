@@ -311,7 +311,7 @@ const cases: Record<string, Case> = {
           new DepositPageArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
         ),
       )
-      return { load: () => page.notifier.loadCustomerId(), shown: () => page.state().extra.customerId }
+      return { load: () => page.notifier.loadCustomerId(), shown: () => page.state().extra.leanCustomerId }
     },
     path: '/api/app/deposit/leanGetCustomerId',
     later: 'lean-customer-later',

@@ -153,7 +153,7 @@ const keptLoads: Record<string, KeptLoad> = {
           new DepositPageArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
         ),
       )
-      return { load: () => notifier.loadCustomerId(), shown: () => state().extra.customerId }
+      return { load: () => notifier.loadCustomerId(), shown: () => state().extra.leanCustomerId }
     },
     path: '/api/app/deposit/leanGetCustomerId',
   },

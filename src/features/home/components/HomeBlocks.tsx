@@ -27,7 +27,7 @@ import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimm
 import { activityTarget } from '../data/homeLinks'
 import { openAnnouncement } from '../data/announcementActions'
 import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
-import type { HomeLoadStatus } from '../state/homeBlocks'
+import type { LoadState } from '../../../ui/placeholders/loadState'
 import {
   homeTradingAccountPod,
   homeAnnouncementNotifierPod,
@@ -258,7 +258,7 @@ export function HomeSymbolSection() {
   const online = isConnected(usePod(networkStatusNotifierPod))
   const state = value.status === 'data' ? value.value : undefined
   const symbols = state?.symbols ?? []
-  const status: HomeLoadStatus = state?.status ?? 'loading'
+  const status: LoadState = state?.status ?? 'loading'
   const { QuoteList } = usePod(homeQuoteListViewPod)
   const stockMode = usePod(preferenceNotifierPod).quoteMode
   // Another trading account gets a list built from scratch.

@@ -17,15 +17,14 @@ import { withWatchChanges } from '../../../domain/watchlist/watchMarks'
 import type { AsyncValue } from '../../../state'
 import { asyncData, AsyncNotifier, asyncNotifierPod, pod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
+import type { LoadState } from '../../../ui/placeholders/loadState'
 import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { homeApi, homeRepositoryPod } from '../data/homeRepository'
-
-export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
 
 export class HomeSymbolsState extends ValueObject {
   constructor(
     readonly symbols: readonly MarketSymbolVO[],
-    readonly status: HomeLoadStatus,
+    readonly status: LoadState,
   ) {
     super()
   }
@@ -37,7 +36,7 @@ export class HomeSymbolsState extends ValueObject {
 export class HomeNewsState extends ValueObject {
   constructor(
     readonly news: readonly PageInfoAppVO[],
-    readonly status: HomeLoadStatus,
+    readonly status: LoadState,
   ) {
     super()
   }

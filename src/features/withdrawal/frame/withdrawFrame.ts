@@ -25,7 +25,7 @@ import type { Money } from '../../../core/util/money'
 import { LatestRun } from '../../../core/util/latestRun'
 import { readAmountText } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import { PayoutAccountSavedEvent } from '../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { WithdrawPageRow } from './pageRow'
 import { accountAfterSavedChange, stillOffered } from '../state/accountEvents'
@@ -267,7 +267,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    * runs (a page stops when it closes; a notifier that follows them itself stops when it is disposed).
    */
   followSavedAccounts(row: WithdrawPageRow): () => void {
-    const subscription = eventBus().listen(PayoutAccountSavedEvent, (event) => {
+    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
       if (!this.ref.mounted) return
       const changed = event.account as DepositOutWalletDetailVO | undefined
       const { currency, account } = this.state

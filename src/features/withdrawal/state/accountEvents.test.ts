@@ -6,7 +6,7 @@ import type { EwalletChangeAction } from '../../../core/util/appEvents'
 import {
   BankCardChangedEvent,
   EwalletChangedEvent,
-  PayoutAccountSavedEvent,
+  SavedAccountChangedEvent,
 } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { createContainer, notifierFamily } from '../../../state'
@@ -192,10 +192,10 @@ describe('a notifier that follows saved accounts itself', () => {
     const notifier = container.readNotifier(family(new WithdrawPageArg(channel, undefined)))
     const shown = account(7, [3])
     notifier.selectAccount(shown)
-    eventBus().fire(new PayoutAccountSavedEvent(8, account(8, [3])))
-    eventBus().fire(new PayoutAccountSavedEvent(7, account(7, [3, 5])))
+    eventBus().fire(new SavedAccountChangedEvent(8, account(8, [3])))
+    eventBus().fire(new SavedAccountChangedEvent(7, account(7, [3, 5])))
     await waitUntil(() => expect(notifier.state.account?.channels).toEqual([3, 5]))
-    eventBus().fire(new PayoutAccountSavedEvent(7))
+    eventBus().fire(new SavedAccountChangedEvent(7))
     await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     stop.close()
   })

@@ -74,7 +74,7 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
     if (authorised) {
       void router.push(
         new Lean2BankListRoute({
-          selectedId: extra.lean2Account?.consentId,
+          selectedId: extra.selectedLean2Account?.consentId,
           selectCallback: (chosen) => notifier.chooseLean2Account(asLean2Account(chosen)),
         }),
       )
@@ -83,8 +83,8 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
     void router
       .push(
         new LeanBankListRoute({
-          customerId: extra.customerId ?? '',
-          selectedBankAccountId: extra.account?.id,
+          customerId: extra.leanCustomerId ?? '',
+          selectedBankAccountId: extra.selectedLeanAccount?.id,
         }),
       )
       .then((result) => {
@@ -105,12 +105,15 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
   // The account paid from: an authorised account for type 80, an account of a connected bank for 65.
   // An account without an IBAN shows its account number, so the row still names the account chosen.
   const chosen = authorised
-    ? extra.lean2Account === undefined
+    ? extra.selectedLean2Account === undefined
       ? undefined
-      : { number: extra.lean2Account.iban, name: extra.lean2Account.bankName }
-    : extra.account === undefined
+      : { number: extra.selectedLean2Account.iban, name: extra.selectedLean2Account.bankName }
+    : extra.selectedLeanAccount === undefined
       ? undefined
-      : { number: extra.account.iban ?? extra.account.accountNumber ?? '', name: extra.bank?.bank.bankName }
+      : {
+          number: extra.selectedLeanAccount.iban ?? extra.selectedLeanAccount.accountNumber ?? '',
+          name: extra.selectedLeanBank?.bank.bankName,
+        }
 
   const body = (
     <LoadStatusView

@@ -29,7 +29,7 @@ async function open(type: 65 | 80) {
 describe('the Lean page state against the peer', () => {
   it('type 80 pays from the authorised account in one request', async () => {
     const page = await open(80)
-    expect(page.state().extra.customerId).toBe('lean-customer-10002')
+    expect(page.state().extra.leanCustomerId).toBe('lean-customer-10002')
     page.notifier.setAmount('100')
     // 100 × 3.6725 = 367.25, whole dirhams rounded up.
     expect(leanPayAmount(page.state())).toBe('368')
@@ -84,8 +84,8 @@ describe('the Lean page state against the peer', () => {
     })
 
     expect(await list.notifier.remove(0)).toBe(true)
-    await expect.poll(() => page.state().extra.bank).toBeUndefined()
-    expect(page.state().extra.account).toBeUndefined()
+    await expect.poll(() => page.state().extra.selectedLeanBank).toBeUndefined()
+    expect(page.state().extra.selectedLeanAccount).toBeUndefined()
     expect(list.state().sections.map((section) => section.bank.bankName)).toEqual([
       'Desert Savings',
       'Pearl Bank',

@@ -67,16 +67,16 @@ export class LeanBankSection extends ValueObject {
 
 export class LeanExtra extends ValueObject {
   constructor(
-    readonly customerId?: string,
-    readonly bank?: LeanBankSection,
-    readonly account?: Account,
-    readonly lean2Account?: Lean2AuthBankAccountVo,
+    readonly leanCustomerId?: string,
+    readonly selectedLeanBank?: LeanBankSection,
+    readonly selectedLeanAccount?: Account,
+    readonly selectedLean2Account?: Lean2AuthBankAccountVo,
   ) {
     super()
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.customerId, this.bank, this.account, this.lean2Account]
+    return [this.leanCustomerId, this.selectedLeanBank, this.selectedLeanAccount, this.selectedLean2Account]
   }
 }
 
@@ -86,7 +86,7 @@ export const leanPayAmount = detailPayAmount
 export const leanWithinQuota = isPayAmountWithinQuota
 
 export function canSubmitLean(state: DepositLeanState): boolean {
-  const chosen = state.extra.bank !== undefined || state.extra.lean2Account !== undefined
+  const chosen = state.extra.selectedLeanBank !== undefined || state.extra.selectedLean2Account !== undefined
   return state.selectedWallet !== undefined && leanWithinQuota(state) && chosen
 }
 
@@ -112,8 +112,8 @@ function usableReply<R extends { readonly status: { readonly wire: unknown } }>(
 export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra> {
   build(): DepositLeanState {
     const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
-      if (event.paymentResourceId !== this.state.extra.bank?.bank.paymentResourceId) return
-      this.setExtra({ bank: undefined, account: undefined })
+      if (event.paymentResourceId !== this.state.extra.selectedLeanBank?.bank.paymentResourceId) return
+      this.setExtra({ selectedLeanBank: undefined, selectedLeanAccount: undefined })
     })
     this.ref.onDispose(() => subscription.unsubscribe())
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, LeanExtra>(
@@ -123,12 +123,19 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
   }
 
   private setExtra(
-    change: Partial<Pick<LeanExtra, 'customerId' | 'bank' | 'account' | 'lean2Account'>>,
+    change: Partial<
+      Pick<LeanExtra, 'leanCustomerId' | 'selectedLeanBank' | 'selectedLeanAccount' | 'selectedLean2Account'>
+    >,
   ): void {
     const extra = this.state.extra
     const pick = <K extends keyof typeof change>(key: K) => (key in change ? change[key] : extra[key])
     this.update({
-      extra: new LeanExtra(pick('customerId'), pick('bank'), pick('account'), pick('lean2Account')),
+      extra: new LeanExtra(
+        pick('leanCustomerId'),
+        pick('selectedLeanBank'),
+        pick('selectedLeanAccount'),
+        pick('selectedLean2Account'),
+      ),
     })
   }
 
@@ -145,7 +152,7 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
       this.reported(
         readRestApi(ref).getDepositChannelApi().getDepositLeanGetCustomerId({}).then(enveloped),
       ).then((reply) => {
-        if (ref.mounted && isLatest()) this.setExtra({ customerId: reply.data?.body ?? undefined })
+        if (ref.mounted && isLatest()) this.setExtra({ leanCustomerId: reply.data?.body ?? undefined })
       }),
     )
   }
@@ -155,11 +162,11 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
   }
 
   chooseLean2Account(account: Lean2AuthBankAccountVo): void {
-    this.setExtra({ lean2Account: account })
+    this.setExtra({ selectedLean2Account: account })
   }
 
   chooseConnectedAccount(bank: LeanBankSection, account: Account): void {
-    this.setExtra({ bank, account })
+    this.setExtra({ selectedLeanBank: bank, selectedLeanAccount: account })
   }
 
   private depositAccountType(): number {
@@ -183,7 +190,7 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
       else if (reply.status.wire === 1 && context.isMounted()) returnToRecords()
       return
     }
-    const accountId = this.state.extra.account?.id ?? ''
+    const accountId = this.state.extra.selectedLeanAccount?.id ?? ''
     const ref = this.ref
     const intent = await this.submitIntent()
     if (!usableReply(intent, (taken) => taken.intentId)) {
@@ -200,7 +207,7 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
   /** Type 80: one request pays from the authorised account. */
   async submitAuthorised(): Promise<Lean2DepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount } = this.state
-    const consentId = this.state.extra.lean2Account?.consentId
+    const consentId = this.state.extra.selectedLean2Account?.consentId
     if (wallet === undefined || detail === undefined || consentId === undefined) return undefined
     const request = Lean2DepositReq.create((b) => {
       b.amount = amount ?? ''

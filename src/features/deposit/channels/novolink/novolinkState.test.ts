@@ -4,7 +4,7 @@ import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest, overtakenLoad } from '../../../../../tools/testing/depositPeerTest'
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
 import { DepositPageArgs } from '../../frame/channelNotifierArgs'
@@ -198,9 +198,9 @@ describe('the Novolink page state against the peer', () => {
     expect(canSubmitNovolink(101, page.state())).toBe(false)
     page.notifier.selectPayAccount(payAccount(52, [payoutChannelNumber('novo2')]))
     expect(canSubmitNovolink(101, page.state())).toBe(true)
-    eventBus().fire(new PayoutAccountSavedEvent(99, payAccount(99, [])))
+    eventBus().fire(new SavedAccountChangedEvent(99, payAccount(99, [])))
     eventBus().fire(
-      new PayoutAccountSavedEvent(52, channels === undefined ? undefined : payAccount(52, channels, kind)),
+      new SavedAccountChangedEvent(52, channels === undefined ? undefined : payAccount(52, channels, kind)),
     )
     await expect.poll(() => page.state().extra.payAccount?.id).toBe(kept)
     if (kept !== undefined) expect(page.state().extra.payAccount?.inrAccountType?.wire).toBe('IFSC')

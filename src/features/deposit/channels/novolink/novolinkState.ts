@@ -16,7 +16,7 @@ import {
 import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { parseMoney } from '../../../../core/util/money'
 import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
@@ -206,7 +206,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
   build(): DepositNovolinkState {
     const rules = novolinkType(this.channelType)
     if (rules.payAccount !== undefined) {
-      const subscription = eventBus().listen(PayoutAccountSavedEvent, (event) => this.onSavedAccount(event))
+      const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => this.onSavedAccount(event))
       this.ref.onDispose(() => subscription.unsubscribe())
     }
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, NovolinkExtra>(
@@ -232,7 +232,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
   }
 
   /** The saved account shown was edited or deleted: follow it while it still serves this channel, else drop it. */
-  private onSavedAccount(event: PayoutAccountSavedEvent): void {
+  private onSavedAccount(event: SavedAccountChangedEvent): void {
     const current = this.state.extra.payAccount
     const channel = this.rules.payAccount
     if (current === undefined || channel === undefined || event.id !== current.id) return

@@ -6,7 +6,7 @@ import type { AnyRoute } from '../../../../nav/route'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { DepositPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { canSubmitOverpay, depositOverpayNotifierPod } from './overpayState'
 
@@ -61,9 +61,9 @@ describe('the Overpay pay account after a change elsewhere', () => {
   ])('%s', async (_, account, shown) => {
     const page = await ready()
     expect(canSubmitOverpay(page.state())).toBe(true)
-    eventBus().fire(new PayoutAccountSavedEvent(77, undefined))
+    eventBus().fire(new SavedAccountChangedEvent(77, undefined))
     expect(page.state().extra.payAccount?.id).toBe(88)
-    eventBus().fire(new PayoutAccountSavedEvent(88, account))
+    eventBus().fire(new SavedAccountChangedEvent(88, account))
     await expect.poll(() => page.state().extra.payAccount?.walletName).toBe(shown)
     expect(canSubmitOverpay(page.state())).toBe(shown !== undefined)
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
@@ -69,14 +69,17 @@ describe('the Xenith page', () => {
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-xenith-form.png' })
 
     // A save of another account changes nothing; a save that no longer serves xenith1 drops the account.
-    eventBus().fire(new PayoutAccountSavedEvent(8, account(8, [])))
+    eventBus().fire(new SavedAccountChangedEvent(8, account(8, [])))
     await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('My Kasikorn THB')
-    eventBus().fire(new PayoutAccountSavedEvent(7, account(7, [payoutChannelNumber('xenith3')])))
+    eventBus().fire(new SavedAccountChangedEvent(7, account(7, [payoutChannelNumber('xenith3')])))
     await expect.element(pay()).toBeDisabled()
     await pickAccount(world, account(7, [payoutChannelNumber('xenith1')]))
     // A save into another INR account kind drops it too, though it still serves the channel.
     eventBus().fire(
-      new PayoutAccountSavedEvent(7, account(7, [payoutChannelNumber('xenith1')], { inrAccountType: 'UPI' })),
+      new SavedAccountChangedEvent(
+        7,
+        account(7, [payoutChannelNumber('xenith1')], { inrAccountType: 'UPI' }),
+      ),
     )
     await expect.element(pay()).toBeDisabled()
     await pickAccount(world, account(7, [payoutChannelNumber('xenith1')]))
@@ -139,12 +142,12 @@ describe('the Xenith page', () => {
       await expect.element(number()).not.toBeInTheDocument()
       await page.getByTestId('pay-account-expand').click()
       await expect.element(number()).toBeVisible()
-      eventBus().fire(new PayoutAccountSavedEvent(9, account(9, undefined, change)))
+      eventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, change)))
       await expect.element(card()).not.toHaveTextContent('My Kasikorn')
     }
     await pickAccount(world, account(9))
     await page.getByTestId('pay-account-expand').click()
-    eventBus().fire(new PayoutAccountSavedEvent(9, account(9, undefined, { walletName: 'Renamed' })))
+    eventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, { walletName: 'Renamed' })))
     await expect.element(card()).toHaveTextContent('Renamed THB')
     await expect.element(number()).toBeVisible()
   })

@@ -11,7 +11,7 @@ import {
   XenithDepositReq,
   XenithDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositWallets'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
@@ -140,7 +140,7 @@ export function canSubmitXenith(state: DepositXenithState, rules: XenithType): b
 
 export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra> {
   build(): DepositXenithState {
-    const subscription = eventBus().listen(PayoutAccountSavedEvent, (event) =>
+    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) =>
       this.onPayoutAccountSavedForXenith(event),
     )
     this.ref.onDispose(() => subscription.unsubscribe())
@@ -159,7 +159,7 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
    * The shown account was saved again: replaced by the save while the page can still pay from it, else
    * dropped with its details folded.
    */
-  private onPayoutAccountSavedForXenith(event: PayoutAccountSavedEvent): void {
+  private onPayoutAccountSavedForXenith(event: SavedAccountChangedEvent): void {
     if (!this.ref.mounted) return
     const current = this.state.extra.payAccount
     if (current === undefined || event.id !== current.id) return

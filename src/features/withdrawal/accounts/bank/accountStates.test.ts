@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { payoutAccountIds } from '../../../../../peer/payoutAccounts'
 import { withTestPeer } from '../../../../../peer/testing'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
@@ -17,14 +17,14 @@ const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
 const reported: unknown[] = []
 let container: Container
-const events: PayoutAccountSavedEvent[] = []
+const events: SavedAccountChangedEvent[] = []
 let stopListening = () => {}
 
 beforeEach(async () => {
   reported.length = 0
   events.length = 0
   container = await signedInPeerContainer(handle.url, plain, reported)
-  const subscription = eventBus().listen(PayoutAccountSavedEvent, (event) => void events.push(event))
+  const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => void events.push(event))
   stopListening = () => subscription.unsubscribe()
 })
 afterEach(() => {

@@ -2,7 +2,7 @@
  * The saved bank account page's state for one (id, bank name, currency): the currencies, the USD channel
  * check, the banks of the currency (INR with its typed-name entry first), the account being edited with its
  * AED consent, and every input of the form. Creates post at once; edits and deletes send the sheet's codes
- * and tell open withdrawal pages through `PayoutAccountSavedEvent`.
+ * and tell open withdrawal pages through `SavedAccountChangedEvent`.
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { LeanWalletConsentVO } from '../../../../core/models/rest/depositBanks'

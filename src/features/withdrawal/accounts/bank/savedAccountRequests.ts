@@ -9,7 +9,7 @@ import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../.
 import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -54,7 +54,7 @@ export async function editSavedAccount(
     const reply = await readRestApi(ref)
       .getDepositApi()
       .putDepositOutWallet(id, request(), { extras: { autoHud: true, autoEncrypt: true } })
-    eventBus().fire(new PayoutAccountSavedEvent(id, reply.data?.body ?? undefined))
+    eventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
@@ -74,7 +74,7 @@ export async function deleteSavedAccount(
 ): Promise<MoneyCallResult> {
   const deleted = await deleteSavedPayoutAccount(ref, id, codes)
   if (deleted !== true) return deleted
-  eventBus().fire(new PayoutAccountSavedEvent(id))
+  eventBus().fire(new SavedAccountChangedEvent(id))
   void showSuccessToast(currentTranslations().operateSuccess)
   return true
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
-import { PayoutAccountSavedEvent } from '../../../../core/util/appEvents'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
@@ -123,13 +123,13 @@ describe('the bank-transfer and wire forms against the peer', () => {
     const stop = notifier.followSavedAccounts(withdrawBankTransferRow)
     const edited = savedPayoutAccount(41, 'USD', { channels: [1], walletName: 'Renamed' })
     // Events arrive on a later microtask, in firing order.
-    eventBus().fire(new PayoutAccountSavedEvent(41, edited))
+    eventBus().fire(new SavedAccountChangedEvent(41, edited))
     await waitUntil(() => expect(notifier.state.account?.walletName).toBe('Renamed'))
-    eventBus().fire(new PayoutAccountSavedEvent(77, undefined))
-    eventBus().fire(new PayoutAccountSavedEvent(41, savedPayoutAccount(41, 'USD', { channels: [3] })))
+    eventBus().fire(new SavedAccountChangedEvent(77, undefined))
+    eventBus().fire(new SavedAccountChangedEvent(41, savedPayoutAccount(41, 'USD', { channels: [3] })))
     await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     notifier.selectAccount(edited)
-    eventBus().fire(new PayoutAccountSavedEvent(41, undefined))
+    eventBus().fire(new SavedAccountChangedEvent(41, undefined))
     await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     stop()
   })
