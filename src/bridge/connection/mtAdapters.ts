@@ -153,9 +153,11 @@ const adapterPlatform = (ref: Parameters<Parameters<typeof pod>[1]>[0]) =>
 export const mtConnectAdapterPod = pod(
   'mtConnectAdapterPod',
   (ref) => new MtConnectAdapter(ref, adapterPlatform(ref)),
+  { keepAlive: true },
 )
 
 export const mtSubscriberAdapterPod = pod(
   'mtSubscriberAdapterPod',
   (ref) => new MtSubscriberAdapter(ref, adapterPlatform(ref)),
+  { keepAlive: true },
 )

@@ -43,4 +43,5 @@ export class BridgeKLineAdapter implements MtKLineAdapter {
 export const mtKLineAdapterPod = pod<MtKLineAdapter>(
   'mtKLineAdapterPod',
   (ref) => new BridgeKLineAdapter(ref, accountPlatform(watchCurrentTradingAccount(ref))),
+  { keepAlive: true },
 )

@@ -194,10 +194,15 @@ describe('the risk question', () => {
     expect([sent.length, skipStored()]).toEqual([0, false])
   })
 
-  it('confirmed after a sign-out while it was open: the sign-in page and no order', () => {
+  // A sign-out may also leave the connection on another account; the user is sent to sign in all the same.
+  it.each<[string, boolean]>([
+    ['with the connection as it was', false],
+    ['with the connection moved to another account', true],
+  ])('confirmed after a sign-out while it was open, %s: the sign-in page and no order', (_case, moved) => {
     formAt(0.6)
     tap()
     user().signOut()
+    if (moved) (container.readNotifier(mtConnectNotifierPod) as unknown as FixedConnection).moveTo('mt4')
     dialogs[0]!.answer(true)
     expect([pushed, sent.length]).toEqual([['LoginRoute'], 0])
   })

@@ -63,6 +63,35 @@ function releaseFocus(): void {
   if (active instanceof HTMLElement) active.blur()
 }
 
+/**
+ * The risk question before an order that takes half or more of the available margin: true when it opened
+ * the dialog (the submission then ends here and the dialog's confirm runs it again without the question).
+ */
+export function confirmTradeRisk(ref: Reader, openRiskDialog: RiskDialogOpener): boolean {
+  const form = ref.read(tradeMainNotifierPod)
+  const { ask, offerSkip } = checkMarginUseRisk(
+    form.sliderPercent,
+    ref.read(preferenceNotifierPod).skipSliderTradeRisk,
+  )
+  if (!ask) return false
+  if (riskDialogShown.has(ref)) return true
+  riskDialogShown.add(ref)
+  // The share asked about is of this account's margin: a confirm once another account is connected
+  // would send an order never weighed against that account's margin, so it sends and stores nothing.
+  // A user signed out meanwhile is sent to the sign-in page by the submission itself.
+  const askedOn = currentTradingAccount(ref)
+  void openRiskDialog(form.sliderPercent, offerSkip, (skip) => {
+    const signedIn = ref.read(userNotifierPod).user !== undefined
+    if (signedIn && !isStillAccount(ref, askedOn)) {
+      void showErrorToast(currentTranslations().operateFail)
+      return
+    }
+    if (skip !== undefined) ref.readNotifier(preferenceNotifierPod).setSkipSliderTradeRisk({ value: skip })
+    submitOrder(ref, openRiskDialog, { skipRiskCheck: true })
+  }).finally(() => riskDialogShown.delete(ref))
+  return true
+}
+
 /** Runs the road; it ends silently at the first step that fails. */
 export function submitOrder(
   ref: Reader,
@@ -83,29 +112,7 @@ export function submitOrder(
   const shift = displayShiftSeconds(ref.read(timezoneNotifierPod))
   if (!apply(checkExpiryAndStops(t, form, Date.now(), shift))) return
   releaseFocus()
-  if (!skipRiskCheck) {
-    const { ask, offerSkip } = checkMarginUseRisk(
-      form.sliderPercent,
-      ref.read(preferenceNotifierPod).skipSliderTradeRisk,
-    )
-    if (ask) {
-      if (riskDialogShown.has(ref)) return
-      riskDialogShown.add(ref)
-      // The share asked about is of this account's margin: a confirm once another account is connected
-      // would send an order never weighed against that account's margin, so it sends and stores nothing.
-      const askedOn = currentTradingAccount(ref)
-      void openRiskDialog(form.sliderPercent, offerSkip, (skip) => {
-        if (!isStillAccount(ref, askedOn)) {
-          void showErrorToast(currentTranslations().operateFail)
-          return
-        }
-        if (skip !== undefined)
-          ref.readNotifier(preferenceNotifierPod).setSkipSliderTradeRisk({ value: skip })
-        submitOrder(ref, openRiskDialog, { skipRiskCheck: true })
-      }).finally(() => riskDialogShown.delete(ref))
-      return
-    }
-  }
+  if (!skipRiskCheck && confirmTradeRisk(ref, openRiskDialog)) return
   const stopLimit = form.orderType === 'stopLimit'
   const activation = Number(form.activationPriceText ?? '')
   void ref.read(mtTradeRepositoryPod).openOrder({

@@ -21,8 +21,16 @@ import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/su
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawSpeiRoute } from '../../../../nav/routes/withdrawalRoutes'
 
-export const speiAccountTypes = ['PHONE', 'DEBIT', 'CLABE'] as const
-export type SpeiAccountType = (typeof speiAccountTypes)[number]
+/** The SPEI account types by member, each with the text that is shown and sent. */
+export const SpeiAccountType = { phone: 'PHONE', debit: 'DEBIT', clabe: 'CLABE' } as const
+export type SpeiAccountType = (typeof SpeiAccountType)[keyof typeof SpeiAccountType]
+
+/** The account types in the picker's order. */
+export const speiAccountTypes: readonly SpeiAccountType[] = [
+  SpeiAccountType.phone,
+  SpeiAccountType.debit,
+  SpeiAccountType.clabe,
+]
 
 /** What the account-number field takes per account type. */
 export const speiAccountInputs: Readonly<Record<SpeiAccountType, KeyInputRule>> = {
@@ -32,7 +40,7 @@ export const speiAccountInputs: Readonly<Record<SpeiAccountType, KeyInputRule>> 
 }
 
 /** The account types paid through a chosen bank. */
-export const speiNeedsBank = (type: SpeiAccountType): boolean => type !== 'CLABE'
+export const speiNeedsBank = (type: SpeiAccountType): boolean => type !== SpeiAccountType.clabe
 
 export const speiDocumentLengths: DocumentLengths = { RFC: [12, 13], CURP: [18] }
 export const speiDocumentMaxLength = (type: string | undefined) =>
@@ -112,7 +120,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     const extra = new SpeiExtra(
       true,
       undefined,
-      'DEBIT',
+      SpeiAccountType.debit,
       undefined,
       undefined,
       undefined,
