@@ -1003,12 +1003,12 @@ describe('bound accounts road', () => {
 })
 
 describe('nickname page road (user centre)', () => {
-  it('emptying the field disables save at once, one character enables it, and save sends the nickname', async () => {
+  it('the clear button disables save at once, one character enables it, and save sends the nickname', async () => {
     const editPath = `/api/app/user/manages/edit/user/info/${String(seededUser.userId)}`
     const world = await openApp({ [editPath]: () => 1 }, userWith(0), NicknameEditRoute, 'nickname-page')
     const save = page.getByTestId('nickname-save')
     await expect.element(save).toBeEnabled()
-    await userEvent.clear(field('nickname-field'))
+    await page.getByTestId('nickname-page').getByTestId('field-clear').click()
     await expect.element(save).toBeDisabled()
     await expect.element(save).toHaveStyle({ color: 'rgb(140, 140, 140)' })
     await shot('nickname-empty', 'nickname-page')
@@ -1025,9 +1025,7 @@ describe('nickname page road (user centre)', () => {
     await openApp({}, userWith(0), NicknameEditRoute, 'nickname-page')
     const input = field('nickname-field')
     await expect.element(input).toHaveValue(seededUser.nickName ?? '')
-    // The field is emptied by hand: it offers no clear button.
-    expect(page.getByTestId('nickname-page').getByTestId('field-clear').query()).toBeNull()
-    await userEvent.clear(field('nickname-field'))
+    await page.getByTestId('nickname-page').getByTestId('field-clear').click()
     await typeInto(input, 'n'.repeat(41))
     await expect.element(input).toHaveValue('n'.repeat(40))
   })
@@ -1051,7 +1049,7 @@ describe('nickname page road (user centre)', () => {
     )
     const input = field('nickname-field')
     if (user === undefined) await expect.element(input).toHaveValue('')
-    else await userEvent.clear(field('nickname-field'))
+    else await page.getByTestId('nickname-page').getByTestId('field-clear').click()
     await typeInto(input, 'Kept')
     const before = world.seen.length
     await page.getByTestId('nickname-save').click()

@@ -188,13 +188,14 @@ export function UserInfoEditPage() {
 
 export const nicknameMaxLength = 40
 
-/** The nickname input: the new-nickname hint and at most 40 characters. */
+/** The nickname input: the new-nickname hint, the clear button and at most 40 characters. */
 export function nicknameEditField(controller: TextController, hint: string): ReactNode {
   return (
     <VlTextField
       controller={controller}
       hintText={hint}
       maxLength={nicknameMaxLength}
+      showClear
       testId="nickname-field"
     />
   )
