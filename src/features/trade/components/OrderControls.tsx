@@ -17,14 +17,14 @@ import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
-import { formatFixedOrDash, formatPercent } from '../../../ui/formatters/numberFormats'
+import { formatFixedOrDash, formatLocalePercent, formatPercent } from '../../../ui/formatters/numberFormats'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { spreadDistanceInPoints } from '../../../ui/quotes/quoteCells'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { assets } from '../../../ui/assets/assetMap'
-import { usableMargin, usedShareLabel } from '../rules/marginMath'
+import { usableMargin } from '../rules/marginMath'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { orderTypes } from '../state/tradeMainState'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
@@ -261,7 +261,7 @@ export function UsedMarginTile() {
   return (
     <MarginInfoTile
       label={t.usedMarginRate}
-      value={`${formatMoneyGrouped(form.marginText ?? '0')}(${usedShareLabel(form.sliderPercent, form.marginText, locale)})`}
+      value={`${formatMoneyGrouped(form.marginText ?? '0')}(${formatLocalePercent(form.sliderPercent, locale)})`}
       strong
     />
   )

@@ -380,8 +380,8 @@ describe("the risk dialog's body", () => {
 
 describe('the margin level row', () => {
   it.each([
-    // 55.24 of 9,524 is 0.58 %: the share truncates to 0, and the tile tells it is under 1 %.
-    [0, '55.24(<1%)', false, '55.24'],
+    // 55.24 of 9,524 is 0.58 %: the slider's share truncates to 0, and the tile shows that share.
+    [0, '55.24(0%)', false, '55.24'],
     [0, '0.00(0%)', false, '0'],
     [0.49, '1,234.50(49%)', false],
     [0.5, '1,234.50(50%)', true],

@@ -5,7 +5,6 @@
  */
 import Decimal from 'decimal.js'
 import { differenceOfDoubles, Money, parseMoney } from '../../../core/util/money'
-import { formatLocalePercent } from '../../../ui/formatters/numberFormats'
 
 /** The margin modes of a symbol, by the back end's member names. */
 export type MarginMode = 'number0' | 'number1' | 'number2' | 'number3' | 'number4'
@@ -147,16 +146,6 @@ export function marginShare(marginText: string, available: Money): number {
   const margin = parseMoney(marginText) ?? new Money(0)
   const share = margin.dividedBy(available).toDecimalPlaces(2, Decimal.ROUND_DOWN)
   return Math.min(1, share.toNumber())
-}
-
-/**
- * The used-margin tile's share: the slider's share as a whole-number percentage of the locale. A margin
- * above 0 whose share truncates to 0 (less than 1 % of the available margin) reads "<1%", never "0%".
- */
-export function usedShareLabel(share: number, marginText: string | undefined, locale: string): string {
-  const margin = parseMoney(marginText ?? '0')
-  if (share === 0 && margin !== undefined && margin.gt(0)) return `<${formatLocalePercent(0.01, locale)}`
-  return formatLocalePercent(share, locale)
 }
 
 /**
