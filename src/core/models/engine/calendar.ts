@@ -100,7 +100,14 @@ export function utcWireMicros(text: string, from: number, to: number): number {
   const second = s0 * 10 + s1
   if (hour > 23 || minute > 59 || second > 59) return NaN
   let micros = 0
-  if (length > 20) {
+  if (length === 24) {
+    // Milliseconds, as servers write them: three digits read at once.
+    const f0 = text.charCodeAt(from + 20) - 0x30
+    const f1 = text.charCodeAt(from + 21) - 0x30
+    const f2 = text.charCodeAt(from + 22) - 0x30
+    if (text.charCodeAt(from + 19) !== 0x2e || (f0 | (9 - f0) | f1 | (9 - f1) | f2 | (9 - f2)) < 0) return NaN
+    micros = ((f0 * 10 + f1) * 10 + f2) * 1000
+  } else if (length > 20) {
     // A fraction: "." and at least one digit; the digits past the sixth are dropped.
     const fraction = length - 21
     if (text.charCodeAt(from + 19) !== 0x2e || fraction < 1) return NaN
