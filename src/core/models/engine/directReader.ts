@@ -176,8 +176,15 @@ function readNumber(first: number): number {
     } while (d >= 0 && d <= 9)
   } else giveUp()
   const digits = i - firstDigit
+  if (d !== DOT_DIGIT && d !== LOWER_E_DIGIT && d !== UPPER_E_DIGIT && digits <= 15) {
+    // A whole number of up to 15 digits, the most common kind: its digits are its exact value.
+    at = i
+    numberWhole = true
+    numberPlain = true
+    return negative ? -mantissa : mantissa
+  }
   let fraction = 0
-  if (d === DOT - ZERO) {
+  if (d === DOT_DIGIT) {
     const firstFraction = ++i
     d = text.charCodeAt(i) - 0x30
     if (!(d >= 0 && d <= 9)) giveUp()
@@ -188,8 +195,7 @@ function readNumber(first: number): number {
     fraction = i - firstFraction
   }
   let exponent = false
-  c = d + 0x30
-  if (c === 0x65 || c === 0x45) {
+  if (d === LOWER_E_DIGIT || d === UPPER_E_DIGIT) {
     c = text.charCodeAt(++i)
     if (c === PLUS || c === MINUS) c = text.charCodeAt(++i)
     if (!isDigit(c)) giveUp()
@@ -212,6 +218,11 @@ function readNumber(first: number): number {
   numberPlain = numberWhole && Number.isSafeInteger(value)
   return value
 }
+
+// The characters that may follow a number's digits, as `readNumber` holds them: less `0x30`.
+const DOT_DIGIT = DOT - ZERO
+const LOWER_E_DIGIT = 0x65 - ZERO
+const UPPER_E_DIGIT = 0x45 - ZERO
 
 /** Moves past the comma after a member (true) or the `close` that ends its object or list (false). */
 function moreMembers(close: number): boolean {
@@ -517,7 +528,9 @@ function enumReader(info: TypeInfo): Read {
     const end = src.indexOf('"', start)
     const candidates = end < 0 ? undefined : byLength[end - start]
     if (candidates !== undefined) {
-      for (const candidate of candidates) {
+      // By index: before the reader is compiled an iterator's steps cost more than the comparisons.
+      for (let k = 0; k < candidates.length; k++) {
+        const candidate = candidates[k] as { wire: string; member: unknown }
         if (src.startsWith(candidate.wire, start)) {
           at = end + 1
           return candidate.member
