@@ -683,7 +683,10 @@ export class DirectReaders {
       readers ??= fields.map((field) =>
         field.type[TYPE].kind === 'dateTime' ? this.#compile(field.type) : this.#readerFor(field.type),
       )
-      if (src.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
+      // The text in a local: a read never changes it (a read inside restores it), and before the loop is
+      // compiled a local costs less than the module's variable at each character looked at.
+      const text = src
+      if (text.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
       at++
       const slots = new Array<unknown>(count)
       if (token() === CLOSE_OBJECT) {
@@ -695,7 +698,7 @@ export class DirectReaders {
       for (let position = 0; ;) {
         // The characters between members are looked at here rather than in calls: before the loop is
         // compiled a call is dear, and compact replies have no whitespace to skip.
-        let c = src.charCodeAt(at)
+        let c = text.charCodeAt(at)
         if (c <= 0x20) c = token()
         if (index < 0) skipValue(depth)
         else if (c === 0x6e) {
@@ -719,8 +722,8 @@ export class DirectReaders {
             if (
               last !== undefined &&
               c === QUOTE &&
-              src.startsWith(last, at + 1) &&
-              src.charCodeAt(at + 1 + last.length) === QUOTE
+              text.startsWith(last, at + 1) &&
+              text.charCodeAt(at + 1 + last.length) === QUOTE
             ) {
               at += last.length + 2
               slots[index] = last
@@ -738,7 +741,7 @@ export class DirectReaders {
         position++
         // The next member as the last object had it, its comma and key compared at once.
         const joint = seenJoints[position]
-        if (joint !== undefined && src.startsWith(joint, at)) {
+        if (joint !== undefined && text.startsWith(joint, at)) {
           at += joint.length
           index = seen[position] as number
           continue
