@@ -14,7 +14,6 @@ import {
   closingQuote,
   COLON,
   COMMA,
-  DOT,
   isDigit,
   joined,
   maxJsonDepth,
@@ -23,7 +22,6 @@ import {
   PLUS,
   POWERS_OF_TEN,
   QUOTE,
-  ZERO,
 } from './jsonReader'
 import { buildFromDecoded, definitionOf, type ModelDefinition } from './model'
 import { TYPE, type AnyEnumType, type AnyModelType, type AnyType, type Kind, type TypeInfo } from './types'
@@ -176,7 +174,9 @@ function readNumber(first: number): number {
     } while (d >= 0 && d <= 9)
   } else giveUp()
   const digits = i - firstDigit
-  if (d !== DOT_DIGIT && d !== LOWER_E_DIGIT && d !== UPPER_E_DIGIT && digits <= 15) {
+  // What follows the digits is looked at less 0x30, as literals (the engine folds them): a point is
+  // 0x2e - 0x30, an "e" 0x65 - 0x30 and an "E" 0x45 - 0x30.
+  if (d !== 0x2e - 0x30 && d !== 0x65 - 0x30 && d !== 0x45 - 0x30 && digits <= 15) {
     // A whole number of up to 15 digits, the most common kind: its digits are its exact value.
     at = i
     numberWhole = true
@@ -184,7 +184,7 @@ function readNumber(first: number): number {
     return negative ? -mantissa : mantissa
   }
   let fraction = 0
-  if (d === DOT_DIGIT) {
+  if (d === 0x2e - 0x30) {
     const firstFraction = ++i
     d = text.charCodeAt(i) - 0x30
     if (!(d >= 0 && d <= 9)) giveUp()
@@ -195,7 +195,7 @@ function readNumber(first: number): number {
     fraction = i - firstFraction
   }
   let exponent = false
-  if (d === LOWER_E_DIGIT || d === UPPER_E_DIGIT) {
+  if (d === 0x65 - 0x30 || d === 0x45 - 0x30) {
     c = text.charCodeAt(++i)
     if (c === PLUS || c === MINUS) c = text.charCodeAt(++i)
     if (!isDigit(c)) giveUp()
@@ -218,11 +218,6 @@ function readNumber(first: number): number {
   numberPlain = numberWhole && Number.isSafeInteger(value)
   return value
 }
-
-// The characters that may follow a number's digits, as `readNumber` holds them: less `0x30`.
-const DOT_DIGIT = DOT - ZERO
-const LOWER_E_DIGIT = 0x65 - ZERO
-const UPPER_E_DIGIT = 0x45 - ZERO
 
 /** Moves past the comma after a member (true) or the `close` that ends its object or list (false). */
 function moreMembers(close: number): boolean {
