@@ -100,7 +100,14 @@ export function utcWireMicros(text: string, from: number, to: number): number {
   const second = s0 * 10 + s1
   if (hour > 23 || minute > 59 || second > 59) return NaN
   let micros = 0
-  if (length > 20) {
+  if (length === 24) {
+    // Milliseconds, as servers write them: three digits read at once.
+    const f0 = text.charCodeAt(from + 20) - 0x30
+    const f1 = text.charCodeAt(from + 21) - 0x30
+    const f2 = text.charCodeAt(from + 22) - 0x30
+    if (text.charCodeAt(from + 19) !== 0x2e || (f0 | (9 - f0) | f1 | (9 - f1) | f2 | (9 - f2)) < 0) return NaN
+    micros = ((f0 * 10 + f1) * 10 + f2) * 1000
+  } else if (length > 20) {
     // A fraction: "." and at least one digit; the digits past the sixth are dropped.
     const fraction = length - 21
     if (text.charCodeAt(from + 19) !== 0x2e || fraction < 1) return NaN
@@ -346,37 +353,42 @@ export class ApiDateTime implements ValueEquatable {
   /** The wire form: extended ISO 8601 in UTC with milliseconds, microseconds only when not zero. */
   toIsoString(): string {
     if (!this.isUtc) throw new NotUtcDateTimeError(this)
-    return this.#format('T')
+    return formatMoment(this, 'T')
   }
 
   /** The text form: date, a space, the time and "Z" for a UTC value. */
   toString(): string {
-    return this.#format(' ')
+    return formatMoment(this, ' ')
   }
+}
 
-  #format(separator: string): string {
-    // A local value prints its local wall-clock time, a UTC value the UTC time with "Z".
-    const shift = this.isUtc ? 0n : BigInt(-new Date(this.epochMillis).getTimezoneOffset()) * 60_000_000n
-    const micros = this.epochMicros + shift
-    let dayNumber = micros / MICROS_PER_DAY
-    let rest = micros % MICROS_PER_DAY
-    if (rest < 0n) {
-      rest += MICROS_PER_DAY
-      dayNumber -= 1n
-    }
-    const [year, month, day] = civilFromDays(Number(dayNumber))
-    const ofDay = Number(rest)
-    const seconds = Math.floor(ofDay / 1_000_000)
-    const fraction = ofDay % 1_000_000
-    const yearText =
-      year >= 0 && year <= 9999
-        ? pad(year, 4)
-        : year < 0 && year >= -9999
-          ? `-${pad(-year, 4)}`
-          : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`
-    const time = `${pad(Math.floor(seconds / 3600), 2)}:${pad(Math.floor(seconds / 60) % 60, 2)}:${pad(seconds % 60, 2)}`
-    const fractionText =
-      pad(Math.floor(fraction / 1000), 3) + (fraction % 1000 === 0 ? '' : pad(fraction % 1000, 3))
-    return `${yearText}-${pad(month, 2)}-${pad(day, 2)}${separator}${time}.${fractionText}${this.isUtc ? 'Z' : ''}`
+/**
+ * The moment's date, `separator`, its time and "Z" for a UTC value. A function of the module rather than a
+ * private method: a class with private methods stamps each value with a hidden brand as it is made, a cost
+ * on every one of the many moments a reply holds.
+ */
+function formatMoment(moment: ApiDateTime, separator: string): string {
+  // A local value prints its local wall-clock time, a UTC value the UTC time with "Z".
+  const shift = moment.isUtc ? 0n : BigInt(-new Date(moment.epochMillis).getTimezoneOffset()) * 60_000_000n
+  const micros = moment.epochMicros + shift
+  let dayNumber = micros / MICROS_PER_DAY
+  let rest = micros % MICROS_PER_DAY
+  if (rest < 0n) {
+    rest += MICROS_PER_DAY
+    dayNumber -= 1n
   }
+  const [year, month, day] = civilFromDays(Number(dayNumber))
+  const ofDay = Number(rest)
+  const seconds = Math.floor(ofDay / 1_000_000)
+  const fraction = ofDay % 1_000_000
+  const yearText =
+    year >= 0 && year <= 9999
+      ? pad(year, 4)
+      : year < 0 && year >= -9999
+        ? `-${pad(-year, 4)}`
+        : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`
+  const time = `${pad(Math.floor(seconds / 3600), 2)}:${pad(Math.floor(seconds / 60) % 60, 2)}:${pad(seconds % 60, 2)}`
+  const fractionText =
+    pad(Math.floor(fraction / 1000), 3) + (fraction % 1000 === 0 ? '' : pad(fraction % 1000, 3))
+  return `${yearText}-${pad(month, 2)}-${pad(day, 2)}${separator}${time}.${fractionText}${moment.isUtc ? 'Z' : ''}`
 }

@@ -155,6 +155,12 @@ describe('reading models straight from the text', () => {
     ],
     ['a whole number written with a fraction in a real field', row(`"price":5.0`), true],
     [
+      'whole numbers of 15 digits and of 16 on either side of the exact reading',
+      row(`"id":999999999999999,"price":-100000000000000,"tick":1000000000000000,"ints":[123456789012345]`),
+      true,
+    ],
+    ['a text that ends inside a number', '[{"id":12', false],
+    [
       'the 16-digit integers a JS number holds',
       row(`"id":9007199254740991,"ints":[-9007199254740991,1234567890123456]`),
       true,

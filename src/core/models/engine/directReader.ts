@@ -14,7 +14,6 @@ import {
   closingQuote,
   COLON,
   COMMA,
-  DOT,
   isDigit,
   joined,
   maxJsonDepth,
@@ -23,7 +22,6 @@ import {
   PLUS,
   POWERS_OF_TEN,
   QUOTE,
-  ZERO,
 } from './jsonReader'
 import { buildFromDecoded, definitionOf, type ModelDefinition } from './model'
 import { TYPE, type AnyEnumType, type AnyModelType, type AnyType, type Kind, type TypeInfo } from './types'
@@ -176,8 +174,17 @@ function readNumber(first: number): number {
     } while (d >= 0 && d <= 9)
   } else giveUp()
   const digits = i - firstDigit
+  // What follows the digits is looked at less 0x30, as literals (the engine folds them): a point is
+  // 0x2e - 0x30, an "e" 0x65 - 0x30 and an "E" 0x45 - 0x30.
+  if (d !== 0x2e - 0x30 && d !== 0x65 - 0x30 && d !== 0x45 - 0x30 && digits <= 15) {
+    // A whole number of up to 15 digits, the most common kind: its digits are its exact value.
+    at = i
+    numberWhole = true
+    numberPlain = true
+    return negative ? -mantissa : mantissa
+  }
   let fraction = 0
-  if (d === DOT - ZERO) {
+  if (d === 0x2e - 0x30) {
     const firstFraction = ++i
     d = text.charCodeAt(i) - 0x30
     if (!(d >= 0 && d <= 9)) giveUp()
@@ -188,8 +195,7 @@ function readNumber(first: number): number {
     fraction = i - firstFraction
   }
   let exponent = false
-  c = d + 0x30
-  if (c === 0x65 || c === 0x45) {
+  if (d === 0x65 - 0x30 || d === 0x45 - 0x30) {
     c = text.charCodeAt(++i)
     if (c === PLUS || c === MINUS) c = text.charCodeAt(++i)
     if (!isDigit(c)) giveUp()
@@ -517,7 +523,9 @@ function enumReader(info: TypeInfo): Read {
     const end = src.indexOf('"', start)
     const candidates = end < 0 ? undefined : byLength[end - start]
     if (candidates !== undefined) {
-      for (const candidate of candidates) {
+      // By index: before the reader is compiled an iterator's steps cost more than the comparisons.
+      for (let k = 0; k < candidates.length; k++) {
+        const candidate = candidates[k] as { wire: string; member: unknown }
         if (src.startsWith(candidate.wire, start)) {
           at = end + 1
           return candidate.member
@@ -670,7 +678,10 @@ export class DirectReaders {
       readers ??= fields.map((field) =>
         field.type[TYPE].kind === 'dateTime' ? this.#compile(field.type) : this.#readerFor(field.type),
       )
-      if (src.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
+      // The text in a local: a read never changes it (a read inside restores it), and before the loop is
+      // compiled a local costs less than the module's variable at each character looked at.
+      const text = src
+      if (text.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
       at++
       const slots = new Array<unknown>(count)
       if (token() === CLOSE_OBJECT) {
@@ -682,7 +693,7 @@ export class DirectReaders {
       for (let position = 0; ;) {
         // The characters between members are looked at here rather than in calls: before the loop is
         // compiled a call is dear, and compact replies have no whitespace to skip.
-        let c = src.charCodeAt(at)
+        let c = text.charCodeAt(at)
         if (c <= 0x20) c = token()
         if (index < 0) skipValue(depth)
         else if (c === 0x6e) {
@@ -706,8 +717,8 @@ export class DirectReaders {
             if (
               last !== undefined &&
               c === QUOTE &&
-              src.startsWith(last, at + 1) &&
-              src.charCodeAt(at + 1 + last.length) === QUOTE
+              text.startsWith(last, at + 1) &&
+              text.charCodeAt(at + 1 + last.length) === QUOTE
             ) {
               at += last.length + 2
               slots[index] = last
@@ -725,7 +736,7 @@ export class DirectReaders {
         position++
         // The next member as the last object had it, its comma and key compared at once.
         const joint = seenJoints[position]
-        if (joint !== undefined && src.startsWith(joint, at)) {
+        if (joint !== undefined && text.startsWith(joint, at)) {
           at += joint.length
           index = seen[position] as number
           continue
