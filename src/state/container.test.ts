@@ -4,7 +4,7 @@ import type { ValueEquatable } from '../core/util/value'
 import type { Container, PodObserver } from './container'
 import { createContainer, holdLimitMs } from './container'
 import { AsyncNotifier, Notifier } from './notifier'
-import { asyncNotifierPod, notifierFamily, notifierPod, pod } from './pod'
+import { asyncNotifierPod, notifierFamily, notifierPod, pod, podFamily } from './pod'
 
 class ChannelArgs implements ValueEquatable {
   constructor(
@@ -110,6 +110,43 @@ describe('lifetimes', () => {
     container.flush()
     expect(container.read(autoPod)).toBe(1)
     watcher.close()
+  })
+
+  it('ends every build once when the container goes, plain and keyed pods alike', () => {
+    const ended: string[] = []
+    const disposed: string[] = []
+    const endingPod = (name: string, keepAlive: boolean) =>
+      pod(name, (ref) => ref.onDispose(() => ended.push(name)), { keepAlive })
+    const keyedPod = podFamily('accountPod', (ref, id: string) =>
+      ref.onDispose(() => ended.push(`accountPod(${id})`)),
+    )
+    const pods = [
+      endingPod('keptToolPod', true),
+      endingPod('autoToolPod', false),
+      keyedPod('a'),
+      keyedPod('b'),
+    ]
+    container = createContainer({ observers: [{ didDisposeProvider: (p) => disposed.push(p.toString()) }] })
+    for (const each of pods) container.read(each)
+    container.dispose()
+    container.dispose()
+    const names = ['keptToolPod', 'autoToolPod', 'accountPod(a)', 'accountPod(b)'].sort()
+    expect({ ended: ended.sort(), disposed: disposed.sort() }).toEqual({ ended: names, disposed: names })
+  })
+
+  it('builds a plain pod afresh once its entry has gone, and keeps one entry per container', () => {
+    let builds = 0
+    const counted = pod('countedToolPod', () => ++builds)
+    container = createContainer()
+    const other = createContainer()
+    const first = [container.read(counted), container.read(counted), other.read(counted)]
+    container.flush()
+    expect({ first, afterDrop: container.read(counted), other: other.read(counted) }).toEqual({
+      first: [1, 1, 2],
+      afterDrop: 3,
+      other: 2,
+    })
+    other.dispose()
   })
 
   it('disposes an unwatched auto-dispose pod on the next tick without an explicit flush', async () => {

@@ -132,7 +132,13 @@ class Entry {
 }
 
 export class Container {
+  /** Entries of keyed pods by their hash (equal pods share one); plain pods are in `plainEntries`. */
   private readonly entries = new Map<number, Entry[]>()
+  /**
+   * Entries of plain pods, by the pod itself: a plain pod equals only itself, so a read finds its entry in
+   * one look-up, without a hash and a bucket to search (the REST chain reads several pods per request).
+   */
+  private readonly plainEntries = new Map<AnyPod, Entry>()
   private readonly overrides: readonly PodOverride[]
   private readonly observers: readonly PodObserver[]
   private readonly building: Entry[] = []
@@ -151,7 +157,7 @@ export class Container {
   /** The pod's current state; builds it on first read. An unwatched auto-dispose pod is dropped soon after. */
   read<T>(pod: Pod<T, unknown>): T {
     const entry = this.ensureBuilt(pod as AnyPod)
-    if (entry.listeners.size === 0) this.scheduleDisposalCheck(entry)
+    if (!pod.keepAlive && entry.listeners.size === 0) this.scheduleDisposalCheck(entry)
     if (entry.failed) throw entry.error
     return entry.value as T
   }
@@ -250,7 +256,9 @@ export class Container {
     if (this.disposalTimer !== undefined) clearTimeout(this.disposalTimer)
     if (this.holdSweepTimer !== undefined) clearTimeout(this.holdSweepTimer)
     this.holds.clear()
+    for (const entry of [...this.plainEntries.values()]) this.disposeEntry(entry)
     for (const bucket of [...this.entries.values()]) for (const entry of bucket) this.disposeEntry(entry)
+    this.plainEntries.clear()
     this.entries.clear()
   }
 
@@ -297,6 +305,7 @@ export class Container {
   }
 
   private findEntry(pod: AnyPod): Entry | undefined {
+    if (pod.family === undefined) return this.plainEntries.get(pod)
     return this.entries.get(pod.hashCode())?.find((entry) => entry.pod === pod || entry.pod.equals(pod))
   }
 
@@ -305,10 +314,13 @@ export class Container {
     let entry = this.findEntry(pod)
     if (entry === undefined) {
       entry = new Entry(pod, this.overrideFor(pod) ?? pod.create)
-      const hash = pod.hashCode()
-      const bucket = this.entries.get(hash)
-      if (bucket) bucket.push(entry)
-      else this.entries.set(hash, [entry])
+      if (pod.family === undefined) this.plainEntries.set(pod, entry)
+      else {
+        const hash = pod.hashCode()
+        const bucket = this.entries.get(hash)
+        if (bucket) bucket.push(entry)
+        else this.entries.set(hash, [entry])
+      }
     }
     // A watched pod read before its queued rebuild (a component rendering) builds now, but its listeners
     // hear of the change at the rebuild's turn: a change told in the middle of a render would update
@@ -422,12 +434,16 @@ export class Container {
 
   private disposeEntry(entry: Entry): void {
     this.endBuild(entry)
-    const hash = entry.pod.hashCode()
-    const bucket = this.entries.get(hash)
-    if (bucket) {
-      const rest = bucket.filter((other) => other !== entry)
-      if (rest.length > 0) this.entries.set(hash, rest)
-      else this.entries.delete(hash)
+    if (entry.pod.family === undefined) {
+      if (this.plainEntries.get(entry.pod) === entry) this.plainEntries.delete(entry.pod)
+    } else {
+      const hash = entry.pod.hashCode()
+      const bucket = this.entries.get(hash)
+      if (bucket) {
+        const rest = bucket.filter((other) => other !== entry)
+        if (rest.length > 0) this.entries.set(hash, rest)
+        else this.entries.delete(hash)
+      }
     }
     this.rebuildQueue.delete(entry)
     for (const observer of this.observers) observer.didDisposeProvider?.(entry.pod)

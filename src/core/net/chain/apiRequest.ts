@@ -38,7 +38,9 @@ export interface ApiRequestInit {
 
 /** A request to the back end with the client's defaults. */
 export function apiRequest(root: BaseUrlSource, init: ApiRequestInit): HttpRequest {
-  const extras = new Map<string, unknown>(Object.entries(init.extras ?? {}))
+  const extras = new Map<string, unknown>()
+  const given = init.extras
+  if (given !== undefined) for (const key of Object.keys(given)) extras.set(key, given[key])
   for (const flag of init.flags ?? []) extras.set(flag, true)
   return requestWithExtras(root, init, extras)
 }
@@ -49,7 +51,7 @@ export function requestWithExtras(
   init: Omit<ApiRequestInit, 'extras' | 'flags'>,
   extras: ReadonlyMap<string, unknown>,
 ): HttpRequest {
-  return {
+  const request: { -readonly [K in keyof HttpRequest]: HttpRequest[K] } = {
     method: init.method,
     baseUrl: root.baseUrl(),
     path: init.path,
@@ -59,11 +61,13 @@ export function requestWithExtras(
     extras,
     timeouts: defaultTimeouts,
     responseType: init.responseType ?? 'json',
-    ...(init.cancelToken === undefined ? {} : { cancelToken: init.cancelToken }),
-    ...(init.validateStatus === undefined ? {} : { validateStatus: init.validateStatus }),
-    ...(init.onSendProgress === undefined ? {} : { onSendProgress: init.onSendProgress }),
-    ...(init.onReceiveProgress === undefined ? {} : { onReceiveProgress: init.onReceiveProgress }),
   }
+  // The optional members are set only when given (in this order), so an absent one has no key at all.
+  if (init.cancelToken !== undefined) request.cancelToken = init.cancelToken
+  if (init.validateStatus !== undefined) request.validateStatus = init.validateStatus
+  if (init.onSendProgress !== undefined) request.onSendProgress = init.onSendProgress
+  if (init.onReceiveProgress !== undefined) request.onReceiveProgress = init.onReceiveProgress
+  return request
 }
 
 /** A model as a request body: the engine's JSON value, so 64-bit integers and member order survive. */
