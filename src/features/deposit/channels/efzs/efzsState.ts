@@ -69,14 +69,14 @@ export function efzsPayAmount(state: DepositEfzsState): string {
 }
 
 /**
- * The detail, an amount above 0, the bank (50) or the method (67), a pay amount within the single limit
- * (bounds inclusive, missing ones read as 0) and a wallet.
+ * The detail, a typed amount, the bank (50) or the method (67), a pay amount within the single limit
+ * (bounds inclusive, missing ones read as 0) and a wallet. An amount of 0 has no pay amount ("-"), which
+ * counts as 0: it passes only a limit that starts at 0.
  */
 export function isEfzsReady(state: DepositEfzsState, channelType: number): boolean {
   const detail = state.channelDetail
   if (detail === undefined) return false
-  const amount = parseMoney(state.amount ?? '')
-  if (amount === undefined || !amount.gt(0)) return false
+  if (state.amount === undefined || state.amount === '') return false
   const chosen = channelType === efzsWalletChannel ? state.extra.method : state.extra.bank
   if (chosen === undefined) return false
   // A pay amount that is not a number ("-") counts as 0.
