@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bankChannelDetails, efzsDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositEfzsNotifierPod, isEfzsReady } from './efzsState'
 
 describe('the Efzs e-wallet page against the peer', () => {
@@ -12,7 +12,7 @@ describe('the Efzs e-wallet page against the peer', () => {
   const open = () =>
     watch(
       depositEfzsNotifierPod(
-        new DepositPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+        new ChannelPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
       ),
     )
 
@@ -49,7 +49,7 @@ describe('when the Efzs bank page may pay', () => {
     ])
     const page = watch(
       depositEfzsNotifierPod(
-        new DepositPageArgs(channelFixture(50, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+        new ChannelPageArgs(channelFixture(50, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
       ),
     )
     expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal'])

@@ -22,7 +22,7 @@ import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -260,7 +260,7 @@ export const efzsDepositSubmitPod = pod<EfzsDepositSubmit>(
   { keepAlive: true },
 )
 
-export const depositEfzsNotifierPod = notifierFamily<DepositPageArgs, DepositEfzsNotifier>(
+export const depositEfzsNotifierPod = notifierFamily<ChannelPageArgs, DepositEfzsNotifier>(
   'depositEfzsNotifierPod',
   () => new DepositEfzsNotifier(),
 )
