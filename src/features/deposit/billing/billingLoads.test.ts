@@ -4,7 +4,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import { channelFixture } from '../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../withdrawal/testing/heldNetwork'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { DepositPageArgs } from '../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import { depositEcommpayNotifierPod } from '../channels/ecommpay/ecommpayState'
 import { depositPaymentCardCreateNotifierPod } from '../channels/paymentCard/paymentCardState'
 import type { Container } from '../../../state'
@@ -52,7 +52,7 @@ describe('the saved billing address landing on a page', () => {
     readonly change: (change: (address: BillingAddress) => BillingAddress) => void
   }
   const ecommpay: Page = (container) => {
-    const pod = depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['USD'])))
+    const pod = depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['USD'])))
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
     void notifier.loadBilling()
@@ -63,7 +63,7 @@ describe('the saved billing address landing on a page', () => {
   }
   // The new card page reads the saved address when it starts.
   const newCard: Page = (container) => {
-    const pod = depositPaymentCardCreateNotifierPod(new DepositPageArgs(channelFixture(31, ['USD'])))
+    const pod = depositPaymentCardCreateNotifierPod(new ChannelPageArgs(channelFixture(31, ['USD'])))
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
     return { billing: () => container.read(pod).billing, change: (change) => notifier.changeBilling(change) }
@@ -102,7 +102,7 @@ describe('a failed billing read', () => {
     try {
       peerFaults(handle.peer).arm('/api/app/userBillingDetail', 'serverError')
       held.hold(isBillingRead)
-      const pod = depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['USD'])))
+      const pod = depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['USD'])))
       const watcher = held.container.listen(pod, () => {})
       const loading = held.container.readNotifier(pod).loadBilling()
       if (!keepOpen) {

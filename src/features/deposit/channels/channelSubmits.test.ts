@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../tools/testing/depositPeerTest'
 import type { AnyRoute } from '../../../nav/route'
 import type { Pod } from '../../../state'
-import { DepositPageArgs } from '../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import { DepositChannelNotifier } from '../frame/channelState'
 import type { ChannelSubmitContext } from '../frame/submitRunner'
 import { channelFixture } from '../../../domain/funding/testing/channelFixture'
@@ -39,7 +39,7 @@ interface Submitting {
 }
 
 const args = (type: number, coins: readonly string[] = ['USD']) =>
-  new DepositPageArgs(channelFixture(type, coins), coins[0], type === 34 ? 'ob' : undefined)
+  new ChannelPageArgs(channelFixture(type, coins), coins[0], type === 34 ? 'ob' : undefined)
 
 /** Every notifier whose page sends an order, with a channel of one of its types. */
 const channels: readonly (readonly [string, Pod<unknown, Submitting>])[] = [

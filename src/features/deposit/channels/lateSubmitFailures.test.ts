@@ -3,7 +3,7 @@ import { efzsDepositAccountId } from '../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../domain/funding/testing/channelFixture'
 import type { Pod } from '../../../state'
-import { DepositPageArgs } from '../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../frame/submitRunner'
 import { depositCashNotifierPod } from './cash/cashState'
 import { depositEcommpayNotifierPod } from './ecommpay/ecommpayState'
@@ -31,21 +31,21 @@ const rows: readonly Row[] = [
   [
     'Bitwallet',
     1,
-    () => depositBitwalletNotifierPod(new DepositPageArgs(channelFixture(42, ['USD']), 'USD')),
+    () => depositBitwalletNotifierPod(new ChannelPageArgs(channelFixture(42, ['USD']), 'USD')),
     (page: { setEmail(text: string): void }) => page.setEmail('mei@example.com'),
     '/api/app/deposit/bitwallet',
   ],
   [
     'cash',
     1,
-    () => depositCashNotifierPod(new DepositPageArgs(channelFixture(74, ['MXN'], { uniqueType: 74 }), 'MXN')),
+    () => depositCashNotifierPod(new ChannelPageArgs(channelFixture(74, ['MXN'], { uniqueType: 74 }), 'MXN')),
     (page: { setIdentity(type: string, number: string): void }) => page.setIdentity('CURP', 'ABCD123456'),
     '/api/app/deposit/pagsmileCash',
   ],
   [
     'Ecommpay',
     1,
-    () => depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['EUR']), 'EUR')),
+    () => depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['EUR']), 'EUR')),
     () => undefined,
     '/api/app/deposit/ecommpay',
   ],
@@ -54,7 +54,7 @@ const rows: readonly Row[] = [
     1,
     () =>
       depositEfzsNotifierPod(
-        new DepositPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+        new ChannelPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
       ),
     () => undefined,
     '/api/app/deposit/EfzspayEWallet',
@@ -63,7 +63,7 @@ const rows: readonly Row[] = [
   [
     'Peska',
     0,
-    () => depositPeskaNotifierPod(new DepositPageArgs(channelFixture(100, ['EUR']), 'EUR')),
+    () => depositPeskaNotifierPod(new ChannelPageArgs(channelFixture(100, ['EUR']), 'EUR')),
     (page: { setEmail(text: string): void }) => page.setEmail('mei@example.com'),
     '/api/app/deposit/peska',
   ],

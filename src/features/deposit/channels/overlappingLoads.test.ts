@@ -11,7 +11,7 @@ import {
   PaymentCashDepositVOStatusEnum,
 } from '../../../core/models/rest/depositLocalPayments'
 import { channelFixture } from '../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import { AedBankAuthArgs, aedBankAuthPodPod } from './aedAuth/aedAuthState'
 import { depositCashNotifierPod, depositCashPaymentNotifierPod } from './cash/cashState'
 import { depositEcommpayNotifierPod } from './ecommpay/ecommpayState'
@@ -45,17 +45,17 @@ const laterDetail = (coinCode: string) => ({
 })
 
 const bitwallet = () =>
-  watch(depositBitwalletNotifierPod(new DepositPageArgs(channelFixture(42, ['USD']), 'USD')))
+  watch(depositBitwalletNotifierPod(new ChannelPageArgs(channelFixture(42, ['USD']), 'USD')))
 const efzs = () =>
   watch(
     depositEfzsNotifierPod(
-      new DepositPageArgs(channelFixture(50, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+      new ChannelPageArgs(channelFixture(50, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
     ),
   )
 const pagsmile = () =>
-  watch(depositPagsmileNotifierPod(new DepositPageArgs(channelFixture(36, ['BRL']), 'BRL')))
-const rpn = () => watch(depositRpnPayNotifierPod(new DepositPageArgs(channelFixture(16, ['THB']))))
-const cash = () => watch(depositCashNotifierPod(new DepositPageArgs(channelFixture(74, ['BRL']), 'BRL')))
+  watch(depositPagsmileNotifierPod(new ChannelPageArgs(channelFixture(36, ['BRL']), 'BRL')))
+const rpn = () => watch(depositRpnPayNotifierPod(new ChannelPageArgs(channelFixture(16, ['THB']))))
+const cash = () => watch(depositCashNotifierPod(new ChannelPageArgs(channelFixture(74, ['BRL']), 'BRL')))
 
 interface Case {
   /** Opens the page's state: the load run twice over and what the page shows of the answer. */
@@ -117,7 +117,7 @@ const cases: Record<string, Case> = {
   },
   'the Ecommpay detail': {
     open: () => {
-      const page = watch(depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['USD']))))
+      const page = watch(depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['USD']))))
       return { load: () => page.notifier.loadDetail(), shown: () => page.state().channelDetail?.rate }
     },
     path: detailByCoin,
@@ -126,7 +126,7 @@ const cases: Record<string, Case> = {
   },
   'the Ecommpay billing address': {
     open: () => {
-      const page = watch(depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['USD']))))
+      const page = watch(depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['USD']))))
       return { load: () => page.notifier.loadBilling(), shown: () => page.state().extra.billing.city }
     },
     path: '/api/app/userBillingDetail',
@@ -144,7 +144,7 @@ const cases: Record<string, Case> = {
     open: () => {
       const page = watch(
         depositFabNotifierPod(
-          new DepositPageArgs(channelFixture(95, ['AED'], { depositAccountList: [fabDepositAccountId] })),
+          new ChannelPageArgs(channelFixture(95, ['AED'], { depositAccountList: [fabDepositAccountId] })),
         ),
       )
       return { load: () => page.notifier.loadDetail(), shown: () => page.state().channelDetail?.rate }
@@ -212,7 +212,7 @@ const cases: Record<string, Case> = {
   },
   'the PayID detail': {
     open: () => {
-      const page = watch(depositPayIdNotifierPod(new DepositPageArgs(channelFixture(52, ['AUD']))))
+      const page = watch(depositPayIdNotifierPod(new ChannelPageArgs(channelFixture(52, ['AUD']))))
       return { load: () => page.notifier.loadPayIdDetail(), shown: () => page.state().channelDetail?.rate }
     },
     path: detailByAccount,
@@ -239,7 +239,7 @@ const cases: Record<string, Case> = {
   },
   'the Trademe Pro amounts': {
     open: () => {
-      const page = watch(depositTrademeProNotifierPod(new DepositPageArgs(channelFixture(32, ['CNY']))))
+      const page = watch(depositTrademeProNotifierPod(new ChannelPageArgs(channelFixture(32, ['CNY']))))
       return {
         load: () => page.notifier.loadChannelDetail(),
         shown: () => page.state().channelDetail?.targetHotKey,
@@ -308,7 +308,7 @@ const cases: Record<string, Case> = {
     open: () => {
       const page = watch(
         depositLeanNotifierPod(
-          new DepositPageArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
+          new ChannelPageArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
         ),
       )
       return { load: () => page.notifier.loadCustomerId(), shown: () => page.state().extra.leanCustomerId }
@@ -319,7 +319,7 @@ const cases: Record<string, Case> = {
   },
   'the OTC123 address setting': {
     open: () => {
-      const page = watch(depositOtc123NotifierPod(new DepositPageArgs(channelFixture(3, ['USDT']))))
+      const page = watch(depositOtc123NotifierPod(new ChannelPageArgs(channelFixture(3, ['USDT']))))
       return {
         load: () => page.notifier.loadChainSetting(),
         shown: () => [page.state().chainSetting?.address, page.state().showsUpdateHint],
@@ -337,7 +337,7 @@ const cases: Record<string, Case> = {
     open: () => {
       const page = watch(
         depositOtc365NotifierPod(
-          new DepositPageArgs(channelFixture(18, ['USDT'], { depositAccountList: [18] })),
+          new ChannelPageArgs(channelFixture(18, ['USDT'], { depositAccountList: [18] })),
         ),
       )
       return { load: () => page.notifier.loadDetail(), shown: () => page.state().quickAmounts }
@@ -348,7 +348,7 @@ const cases: Record<string, Case> = {
   },
   'the Ozow identity-number flag': {
     open: () => {
-      const page = watch(depositOzowNotifierPod(new DepositPageArgs(channelFixture(49, ['ZAR']))))
+      const page = watch(depositOzowNotifierPod(new ChannelPageArgs(channelFixture(49, ['ZAR']))))
       return {
         load: () => page.notifier.loadIdentityFlag(),
         shown: () => page.state().extra.identityCodeRequired,

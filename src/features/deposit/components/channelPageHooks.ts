@@ -8,7 +8,7 @@ import type { Family } from '../../../state'
 import { useNotifier, usePod } from '../../../state'
 import { TextController } from '../../../ui/input/textController'
 import { useOnce } from '../../../ui/screen/lifecycle'
-import { DepositPageArgs } from '../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import { useTextBinding } from '../frame/useTextBinding'
 
 /** Hands every change of the amount field's text to the notifier. */
@@ -27,12 +27,12 @@ export function useAmountBinding(
  * when those change), with its state and its notifier.
  */
 export function useChannelPod<S, N>(
-  family: Family<DepositPageArgs, S, N>,
+  family: Family<ChannelPageArgs, S, N>,
   channel: DepositTypeVO,
   selectedCoin?: string,
 ) {
   const pod = useMemo(
-    () => family(new DepositPageArgs(channel, selectedCoin)),
+    () => family(new ChannelPageArgs(channel, selectedCoin)),
     [family, channel, selectedCoin],
   )
   const state = usePod(pod)

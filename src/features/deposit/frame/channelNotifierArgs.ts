@@ -6,7 +6,7 @@ import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { ValueObject } from '../../../core/util/value'
 import type { PromptPayType } from '../../../nav/routes/routeTypes'
 
-export class DepositPageArgs extends ValueObject {
+export class ChannelPageArgs extends ValueObject {
   constructor(
     readonly depositTypeModel: DepositTypeVO,
     /** The coin chosen before the page opened; none when the route carries only the channel. */
@@ -33,7 +33,7 @@ export interface ChannelFacts {
   readonly coin: string
 }
 
-export function channelFacts(args: DepositPageArgs): ChannelFacts {
+export function channelFacts(args: ChannelPageArgs): ChannelFacts {
   const channel = args.depositTypeModel
   const chosen = args.selectedCoin
   return {

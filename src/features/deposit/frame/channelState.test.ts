@@ -11,7 +11,7 @@ import { depositEcommpayNotifierPod } from '../channels/ecommpay/ecommpayState'
 import { depositBitwalletNotifierPod } from '../channels/ewallet/ewalletState'
 import { depositFabNotifierPod } from '../channels/fab/fabState'
 import { depositPixNotifierPod } from '../channels/pix/pixState'
-import { DepositPageArgs } from './channelNotifierArgs'
+import { ChannelPageArgs } from './channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from './channelState'
 import { depositReturnUrl } from './useChannelSubmit'
 
@@ -20,7 +20,7 @@ class SampleNotifier extends DepositChannelNotifier {
     return DepositChannelState.initial<unknown, unknown, undefined>(this.facts.coin, undefined)
   }
 }
-const samplePod = notifierFamily<DepositPageArgs, SampleNotifier>('samplePod', () => new SampleNotifier())
+const samplePod = notifierFamily<ChannelPageArgs, SampleNotifier>('samplePod', () => new SampleNotifier())
 
 const channel = (coinList: string[]) =>
   standardRestSerializers.decode(
@@ -40,9 +40,9 @@ const { handle, reported, container } = signedOutPeerTest({ webBaseUrl: true, da
 
 describe('the channel notifier base against the peer', () => {
   it('starts with the chosen coin or the first one, "USD" and no wallets', () => {
-    const given = samplePod(new DepositPageArgs(channel(['EUR', 'GBP']), 'GBP'))
-    const first = samplePod(new DepositPageArgs(channel(['EUR', 'GBP'])))
-    const none = samplePod(new DepositPageArgs(channel([])))
+    const given = samplePod(new ChannelPageArgs(channel(['EUR', 'GBP']), 'GBP'))
+    const first = samplePod(new ChannelPageArgs(channel(['EUR', 'GBP'])))
+    const none = samplePod(new ChannelPageArgs(channel([])))
     const holds = [given, first, none].map((pod) => container().listen(pod, () => {}))
     expect([given, first, none].map((pod) => container().read(pod).coin)).toEqual(['GBP', 'EUR', ''])
     expect(container().read(first)).toMatchObject({ amountCurrency: 'USD', wallets: [], payAmount: '-' })
@@ -50,14 +50,14 @@ describe('the channel notifier base against the peer', () => {
   })
 
   it('an empty chosen coin stays empty; the bank-transfer page keeps an absent coin absent', () => {
-    const empty = samplePod(new DepositPageArgs(channel(['EUR', 'GBP']), ''))
-    const transfer = depositBankTransferNotifierPod(new DepositPageArgs(channel(['EUR', 'GBP'])))
+    const empty = samplePod(new ChannelPageArgs(channel(['EUR', 'GBP']), ''))
+    const transfer = depositBankTransferNotifierPod(new ChannelPageArgs(channel(['EUR', 'GBP'])))
     const holds = [container().listen(empty, () => {}), container().listen(transfer, () => {})]
     expect([container().read(empty).coin, container().read(transfer).coin]).toEqual(['', ''])
     holds.forEach((hold) => hold.close())
   })
 
-  type ChannelPod = (args: DepositPageArgs) => Pod<DepositChannelState<unknown, unknown, unknown>, unknown>
+  type ChannelPod = (args: ChannelPageArgs) => Pod<DepositChannelState<unknown, unknown, unknown>, unknown>
   it.each<[string, ChannelPod, string | undefined, string]>([
     ['bitwallet', depositBitwalletNotifierPod, 'GBP', 'GBP'],
     ['bitwallet', depositBitwalletNotifierPod, undefined, 'EUR'],
@@ -71,7 +71,7 @@ describe('the channel notifier base against the peer', () => {
     ['Pix', depositPixNotifierPod, undefined, 'BRL'],
     ['Pix', depositPixNotifierPod, 'GBP', 'BRL'],
   ])('the %s page opened with the coin %s starts in %s, with no wallets', (_page, family, chosen, coin) => {
-    const pod = family(new DepositPageArgs(channel(['EUR', 'GBP']), chosen))
+    const pod = family(new ChannelPageArgs(channel(['EUR', 'GBP']), chosen))
     const hold = container().listen(pod, () => {})
     expect(container().read(pod)).toMatchObject({ coin, wallets: [], submitting: false })
     hold.close()
@@ -80,7 +80,7 @@ describe('the channel notifier base against the peer', () => {
   it('prefers the wallet of the account the choice page was opened for, else the default; loads notes and the notice', async () => {
     const hold = container().listen(chooseChannelNotifierPod, () => {})
     container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(7001)
-    const pod = samplePod(new DepositPageArgs(channel(['USD'])))
+    const pod = samplePod(new ChannelPageArgs(channel(['USD'])))
     const listening = container().listen(pod, () => {})
     const notifier = container().readNotifier(pod)
     expect(await Promise.all([notifier.loadWallets(), notifier.loadNotes('USD')])).toEqual([

@@ -13,7 +13,7 @@ import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { settleLoad } from '../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../data/depositRepository'
-import type { ChannelFacts, DepositPageArgs } from './channelNotifierArgs'
+import type { ChannelFacts, ChannelPageArgs } from './channelNotifierArgs'
 import type { ChannelSubmitContext } from './submitRunner'
 import { chooseChannelNotifierPod } from '../../../domain/funding/state/chooseChannelState'
 import { channelFacts } from './channelNotifierArgs'
@@ -130,7 +130,7 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
 
   /** The channel, its first deposit account type, its type and starting coin (kept at the first build). */
   protected get facts(): ChannelFacts {
-    this.kept ??= channelFacts(this.arg as DepositPageArgs)
+    this.kept ??= channelFacts(this.arg as ChannelPageArgs)
     return this.kept
   }
 

@@ -18,7 +18,7 @@ import {
   leanBankListNotifierPod,
 } from '../channels/lean/leanBankLists'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
-import { DepositPageArgs } from './channelNotifierArgs'
+import { ChannelPageArgs } from './channelNotifierArgs'
 
 // The replies the next requests of a path get in place of the peer's: an empty body, or JSON that is null.
 const unreadable = new Map<string, string>()
@@ -47,7 +47,7 @@ describe('channel loads answered with a reply that carries no envelope', () => {
     '%s to the notes is reported and keeps the notes and the notice to confirm',
     async (_name, text) => {
       const { notifier, state } = peerTest.watch(
-        depositBitwalletNotifierPod(new DepositPageArgs(channelFixture(42, ['USD']), 'USD')),
+        depositBitwalletNotifierPod(new ChannelPageArgs(channelFixture(42, ['USD']), 'USD')),
       )
       expect(await notifier.loadNotes('USD')).toBe('normal')
       const { notes, notice } = state()
@@ -65,7 +65,7 @@ describe('channel loads answered with a reply that carries no envelope', () => {
     '%s to the wallets is reported and keeps the wallets and the one picked',
     async (_name, text) => {
       const { notifier, state } = peerTest.watch(
-        depositBitwalletNotifierPod(new DepositPageArgs(channelFixture(42, ['USD']), 'USD')),
+        depositBitwalletNotifierPod(new ChannelPageArgs(channelFixture(42, ['USD']), 'USD')),
       )
       expect(await notifier.loadWallets()).toBe('normal')
       const { wallets } = state()
@@ -93,7 +93,7 @@ interface KeptLoad {
 const efzsWallet = () =>
   peerTest.watch(
     depositEfzsNotifierPod(
-      new DepositPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+      new ChannelPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
     ),
   )
 
@@ -101,7 +101,7 @@ const keptLoads: Record<string, KeptLoad> = {
   'the saved Peska accounts (the page stays off the e-mail field)': {
     open: () => {
       const { notifier, state } = peerTest.watch(
-        depositPeskaNotifierPod(new DepositPageArgs(channelFixture(100, ['EUR']), 'EUR')),
+        depositPeskaNotifierPod(new ChannelPageArgs(channelFixture(100, ['EUR']), 'EUR')),
       )
       return {
         load: () => notifier.loadAccounts(),
@@ -131,7 +131,7 @@ const keptLoads: Record<string, KeptLoad> = {
   'the Pagsmile banks': {
     open: () => {
       const { notifier, state } = peerTest.watch(
-        depositPagsmileNotifierPod(new DepositPageArgs(channelFixture(36, ['BRL']), 'BRL')),
+        depositPagsmileNotifierPod(new ChannelPageArgs(channelFixture(36, ['BRL']), 'BRL')),
       )
       return { load: () => notifier.loadBanks(), shown: () => state().extra.banks }
     },
@@ -140,7 +140,7 @@ const keptLoads: Record<string, KeptLoad> = {
   'the names of the RPN payer': {
     open: () => {
       const { notifier, state } = peerTest.watch(
-        depositRpnPayNotifierPod(new DepositPageArgs(channelFixture(16, ['THB']))),
+        depositRpnPayNotifierPod(new ChannelPageArgs(channelFixture(16, ['THB']))),
       )
       return { load: () => notifier.loadPayer(), shown: () => state().extra }
     },
@@ -150,7 +150,7 @@ const keptLoads: Record<string, KeptLoad> = {
     open: () => {
       const { notifier, state } = peerTest.watch(
         depositLeanNotifierPod(
-          new DepositPageArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
+          new ChannelPageArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
         ),
       )
       return { load: () => notifier.loadCustomerId(), shown: () => state().extra.leanCustomerId }

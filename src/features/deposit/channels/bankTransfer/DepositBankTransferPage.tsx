@@ -14,7 +14,7 @@ import {
   TransferSubmitButton,
   voucherCheckRoute,
 } from '../../components/transferDetails'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { DepositBankTransferRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
@@ -27,7 +27,7 @@ export interface DepositBankTransferPageProps {
 
 export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTransferPageProps) {
   const router = useRouter()
-  const pod = depositBankTransferNotifierPod(new DepositPageArgs(channel, selectedCoin))
+  const pod = depositBankTransferNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const account = state.channelDetail

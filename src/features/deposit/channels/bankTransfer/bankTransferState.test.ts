@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { IWTDepositAccountVO } from '../../../../core/models/rest/depositBanks'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { voucherCheckRoute } from '../../components/transferDetails'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { receivingAccounts } from '../../../../../peer/bankDeposits'
@@ -15,7 +15,7 @@ const accountPath = '/api/app/deposit/apply/in_type/account'
 const notesPath = '/api/app/deposit/getNewNote'
 
 function open(coins: readonly string[], selectedCoin?: string) {
-  return watch(depositBankTransferNotifierPod(new DepositPageArgs(channelFixture(1, coins), selectedCoin)))
+  return watch(depositBankTransferNotifierPod(new ChannelPageArgs(channelFixture(1, coins), selectedCoin)))
 }
 
 describe('the bank-transfer page state against the peer', () => {

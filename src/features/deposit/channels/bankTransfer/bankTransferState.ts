@@ -8,7 +8,7 @@ import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
 import { enveloped } from '../../frame/replyEnvelope'
@@ -32,7 +32,7 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<
 > {
   /** The coin chosen before the page opened, as it was given: none stays none (the empty text). */
   build(): DepositBankTransferState {
-    const given = (this.arg as DepositPageArgs).selectedCoin ?? ''
+    const given = (this.arg as ChannelPageArgs).selectedCoin ?? ''
     return DepositChannelState.initial<IWTDepositAccountVO, unknown, string | undefined>(given, undefined)
   }
 
@@ -90,7 +90,7 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositBankTransferNotifierPod = notifierFamily<DepositPageArgs, DepositBankTransferNotifier>(
+export const depositBankTransferNotifierPod = notifierFamily<ChannelPageArgs, DepositBankTransferNotifier>(
   'depositBankTransferNotifierPod',
   () => new DepositBankTransferNotifier(),
 )

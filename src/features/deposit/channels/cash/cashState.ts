@@ -17,7 +17,7 @@ import type { PodReader } from '../../../../state'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -199,7 +199,7 @@ export const cashDepositSubmitPod = pod<CashDepositSubmit>(
   { keepAlive: true },
 )
 
-export const depositCashNotifierPod = notifierFamily<DepositPageArgs, DepositCashNotifier>(
+export const depositCashNotifierPod = notifierFamily<ChannelPageArgs, DepositCashNotifier>(
   'depositCashNotifierPod',
   () => new DepositCashNotifier(),
 )

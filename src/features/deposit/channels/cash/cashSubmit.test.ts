@@ -3,7 +3,7 @@ import { cashLedgerId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import type { AnyRoute } from '../../../../nav/route'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { depositCashNotifierPod } from './cashState'
 
@@ -13,7 +13,7 @@ const orderPath = '/api/app/deposit/pagsmileCash'
 /** What the submit of a ready cash page of `uniqueType` led to, with the order answered as `reply`. */
 async function submitted(uniqueType: number, reply: unknown) {
   const page = watch(
-    depositCashNotifierPod(new DepositPageArgs(channelFixture(uniqueType, ['MXN'], { uniqueType }), 'MXN')),
+    depositCashNotifierPod(new ChannelPageArgs(channelFixture(uniqueType, ['MXN'], { uniqueType }), 'MXN')),
   )
   await Promise.all(page.notifier.loadPage())
   page.notifier.setAmount('100')

@@ -16,7 +16,7 @@ import { BirthDateField } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
@@ -34,7 +34,7 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
   const t = useTranslations()
   const family = useMemo(
     () =>
-      depositEcommpayNotifierPod(new DepositPageArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
+      depositEcommpayNotifierPod(new ChannelPageArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
     [channel, selectedCoin, paymentAmountDigit],
   )
   const state = usePod(family)

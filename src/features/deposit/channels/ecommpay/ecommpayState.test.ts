@@ -3,7 +3,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositEcommpayNotifierPod } from './ecommpayState'
 
 const handle = withTestPeer()
@@ -12,7 +12,7 @@ describe('the Ecommpay page state against the peer', () => {
   it("the opening coin's detail that answers after another coin was picked is dropped", async () => {
     const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
     try {
-      const pod = depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['USD', 'EUR'])))
+      const pod = depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['USD', 'EUR'])))
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
       held.hold((address) => address.searchParams.get('coin') === 'USD')
@@ -33,7 +33,7 @@ describe('the Ecommpay page state against the peer', () => {
   it("the opening coin's notes that answer after another coin was picked are dropped", async () => {
     const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
     try {
-      const pod = depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['USD', 'EUR'])))
+      const pod = depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['USD', 'EUR'])))
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
       held.hold(
@@ -68,7 +68,7 @@ describe('the Ecommpay page state against the peer', () => {
         reported,
       )
       try {
-        const pod = depositEcommpayNotifierPod(new DepositPageArgs(channelFixture(92, ['USD', 'EUR'])))
+        const pod = depositEcommpayNotifierPod(new ChannelPageArgs(channelFixture(92, ['USD', 'EUR'])))
         const off = held.container.listen(pod, () => {})
         const notifier = held.container.readNotifier(pod)
         held.hold((address) => address.pathname === path && address.searchParams.get(key) === 'USD')

@@ -18,7 +18,7 @@ import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, BillingLoads, withinBillingLimits } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChannelNotifier, BirthDateChoice } from '../../frame/coinDetailChannel'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
@@ -191,7 +191,7 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
   }
 }
 
-export const depositEcommpayNotifierPod = notifierFamily<DepositPageArgs, DepositEcommpayNotifier>(
+export const depositEcommpayNotifierPod = notifierFamily<ChannelPageArgs, DepositEcommpayNotifier>(
   'depositEcommpayNotifierPod',
   () => new DepositEcommpayNotifier(),
 )

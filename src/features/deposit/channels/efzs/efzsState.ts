@@ -22,7 +22,7 @@ import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -69,14 +69,14 @@ export function efzsPayAmount(state: DepositEfzsState): string {
 }
 
 /**
- * The detail, an amount above 0, the bank (50) or the method (67), a pay amount within the single limit
- * (bounds inclusive, missing ones read as 0) and a wallet.
+ * The detail, a typed amount, the bank (50) or the method (67), a pay amount within the single limit
+ * (bounds inclusive, missing ones read as 0) and a wallet. An amount of 0 has no pay amount ("-"), which
+ * counts as 0: it passes only a limit that starts at 0.
  */
 export function isEfzsReady(state: DepositEfzsState, channelType: number): boolean {
   const detail = state.channelDetail
   if (detail === undefined) return false
-  const amount = parseMoney(state.amount ?? '')
-  if (amount === undefined || !amount.gt(0)) return false
+  if (state.amount === undefined || state.amount === '') return false
   const chosen = channelType === efzsWalletChannel ? state.extra.method : state.extra.bank
   if (chosen === undefined) return false
   // A pay amount that is not a number ("-") counts as 0.
@@ -260,7 +260,7 @@ export const efzsDepositSubmitPod = pod<EfzsDepositSubmit>(
   { keepAlive: true },
 )
 
-export const depositEfzsNotifierPod = notifierFamily<DepositPageArgs, DepositEfzsNotifier>(
+export const depositEfzsNotifierPod = notifierFamily<ChannelPageArgs, DepositEfzsNotifier>(
   'depositEfzsNotifierPod',
   () => new DepositEfzsNotifier(),
 )

@@ -32,7 +32,7 @@ import {
   WalletPicker,
   WalletPickerCard,
 } from '../../components/channelFormRows'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
@@ -46,7 +46,7 @@ import { routePage } from '../../../../ui/routePages'
 /** What sets the two pages apart. */
 interface EwalletPageKind {
   readonly testId: string
-  readonly family: (args: DepositPageArgs) => Pod<EwalletState, EwalletChannelNotifier>
+  readonly family: (args: ChannelPageArgs) => Pod<EwalletState, EwalletChannelNotifier>
   /** Opens the saved accounts of the kind; the account picked there, if any. */
   readonly pick: (
     router: PageRouter,
@@ -125,7 +125,7 @@ function DepositEwalletPage({
   const container = useContainer()
   const router = useRouter()
   const family = useMemo(
-    () => kind.family(new DepositPageArgs(channel, selectedCoin)),
+    () => kind.family(new ChannelPageArgs(channel, selectedCoin)),
     [kind, channel, selectedCoin],
   )
   const state = usePod(family)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { Pod } from '../../../../state'
 import { shownPageContext } from '../../testing/submitContext'
 import type { EwalletChannelNotifier, EwalletState } from './ewalletState'
@@ -16,7 +16,7 @@ describe('an e-wallet page whose coin changes while the last coin is still loadi
   const families: readonly (readonly [
     string,
     number,
-    (args: DepositPageArgs) => Pod<EwalletState, EwalletChannelNotifier>,
+    (args: ChannelPageArgs) => Pod<EwalletState, EwalletChannelNotifier>,
   ])[] = [
     ['Bitwallet', 42, depositBitwalletNotifierPod],
     ['Peska', 100, depositPeskaNotifierPod],
@@ -24,7 +24,7 @@ describe('an e-wallet page whose coin changes while the last coin is still loadi
 
   it.each(families)('%s keeps the detail and notes of the coin picked last', async (_name, type, family) => {
     const channel = channelFixture(type, ['JPY', 'USD', 'EUR'])
-    const { notifier, state } = watch(family(new DepositPageArgs(channel, 'JPY')))
+    const { notifier, state } = watch(family(new ChannelPageArgs(channel, 'JPY')))
     expect(await Promise.all(notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
 
     // The USD replies (whose notes carry a notice) arrive after the user has moved on to EUR.
@@ -61,7 +61,7 @@ describe('the saved Peska accounts loaded again', () => {
     ['no account usable, the choice stays', [account(32, 0), account(33, 0)], 33],
   ])('an account the user picked and the list loaded again: %s', async (_name, reloaded, chosen) => {
     const { notifier, state } = watch(
-      depositPeskaNotifierPod(new DepositPageArgs(channelFixture(100, ['USD']))),
+      depositPeskaNotifierPod(new ChannelPageArgs(channelFixture(100, ['USD']))),
     )
     handle.peer.control.queueBodies('/api/app/deposit/out/wallet/electronic/list', [
       [account(32, 1), account(33, 1)],
@@ -82,7 +82,7 @@ describe('Bitwallet after a coin change whose detail failed to load', () => {
 
   it('keeps the detail shown but neither offers nor sends the order of the new coin under it', async () => {
     const channel = channelFixture(42, ['USD', 'EUR'])
-    const { notifier, state } = watch(depositBitwalletNotifierPod(new DepositPageArgs(channel, 'USD')))
+    const { notifier, state } = watch(depositBitwalletNotifierPod(new ChannelPageArgs(channel, 'USD')))
     expect(await Promise.all(notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
     notifier.setAmount('20')
     notifier.setEmail('mei@example.com')

@@ -24,7 +24,7 @@ import type { Container, PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { isAccountEmail } from '../../../../core/util/email'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -291,17 +291,17 @@ export class DepositPeskaNotifier extends EwalletChannelNotifier {
   }
 }
 
-export const depositBitwalletNotifierPod = notifierFamily<DepositPageArgs, DepositBitwalletNotifier>(
+export const depositBitwalletNotifierPod = notifierFamily<ChannelPageArgs, DepositBitwalletNotifier>(
   'depositBitwalletNotifierPod',
   () => new DepositBitwalletNotifier(),
 )
 
-export const readDepositBitwalletState = (container: Container, args: DepositPageArgs) =>
+export const readDepositBitwalletState = (container: Container, args: ChannelPageArgs) =>
   container.read(depositBitwalletNotifierPod(args))
-export const readDepositBitwalletNotifier = (container: Container, args: DepositPageArgs) =>
+export const readDepositBitwalletNotifier = (container: Container, args: ChannelPageArgs) =>
   container.readNotifier(depositBitwalletNotifierPod(args))
 
-export const depositPeskaNotifierPod = notifierFamily<DepositPageArgs, DepositPeskaNotifier>(
+export const depositPeskaNotifierPod = notifierFamily<ChannelPageArgs, DepositPeskaNotifier>(
   'depositPeskaNotifierPod',
   () => new DepositPeskaNotifier(),
 )

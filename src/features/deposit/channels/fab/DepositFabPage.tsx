@@ -17,7 +17,7 @@ import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPag
 import { TransferInfoPanel, TransferInfoRow, useCopyWithToast } from '../../components/formRows'
 import { PayAmountConversionRow } from '../../components/PayAmountConversionRow'
 import { TransferNotes } from '../../components/transferDetails'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { depositFabNotifierPod, fabPayAmount, fabTransferInfo, fabTransferInfoText } from './fabState'
@@ -33,7 +33,7 @@ export interface DepositFabPageProps {
 export function DepositFabPage({ channel, selectedCoin }: DepositFabPageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const pod = depositFabNotifierPod(new DepositPageArgs(channel, selectedCoin))
+  const pod = depositFabNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const uid = usePod(userNotifierPod).user?.uid

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fabDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { chooseChannelNotifierPod } from '../../../../domain/funding/state/chooseChannelState'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { depositFabNotifierPod, fabPayAmount, fabTransferInfo, fabTransferInfoText } from './fabState'
 
@@ -11,7 +11,7 @@ const detailPath = '/api/app/deposit/unionPay/detail'
 const fab = () =>
   watch(
     depositFabNotifierPod(
-      new DepositPageArgs(channelFixture(95, ['AED'], { depositAccountList: [fabDepositAccountId] })),
+      new ChannelPageArgs(channelFixture(95, ['AED'], { depositAccountList: [fabDepositAccountId] })),
     ),
   )
 

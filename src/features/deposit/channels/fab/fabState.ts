@@ -10,7 +10,7 @@ import { reportApiError } from '../../../../core/net/services'
 import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount, formatQuotaRange } from '../../rules/depositAmounts'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
@@ -56,7 +56,7 @@ export class DepositFabNotifier extends DepositChannelNotifier<DepositDetailBase
   }
 }
 
-export const depositFabNotifierPod = notifierFamily<DepositPageArgs, DepositFabNotifier>(
+export const depositFabNotifierPod = notifierFamily<ChannelPageArgs, DepositFabNotifier>(
   'depositFabNotifierPod',
   () => new DepositFabNotifier(),
 )

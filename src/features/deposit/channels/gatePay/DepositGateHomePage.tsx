@@ -12,7 +12,7 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { ChainTypeSelector, ChannelAccountPicker, CoinTypeSelector } from '../../components/channelComponents'
 import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import { ChannelNotesPanel, FormInfoRow } from '../../components/formRows'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { formatChannelQuota } from '../../rules/depositAmounts'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -25,7 +25,7 @@ export function DepositGateHomePage({ depositTypeModel }: { readonly depositType
   const t = useTranslations()
   const context = useChannelSubmitContext()
   const pod = useMemo(
-    () => depositGateHomeNotifierPod(new DepositPageArgs(depositTypeModel)),
+    () => depositGateHomeNotifierPod(new ChannelPageArgs(depositTypeModel)),
     [depositTypeModel],
   )
   const state = usePod(pod)

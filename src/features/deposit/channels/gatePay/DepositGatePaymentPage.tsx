@@ -23,7 +23,7 @@ import { ChainTypeSelector } from '../../components/channelComponents'
 import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import { FormInfoRow, useCopyWithToast } from '../../components/formRows'
 import { GatePayPaymentCard } from '../../components/receivingCards'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { SingleFlight } from '../../frame/paymentPage'
 import {
   expirySeconds,
@@ -95,7 +95,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
   const shift = usePod(dateToolPod).displayShiftSeconds
   // The channel page below keeps its notifier while this page is shown; new addresses go through it.
   const home = useNotifier(
-    useMemo(() => depositGateHomeNotifierPod(new DepositPageArgs(depositTypeModel)), [depositTypeModel]),
+    useMemo(() => depositGateHomeNotifierPod(new ChannelPageArgs(depositTypeModel)), [depositTypeModel]),
   )
   const reference = useRef(gateModel.reference ?? '')
   const shownOrder = useRef(order)

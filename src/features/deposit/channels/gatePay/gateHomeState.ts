@@ -20,7 +20,7 @@ import { DepositGatePaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { inFlight } from '../../frame/submitRunner'
@@ -150,7 +150,7 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositGateHomeNotifierPod = notifierFamily<DepositPageArgs, DepositGateHomeNotifier>(
+export const depositGateHomeNotifierPod = notifierFamily<ChannelPageArgs, DepositGateHomeNotifier>(
   'depositGateHomeNotifierPod',
   () => new DepositGateHomeNotifier(),
 )

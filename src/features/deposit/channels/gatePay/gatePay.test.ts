@@ -6,7 +6,7 @@ import { standardRestSerializers } from '../../../../core/models/restSerializers
 import { peerFaults } from '../../../../../peer/faults'
 import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { SingleFlight } from '../../frame/paymentPage'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
@@ -244,15 +244,15 @@ describe('GatePay home keys', () => {
   const channel = () =>
     channelFixture(46, ['USDT', 'USDC'], { channelName: 'GatePay', depositAccountList: [46] })
 
-  it.each<[string, () => DepositPageArgs, boolean]>([
+  it.each<[string, () => ChannelPageArgs, boolean]>([
     [
       'the payment page builds its own argument from the same channel',
-      () => new DepositPageArgs(channel()),
+      () => new ChannelPageArgs(channel()),
       true,
     ],
-    ['an argument that differs in the coin only', () => new DepositPageArgs(channel(), 'USDT'), false],
+    ['an argument that differs in the coin only', () => new ChannelPageArgs(channel(), 'USDT'), false],
   ])('%s', (_case, other, same) => {
-    const home = depositGateHomeNotifierPod(new DepositPageArgs(channel()))
+    const home = depositGateHomeNotifierPod(new ChannelPageArgs(channel()))
     const read = depositGateHomeNotifierPod(other())
     expect(home.equals(read)).toBe(same)
     if (same) expect(home.hashCode()).toBe(read.hashCode())
@@ -269,7 +269,7 @@ describe('GatePay against the peer', () => {
   })
 
   async function loadedHome() {
-    const pod = depositGateHomeNotifierPod(new DepositPageArgs(channel))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     const home = container().readNotifier(pod)
     expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
@@ -306,7 +306,7 @@ describe('GatePay against the peer', () => {
 
     handle.peer.control.queueBodies('/api/app/deposit/unionPay/detail', [null])
     const before = handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains')).length
-    const pod = depositGateHomeNotifierPod(new DepositPageArgs(channel, 'USDT'))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel, 'USDT'))
     container().listen(pod, () => {})
     expect(await container().readNotifier(pod).loadDetailAndChains()).toBe('failure')
     expect(handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains'))).toHaveLength(before)
@@ -318,7 +318,7 @@ describe('GatePay against the peer', () => {
       message: 'down',
       status: 500,
     })
-    const pod = depositGateHomeNotifierPod(new DepositPageArgs(channel))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     const home = container().readNotifier(pod)
     const notesLoads: Promise<unknown>[] = []

@@ -16,7 +16,7 @@ import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
@@ -42,7 +42,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
   const t = useTranslations()
   const family = useMemo(
     () =>
-      depositGeneralNotifierPod(new DepositPageArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
+      depositGeneralNotifierPod(new ChannelPageArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
     [channel, selectedCoin, paymentAmountDigit],
   )
   const state = usePod(family)

@@ -4,7 +4,7 @@ import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { watchNotesReplies } from '../../testing/notesReplies'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
@@ -101,7 +101,7 @@ describe('the general page against the peer', () => {
   function open() {
     const notesAnswered = watchNotesReplies(container())
     const page = watch(
-      depositGeneralNotifierPod(new DepositPageArgs(channelFixture(54, ['USD', 'EUR']), 'USD')),
+      depositGeneralNotifierPod(new ChannelPageArgs(channelFixture(54, ['USD', 'EUR']), 'USD')),
     )
     return { ...page, notesAnswered }
   }
@@ -121,7 +121,7 @@ describe('the general page against the peer', () => {
     const notesAnswered = watchNotesReplies(container())
     const page = watch(
       depositGeneralNotifierPod(
-        new DepositPageArgs(channelFixture(54, coins, { depositAccountList: [7, 8] }), coins.at(-1)),
+        new ChannelPageArgs(channelFixture(54, coins, { depositAccountList: [7, 8] }), coins.at(-1)),
       ),
     )
     expect(await page.notifier.loadGeneralDetail()).toBe('normal')
@@ -181,7 +181,7 @@ describe('the general page against the peer', () => {
       seenByHeld,
     )
     try {
-      const pod = depositGeneralNotifierPod(new DepositPageArgs(channelFixture(54, ['USD', 'EUR']), 'USD'))
+      const pod = depositGeneralNotifierPod(new ChannelPageArgs(channelFixture(54, ['USD', 'EUR']), 'USD'))
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
       held.hold((address) => address.searchParams.get('coin') === 'USD')

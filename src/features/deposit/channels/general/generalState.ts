@@ -12,7 +12,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 import { submitGeneralDeposit } from '../../frame/generalSubmits'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import {
   computeChannelPayAmount,
@@ -82,7 +82,7 @@ export class DepositGeneralNotifier extends DepositChannelNotifier<
   GeneralExtra
 > {
   build(): DepositGeneralState {
-    const digits = (this.arg as DepositPageArgs).paymentAmountDigit
+    const digits = (this.arg as ChannelPageArgs).paymentAmountDigit
     return DepositChannelState.initial(this.facts.coin, digits)
   }
 
@@ -161,7 +161,7 @@ export class DepositGeneralNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositGeneralNotifierPod = notifierFamily<DepositPageArgs, DepositGeneralNotifier>(
+export const depositGeneralNotifierPod = notifierFamily<ChannelPageArgs, DepositGeneralNotifier>(
   'depositGeneralNotifierPod',
   () => new DepositGeneralNotifier(),
 )

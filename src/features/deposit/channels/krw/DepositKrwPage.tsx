@@ -16,7 +16,7 @@ import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymen
 import { BirthDateField } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -37,7 +37,7 @@ export interface DepositKrwPageProps {
 export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
   const t = useTranslations()
   const submitContext = useChannelSubmitContext()
-  const pod = depositKrwNotifierPod(new DepositPageArgs(channel, selectedCoin))
+  const pod = depositKrwNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

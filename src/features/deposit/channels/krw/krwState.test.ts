@@ -4,7 +4,7 @@ import { depositPeerTest, notesRequestOf } from '../../../../../tools/testing/de
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { watchNotesReplies } from '../../testing/notesReplies'
 import { userNotifierPod } from '../../../../core/appData/userStore'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
@@ -23,7 +23,7 @@ function setDob(dob: string | undefined) {
 async function open(coins: readonly string[]) {
   const page = watch(
     depositKrwNotifierPod(
-      new DepositPageArgs(channelFixture(97, coins, { depositAccountList: [krwDepositAccountId] })),
+      new ChannelPageArgs(channelFixture(97, coins, { depositAccountList: [krwDepositAccountId] })),
     ),
   )
   expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
@@ -108,7 +108,7 @@ describe('the KRW page state against the peer', () => {
   it('keeps the notes of the coin picked last when those of the earlier coin answer late', async () => {
     const release = handle.peer.control.holdNext('/api/app/deposit/getNewNote')
     const notesAnswered = watchNotesReplies(container())
-    const page = watch(depositKrwNotifierPod(new DepositPageArgs(channelFixture(97, ['USD', 'EUR']), 'USD')))
+    const page = watch(depositKrwNotifierPod(new ChannelPageArgs(channelFixture(97, ['USD', 'EUR']), 'USD')))
     expect(await page.notifier.loadDetail()).toBe('normal')
     expect(await page.notifier.changeCoin('EUR')).toBe('normal')
     await waitUntil(() => page.state().notes !== undefined)
@@ -124,7 +124,7 @@ describe('a coin the KRW page has left', () => {
     const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
     try {
       const channel = channelFixture(97, ['KRW', 'USD'], { depositAccountList: [krwDepositAccountId] })
-      const pod = depositKrwNotifierPod(new DepositPageArgs(channel))
+      const pod = depositKrwNotifierPod(new ChannelPageArgs(channel))
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
       const state = () => held.container.read(pod)

@@ -15,7 +15,7 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
@@ -121,7 +121,7 @@ export class DepositKrwNotifier extends BirthDateChannelNotifier<BirthDateChoice
   }
 }
 
-export const depositKrwNotifierPod = notifierFamily<DepositPageArgs, DepositKrwNotifier>(
+export const depositKrwNotifierPod = notifierFamily<ChannelPageArgs, DepositKrwNotifier>(
   'depositKrwNotifierPod',
   () => new DepositKrwNotifier(),
 )

@@ -24,7 +24,7 @@ import { PaymentAccountRow } from '../../components/bankLinkRows'
 import { TransferNotes } from '../../components/transferDetails'
 import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
 import { returnToDepositRecords } from '../../state/returnToDepositRecords'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -55,7 +55,7 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
   const router = useRouter()
   const navigator = useNavigator()
   const context = useChannelSubmitContext()
-  const pod = depositLeanNotifierPod(new DepositPageArgs(channel))
+  const pod = depositLeanNotifierPod(new ChannelPageArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

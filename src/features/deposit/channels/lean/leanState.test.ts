@@ -7,7 +7,7 @@ import { isBankLinkSuccess, MemoryBankLinkPort } from '../../../../core/platform
 import { configureUiPorts, resetUiPortsForTests } from '../../../../ui/devicePorts/uiPorts'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { currentTranslations } from '../../../../l10n'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
 import { PagingResult } from '../../../../state/paging/pagingState'
@@ -19,7 +19,7 @@ const { handle, log, watch, container } = depositPeerTest()
 async function open(type: 65 | 80) {
   const page = watch(
     depositLeanNotifierPod(
-      new DepositPageArgs(channelFixture(type, ['AED'], { depositAccountList: [leanDepositAccountId] })),
+      new ChannelPageArgs(channelFixture(type, ['AED'], { depositAccountList: [leanDepositAccountId] })),
     ),
   )
   expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])

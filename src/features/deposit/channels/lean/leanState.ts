@@ -33,7 +33,7 @@ import { uiPorts } from '../../../../ui/devicePorts/uiPorts'
 import { leanPaymentRequest } from '../../frame/bankLinkRequests'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { enveloped } from '../../frame/replyEnvelope'
 import {
@@ -239,7 +239,7 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
   }
 }
 
-export const depositLeanNotifierPod = notifierFamily<DepositPageArgs, DepositLeanNotifier>(
+export const depositLeanNotifierPod = notifierFamily<ChannelPageArgs, DepositLeanNotifier>(
   'depositLeanNotifierPod',
   () => new DepositLeanNotifier(),
 )

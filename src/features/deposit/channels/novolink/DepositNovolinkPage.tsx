@@ -27,7 +27,7 @@ import { BirthDateField } from '../../components/formRows'
 import { PayAccountSection } from '../../components/PayAccountCard'
 import { TransferNotes } from '../../components/transferDetails'
 import { WalletPicker } from '../../components/channelFormRows'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -262,7 +262,7 @@ function NovolinkSummary({ state, notifier, onPay }: NovolinkPartProps & { reado
 export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPageProps) {
   const t = useTranslations()
   const submitContext = useChannelSubmitContext()
-  const pod = depositNovolinkNotifierPod(new DepositPageArgs(channel, selectedCoin))
+  const pod = depositNovolinkNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amount = useNovolinkAmount(notifier)

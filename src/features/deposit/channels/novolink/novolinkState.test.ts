@@ -7,7 +7,7 @@ import { standardRestSerializers } from '../../../../core/models/restSerializers
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { canSubmitNovolink, depositNovolinkNotifierPod, nextTenThousand } from './novolinkState'
@@ -51,7 +51,7 @@ const payAccount = (id: number, channels: readonly number[], inrAccountType = 'I
 async function open(type: number) {
   const page = watch(
     depositNovolinkNotifierPod(
-      new DepositPageArgs(channelFixture(type, ['KRW'], { depositAccountList: [novolinkDepositAccountId] })),
+      new ChannelPageArgs(channelFixture(type, ['KRW'], { depositAccountList: [novolinkDepositAccountId] })),
     ),
   )
   expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal'])
@@ -63,7 +63,7 @@ describe('the Novolink page state against the peer', () => {
   it('a coin left before its detail came keeps the detail of the coin chosen after it', async () => {
     const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
     try {
-      const pod = depositNovolinkNotifierPod(new DepositPageArgs(channelFixture(99, ['KRW', 'JPY', 'THB'])))
+      const pod = depositNovolinkNotifierPod(new ChannelPageArgs(channelFixture(99, ['KRW', 'JPY', 'THB'])))
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
       held.hold((address) => address.searchParams.get('coin') === 'JPY')

@@ -25,7 +25,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily, pod } from '../../../../state'
 import type { PodReader } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
@@ -383,7 +383,7 @@ export const novolinkDepositSubmitPod = pod<NovolinkDepositSubmit>(
   (ref) => new NovolinkDepositSubmit(ref),
 )
 
-export const depositNovolinkNotifierPod = notifierFamily<DepositPageArgs, DepositNovolinkNotifier>(
+export const depositNovolinkNotifierPod = notifierFamily<ChannelPageArgs, DepositNovolinkNotifier>(
   'depositNovolinkNotifierPod',
   () => new DepositNovolinkNotifier(),
 )

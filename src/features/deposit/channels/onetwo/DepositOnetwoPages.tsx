@@ -30,7 +30,7 @@ import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRow
 import { useAmountBinding } from '../../components/channelPageHooks'
 import { returnToDepositRecords } from '../../state/returnToDepositRecords'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -47,7 +47,7 @@ import { routePage } from '../../../../ui/routePages'
 export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const context = useChannelSubmitContext()
-  const pod = depositOnetwoNotifierPod(new DepositPageArgs(channel))
+  const pod = depositOnetwoNotifierPod(new ChannelPageArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

@@ -15,7 +15,7 @@ import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier } from '../../frame/accountDetailChannel'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -76,7 +76,7 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
   }
 }
 
-export const depositOnetwoNotifierPod = notifierFamily<DepositPageArgs, DepositOnetwoNotifier>(
+export const depositOnetwoNotifierPod = notifierFamily<ChannelPageArgs, DepositOnetwoNotifier>(
   'depositOnetwoNotifierPod',
   () => new DepositOnetwoNotifier(),
 )

@@ -15,7 +15,7 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { CoinRateRow, DepositAccountPanel } from '../../components/channelComponents'
 import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import { ChannelNotesPanel, useCopyWithToast } from '../../components/formRows'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositOtc123NotifierPod } from './otc123State'
 import { AddressCopyRow, SaveQrButton, useSaveAreaToAlbum } from '../../frame/addressPieces'
 import styles from './otc123.module.css'
@@ -26,7 +26,7 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
   const t = useTranslations()
   const copy = useCopyWithToast()
   const pod = useMemo(
-    () => depositOtc123NotifierPod(new DepositPageArgs(depositTypeModel)),
+    () => depositOtc123NotifierPod(new ChannelPageArgs(depositTypeModel)),
     [depositTypeModel],
   )
   const state = usePod(pod)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositOtc123NotifierPod } from './otc123State'
 
 const { handle, reported, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })
@@ -19,7 +19,7 @@ const setting = (readStatus: number) => ({
 })
 
 async function loaded() {
-  const pod = depositOtc123NotifierPod(new DepositPageArgs(channel))
+  const pod = depositOtc123NotifierPod(new ChannelPageArgs(channel))
   container().listen(pod, () => {})
   const notifier = container().readNotifier(pod)
   expect(await Promise.all(notifier.load())).toEqual(['normal', 'normal', 'normal'])

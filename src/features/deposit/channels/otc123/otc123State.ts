@@ -12,7 +12,7 @@ import type { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFacts } from '../../frame/channelNotifierArgs'
 import { readDepositRepository } from '../../data/depositRepository'
 import { fetchUsdtRate } from '../../frame/usdtRate'
@@ -74,7 +74,7 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
   }
 
   private get channelType(): number {
-    return Number(channelFacts(this.arg as DepositPageArgs).channelType.wire)
+    return Number(channelFacts(this.arg as ChannelPageArgs).channelType.wire)
   }
 
   private update(change: Partial<Otc123Fields>): void {
@@ -156,7 +156,7 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
   }
 }
 
-export const depositOtc123NotifierPod = notifierFamily<DepositPageArgs, DepositOtc123Notifier>(
+export const depositOtc123NotifierPod = notifierFamily<ChannelPageArgs, DepositOtc123Notifier>(
   'depositOtc123NotifierPod',
   () => new DepositOtc123Notifier(),
 )

@@ -8,7 +8,7 @@ import { peerFaults } from '../../../../../peer/faults'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { SingleFlight } from '../../frame/paymentPage'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
 
@@ -66,7 +66,7 @@ describe('OTC365 loads against the peer', () => {
     singleLimit: '',
   })
   const open = () => {
-    const pod = depositOtc365NotifierPod(new DepositPageArgs(channel))
+    const pod = depositOtc365NotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     return { notifier: container().readNotifier(pod), state: () => container().read(pod) }
   }
@@ -97,7 +97,7 @@ describe('an OTC365 order whose reply is lost or cannot be read', () => {
   it.each(faults)(
     '%s, tapped twice: asked once, handed on as not confirmed, nothing opened',
     async (fault) => {
-      const pod = depositOtc365NotifierPod(new DepositPageArgs(channel))
+      const pod = depositOtc365NotifierPod(new ChannelPageArgs(channel))
       container().listen(pod, () => {})
       const notifier = container().readNotifier(pod)
       await Promise.all(notifier.load())

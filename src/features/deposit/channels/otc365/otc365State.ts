@@ -13,7 +13,7 @@ import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFacts } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -97,7 +97,7 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
   }
 
   private get facts() {
-    return channelFacts(this.arg as DepositPageArgs)
+    return channelFacts(this.arg as ChannelPageArgs)
   }
 
   private update(change: Partial<Otc365Fields>): void {
@@ -203,7 +203,7 @@ export const otc365DepositSubmitPod = pod<Otc365DepositSubmit>(
   (ref) => new Otc365DepositSubmit(ref),
 )
 
-export const depositOtc365NotifierPod = notifierFamily<DepositPageArgs, DepositOtc365Notifier>(
+export const depositOtc365NotifierPod = notifierFamily<ChannelPageArgs, DepositOtc365Notifier>(
   'depositOtc365NotifierPod',
   () => new DepositOtc365Notifier(),
 )

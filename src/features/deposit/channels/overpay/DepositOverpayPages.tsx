@@ -27,7 +27,7 @@ import { ReceivingInfoCard } from '../../components/receivingCards'
 import { TransferNotes } from '../../components/transferDetails'
 import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -51,7 +51,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
   const t = useTranslations()
   const router = useRouter()
   const context = useChannelSubmitContext()
-  const pod = depositOverpayNotifierPod(new DepositPageArgs(channel, selectedCoin))
+  const pod = depositOverpayNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

@@ -4,7 +4,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { AnyRoute } from '../../../../nav/route'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -19,7 +19,7 @@ const savedAccount = (id: number, walletName = 'Chao Phraya Bank') =>
 async function ready() {
   const page = watch(
     depositOverpayNotifierPod(
-      new DepositPageArgs(channelFixture(96, ['THB'], { depositAccountList: [overpayDepositAccountId] })),
+      new ChannelPageArgs(channelFixture(96, ['THB'], { depositAccountList: [overpayDepositAccountId] })),
     ),
   )
   expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal'])

@@ -20,7 +20,7 @@ import type { PodReader } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
@@ -163,7 +163,7 @@ export const overpayDepositSubmitPod = pod<OverpayDepositSubmit>(
   { keepAlive: true },
 )
 
-export const depositOverpayNotifierPod = notifierFamily<DepositPageArgs, DepositOverpayNotifier>(
+export const depositOverpayNotifierPod = notifierFamily<ChannelPageArgs, DepositOverpayNotifier>(
   'depositOverpayNotifierPod',
   () => new DepositOverpayNotifier(),
 )

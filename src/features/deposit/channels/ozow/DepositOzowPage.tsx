@@ -18,7 +18,7 @@ import { LabeledInputRow } from '../../components/formRows'
 import { TransferNotes } from '../../components/transferDetails'
 import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -35,7 +35,7 @@ import { routePage } from '../../../../ui/routePages'
 export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const submitContext = useChannelSubmitContext()
-  const pod = depositOzowNotifierPod(new DepositPageArgs(channel))
+  const pod = depositOzowNotifierPod(new ChannelPageArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

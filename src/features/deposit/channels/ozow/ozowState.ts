@@ -14,7 +14,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier, canPayDetailAmount } from '../../frame/accountDetailChannel'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -110,7 +110,7 @@ export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra>
   }
 }
 
-export const depositOzowNotifierPod = notifierFamily<DepositPageArgs, DepositOzowNotifier>(
+export const depositOzowNotifierPod = notifierFamily<ChannelPageArgs, DepositOzowNotifier>(
   'depositOzowNotifierPod',
   () => new DepositOzowNotifier(),
 )

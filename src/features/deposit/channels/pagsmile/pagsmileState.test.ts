@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { shownPageContext as context } from '../../testing/submitContext'
 import { depositPagsmileNotifierPod } from './pagsmileState'
 
@@ -13,7 +13,7 @@ describe('the sub-channel of the Pagsmile order', () => {
     ["1 for one it does not know, never the reader's fallback value", { uniqueType: 66 }, 1],
     ['nothing for a channel without one', {}, undefined],
   ])('is %s', async (_, channel, expected) => {
-    const args = new DepositPageArgs(channelFixture(36, ['MXN'], channel), 'MXN')
+    const args = new ChannelPageArgs(channelFixture(36, ['MXN'], channel), 'MXN')
     const page = watch(depositPagsmileNotifierPod(args))
     expect(await Promise.all([page.notifier.loadWallets(), page.notifier.loadPagsmileDetail()])).toEqual([
       'normal',
@@ -31,7 +31,7 @@ describe('the sub-channel of the Pagsmile order', () => {
 
 describe('the identity documents of the Pagsmile page', () => {
   it('fail their load on an empty list, reported, and keep the document chosen before', async () => {
-    const page = watch(depositPagsmileNotifierPod(new DepositPageArgs(channelFixture(36, ['MXN']), 'MXN')))
+    const page = watch(depositPagsmileNotifierPod(new ChannelPageArgs(channelFixture(36, ['MXN']), 'MXN')))
     expect(await page.notifier.loadIdentityDocuments()).toBe('normal')
     page.notifier.setIdentity('CPF', '98765432100')
     const before = page.state().extra.identity
@@ -58,7 +58,7 @@ describe('the paying bank of the Pagsmile page', () => {
     ['no longer offers it drops it', [{ key: 'BRL-001', val: 'Banco Uno' }], undefined],
     ['offers its key under another name drops it', [{ key: 'BRL-002', val: 'Banco Novo' }], undefined],
   ])('a reload of the banks that %s', async (_, reloaded, kept) => {
-    const page = watch(depositPagsmileNotifierPod(new DepositPageArgs(channelFixture(36, ['BRL']), 'BRL')))
+    const page = watch(depositPagsmileNotifierPod(new ChannelPageArgs(channelFixture(36, ['BRL']), 'BRL')))
     expect(await page.notifier.loadBanks()).toBe('normal')
     const picked = page.state().extra.banks?.[1]
     expect(picked).toMatchObject({ key: 'BRL-002' })

@@ -18,7 +18,7 @@ import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -182,7 +182,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositPagsmileNotifierPod = notifierFamily<DepositPageArgs, DepositPagsmileNotifier>(
+export const depositPagsmileNotifierPod = notifierFamily<ChannelPageArgs, DepositPagsmileNotifier>(
   'depositPagsmileNotifierPod',
   () => new DepositPagsmileNotifier(),
 )

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositPayIdNotifierPod } from './payIdState'
 
 const handle = withTestPeer()
@@ -13,7 +13,7 @@ describe('the PayID page state against the peer', () => {
     try {
       // The look-up reaches the peer while the client has no PayID; its answer lands late.
       held.holdReplies((address) => address.pathname === '/api/app/deposit/monoovaGetPayId')
-      const pod = depositPayIdNotifierPod(new DepositPageArgs(channelFixture(52, ['AUD'])))
+      const pod = depositPayIdNotifierPod(new ChannelPageArgs(channelFixture(52, ['AUD'])))
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
       const lookUp = notifier.loadPayId()

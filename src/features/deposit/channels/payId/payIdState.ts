@@ -8,7 +8,7 @@ import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
@@ -101,7 +101,7 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositPayIdNotifierPod = notifierFamily<DepositPageArgs, DepositPayIdNotifier>(
+export const depositPayIdNotifierPod = notifierFamily<ChannelPageArgs, DepositPayIdNotifier>(
   'depositPayIdNotifierPod',
   () => new DepositPayIdNotifier(),
 )

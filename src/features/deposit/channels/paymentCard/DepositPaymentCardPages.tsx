@@ -40,7 +40,7 @@ import { InsetDivider } from '../../components/formRows'
 import { LabeledTextFieldRow } from '../../../../domain/funding/views/LabeledFieldRows'
 import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice, optionDialogOpen } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
@@ -69,7 +69,7 @@ export interface PaymentCardPageProps {
 
 /** The arguments the three pages of one card payment share: the home page's state is read by all three. */
 const useCardArgs = (channel: DepositTypeVO, coin: string | undefined) =>
-  useMemo(() => new DepositPageArgs(channel, coin), [channel, coin])
+  useMemo(() => new ChannelPageArgs(channel, coin), [channel, coin])
 
 const useHomeFamily = (channel: DepositTypeVO, coin: string | undefined) => {
   const args = useCardArgs(channel, coin)

@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositPaymentCardSelectNotifierPod } from './paymentCardState'
 
 const { handle, watch } = depositPeerTest()
@@ -28,7 +28,7 @@ describe('the saved-card page state against the peer', () => {
   it('keeps the card the user picked while the saved cards were on their way', async () => {
     const release = handle.peer.control.holdNext(listPath)
     const { notifier, state } = watch(
-      depositPaymentCardSelectNotifierPod(new DepositPageArgs(channelFixture(31, ['USD']), undefined)),
+      depositPaymentCardSelectNotifierPod(new ChannelPageArgs(channelFixture(31, ['USD']), undefined)),
     )
     await expect.poll(() => handle.peer.endpoints.log.some((entry) => entry.path === listPath)).toBe(true)
     notifier.selectCard(picked)

@@ -24,7 +24,7 @@ import { Notifier, notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, BillingLoads } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -92,7 +92,7 @@ export class DepositPaymentCardHomeNotifier extends DepositChannelNotifier<
 }
 
 export const depositPaymentCardHomeNotifierPod = notifierFamily<
-  DepositPageArgs,
+  ChannelPageArgs,
   DepositPaymentCardHomeNotifier
 >('depositPaymentCardHomeNotifierPod', () => new DepositPaymentCardHomeNotifier())
 
@@ -281,7 +281,7 @@ export class CardFormNotifier extends Notifier<CardFormState> {
   submit(context: SubmitContext, remember = false): Promise<void> {
     const card = this.paymentCard(remember)
     if (card === undefined) return Promise.resolve()
-    const home = this.ref.read(depositPaymentCardHomeNotifierPod(this.arg as DepositPageArgs))
+    const home = this.ref.read(depositPaymentCardHomeNotifierPod(this.arg as ChannelPageArgs))
     const { amount, selectedWallet: wallet, channelDetail } = home
     if (amount === undefined || wallet === undefined) return Promise.resolve()
     return this.ref.read(paymentCardDepositSubmitPod).submitPaymentCardDeposit(context, {
@@ -339,12 +339,12 @@ export class DepositPaymentCardSelectNotifier extends CardFormNotifier {
 export class DepositPaymentCardCreateNotifier extends CardFormNotifier {}
 
 export const depositPaymentCardCreateNotifierPod = notifierFamily<
-  DepositPageArgs,
+  ChannelPageArgs,
   DepositPaymentCardCreateNotifier
 >('depositPaymentCardCreateNotifierPod', () => new DepositPaymentCardCreateNotifier())
 
 export const depositPaymentCardSelectNotifierPod = notifierFamily<
-  DepositPageArgs,
+  ChannelPageArgs,
   DepositPaymentCardSelectNotifier
 >('depositPaymentCardSelectNotifierPod', () => new DepositPaymentCardSelectNotifier())
 

@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { MemoryApplePayPort } from '../../../../core/platform/applePay/memory'
 import { SingleFlight } from '../../../../core/util/singleFlight'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { applePayPortPod, depositPaysafeNotifierPod } from './paysafeState'
 
@@ -14,7 +14,7 @@ const detailPath = '/api/app/deposit/unionPay/getUnionPayDetailCoin'
 const depositPath = '/api/app/paysafe/applepay/deposit'
 
 async function open() {
-  const pod = depositPaysafeNotifierPod(new DepositPageArgs(channelFixture(73, ['USD', 'JPY']), 'USD'))
+  const pod = depositPaysafeNotifierPod(new ChannelPageArgs(channelFixture(73, ['USD', 'JPY']), 'USD'))
   const page = watch(pod)
   return { ...page, loads: Promise.all(page.notifier.loadPage()) }
 }

@@ -23,7 +23,7 @@ import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import { hideLoading, showLoadingDialog } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -161,7 +161,7 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositPaysafeNotifierPod = notifierFamily<DepositPageArgs, DepositPaysafeNotifier>(
+export const depositPaysafeNotifierPod = notifierFamily<ChannelPageArgs, DepositPaysafeNotifier>(
   'depositPaysafeNotifierPod',
   () => new DepositPaysafeNotifier(),
 )

@@ -13,7 +13,7 @@ import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -91,7 +91,7 @@ export class DepositPixNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositPixNotifierPod = notifierFamily<DepositPageArgs, DepositPixNotifier>(
+export const depositPixNotifierPod = notifierFamily<ChannelPageArgs, DepositPixNotifier>(
   'depositPixNotifierPod',
   () => new DepositPixNotifier(),
 )

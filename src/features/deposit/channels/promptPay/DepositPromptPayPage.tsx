@@ -13,7 +13,7 @@ import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPag
 import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../../frame/bankPicker'
@@ -36,7 +36,7 @@ export interface DepositPromptPayPageProps {
 export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: DepositPromptPayPageProps) {
   const t = useTranslations()
   const family = useMemo(
-    () => depositPromptPayNotifierPod(new DepositPageArgs(channel, selectedCoin, promptPayType)),
+    () => depositPromptPayNotifierPod(new ChannelPageArgs(channel, selectedCoin, promptPayType)),
     [channel, selectedCoin, promptPayType],
   )
   const state = usePod(family)

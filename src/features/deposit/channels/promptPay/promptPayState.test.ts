@@ -3,7 +3,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { notesRequestOf } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositPromptPayNotifierPod } from './promptPayState'
 
 const handle = withTestPeer()
@@ -13,7 +13,7 @@ describe('the PromptPay page state against the peer', () => {
     const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
     try {
       const pod = depositPromptPayNotifierPod(
-        new DepositPageArgs(channelFixture(35, ['THB', 'MYR']), undefined, 'qr'),
+        new ChannelPageArgs(channelFixture(35, ['THB', 'MYR']), undefined, 'qr'),
       )
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
@@ -35,7 +35,7 @@ describe('the PromptPay page state against the peer', () => {
     const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
     try {
       const pod = depositPromptPayNotifierPod(
-        new DepositPageArgs(channelFixture(35, ['USD', 'MYR']), undefined, 'qr'),
+        new ChannelPageArgs(channelFixture(35, ['USD', 'MYR']), undefined, 'qr'),
       )
       const off = held.container.listen(pod, () => {})
       const notifier = held.container.readNotifier(pod)
@@ -62,7 +62,7 @@ describe('the PromptPay page state against the peer', () => {
     async (kind, bank) => {
       const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
       try {
-        const pod = depositPromptPayNotifierPod(new DepositPageArgs(channelFixture(35, ['THB']), 'THB', kind))
+        const pod = depositPromptPayNotifierPod(new ChannelPageArgs(channelFixture(35, ['THB']), 'THB', kind))
         const off = held.container.listen(pod, () => {})
         const asked: string[] = []
         held.hold((address) => {

@@ -14,7 +14,7 @@ import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
@@ -44,7 +44,7 @@ export const canSubmitPromptPay: (state: DepositPromptPayState) => boolean = can
 
 export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   get kind(): PromptPayType {
-    return (this.arg as DepositPageArgs).promptPayType ?? 'ob'
+    return (this.arg as ChannelPageArgs).promptPayType ?? 'ob'
   }
 
   // Grows with every currency choice: of choices whose answers overlap, the latest one counts.
@@ -119,7 +119,7 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   }
 }
 
-export const depositPromptPayNotifierPod = notifierFamily<DepositPageArgs, DepositPromptPayNotifier>(
+export const depositPromptPayNotifierPod = notifierFamily<ChannelPageArgs, DepositPromptPayNotifier>(
   'depositPromptPayNotifierPod',
   () => new DepositPromptPayNotifier(),
 )

@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../../core/models/rest/signIn'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositRpnPayNotifierPod, showsRpnNameRow } from './rpnState'
 
 const { watch, container } = depositPeerTest()
@@ -20,7 +20,7 @@ describe('the payer name of the RPN page', () => {
         }),
       )
     setUser('number1')
-    const page = watch(depositRpnPayNotifierPod(new DepositPageArgs(channelFixture(16, ['THB']))))
+    const page = watch(depositRpnPayNotifierPod(new ChannelPageArgs(channelFixture(16, ['THB']))))
     expect(await page.notifier.loadPayer()).toBe('normal')
     // Not verified: the name row shows, filled with the RPN account's user name.
     expect(page.state().extra).toBe('Rpn Payer')

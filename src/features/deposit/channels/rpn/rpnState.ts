@@ -20,7 +20,7 @@ import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { remitterNameOf } from '../../pages/DepositCheckPage'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runChainedSubmit } from '../../frame/submitRunner'
@@ -130,7 +130,7 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
   }
 }
 
-export const depositRpnPayNotifierPod = notifierFamily<DepositPageArgs, DepositRpnPayNotifier>(
+export const depositRpnPayNotifierPod = notifierFamily<ChannelPageArgs, DepositRpnPayNotifier>(
   'depositRpnPayNotifierPod',
   () => new DepositRpnPayNotifier(),
 )

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { chosenTrademeProAmount, depositTrademeProNotifierPod } from './trademeProState'
 
 const handle = withTestPeer()
@@ -25,7 +25,7 @@ describe('the Trademe Pro page state against the peer', () => {
     async (_name, reloaded, index, chosen, usd) => {
       const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
       try {
-        const pod = depositTrademeProNotifierPod(new DepositPageArgs(channelFixture(32, ['CNY'])))
+        const pod = depositTrademeProNotifierPod(new ChannelPageArgs(channelFixture(32, ['CNY'])))
         const off = held.container.listen(pod, () => {})
         const notifier = held.container.readNotifier(pod)
         expect(await notifier.loadChannelDetail()).toBe('normal')

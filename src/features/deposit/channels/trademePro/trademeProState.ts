@@ -11,7 +11,7 @@ import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { submitGeneralDeposit, trademeProPageType } from '../../frame/generalSubmits'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -126,7 +126,7 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositTrademeProNotifierPod = notifierFamily<DepositPageArgs, DepositTrademeProNotifier>(
+export const depositTrademeProNotifierPod = notifierFamily<ChannelPageArgs, DepositTrademeProNotifier>(
   'depositTrademeProNotifierPod',
   () => new DepositTrademeProNotifier(),
 )

@@ -3,7 +3,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { notesRequestOf } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositVertuNotifierPod } from './vertuState'
 
 const handle = withTestPeer()
@@ -22,7 +22,7 @@ describe('the Vertu page state against the peer', () => {
     async (kept) => {
       const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
       try {
-        const pod = depositVertuNotifierPod(new DepositPageArgs(channelFixture(89, ['USD', 'THB']), 'USD'))
+        const pod = depositVertuNotifierPod(new ChannelPageArgs(channelFixture(89, ['USD', 'THB']), 'USD'))
         const off = held.container.listen(pod, () => {})
         const notifier = held.container.readNotifier(pod)
         const state = () => held.container.read(pod)

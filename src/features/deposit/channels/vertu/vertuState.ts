@@ -14,7 +14,7 @@ import {
 import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
@@ -106,7 +106,7 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
   }
 }
 
-export const depositVertuNotifierPod = notifierFamily<DepositPageArgs, DepositVertuNotifier>(
+export const depositVertuNotifierPod = notifierFamily<ChannelPageArgs, DepositVertuNotifier>(
   'depositVertuNotifierPod',
   () => new DepositVertuNotifier(),
 )

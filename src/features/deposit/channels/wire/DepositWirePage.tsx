@@ -18,7 +18,7 @@ import {
   TransferSubmitButton,
   voucherCheckRoute,
 } from '../../components/transferDetails'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositWireNotifierPod, bankNames, payeeAccounts } from './wireState'
 import { DepositWireRoute } from '../../../../nav/routes/depositRoutes'
@@ -32,7 +32,7 @@ export interface DepositWirePageProps {
 export function DepositWirePage({ channel, selectedCoin }: DepositWirePageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const pod = depositWireNotifierPod(new DepositPageArgs(channel, selectedCoin))
+  const pod = depositWireNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const account = state.channelDetail

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { depositWireNotifierPod, bankNames, payeeAccounts } from './wireState'
 
@@ -12,7 +12,7 @@ const notesPath = '/api/app/deposit/getNewNote'
 
 async function open(coin: string) {
   const pod = depositWireNotifierPod(
-    new DepositPageArgs(channelFixture(2, ['USD', 'EUR', 'GBP', 'JPY']), coin),
+    new ChannelPageArgs(channelFixture(2, ['USD', 'EUR', 'GBP', 'JPY']), coin),
   )
   const { notifier, state } = watch(pod)
   expect(await Promise.all(notifier.loadPage())).toEqual(['normal', 'normal'])
@@ -106,7 +106,7 @@ describe('the wire page state against the peer', () => {
 
   it('fails the load when the accounts or their notes fail', async () => {
     handle.peer.control.forceReply(notesPath, { code: '1000', message: 'no' })
-    const pod = depositWireNotifierPod(new DepositPageArgs(channelFixture(2, ['USD']), 'USD'))
+    const pod = depositWireNotifierPod(new ChannelPageArgs(channelFixture(2, ['USD']), 'USD'))
     const { notifier } = watch(pod)
     expect(await notifier.loadAccounts()).toBe('failure')
     handle.peer.control.forceReply(accountsPath, { code: '1000', message: 'no' })

@@ -8,7 +8,7 @@ import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
 
@@ -103,7 +103,7 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
   }
 }
 
-export const depositWireNotifierPod = notifierFamily<DepositPageArgs, DepositWireNotifier>(
+export const depositWireNotifierPod = notifierFamily<ChannelPageArgs, DepositWireNotifier>(
   'depositWireNotifierPod',
   () => new DepositWireNotifier(),
 )

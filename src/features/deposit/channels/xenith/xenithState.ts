@@ -19,7 +19,7 @@ import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
 import type { WithoutDetail } from '../../frame/channelDetail'
@@ -221,7 +221,7 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
   }
 }
 
-export const depositXenithNotifierPod = notifierFamily<DepositPageArgs, DepositXenithNotifier>(
+export const depositXenithNotifierPod = notifierFamily<ChannelPageArgs, DepositXenithNotifier>(
   'depositXenithNotifierPod',
   () => new DepositXenithNotifier(),
 )

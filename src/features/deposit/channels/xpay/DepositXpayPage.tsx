@@ -13,7 +13,7 @@ import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPag
 import { TransferSubmitButton } from '../../components/transferDetails'
 import { ChannelNotesPanel, SectionTitle } from '../../components/formRows'
 import { IbanBankInfoCard, IfscBankInfoCard } from '../../components/receivingCards'
-import { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import styles from '../../frame/channelPage.module.css'
 import type { XpayVariant } from './xpayState'
@@ -34,7 +34,7 @@ export function DepositXpayPage({ variant, channel, selectedCoin }: DepositXpayP
   const family = useMemo(
     () =>
       (variant === 1 ? depositXPay1NotifierPod : depositXPay2NotifierPod)(
-        new DepositPageArgs(channel, selectedCoin),
+        new ChannelPageArgs(channel, selectedCoin),
       ),
     [variant, channel, selectedCoin],
   )

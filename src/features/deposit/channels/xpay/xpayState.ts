@@ -10,7 +10,7 @@ import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -53,7 +53,7 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
   }
 
   build(): XpayState {
-    return DepositChannelState.initial((this.arg as DepositPageArgs).selectedCoin ?? '', undefined)
+    return DepositChannelState.initial((this.arg as ChannelPageArgs).selectedCoin ?? '', undefined)
   }
 
   /**
@@ -115,12 +115,12 @@ export class DepositXPay2Notifier extends DepositXpayNotifier {
   }
 }
 
-export const depositXPay1NotifierPod = notifierFamily<DepositPageArgs, DepositXPay1Notifier>(
+export const depositXPay1NotifierPod = notifierFamily<ChannelPageArgs, DepositXPay1Notifier>(
   'depositXPay1NotifierPod',
   () => new DepositXPay1Notifier(),
 )
 
-export const depositXPay2NotifierPod = notifierFamily<DepositPageArgs, DepositXPay2Notifier>(
+export const depositXPay2NotifierPod = notifierFamily<ChannelPageArgs, DepositXPay2Notifier>(
   'depositXPay2NotifierPod',
   () => new DepositXPay2Notifier(),
 )
