@@ -149,6 +149,51 @@ describe('a delete whose answer was lost', () => {
   )
 })
 
+describe('an edit whose answer was lost', () => {
+  const codes = { code: '24680', authenticatorCode: '' }
+  /** Each page a saved account is edited on: the account it edits and the edit, true closing its sheet. */
+  const pages = [
+    [
+      'the bank account page',
+      async () => {
+        const { notifier } = openDetail(payoutAccountIds.pkr, 'PKR')
+        await Promise.all(notifier.loadPage())
+        notifier.set({ walletName: 'Renamed' })
+        return { id: payoutAccountIds.pkr, edit: () => notifier.editBankAccount(codes) }
+      },
+    ],
+    [
+      'the wire account page',
+      async () => {
+        const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
+        container.listen(pod, () => {})
+        const notifier = container.readNotifier(pod)
+        await notifier.loadEditedWireAccount()
+        return { id: payoutAccountIds.wireUsd, edit: () => notifier.editWireAccount(codes) }
+      },
+    ],
+  ] as const
+  const cases = pages.flatMap(([page, open]) =>
+    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [page, fault, open] as const),
+  )
+
+  it.each(cases)(
+    '%s, %s: done once, told as not confirmed, the sheet closed with its codes spent and nobody told of it',
+    async (_page, fault, open) => {
+      const { id, edit } = await open()
+      issueCode('EDIT_WITHDRAW_ACCOUNT', '24680')
+      peerFaults(handle.peer).arm(`/api/app/deposit/out/wallet/${String(id)}`, fault)
+      expect(await edit()).toBe(true)
+      expect({
+        unconfirmed: reported.filter(isUnknownOutcome).length,
+        events,
+        // Done by the back end once, never sent again.
+        changes: handle.peer.payoutAccounts.state.changes.map((change) => [change.kind, change.id]),
+      }).toEqual({ unconfirmed: 1, events: [], changes: [['edit', id]] })
+    },
+  )
+})
+
 describe('the bank or wire account list request by account kind', () => {
   it.each([
     { type: 1 as const, path: '/api/app/deposit/bank/wallet/list', kind: undefined },
