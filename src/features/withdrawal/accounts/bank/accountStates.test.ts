@@ -42,6 +42,20 @@ function openDetail(id: number | undefined, coin: string, bankName?: string) {
   return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
 }
 
+async function openWireDetail() {
+  const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
+  container.listen(pod, () => {})
+  const notifier = container.readNotifier(pod)
+  await notifier.loadEditedWireAccount()
+  return notifier
+}
+
+/** The cases of a table of places: each place with each way its answer is lost after the change was done. */
+const withLostReplies = <P extends readonly [string, unknown]>(places: readonly P[]) =>
+  places.flatMap(([place, open]) =>
+    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [place, fault, open as P[1]] as const),
+  )
+
 describe('the bank or wire account list', () => {
   it('loads the currencies after "all", one page filtered for a picker; "all" sends no coin', async () => {
     const pod = bankOrWireAccountNotifierPod(
@@ -114,10 +128,7 @@ describe('a delete whose answer was lost', () => {
     [
       'the wire account page',
       async () => {
-        const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
-        container.listen(pod, () => {})
-        const notifier = container.readNotifier(pod)
-        await notifier.loadEditedWireAccount()
+        const notifier = await openWireDetail()
         return {
           id: payoutAccountIds.wireUsd,
           remove: () => notifier.deleteWireAccount(codes),
@@ -126,9 +137,7 @@ describe('a delete whose answer was lost', () => {
       },
     ],
   ] as const
-  const cases = places.flatMap(([place, open]) =>
-    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [place, fault, open] as const),
-  )
+  const cases = withLostReplies(places)
 
   it.each(cases)(
     '%s, %s: done once, told as not confirmed, the sheet closed and nobody told the account went',
@@ -165,17 +174,12 @@ describe('an edit whose answer was lost', () => {
     [
       'the wire account page',
       async () => {
-        const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
-        container.listen(pod, () => {})
-        const notifier = container.readNotifier(pod)
-        await notifier.loadEditedWireAccount()
+        const notifier = await openWireDetail()
         return { id: payoutAccountIds.wireUsd, edit: () => notifier.editWireAccount(codes) }
       },
     ],
   ] as const
-  const cases = pages.flatMap(([page, open]) =>
-    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [page, fault, open] as const),
-  )
+  const cases = withLostReplies(pages)
 
   it.each(cases)(
     '%s, %s: done once, told as not confirmed, the sheet closed with its codes spent and nobody told of it',
