@@ -11,6 +11,7 @@ import { standardRestSerializers } from '../../src/core/models/restSerializers'
 import { HttpClient } from '../../src/core/net/chain'
 import { restTransport } from '../../src/core/net/chain/apiRequest'
 import { HeaderInterceptor } from '../../src/core/net/interceptors/headerInterceptor'
+import { vlErrorInterceptorPod } from '../../src/core/net/interceptors/errorInterceptor'
 import { vlApiPod } from '../../src/core/net/vlApi'
 import { MemoryPreferencesPort } from '../../src/core/platform/preferences'
 import { prefKeys } from '../../src/core/appData/keys'
@@ -45,8 +46,18 @@ export async function renderAppView(
   locale?: ToolkitLocale,
   /** The theme; light unless given. */
   brightness: Brightness = 'light',
-  /** Under React's development double mount, as the dev flavour runs the app. */
-  { strict = false }: { readonly strict?: boolean } = {},
+  {
+    strict = false,
+    readsRefusals = false,
+  }: {
+    /** Under React's development double mount, as the dev flavour runs the app. */
+    readonly strict?: boolean
+    /**
+     * The back end's refusals are read as the app reads them (its error step): a refused change is told as
+     * refused, not taken as a reply the app cannot read, which a money call would tell as not confirmed.
+     */
+    readonly readsRefusals?: boolean
+  } = {},
 ): Promise<AppView> {
   // The sheets' views come in a chunk of their own with the first sheet: in already, a tap that opens a
   // sheet meets it at once, as in the app once its first sheet has been shown.
@@ -55,10 +66,15 @@ export async function renderAppView(
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const withRefusals = (client: HttpClient, ref: PodRef) =>
+    readsRefusals ? client.add(ref.read(vlErrorInterceptorPod)) : client
   const container = createContainer({
     overrides: [
       vlApiPod.overrideWith((ref: PodRef) => ({
-        client: new HttpClient(restTransport({ fetch: backEnd })).add(new HeaderInterceptor(ref)),
+        client: withRefusals(
+          new HttpClient(restTransport({ fetch: backEnd })).add(new HeaderInterceptor(ref)),
+          ref,
+        ),
         serializers: standardRestSerializers,
         baseUrl: () => 'http://peer.test',
       })),

@@ -14,6 +14,7 @@ export const leanPayApi = {
     reply: RestResultBoolean,
   },
   deleteLeanPayDeleteBankByEntityId: {
+    money: true,
     verb: 'DELETE',
     path: '/api/app/leanPay/deleteBankByEntityId/{entityId}',
     pathParams: [['entityId', 'text']],

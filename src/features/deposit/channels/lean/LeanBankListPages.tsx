@@ -167,7 +167,8 @@ export function LeanBankListPage({
                     expanded={section.expanded}
                     onDelete={() =>
                       void notifier.remove(index).then((done) => {
-                        if (done) void showSuccessToast(t.operateSuccess)
+                        // A remove not confirmed either way was told so; the list loads again instead.
+                        if (done === true) void showSuccessToast(t.operateSuccess)
                       })
                     }
                     {...(bank.status.wire === 1 ? { onTap: () => notifier.toggle(index) } : {})}

@@ -2,10 +2,12 @@
  * The two account lists of the Lean page, each a paged list of one page: the accounts authorised for
  * payments without approval (type 80) and the banks connected through the bank link with their accounts
  * (type 65). Choosing a connected account first has the server check the holder's name; removing a bank
- * tells the Lean page.
+ * tells the Lean page once it is known done.
  */
 import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
 import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -124,10 +126,12 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
 
   /**
    * Removes the bank at `index`; once the back end has confirmed it, that bank (found by its resource id,
-   * whatever moved meanwhile) leaves the list and the Lean page hears of it. A reply without an envelope
-   * is reported and removes nothing. A bank already being removed is left alone.
+   * whatever moved meanwhile) leaves the list and the Lean page hears of it: true. A refusal, or a reply
+   * without an envelope, is reported and removes nothing: false. A remove whose answer was lost may have
+   * been done: the error says it is not confirmed, the list loads again to show whether the bank went, and
+   * nobody is told it was removed: "unconfirmed". A bank already being removed is left alone.
    */
-  async remove(index: number): Promise<boolean> {
+  async remove(index: number): Promise<MoneyCallResult> {
     const section = this.state.sections[index]
     if (section === undefined) return false
     const id = section.bank.paymentResourceId
@@ -141,8 +145,9 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
           .deleteLeanPayDeleteBankByEntityId(id, { extras: { autoHud: true } }),
       )
     } catch (error) {
-      await reportApiError(this.ref, error)
-      return false
+      const outcome = await reportMoneyCallFailure(this.ref, error)
+      if (outcome === 'unconfirmed' && this.ref.mounted) void this.refreshAfterChange()
+      return outcome
     } finally {
       this.removing.delete(id)
     }

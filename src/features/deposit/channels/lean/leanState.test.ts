@@ -12,9 +12,13 @@ import { channelFixture } from '../../../../domain/funding/testing/channelFixtur
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
 import { PagingResult } from '../../../../state/paging/pagingState'
 import { LeanBankListArgs, leanBankListNotifierPod } from './leanBankLists'
+import { peerFaults } from '../../../../../peer/faults'
+import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
+import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
 
-const { handle, log, watch, container } = depositPeerTest()
+const { handle, log, watch, container, reported } = depositPeerTest()
 
 async function open(type: 65 | 80) {
   const page = watch(
@@ -93,6 +97,41 @@ describe('the Lean page state against the peer', () => {
     ])
     expect(canSubmitLean(page.state())).toBe(false)
   })
+})
+
+describe('a bank remove whose answer was lost', () => {
+  it.each(['reset', 'badGateway', 'truncated'] as const)(
+    '%s: done once, told as not confirmed, nobody told the bank went, and the list loaded again without it',
+    async (fault) => {
+      const page = await open(65)
+      const list = watch(leanBankListNotifierPod(new LeanBankListArgs(undefined)))
+      await list.notifier.refresh()
+      const [chosen] = list.state().sections
+      if (chosen?.accounts[0] === undefined) throw new Error('seeded banks missing')
+      page.notifier.chooseConnectedAccount(chosen, chosen.accounts[0])
+      const removed: string[] = []
+      const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
+        removed.push(event.paymentResourceId)
+      })
+      const path = '/api/app/leanPay/deleteBankByEntityId/res-ok'
+      peerFaults(handle.peer).arm(path, fault)
+      try {
+        expect(await list.notifier.remove(0)).toBe('unconfirmed')
+      } finally {
+        subscription.unsubscribe()
+      }
+      expect({
+        sent: log(path).length,
+        unconfirmed: reported.filter(isUnknownOutcome).length,
+        removed,
+        // The page's choice stays: only a remove known done clears it.
+        chosen: page.state().extra.selectedLeanBank?.bank.paymentResourceId,
+      }).toEqual({ sent: 1, unconfirmed: 1, removed: [], chosen: 'res-ok' })
+      await expect
+        .poll(() => list.state().sections.map((section) => section.bank.paymentResourceId))
+        .toEqual(['res-pending', 'res-off', 'res-other'])
+    },
+  )
 })
 
 describe('overlapping Lean page loads', () => {

@@ -42,6 +42,20 @@ function openDetail(id: number | undefined, coin: string, bankName?: string) {
   return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
 }
 
+async function openWireDetail() {
+  const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
+  container.listen(pod, () => {})
+  const notifier = container.readNotifier(pod)
+  await notifier.loadEditedWireAccount()
+  return notifier
+}
+
+/** The cases of a table of places: each place with each way its answer is lost after the change was done. */
+const withLostReplies = <P extends readonly [string, unknown]>(places: readonly P[]) =>
+  places.flatMap(([place, open]) =>
+    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [place, fault, open as P[1]] as const),
+  )
+
 describe('the bank or wire account list', () => {
   it('loads the currencies after "all", one page filtered for a picker; "all" sends no coin', async () => {
     const pod = bankOrWireAccountNotifierPod(
@@ -114,10 +128,7 @@ describe('a delete whose answer was lost', () => {
     [
       'the wire account page',
       async () => {
-        const pod = wireAccountDetailNotifierPod(new WireAccountDetailArgs(payoutAccountIds.wireUsd))
-        container.listen(pod, () => {})
-        const notifier = container.readNotifier(pod)
-        await notifier.loadEditedWireAccount()
+        const notifier = await openWireDetail()
         return {
           id: payoutAccountIds.wireUsd,
           remove: () => notifier.deleteWireAccount(codes),
@@ -126,9 +137,7 @@ describe('a delete whose answer was lost', () => {
       },
     ],
   ] as const
-  const cases = places.flatMap(([place, open]) =>
-    (['reset', 'badGateway', 'truncated'] as const).map((fault) => [place, fault, open] as const),
-  )
+  const cases = withLostReplies(places)
 
   it.each(cases)(
     '%s, %s: done once, told as not confirmed, the sheet closed and nobody told the account went',
@@ -145,6 +154,46 @@ describe('a delete whose answer was lost', () => {
         ['delete', id],
       ])
       await after()
+    },
+  )
+})
+
+describe('an edit whose answer was lost', () => {
+  const codes = { code: '24680', authenticatorCode: '' }
+  /** Each page a saved account is edited on: the account it edits and the edit, true closing its sheet. */
+  const pages = [
+    [
+      'the bank account page',
+      async () => {
+        const { notifier } = openDetail(payoutAccountIds.pkr, 'PKR')
+        await Promise.all(notifier.loadPage())
+        notifier.set({ walletName: 'Renamed' })
+        return { id: payoutAccountIds.pkr, edit: () => notifier.editBankAccount(codes) }
+      },
+    ],
+    [
+      'the wire account page',
+      async () => {
+        const notifier = await openWireDetail()
+        return { id: payoutAccountIds.wireUsd, edit: () => notifier.editWireAccount(codes) }
+      },
+    ],
+  ] as const
+  const cases = withLostReplies(pages)
+
+  it.each(cases)(
+    '%s, %s: done once, told as not confirmed, the sheet closed with its codes spent and nobody told of it',
+    async (_page, fault, open) => {
+      const { id, edit } = await open()
+      issueCode('EDIT_WITHDRAW_ACCOUNT', '24680')
+      peerFaults(handle.peer).arm(`/api/app/deposit/out/wallet/${String(id)}`, fault)
+      expect(await edit()).toBe(true)
+      expect({
+        unconfirmed: reported.filter(isUnknownOutcome).length,
+        events,
+        // Done by the back end once, never sent again.
+        changes: handle.peer.payoutAccounts.state.changes.map((change) => [change.kind, change.id]),
+      }).toEqual({ unconfirmed: 1, events: [], changes: [['edit', id]] })
     },
   )
 })

@@ -389,10 +389,17 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     return createSavedAccount(this.ref, () => buildBankAccountRequest(this.state.form))
   }
 
-  editBankAccount(codes: SecurityCodes): Promise<boolean> {
+  /**
+   * Edits with the sheet's codes; true closes the sheet and the page, whose list loads again. An edit that
+   * may have been saved (its answer lost, the error said so) closes them too, its codes spent, without the
+   * success toast: the list shows what was saved.
+   */
+  async editBankAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.key.id
-    if (id === undefined) return Promise.resolve(false)
-    return editSavedAccount(this.ref, id, () => buildBankAccountRequest(this.state.form, codes))
+    if (id === undefined) return false
+    return (
+      (await editSavedAccount(this.ref, id, () => buildBankAccountRequest(this.state.form, codes))) !== false
+    )
   }
 
   /**

@@ -2,13 +2,13 @@
  * The create, edit and delete requests of a saved bank or wire account. Each refusal is handled by the
  * API error tool and answers "not saved" or false; a success is toasted, and an edit or a delete tells the
  * account's listeners. A create is done once the back end accepts it, whether or not its reply carries the
- * account; one whose reply was lost may have been saved, so it is not left ready for a second, blind try.
+ * account. A create, edit or delete whose reply was lost may have been done, so it is not left ready for a
+ * second, blind try, and the account's listeners are not told of it.
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
 import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
-import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { currentTranslations } from '../../../../l10n'
@@ -44,12 +44,15 @@ export async function createSavedAccount(
   }
 }
 
-/** The edit of a saved account with the sheet's codes in the request; true closes the sheet. */
+/**
+ * The edit of a saved account with the sheet's codes in the request: true once saved, "unconfirmed" when it
+ * may have been saved (its answer lost: the error said so; nobody is told of the edit), false when refused.
+ */
 export async function editSavedAccount(
   ref: PodReader,
   id: number,
   request: () => DepositOutWalletParam,
-): Promise<boolean> {
+): Promise<MoneyCallResult> {
   try {
     const reply = await readRestApi(ref)
       .getDepositApi()
@@ -58,8 +61,7 @@ export async function editSavedAccount(
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
-    await reportApiError(ref, error)
-    return false
+    return reportMoneyCallFailure(ref, error)
   }
 }
 

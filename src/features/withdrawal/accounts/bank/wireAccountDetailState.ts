@@ -104,10 +104,17 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
     return createSavedAccount(this.ref, () => buildWireAccountRequest(this.state.form))
   }
 
-  editWireAccount(codes: SecurityCodes): Promise<boolean> {
+  /**
+   * Edits with the sheet's codes; true closes the sheet and the page, whose list loads again. An edit that
+   * may have been saved (its answer lost, the error said so) closes them too, its codes spent, without the
+   * success toast: the list shows what was saved.
+   */
+  async editWireAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.id
-    if (id === undefined) return Promise.resolve(false)
-    return editSavedAccount(this.ref, id, () => buildWireAccountRequest(this.state.form, codes))
+    if (id === undefined) return false
+    return (
+      (await editSavedAccount(this.ref, id, () => buildWireAccountRequest(this.state.form, codes))) !== false
+    )
   }
 
   /**

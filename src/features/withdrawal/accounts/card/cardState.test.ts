@@ -228,6 +228,33 @@ describe('editing and deleting a saved card', () => {
     ])
   })
 
+  it.each(['reset', 'badGateway', 'truncated'] as const)(
+    'an edit whose answer is lost (%s) is done once, told as not confirmed, closes the sheet and tells no page of it',
+    async (fault) => {
+      const card = await savedDebitCard()
+      const changes = heardChanges()
+      const notifier = detail(card)
+      await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+      notifier.setHolderName('Mei Lin')
+      mailCode('EDIT_WITHDRAW_ACCOUNT')
+      // A sheet left open would take the second pair and send the edit again.
+      typedCodes = [
+        { code: '12345', authenticatorCode: '' },
+        { code: '12345', authenticatorCode: '' },
+      ]
+      peerFaults(handle.peer).arm(cardPath, fault)
+      const outcome = await notifier.save()
+      changes.stop()
+      expect({
+        outcome,
+        sent: requests(cardPath).length,
+        unconfirmed: reported.filter(isUnknownOutcome).length,
+        stored: storedCard(82)?.holderName,
+        heard: changes.heard,
+      }).toEqual({ outcome: 'unconfirmed', sent: 1, unconfirmed: 1, stored: 'Mei Lin', heard: [] })
+    },
+  )
+
   it('a wrong code keeps the sheet; the right one then deletes the card', async () => {
     const card = await savedDebitCard()
     const changes = heardChanges()

@@ -210,8 +210,9 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
 
   /**
    * Adds the card at once, or edits it after the verification sheet (its defaults); true once the card is
-   * saved, "unconfirmed" for an add whose reply was lost or unreadable (it may have been saved). Taps while
-   * a save or delete runs are ignored; a failure keeps the form (and the sheet) open.
+   * saved, "unconfirmed" for a save whose reply was lost or unreadable (it may have been saved: the sheet
+   * closed with its codes spent, and the lists load again to show what was saved). Taps while a save or
+   * delete runs are ignored; a refusal keeps the form (and the sheet) open.
    */
   async save(): Promise<MoneyCallResult> {
     if (this.busy || !this.canSave) return false
@@ -219,10 +220,15 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
     try {
       const card = this.card
       if (card === undefined) return await this.sendSave(undefined, 'add')
-      return await showSecurityVerifySheet(this.ref, {
+      let outcome: MoneyCallResult = false
+      await showSecurityVerifySheet(this.ref, {
         codeType: 'EDIT_WITHDRAW_ACCOUNT',
-        onSubmit: async (codes) => (await this.sendSave(codes, 'edit')) === true,
+        onSubmit: async (codes) => {
+          outcome = await this.sendSave(codes, 'edit')
+          return outcome !== false
+        },
       })
+      return outcome
     } finally {
       this.busy = false
     }
@@ -276,9 +282,10 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
         .postUserCreditCardInfoAppUserCreditCardInfo(body, { extras: { autoEncrypt: true, autoHud: true } })
     } catch (error) {
       const result = await reportMoneyCallFailure(ref, error)
-      // An add that may have been done is not left ready for a second, blind one: the form closes and the
-      // lists, told of an add, load again and show whether the card was saved.
-      if (result !== 'unconfirmed' || kind !== 'add') return false
+      // A save that may have been done is not left ready for a second, blind one: the form closes and the
+      // lists load again and show what was saved. An add is told (the lists follow it); an edit is not, so
+      // no page pays to details not known saved.
+      if (result === false || kind === 'edit') return result
       outcome = result
     }
     // An edit is announced with the card as now saved: pages showing it must pay to its new details.

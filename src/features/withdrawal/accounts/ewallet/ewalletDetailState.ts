@@ -2,7 +2,8 @@
  * The saved e-wallet detail page's state: the frame (type name, currency, offered types), one form state
  * per opened form, and the saves. Adding posts at once; editing and deleting pass the security sheet
  * first, which stays open (codes kept) until the change went through. Every save and delete ignores
- * further taps until it has ended, and a failure leaves form and sheet as they were.
+ * further taps until it has ended, and a refusal leaves form and sheet as they were; a change whose answer
+ * was lost closes the sheet, its codes spent, and is told as not confirmed.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositWallets'
@@ -304,14 +305,19 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
     })
   }
 
-  /** Edits the wallet behind the security sheet; true once saved (the sheet has closed by then). */
-  editElectronicWallet(): Promise<boolean> {
-    return this.saves.run(async () => {
+  /**
+   * Edits the wallet behind the security sheet; true once saved (the sheet has closed by then), false when
+   * refused (the sheet stays for another try), "unconfirmed" when the edit may have been saved (its answer
+   * lost: the error said so, and the sheet closed with its codes spent; no page is told of the edit).
+   */
+  editElectronicWallet(): Promise<MoneyCallResult> {
+    return this.saves.run(async (): Promise<MoneyCallResult> => {
       const wallet = this.key.wallet
       if (wallet === undefined || buildEwalletRequest(this.key, this.state) === undefined) return false
       const ref = this.ref
       const state = this.state
-      return showSecurityVerifySheet(ref, {
+      let outcome: MoneyCallResult = false
+      await showSecurityVerifySheet(ref, {
         codeType: 'EDIT_WITHDRAW_ACCOUNT',
         autoSubmit: false,
         onSubmit: async (codes: SecurityCodes) => {
@@ -324,13 +330,14 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
                 extras: { ...autoHudExtra, ...autoEncryptExtra },
               })
             eventBus().fire(new EwalletChangedEvent('edit', reply.data?.body))
-            return true
+            outcome = true
           } catch (error) {
-            await reportApiError(ref, error)
-            return false
+            outcome = await reportMoneyCallFailure(ref, error)
           }
+          return outcome !== false
         },
       })
+      return outcome
     })
   }
 

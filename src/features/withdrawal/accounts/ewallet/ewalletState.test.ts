@@ -302,6 +302,35 @@ describe('saving a wallet', () => {
     ).toEqual([['edit', 'Hot wallet']])
   })
 
+  it.each(['reset', 'badGateway', 'truncated'] as const)(
+    'an edit whose answer is lost (%s) is done once, told as not confirmed, closes the sheet and tells no page of it',
+    async (fault) => {
+      const path = '/api/app/deposit/out/wallet/electronic/7008'
+      const family = electronicDetailPodOf(
+        new ElectronicDetailArgs('usdt', seeded(7008), 'USDT/USDC', undefined),
+      )
+      container.listen(family, () => {})
+      const form = container.readNotifier(family)
+      expect(await form.loadChains()).toBe(true)
+      form.setRemark('Hot wallet')
+      mailCode('EDIT_WITHDRAW_ACCOUNT', '24680')
+      // A sheet left open would take the second confirm and send the edit again.
+      typed = [
+        { code: '24680', authenticatorCode: '' },
+        { code: '24680', authenticatorCode: '' },
+      ]
+      peerFaults(handle.peer).arm(path, fault)
+      const outcome = await form.editElectronicWallet()
+      expect({
+        outcome,
+        saved: handle.peer.payoutEwallets.saved.map((entry) => entry.body['remark']),
+        sent: handle.peer.control.requests(path),
+        unconfirmed: reported.filter(isUnknownOutcome).length,
+        events,
+      }).toEqual({ outcome: 'unconfirmed', saved: ['Hot wallet'], sent: 1, unconfirmed: 1, events: [] })
+    },
+  )
+
   it('a delete passes the sheet with the code as password; without the right code nothing is deleted', async () => {
     const repository = container.read(walletDetailRepositoryPod)
     expect(await repository.confirmDeleteWithdrawAccount(undefined)).toBe(false)

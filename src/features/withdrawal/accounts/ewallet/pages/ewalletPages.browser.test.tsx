@@ -90,6 +90,9 @@ beforeEach(async () => {
       }),
     ],
     { languageCode: 'en' },
+    'light',
+    // A wrong code is a refusal of the back end, as the app reads it.
+    { readsRefusals: true },
   )
 })
 afterEach(() => {
