@@ -6,6 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NativeCall } from '../../../tools/testing/nativeBridge'
 import { installAndroidBridge } from '../../../tools/testing/nativeBridge'
+import type { ScanRect } from './qrScanner/port'
 
 const answers: Record<string, (call: NativeCall) => unknown> = {}
 const { calls, emit } = installAndroidBridge(
@@ -275,10 +276,11 @@ describe('the device ports inside the Android shell', () => {
       }
       return () => void delete page.document
     })
-    const scan = async () => {
+    const scan = async (scanWindow?: ScanRect) => {
       const seen = { captures: [] as (readonly string[])[], errors: [] as string[] }
       const session = await new CapacitorQrScannerPort().start({
         video: undefined as unknown as HTMLVideoElement,
+        ...(scanWindow === undefined ? {} : { scanWindow: () => scanWindow }),
         onCapture: (texts) => seen.captures.push(texts),
         onError: (code) => seen.errors.push(code),
       })
@@ -302,6 +304,41 @@ describe('the device ports inside the Android shell', () => {
         'startScan',
         { formats: ['QR_CODE'], lensFacing: 'BACK' },
       ])
+    })
+
+    // The device gives a code's corners in screen pixels; at 2 pixels a CSS px, the window of the page's
+    // CSS px 0-375 × 44-519 spans the screen pixels 0-750 × 88-1038.
+    const corners = (left: number, top: number, size = 100) => [
+      [left, top],
+      [left + size, top],
+      [left + size, top + size],
+      [left, top + size],
+    ]
+    it.each([
+      ['a code inside the window', [{ rawValue: 'in', cornerPoints: corners(300, 400) }], [['in']]],
+      ['a code below the window', [{ rawValue: 'below', cornerPoints: corners(300, 1100) }], []],
+      ['a code across the window edge', [{ rawValue: 'edge', cornerPoints: corners(300, 40) }], []],
+      [
+        'one code inside and one outside',
+        [
+          { rawValue: 'out', cornerPoints: corners(300, 1100) },
+          { rawValue: 'in', cornerPoints: corners(300, 400) },
+        ],
+        [['in']],
+      ],
+      ['a code the device gives no corners for', [{ rawValue: 'unplaced' }], [['unplaced']]],
+    ])('reads only codes inside the scan window: %s', async (_, barcodes, captures) => {
+      const screen = globalThis as { devicePixelRatio?: number }
+      screen.devicePixelRatio = 2
+      try {
+        answers['BarcodeScanner.requestPermissions'] = () => ({ camera: 'granted' })
+        const { seen, session } = await scan({ left: 0, top: 44, width: 375, height: 475 })
+        emit('BarcodeScanner', 'barcodesScanned', { barcodes })
+        session.stop()
+        expect(seen.captures).toEqual(captures)
+      } finally {
+        delete screen.devicePixelRatio
+      }
     })
 
     it.each([

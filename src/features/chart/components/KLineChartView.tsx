@@ -4,7 +4,7 @@
  * owner; shows the loading animation while the bars load; asks for older bars when the chart scrolls
  * near the oldest one.
  */
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import type { PointerEvent as ReactPointerEvent, ReactElement } from 'react'
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
@@ -99,17 +99,17 @@ export function KLineChartView({
   const watermark = useWatermark()
   // The pointers down on the chart, by id: a release of one that went down elsewhere (a mouse pressed
   // outside and let go here) or a second down of the same one leaves the count as it is.
-  const pointers = useRef(new Set<number>())
+  const [pointers] = useState(() => new Set<number>())
   // A view taken off the screen with fingers on it (the folding panel closed, the tab turned to landscape)
   // never hears them lift: it reports them gone, or its owner would count them for ever.
   const report = useLatest(onPointerCountChanged)
   useEffect(
     () => () => {
-      if (pointers.current.size === 0) return
-      pointers.current.clear()
+      if (pointers.size === 0) return
+      pointers.clear()
       report.current?.(0)
     },
-    [report],
+    [report, pointers],
   )
 
   const colors = useMemo(() => kLineChartColors(theme, preference.upIsGreen), [theme, preference.upIsGreen])
@@ -122,13 +122,13 @@ export function KLineChartView({
   const timeOffset = zone.isServerTimeZone ? 0 : zone.localOffsetSeconds - zone.serverOffsetSeconds
 
   const down = (event: ReactPointerEvent) => {
-    if (pointers.current.has(event.pointerId)) return
-    pointers.current.add(event.pointerId)
-    onPointerCountChanged?.(pointers.current.size)
+    if (pointers.has(event.pointerId)) return
+    pointers.add(event.pointerId)
+    onPointerCountChanged?.(pointers.size)
   }
   const up = (event: ReactPointerEvent) => {
-    if (!pointers.current.delete(event.pointerId)) return
-    onPointerCountChanged?.(pointers.current.size)
+    if (!pointers.delete(event.pointerId)) return
+    onPointerCountChanged?.(pointers.size)
   }
 
   const chart = (
@@ -155,18 +155,34 @@ export function KLineChartView({
       drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
     />
   )
-  // The frame: a 1-unit line along the top edge, inside the box so it never covers the chart; under it
-  // the chart with the loading overlay lying over it.
+  return buildKLineChartFrame(chart, newKLineLoadingOverlay(shown), { down, up })
+}
+
+/** The finger counting of the chart view, on the frame so that every finger on the chart is seen. */
+interface FramePointers {
+  readonly down: (event: ReactPointerEvent) => void
+  readonly up: (event: ReactPointerEvent) => void
+}
+
+/**
+ * The frame of the chart view: a 1-unit line along the top edge, inside the box so it never covers the
+ * chart; under it the chart with the loading overlay lying over it.
+ */
+export function buildKLineChartFrame(
+  chart: ReactElement,
+  overlay: ReactElement,
+  pointers: FramePointers,
+): ReactElement {
   return (
     <div
       className={styles.view}
       data-testid="kline-chart-view"
-      onPointerDownCapture={down}
-      onPointerUpCapture={up}
-      onPointerCancelCapture={up}
+      onPointerDownCapture={pointers.down}
+      onPointerUpCapture={pointers.up}
+      onPointerCancelCapture={pointers.up}
     >
       {chart}
-      {newKLineLoadingOverlay(shown)}
+      {overlay}
     </div>
   )
 }

@@ -26,7 +26,7 @@ import styles from './orderHistory.module.css'
 import type { OrderHistoryNotifier } from './orderHistoryNotifiers'
 import { mtOrderHistoryNotifierPod, vlOrderHistoryNotifierPod } from './orderHistoryNotifiers'
 import type { OrderHistoryState } from './orderHistoryState'
-import { OrderHistoryArgs } from './orderHistoryState'
+import { OrderHistoryKey } from './orderHistoryState'
 import { OrderHistoryRow } from './OrderHistoryRow'
 
 /** The type chip's four choices, in the index order of the type filter. */
@@ -59,30 +59,30 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
     <FilterBar testId="history-filters">
       <FilterChip
         title={t.allTime}
-        label={state.timeFilter?.label}
+        label={state.dateRange?.label}
         clearable={false}
         onTap={() =>
           void showDateRangeFilterSheet({
             kind: 'historyOrder',
-            ...(state.timeFilter === undefined ? {} : { initialSelection: state.timeFilter }),
+            ...(state.dateRange === undefined ? {} : { initialSelection: state.dateRange }),
             ...(queryRange === undefined ? {} : { queryRange }),
-            onConfirm: (range) => notifier.setTimeFilter(range),
+            onConfirm: (range) => notifier.setDateRange(range),
           })
         }
-        onClear={() => notifier.setTimeFilter(undefined)}
+        onClear={() => notifier.setDateRange(undefined)}
         testId="history-filter-time"
       />
       <FilterChip
         title={t.allTypes}
-        label={state.typeFilter === undefined ? undefined : types[state.typeFilter]}
+        label={state.typeIndex === undefined ? undefined : types[state.typeIndex]}
         clearable
         onTap={() =>
-          void showOptionPickerSheet(types, (index) => notifier.setTypeFilter(index), {
+          void showOptionPickerSheet(types, (index) => notifier.setType(index), {
             title: t.type,
-            ...(state.typeFilter === undefined ? {} : { selected: types[state.typeFilter] }),
+            ...(state.typeIndex === undefined ? {} : { selected: types[state.typeIndex] }),
           })
         }
-        onClear={() => notifier.setTypeFilter(undefined)}
+        onClear={() => notifier.setType(undefined)}
         testId="history-filter-type"
       />
       <FilterChip
@@ -90,10 +90,10 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
         label={state.symbolName}
         clearable
         onTap={() => {
-          const options = state.symbolChoices
+          const options = state.symbolOptions
           // The first tap only loads the choices; the sheet opens on a later tap.
           if (options === undefined) {
-            void notifier.loadSymbolChoices(id, mtType)
+            void notifier.loadSymbolOptions(id, mtType)
             return
           }
           void showOptionPickerSheet(
@@ -101,12 +101,12 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
             (index) => {
               const option = options[index]
               if (option !== undefined)
-                notifier.setSymbolFilter({ symbolName: option.symbolName, symbol: option.symbol })
+                notifier.setSymbol({ symbolName: option.symbolName, symbol: option.symbol })
             },
             { title: t.symbol, ...(state.symbolName === undefined ? {} : { selected: state.symbolName }) },
           )
         }}
-        onClear={() => notifier.setSymbolFilter(undefined)}
+        onClear={() => notifier.setSymbol(undefined)}
         testId="history-filter-symbol"
       />
     </FilterBar>
@@ -116,7 +116,7 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
 function HistoryList({ pod }: { pod: HistoryPod }) {
   const t = useTranslations()
   const notifier = useNotifier(pod)
-  const expandedOrders = usePod(pod).expandedOrders
+  const expanded = usePod(pod).expanded
   const dateTool = usePod(dateToolPod)
   const colors = usePod(colorToolPod)
   const names = usePod(allSymbolsNotifierPod)
@@ -135,8 +135,8 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
           <OrderHistoryRow
             key={order.ticket}
             order={order}
-            open={expandedOrders.get(order.ticket) ?? false}
-            onOpenChange={(open) => notifier.setOrderExpanded(order.ticket, open)}
+            open={expanded.get(order.ticket) ?? false}
+            onOpenChange={(open) => notifier.setExpanded(order.ticket, open)}
             t={t}
             dateTool={dateTool}
             colors={colors}
@@ -163,7 +163,7 @@ export function readOrderHistoryNotifier(
   mtType: string,
   isArchive: boolean,
 ): HistoryPod {
-  const key = new OrderHistoryArgs(id, mtType)
+  const key = new OrderHistoryKey(id, mtType)
   const connected = currentTradingAccount(container)?.id
   const backEnd = isArchive || (connected !== undefined && connected !== id)
   return backEnd ? vlOrderHistoryNotifierPod(key) : (mtOrderHistoryNotifierPod(key) as HistoryPod)

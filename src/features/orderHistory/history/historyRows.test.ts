@@ -206,8 +206,8 @@ describe('the device-side filter', () => {
     [undefined, 'GBP/USD', 'GBPUSD', [5, 2]],
     [1, 'Euro', 'EURUSD', [1]],
     [undefined, 'GBPUSD', '', [5, 2]],
-  ])('type %s, name %s, code %s keeps %j, newest first', (typeFilter, symbolName, symbol, tickets) => {
-    expect(mergeOrderHistory(rows, { typeFilter, symbolName, symbol }).map((kept) => kept.ticket)).toEqual(
+  ])('type %s, name %s, code %s keeps %j, newest first', (typeIndex, symbolName, symbol, tickets) => {
+    expect(mergeOrderHistory(rows, { typeIndex, symbolName, symbol }).map((kept) => kept.ticket)).toEqual(
       tickets,
     )
   })
@@ -219,17 +219,17 @@ describe('back-end trade records', () => {
 
   it.each([
     [
-      { ...key, typeFilter: 0 },
+      { ...key, typeIndex: 0 },
       range,
       { type: 'Cancelled', from: 1764547200000, to: 1767225599999, mtType: 'MT5' },
     ],
     [
-      { ...key, typeFilter: undefined },
+      { ...key, typeIndex: undefined },
       undefined,
       { type: 'All', from: undefined, to: undefined, mtType: 'MT5' },
     ],
     [
-      { ...key, typeFilter: 3, mtType: 'MT4' },
+      { ...key, typeIndex: 3, mtType: 'MT4' },
       undefined,
       { type: 'Credit', from: undefined, to: undefined, mtType: 'MT4' },
     ],

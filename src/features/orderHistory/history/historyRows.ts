@@ -240,7 +240,7 @@ export function filterByDateRange(rows: readonly MtOrder[], from: ApiDateTime, t
 
 /** What the device-side filter reads of the history state. */
 export interface HistoryFilter {
-  readonly typeFilter: number | undefined
+  readonly typeIndex: number | undefined
   readonly symbolName: string | undefined
   readonly symbol: string | undefined
 }
@@ -249,7 +249,7 @@ export interface HistoryFilter {
 export function mergeOrderHistory(rows: readonly MtOrder[], filter: HistoryFilter): MtOrder[] {
   if (rows.length === 0) return []
   const key = filter.symbol !== undefined && filter.symbol !== '' ? filter.symbol : filter.symbolName
-  const group = filter.typeFilter === undefined ? undefined : historyTypeGroups[filter.typeFilter]
+  const group = filter.typeIndex === undefined ? undefined : historyTypeGroups[filter.typeIndex]
   const sortTime = (row: MtOrder) => (row.type === 'credit' ? row.openTime : row.closeTime).epochMicros
   return rows
     .filter(
@@ -325,7 +325,7 @@ export function tradeDataQuery(
   range: { startMicroseconds: number; endMicroseconds: number } | undefined,
   page: number,
 ): AppTradeDataQueryParam {
-  const typeText = filter.typeFilter === undefined ? 'all' : (typeTexts[filter.typeFilter] ?? '')
+  const typeText = filter.typeIndex === undefined ? 'all' : (typeTexts[filter.typeIndex] ?? '')
   return AppTradeDataQueryParam.create((b) => {
     b.accountId = filter.accountId
     if (range !== undefined) {

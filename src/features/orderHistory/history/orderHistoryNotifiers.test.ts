@@ -32,7 +32,7 @@ import {
   vlOrderHistoryNotifierPod,
   type OrderHistoryNotifier,
 } from './orderHistoryNotifiers'
-import { OrderHistoryArgs, type OrderHistoryState } from './orderHistoryState'
+import { OrderHistoryKey, type OrderHistoryState } from './orderHistoryState'
 
 const handle = withTestPeer()
 let container: Container | undefined
@@ -83,7 +83,7 @@ async function found<T>(find: () => T | undefined): Promise<T> {
 const historyCalls = () =>
   bridgeExchanges(handle.peer).filter((exchange) => exchange.call.endsWith('OrderHistory'))
 
-function bridgeList(container: Container, key: OrderHistoryArgs) {
+function bridgeList(container: Container, key: OrderHistoryKey) {
   const pod = mtOrderHistoryNotifierPod(key)
   container.listen(pod, () => {})
   return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
@@ -101,7 +101,7 @@ const loaded = (state: () => { paging: { status: PagingRequestStatus; error: unk
 describe('the bridge history', () => {
   it('MT5: partial closes, ended pending orders and account deals, newest first; filters without a request', async () => {
     const c = await open('mt5')
-    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt5.id), 'MT5'))
     void list.notifier.refresh()
     await loaded(list.state)
     const rows = list.state().paging.items
@@ -134,17 +134,17 @@ describe('the bridge history', () => {
     ).toEqual(['/OrderHistory', '/PendingOrderHistory'])
 
     const before = historyCalls().length
-    list.notifier.setTypeFilter(1)
+    list.notifier.setType(1)
     expect(
       list
         .state()
         .paging.items.map((row) => row.type)
         .every((type) => type === 'buy' || type === 'sell'),
     ).toBe(true)
-    list.notifier.setSymbolFilter({ symbolName: 'GBP/USD', symbol: 'GBPUSD' })
+    list.notifier.setSymbol({ symbolName: 'GBP/USD', symbol: 'GBPUSD' })
     expect(list.state().paging.items.map((row) => [row.type, row.symbol])).toEqual([['sell', 'GBPUSD']])
-    list.notifier.setTypeFilter(undefined)
-    list.notifier.setSymbolFilter(undefined)
+    list.notifier.setType(undefined)
+    list.notifier.setSymbol(undefined)
     expect(list.state().paging.items).toHaveLength(rows.length)
     expect(list.state().paging.status).toBe(PagingRequestStatus.refreshSuccess)
     expect(historyCalls().length).toBe(before)
@@ -157,7 +157,7 @@ describe('the bridge history', () => {
       4,
       'last month',
     )
-    list.notifier.setTimeFilter(lastMonth)
+    list.notifier.setDateRange(lastMonth)
     await waitUntil(() => historyCalls().length === before + 2)
     await loaded(list.state)
     expect(historyCalls().at(-1)?.params).toMatchObject({
@@ -169,9 +169,9 @@ describe('the bridge history', () => {
 
   it('MT4: the window the bridge answers; a close reloads the list with its realised profit', async () => {
     const c = await open('mt4')
-    const key = new OrderHistoryArgs(Number(peerTradingAccounts.mt4.id), 'MT4')
+    const key = new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4')
     const list = bridgeList(c, key)
-    list.notifier.setTimeFilter(daysAroundNow())
+    list.notifier.setDateRange(daysAroundNow())
     await loaded(list.state)
     const types = list.state().paging.items.map((row) => row.type)
     expect(types).toEqual(
@@ -211,8 +211,8 @@ describe('the bridge history', () => {
 
   it('a pending order cancelled here reloads the list, which then shows it', async () => {
     const c = await open('mt4')
-    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt4.id), 'MT4'))
-    list.notifier.setTimeFilter(daysAroundNow())
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
+    list.notifier.setDateRange(daysAroundNow())
     await loaded(list.state)
     const repository = c.read(mtTradeRepositoryPod)
     const held = () => [...(c.read(orderNotifierPod).ordersByTicket?.values() ?? [])]
@@ -227,7 +227,7 @@ describe('the bridge history', () => {
 
   it('a new range while the bridge still answers the old one asks again at once; only the new answer shows', async () => {
     const c = await open('mt4')
-    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt4.id), 'MT4'))
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
     const before = historyCalls().length
     const release = holdBridgeReplies(handle.peer, '/mt4/OrderHistory')
     // January 2020 holds none of the account's rows; this month holds several.
@@ -240,7 +240,7 @@ describe('the bridge history', () => {
     try {
       void list.notifier.refresh()
       await waitUntil(() => historyCalls().length === before + 1)
-      list.notifier.setTimeFilter(january2020)
+      list.notifier.setDateRange(january2020)
       await waitUntil(() => historyCalls().length === before + 2)
     } finally {
       release()
@@ -253,7 +253,7 @@ describe('the bridge history', () => {
   it('without a connection id the list is empty and finished, and nothing is asked', async () => {
     const c = await open('mt5', false)
     handle.peer.tradingAccounts.connectDelayMs = 60_000
-    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt5.id), 'MT5'))
     const before = historyCalls().length
     void list.notifier.refresh()
     await loaded(list.state)
@@ -268,7 +268,7 @@ describe('the bridge history', () => {
     const c = await open('mt4')
     const mt4Id = Number(peerTradingAccounts.mt4.id)
     const mt5Id = Number(peerTradingAccounts.mt5.id)
-    const list = bridgeList(c, new OrderHistoryArgs(mt4Id, 'MT4'))
+    const list = bridgeList(c, new OrderHistoryKey(mt4Id, 'MT4'))
     void list.notifier.refresh()
     await loaded(list.state)
     const shown = list.state().paging.items
@@ -300,14 +300,14 @@ describe('the back-end history of an archived account', () => {
 
   it('pages 20 at a time with the month in epoch milliseconds, and reloads from page 1 on a filter', async () => {
     const c = await open('mt4')
-    const pod = vlOrderHistoryNotifierPod(new OrderHistoryArgs(12, 'MT5'))
+    const pod = vlOrderHistoryNotifierPod(new OrderHistoryKey(12, 'MT5'))
     c.listen(pod, () => {})
     const notifier = c.readNotifier(pod)
     void notifier.refresh()
     await loaded(() => c.read(pod))
     expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([20, true])
     const body = pages().at(-1)?.body as Record<string, unknown>
-    const range = c.read(pod).timeFilter!
+    const range = c.read(pod).dateRange!
     expect(body).toMatchObject({
       accountId: 12,
       mtType: 'MT5',
@@ -320,7 +320,7 @@ describe('the back-end history of an archived account', () => {
     await notifier.loadMore()
     expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([25, false])
 
-    notifier.setTypeFilter(0)
+    notifier.setType(0)
     expect(c.read(pod).paging.items).toHaveLength(0)
     await loaded(() => c.read(pod))
     expect(pages().at(-1)?.body).toMatchObject({ pageNum: 1, type: 'Cancelled' })
@@ -331,31 +331,31 @@ describe('the back-end history of an archived account', () => {
         .every((type) => type === 'buyLimit' || type === 'sellStop'),
     ).toBe(true)
     // The symbol choices were asked for with the reload, once.
-    await waitUntil(() => (c.read(pod).symbolChoices?.length ?? 0) > 0)
-    notifier.setTypeFilter(undefined)
+    await waitUntil(() => (c.read(pod).symbolOptions?.length ?? 0) > 0)
+    notifier.setType(undefined)
     await loaded(() => c.read(pod))
     expect(handle.peer.endpoints.log.filter((entry) => entry.path.endsWith('/symbols'))).toHaveLength(1)
   })
 
   it('hands a failed symbol load to the error handler, keeps no symbols and asks again next time', async () => {
     const c = await open('mt4')
-    const pod = vlOrderHistoryNotifierPod(new OrderHistoryArgs(12, 'MT5'))
+    const pod = vlOrderHistoryNotifierPod(new OrderHistoryKey(12, 'MT5'))
     c.listen(pod, () => {})
     const notifier = c.readNotifier(pod)
     const handled = vi.spyOn(c.read(apiErrorToolPod), 'handleApiError')
     const path = '/api/app/mt/account/MT5/account/12/symbols'
     peerFaults(handle.peer).arm(path, 'serverError')
-    await notifier.loadSymbolChoices(12, 'MT5')
-    expect([handled.mock.calls.length, c.read(pod).symbolChoices]).toEqual([1, undefined])
-    await notifier.loadSymbolChoices(12, 'MT5')
-    expect(c.read(pod).symbolChoices?.length ?? 0).toBeGreaterThan(0)
+    await notifier.loadSymbolOptions(12, 'MT5')
+    expect([handled.mock.calls.length, c.read(pod).symbolOptions]).toEqual([1, undefined])
+    await notifier.loadSymbolOptions(12, 'MT5')
+    expect(c.read(pod).symbolOptions?.length ?? 0).toBeGreaterThan(0)
   })
 })
 
 describe('the row flags of both history lists', () => {
-  const key = new OrderHistoryArgs(12, 'MT5')
+  const key = new OrderHistoryKey(12, 'MT5')
 
-  it.each<[string, (key: OrderHistoryArgs) => Pod<OrderHistoryState, OrderHistoryNotifier>]>([
+  it.each<[string, (key: OrderHistoryKey) => Pod<OrderHistoryState, OrderHistoryNotifier>]>([
     ['bridge', mtOrderHistoryNotifierPod],
     ['back-end', vlOrderHistoryNotifierPod],
   ])(
@@ -367,28 +367,26 @@ describe('the row flags of both history lists', () => {
       c.listen(pod, () => {})
       const notifier = c.readNotifier(pod)
       const initial = c.read(pod)
-      expect(initial.expandedOrders.size).toBe(0)
+      expect(initial.expanded.size).toBe(0)
 
-      notifier.setOrderExpanded(101, true)
+      notifier.setExpanded(101, true)
       const opened = c.read(pod)
-      notifier.setOrderExpanded(202, true)
-      notifier.setOrderExpanded(101, false)
+      notifier.setExpanded(202, true)
+      notifier.setExpanded(101, false)
       // No row holds this ticket; the flag is kept for a row that may come later.
-      notifier.setOrderExpanded(9_007_199_254_740_991, true)
+      notifier.setExpanded(9_007_199_254_740_991, true)
       const last = c.read(pod)
 
-      expect([...initial.expandedOrders]).toEqual([])
-      expect([...opened.expandedOrders]).toEqual([[101, true]])
-      expect([...last.expandedOrders]).toEqual([
+      expect([...initial.expanded]).toEqual([])
+      expect([...opened.expanded]).toEqual([[101, true]])
+      expect([...last.expanded]).toEqual([
         [101, false],
         [202, true],
         [9_007_199_254_740_991, true],
       ])
-      expect(last.expandedOrders.get(303) ?? false).toBe(false)
+      expect(last.expanded.get(303) ?? false).toBe(false)
       // Only the row flags changed.
-      expect(last.copyWithOrderHistoryState({ expandedOrders: initial.expandedOrders }).equals(initial)).toBe(
-        true,
-      )
+      expect(last.copyWithOrderHistoryState({ expanded: initial.expanded }).equals(initial)).toBe(true)
     },
   )
 })
@@ -417,8 +415,8 @@ describe('a kept close cleared by the bridge history', () => {
     expect(await repository.closeOrder(placed.ticket, 0.05, 1.1)).toBe(false)
     const kept = () => pendingMoneyCalls.forOwner(['order'])
     expect(kept()).toHaveLength(1)
-    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts[account].id), platform))
-    list.notifier.setTimeFilter(daysAroundNow())
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts[account].id), platform))
+    list.notifier.setDateRange(daysAroundNow())
     await loaded(list.state)
     expect(list.state().paging.items.some((row) => row.ticket === placed.ticket)).toBe(true)
     await waitUntil(() => expect(kept()).toEqual([]))

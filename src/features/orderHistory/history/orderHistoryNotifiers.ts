@@ -35,15 +35,15 @@ import {
   tradeDataQuery,
   tradeDataToRow,
 } from './historyRows'
-import type { OrderHistoryArgs } from './orderHistoryState'
+import type { OrderHistoryKey } from './orderHistoryState'
 import { OrderHistoryState } from './orderHistoryState'
 
 /** The filter actions and the row flags both history lists offer the page. */
 export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHistoryState, MtOrder> {
   protected token: CancelToken | undefined
 
-  protected get key(): OrderHistoryArgs {
-    return this.ref.arg as OrderHistoryArgs
+  protected get key(): OrderHistoryKey {
+    return this.ref.arg as OrderHistoryKey
   }
 
   build(): OrderHistoryState {
@@ -66,18 +66,18 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
     return this.token
   }
 
-  setTimeFilter(range: DateRangeSelection | undefined): void {
-    this.state = this.state.copyWithOrderHistoryState({ timeFilter: () => range })
+  setDateRange(range: DateRangeSelection | undefined): void {
+    this.state = this.state.copyWithOrderHistoryState({ dateRange: () => range })
     this.resetStateAndReload()
   }
 
-  setTypeFilter(typeFilter: number | undefined): void {
-    this.state = this.state.copyWithOrderHistoryState({ typeFilter: () => typeFilter })
+  setType(typeIndex: number | undefined): void {
+    this.state = this.state.copyWithOrderHistoryState({ typeIndex: () => typeIndex })
     this.afterFilterChange()
   }
 
   /** The chosen symbol's display name and code, or none for both. */
-  setSymbolFilter(choice: { symbolName: string; symbol: string | undefined } | undefined): void {
+  setSymbol(choice: { symbolName: string; symbol: string | undefined } | undefined): void {
     this.state = this.state.copyWithOrderHistoryState({
       symbolName: () => choice?.symbolName,
       symbol: () => choice?.symbol,
@@ -85,9 +85,9 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
     this.afterFilterChange()
   }
 
-  setOrderExpanded(ticket: number, open: boolean): void {
+  setExpanded(ticket: number, open: boolean): void {
     this.state = this.state.copyWithOrderHistoryState({
-      expandedOrders: new Map(this.state.expandedOrders).set(ticket, open),
+      expanded: new Map(this.state.expanded).set(ticket, open),
     })
   }
 
@@ -99,18 +99,18 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   resetStateAndReload(): void {
     this.resetPagingState()
     void this.refreshHistory()
-    void this.loadSymbolChoices(this.state.accountId, this.state.mtType)
+    void this.loadSymbolOptions(this.state.accountId, this.state.mtType)
   }
 
   /** The symbols the symbol filter offers; asked for only while none are held. A failure is shown. */
-  async loadSymbolChoices(accountId: number, mtType: string): Promise<void> {
-    if ((this.state.symbolChoices?.length ?? 0) > 0) return
+  async loadSymbolOptions(accountId: number, mtType: string): Promise<void> {
+    if ((this.state.symbolOptions?.length ?? 0) > 0) return
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getMtAccountApi().getMtAccountAccountSymbols(mtType, accountId)
       const list: readonly SymbolGroupMappingVO[] = reply.data?.body ?? []
       if (!ref.mounted || list.length === 0) return
-      this.state = this.state.copyWithOrderHistoryState({ symbolChoices: list })
+      this.state = this.state.copyWithOrderHistoryState({ symbolOptions: list })
     } catch (error) {
       // Shown while the list is open; the list stays without symbols, so the chip asks again on its next tap.
       await reportApiError(ref, error)
@@ -129,7 +129,7 @@ export class VlOrderHistoryNotifier extends OrderHistoryNotifier {
     const token = this.nextToken()
     const reply = await readRestApi(this.ref)
       .getTradeDataApi()
-      .postTradeDataPage(tradeDataQuery(this.state, this.state.timeFilter, page), { cancelToken: token })
+      .postTradeDataPage(tradeDataQuery(this.state, this.state.dateRange, page), { cancelToken: token })
     const body = reply.data?.body
     return new PagingResult((body?.list ?? []).map(tradeDataToRow), page < (body?.totalPage ?? 0))
   }
@@ -191,7 +191,7 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
     const id = this.ref.read(mtConnectNotifierPod).connectionId
     if (id === undefined || !this.isConnectedAccount()) return PagingResult.empty()
     this.cached = []
-    const { from, to } = historyWindow(this.state.timeFilter, new Date())
+    const { from, to } = historyWindow(this.state.dateRange, new Date())
     const token = this.nextToken()
     // The account the connection answers for: its history clears the order calls kept for it.
     const account = currentTradingAccount(this.ref)
@@ -252,12 +252,12 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
   }
 }
 
-export const mtOrderHistoryNotifierPod = notifierFamily<OrderHistoryArgs, MtOrderHistoryNotifier>(
+export const mtOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, MtOrderHistoryNotifier>(
   'mtOrderHistoryNotifierPod',
   () => new MtOrderHistoryNotifier(),
 )
 
-export const vlOrderHistoryNotifierPod = notifierFamily<OrderHistoryArgs, VlOrderHistoryNotifier>(
+export const vlOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, VlOrderHistoryNotifier>(
   'vlOrderHistoryNotifierPod',
   () => new VlOrderHistoryNotifier(),
 )

@@ -6,7 +6,7 @@ import { PagingState } from '../../../state/paging/pagingState'
 import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 
 /** Which account's history: its back-end id and platform text. */
-export class OrderHistoryArgs extends ValueObject {
+export class OrderHistoryKey extends ValueObject {
   constructor(
     readonly accountId: number,
     readonly mtType: string,
@@ -25,22 +25,22 @@ export class OrderHistoryState extends ValueObject {
   constructor(
     readonly paging: PagingState<MtOrder>,
     /** 0 cancelled, 1 closed, 2 balance, 3 credit; none for every type. */
-    readonly typeFilter: number | undefined,
-    readonly timeFilter: DateRangeSelection | undefined,
+    readonly typeIndex: number | undefined,
+    readonly dateRange: DateRangeSelection | undefined,
     /** The chosen symbol's display name (the chip's text). */
     readonly symbolName: string | undefined,
     /** The chosen symbol's code. */
     readonly symbol: string | undefined,
     readonly accountId: number,
     readonly mtType: string,
-    readonly symbolChoices: readonly SymbolGroupMappingVO[] | undefined,
+    readonly symbolOptions: readonly SymbolGroupMappingVO[] | undefined,
     /** The rows the user opened, by ticket. */
-    readonly expandedOrders: ReadonlyMap<number, boolean>,
+    readonly expanded: ReadonlyMap<number, boolean>,
   ) {
     super()
   }
 
-  static initial(key: OrderHistoryArgs, month: DateRangeSelection): OrderHistoryState {
+  static initial(key: OrderHistoryKey, month: DateRangeSelection): OrderHistoryState {
     return new OrderHistoryState(
       PagingState.initial(),
       undefined,
@@ -57,23 +57,23 @@ export class OrderHistoryState extends ValueObject {
   /** The filters come as producers, so that a copy can clear them; account id and platform stay. */
   copyWithOrderHistoryState(change: {
     paging?: PagingState<MtOrder>
-    symbolChoices?: readonly SymbolGroupMappingVO[]
-    expandedOrders?: ReadonlyMap<number, boolean>
-    typeFilter?: Produced<number | undefined>
-    timeFilter?: Produced<DateRangeSelection | undefined>
+    symbolOptions?: readonly SymbolGroupMappingVO[]
+    expanded?: ReadonlyMap<number, boolean>
+    typeIndex?: Produced<number | undefined>
+    dateRange?: Produced<DateRangeSelection | undefined>
     symbolName?: Produced<string | undefined>
     symbol?: Produced<string | undefined>
   }): OrderHistoryState {
     return new OrderHistoryState(
       change.paging ?? this.paging,
-      change.typeFilter === undefined ? this.typeFilter : change.typeFilter(),
-      change.timeFilter === undefined ? this.timeFilter : change.timeFilter(),
+      change.typeIndex === undefined ? this.typeIndex : change.typeIndex(),
+      change.dateRange === undefined ? this.dateRange : change.dateRange(),
       change.symbolName === undefined ? this.symbolName : change.symbolName(),
       change.symbol === undefined ? this.symbol : change.symbol(),
       this.accountId,
       this.mtType,
-      change.symbolChoices ?? this.symbolChoices,
-      change.expandedOrders ?? this.expandedOrders,
+      change.symbolOptions ?? this.symbolOptions,
+      change.expanded ?? this.expanded,
     )
   }
 
@@ -81,13 +81,13 @@ export class OrderHistoryState extends ValueObject {
   protected get fields(): readonly unknown[] {
     return [
       this.paging,
-      this.typeFilter,
-      this.timeFilter,
+      this.typeIndex,
+      this.dateRange,
       this.accountId,
-      this.symbolChoices,
+      this.symbolOptions,
       this.symbol,
       this.symbolName,
-      this.expandedOrders,
+      this.expanded,
     ]
   }
 }

@@ -23,7 +23,7 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
 import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { mtOrderHistoryNotifierPod } from './orderHistoryNotifiers'
-import { OrderHistoryArgs } from './orderHistoryState'
+import { OrderHistoryKey } from './orderHistoryState'
 
 // Eight hours east of UTC, without summer time.
 inDeviceZone('Asia/Shanghai')
@@ -107,10 +107,10 @@ describe.each([
 
     expect(await repository.closeOrder(placed.ticket, 0.1, 1.2)).toBe(true)
     const pod = mtOrderHistoryNotifierPod(
-      new OrderHistoryArgs(Number(peerTradingAccounts[account].id), platform),
+      new OrderHistoryKey(Number(peerTradingAccounts[account].id), platform),
     )
     c.listen(pod, () => {})
-    c.readNotifier(pod).setTimeFilter(
+    c.readNotifier(pod).setDateRange(
       new DateRangeSelection(new Date(2026, 4, 1), new Date(2026, 6, 1), 4, 'around the close'),
     )
     const row = await found(() => {
@@ -140,9 +140,9 @@ describe('MT5 partial closes on a device eight hours east of UTC', () => {
     expect(await repository.closeOrder(placed.ticket, 0.04, 1.2)).toBe(true)
     await waitUntil(() => held().find((row) => row.ticket === placed.ticket)?.lots === 0.06)
     expect(await repository.closeOrder(placed.ticket, 0.06, 1.2)).toBe(true)
-    const pod = mtOrderHistoryNotifierPod(new OrderHistoryArgs(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    const pod = mtOrderHistoryNotifierPod(new OrderHistoryKey(Number(peerTradingAccounts.mt5.id), 'MT5'))
     c.listen(pod, () => {})
-    c.readNotifier(pod).setTimeFilter(
+    c.readNotifier(pod).setDateRange(
       new DateRangeSelection(new Date(2026, 4, 1), new Date(2026, 6, 1), 4, 'around the close'),
     )
     const rows = await found(() => {
