@@ -14,7 +14,7 @@ import styles from './bankLinkRows.module.css'
 /** A connected bank's status by wire number: 0 under review, 1 connected, anything else unavailable. */
 export type LinkedBankStatus = number
 
-export interface LeanBankRowProps {
+export interface LeanBankSectionHeaderProps {
   readonly bankName: string
   readonly status: LinkedBankStatus
   /** Given only for a connected bank: opens or closes its account lines. */
@@ -23,7 +23,13 @@ export interface LeanBankRowProps {
   readonly expanded: boolean
 }
 
-export function LeanBankRow({ bankName, status, onTap, onDelete, expanded }: LeanBankRowProps) {
+export function LeanBankSectionHeader({
+  bankName,
+  status,
+  onTap,
+  onDelete,
+  expanded,
+}: LeanBankSectionHeaderProps) {
   const t = useTranslations()
   const badge = status === 0 ? t.applying : status === 1 ? undefined : t.notAvailable
   return (
@@ -71,14 +77,14 @@ export function LeanBankRow({ bankName, status, onTap, onDelete, expanded }: Lea
   )
 }
 
-export interface LeanAccountLineProps {
+export interface ReceivingAccountTileProps {
   /** The account as shown; "-" when absent. */
   readonly text: string | null | undefined
   readonly selected: boolean
   readonly onTap: () => void
 }
 
-export function LeanAccountLine({ text, selected, onTap }: LeanAccountLineProps) {
+export function ReceivingAccountTile({ text, selected, onTap }: ReceivingAccountTileProps) {
   return (
     <button
       type="button"
@@ -95,14 +101,14 @@ export function LeanAccountLine({ text, selected, onTap }: LeanAccountLineProps)
   )
 }
 
-export interface SelectableAccountCardProps {
+export interface AccountChoiceTileProps {
   readonly iban: string
   readonly bankName: string
   readonly selected: boolean
   readonly onTap: () => void
 }
 
-export function SelectableAccountCard({ iban, bankName, selected, onTap }: SelectableAccountCardProps) {
+export function AccountChoiceTile({ iban, bankName, selected, onTap }: AccountChoiceTileProps) {
   return (
     <button
       type="button"

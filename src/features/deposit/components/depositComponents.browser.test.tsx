@@ -42,7 +42,7 @@ import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPi
 import { DepositPaymentSummary } from './DepositPaymentSummary'
 import { PayAmountConversionRow } from './PayAmountConversionRow'
 import { VoucherImageRow } from './VoucherImageRow'
-import { LeanAccountLine } from './bankLinkRows'
+import { ReceivingAccountTile } from './bankLinkRows'
 import {
   BirthDateField,
   ChannelNotesPanel,
@@ -415,13 +415,13 @@ describe('the connected account tile', () => {
     const long = 'AE07 0331 2345 6789 0123 4567 8901 2345 6789 0123 4567 8901 2345 6789 0123 4567'
     await show(
       <div style={{ width: 343 }}>
-        <LeanAccountLine text={long} selected onTap={() => {}} />
-        <LeanAccountLine
+        <ReceivingAccountTile text={long} selected onTap={() => {}} />
+        <ReceivingAccountTile
           text="AE0703312345678901234567890123456789012345678901"
           selected={false}
           onTap={() => {}}
         />
-        <LeanAccountLine text={undefined} selected={false} onTap={() => {}} />
+        <ReceivingAccountTile text={undefined} selected={false} onTap={() => {}} />
       </div>,
     )
     const tiles = page.getByTestId('lean-account')

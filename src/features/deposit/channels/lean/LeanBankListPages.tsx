@@ -17,7 +17,7 @@ import { PagedRefreshList } from '../../../../ui/lists/PagedRefreshList'
 import { NoDataPlaceholder } from '../../../../ui/placeholders/NoDataPlaceholder'
 import { uiPorts } from '../../../../ui/devicePorts/uiPorts'
 import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
-import { LeanAccountLine, LeanBankRow, SelectableAccountCard } from '../../components/bankLinkRows'
+import { ReceivingAccountTile, LeanBankSectionHeader, AccountChoiceTile } from '../../components/bankLinkRows'
 import { SingleFlight } from '../../frame/paymentPage'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { leanConnectRequest } from '../../frame/bankLinkRequests'
@@ -66,7 +66,7 @@ export function Lean2BankListPage({
             if (account === undefined) return null
             return (
               <div className={styles.item}>
-                <SelectableAccountCard
+                <AccountChoiceTile
                   iban={account.iban}
                   bankName={account.bankName}
                   selected={account.consentId === selectedId}
@@ -161,7 +161,7 @@ export function LeanBankListPage({
               const { bank } = section
               return (
                 <section key={bank.bankIdentifier} className={styles.section} data-testid="lean-bank">
-                  <LeanBankRow
+                  <LeanBankSectionHeader
                     bankName={bank.bankName}
                     status={Number(bank.status.wire)}
                     expanded={section.expanded}
@@ -175,7 +175,7 @@ export function LeanBankListPage({
                   />
                   {section.expanded
                     ? section.accounts.map((account) => (
-                        <LeanAccountLine
+                        <ReceivingAccountTile
                           key={account.id ?? account.iban ?? ''}
                           text={account.iban}
                           selected={account.id === state.selectedAccountId}

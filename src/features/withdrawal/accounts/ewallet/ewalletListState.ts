@@ -117,14 +117,14 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   }
 
   fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
-    return this.fetchElectronicWalletPage()
+    return this.loadElectronicWalletPage()
   }
 
   /**
    * The list under the current filters. A filter change calls off the request of the filters before it, so
    * a late reply of theirs cannot replace the list of the new ones.
    */
-  async fetchElectronicWalletPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
+  async loadElectronicWalletPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
     const { walletName, bankName } = ewalletListQuery(
       this.state.electronicType,
       this.state.selectedChain,
@@ -231,8 +231,11 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     void this.refreshElectronicWalletList()
   }
 
-  /** The chain filter's choice, by the chain's name. */
-  changeChainFilter(name: string): void {
+  /**
+   * The chain filter's choice, by the chain's name: the first chain of that name becomes the chosen one
+   * (none found: the chosen chain stays), the name is shown, and the list is loaded again.
+   */
+  chooseChain(name: string): void {
     const chain = this.state.chainOptions?.find((candidate) => candidate.name === name)
     this.state = this.state.copyElectronicWalletState({
       ...(chain === undefined ? {} : { selectedChain: chain }),
@@ -243,7 +246,6 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   }
 }
 
-/** Keyed by the wallet type the page was opened for (empty when none): pages of one type share a list. */
 /** The saved e-wallet list's family key: the e-wallet kind it lists, empty text for every kind. */
 export class ElectronicWalletArgs extends ValueObject {
   constructor(readonly electronicType: string) {

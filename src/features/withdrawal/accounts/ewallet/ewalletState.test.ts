@@ -102,7 +102,7 @@ describe('the saved e-wallet list', () => {
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: '' })
     expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7008, 7009])
 
-    notifier.changeChainFilter('ERC20')
+    notifier.chooseChain('ERC20')
     await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7009]))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'ETH' })
 

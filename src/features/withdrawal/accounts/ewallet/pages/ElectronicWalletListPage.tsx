@@ -87,7 +87,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
           selectedValue={chosen ? label : all}
           onChanged={(item) => {
             close()
-            notifier.changeChainFilter(item)
+            notifier.chooseChain(item)
           }}
         />
       ),
