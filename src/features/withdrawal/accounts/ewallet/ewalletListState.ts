@@ -117,14 +117,14 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   }
 
   fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
-    return this.loadElectronicWalletPage()
+    return this.fetchElectronicWalletPage()
   }
 
   /**
    * The list under the current filters. A filter change calls off the request of the filters before it, so
    * a late reply of theirs cannot replace the list of the new ones.
    */
-  async loadElectronicWalletPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
+  async fetchElectronicWalletPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
     const { walletName, bankName } = ewalletListQuery(
       this.state.electronicType,
       this.state.selectedChain,
