@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import type { KeyboardResize } from '@capacitor/keyboard'
 
 /**
  * The native shells around the production web build (`npm run build` writes it to `dist`). The plugin
@@ -14,6 +15,10 @@ const config: CapacitorConfig = {
   plugins: {
     LocalNotifications: { smallIcon: 'app_icon' },
     PushNotifications: { presentationOptions: [] },
+    // The keyboard is laid over the web view, as in a browser, and the app lifts what it covers by the
+    // height the plugin reports; the plugin's own resizing of the view would lift it twice. (The enum's
+    // value is written out: importing it would register the plugin wherever this file is read.)
+    Keyboard: { resize: 'none' as KeyboardResize.None },
   },
 }
 

@@ -26,6 +26,7 @@ const { calls, emit } = installAndroidBridge(
     StatusBar: ['show', 'hide'],
     VelmoraNavigationBar: ['show', 'hide'],
     ScreenOrientation: ['lock'],
+    Keyboard: [],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
 )
@@ -46,6 +47,7 @@ const { CapacitorFileCachePort } = await import('./fileCache')
 const { CapacitorAlbumSaverPort } = await import('./albumSaver/capacitor')
 const { SystemBrowserOAuthPlatform } = await import('./externalSignIn')
 const { capacitorSystemUi } = await import('./systemUi')
+const { CapacitorSoftKeyboardPort } = await import('./keyboard')
 
 /** The native calls of one plugin since the test began, listeners aside. */
 const callsOf = (plugin: string) =>
@@ -218,6 +220,32 @@ describe('the device ports inside the Android shell', () => {
       ['lock', { orientation: 'landscape-primary' }],
       ['lock', { orientation: 'portrait-primary' }],
     ])
+  })
+
+  const keyboardEvents = ['keyboardDidHide', 'keyboardDidShow', 'keyboardWillHide', 'keyboardWillShow']
+  const opened = (height: number) => [
+    ['keyboardWillShow', { keyboardHeight: height }],
+    ['keyboardDidShow', { keyboardHeight: height }],
+  ]
+  const closed = [
+    ['keyboardWillHide', {}],
+    ['keyboardDidHide', {}],
+  ]
+  it.each([
+    ['opens and closes', [...opened(291), ...closed], [291, 0]],
+    ['opens at a fractional height', [...opened(291.6), ...closed], [292, 0]],
+    ['changes its height while open', [...opened(291), ...opened(335), ...closed], [291, 335, 0]],
+    ['closes before it has fully opened', [opened(291)[0]!, ...closed], [291, 0]],
+    ['opens again', [...opened(291), ...closed, ...opened(291)], [291, 0, 291]],
+  ])('follow the keyboard that %s by the height the plugin reports', async (_, events, told) => {
+    const port = new CapacitorSoftKeyboardPort()
+    const heights: number[] = []
+    port.subscribe(() => heights.push(port.height))
+    await expect.poll(() => listensTo('Keyboard').sort()).toEqual(keyboardEvents)
+    expect(port.height).toBe(0)
+    for (const [event, data] of events) emit('Keyboard', event as string, data)
+    // Each height is told once, though the will and did events of one move both report it.
+    expect(heights).toEqual(told)
   })
 
   it('tick on a selection and tap lightly', async () => {

@@ -20,6 +20,7 @@ const { calls, emit } = installIosBridge(
     VelmoraSocket: ['open', 'close'],
     AppsFlyerPlugin: ['initSDK'],
     AppTrackingTransparency: ['getStatus', 'requestPermission'],
+    Keyboard: [],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
 )
@@ -33,6 +34,7 @@ const { NativeAppleSignInPort } = await import('./externalSignIn')
 const { defaultApplePayPort } = await import('./applePay')
 const { appSocketPort } = await import('./socket')
 const { BrowserAttributionPort, defaultAttributionPort } = await import('./attribution')
+const { CapacitorSoftKeyboardPort } = await import('./keyboard')
 
 const callsOf = (plugin: string) =>
   calls
@@ -47,6 +49,24 @@ beforeEach(() => {
 describe('the ports inside the iOS shell', () => {
   it('all see one platform', () => {
     expect([isNativeShell(), isIosShell(), shellPlatform()]).toEqual([true, true, 'ios'])
+  })
+
+  it("follows the keyboard by the height the shell's Keyboard plugin reports", async () => {
+    const port = new CapacitorSoftKeyboardPort()
+    const heights: number[] = []
+    port.subscribe(() => heights.push(port.height))
+    await expect
+      .poll(() => calls.filter((call) => call.plugin === 'Keyboard' && call.method === 'addListener').length)
+      .toBe(4)
+    // The iOS plugin sends its hide events without data.
+    for (const [event, data] of [
+      ['keyboardWillShow', { keyboardHeight: 336 }],
+      ['keyboardDidShow', { keyboardHeight: 336 }],
+      ['keyboardWillHide', null],
+      ['keyboardDidHide', null],
+    ] as const)
+      emit('Keyboard', event, data)
+    expect(heights).toEqual([336, 0])
   })
 
   it('shows a local notification without making a channel, and hands a tap its payload', async () => {

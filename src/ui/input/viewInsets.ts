@@ -1,4 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react'
+import type { SoftKeyboardPort } from '../../core/platform/keyboard'
+import { browserSoftKeyboard, softKeyboard } from '../../core/platform/keyboard'
 
 /** The bottom inset of the view: the soft keyboard's height while it is open, else 0. */
 export interface ViewInsetsSource {
@@ -6,44 +8,20 @@ export interface ViewInsetsSource {
   subscribe(listener: () => void): () => void
 }
 
-/** The keyboard's height read from the viewport's geometry. Reading `offsetTop` lays the page out. */
-function readKeyboardHeight(viewport: VisualViewport): number {
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
-}
-
-/**
- * The last height read, kept until the viewport or the window changes size or the visual viewport
- * scrolls: a read between two of those gives the same figure, and a fresh read in the middle of a
- * render or a commit would force a layout of the whole page each time.
- */
-let heldBottom: number | undefined
-if (typeof window !== 'undefined' && window.visualViewport) {
-  const forget = () => {
-    heldBottom = undefined
+function insetsOf(keyboard: () => SoftKeyboardPort): ViewInsetsSource {
+  return {
+    get bottom() {
+      return keyboard().height
+    },
+    subscribe: (listener) => keyboard().subscribe(listener),
   }
-  // Registered before any subscriber's, so a subscriber told of a change reads the new figure.
-  window.visualViewport.addEventListener('resize', forget)
-  window.visualViewport.addEventListener('scroll', forget)
-  window.addEventListener('resize', forget)
 }
 
 /** Follows the visual viewport: the part of the layout viewport it no longer covers is the keyboard. */
-export const visualViewportInsets: ViewInsetsSource = {
-  get bottom() {
-    if (typeof window === 'undefined' || !window.visualViewport) return 0
-    return (heldBottom ??= readKeyboardHeight(window.visualViewport))
-  },
-  subscribe(listener) {
-    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport
-    if (!viewport) return () => undefined
-    viewport.addEventListener('resize', listener)
-    viewport.addEventListener('scroll', listener)
-    return () => {
-      viewport.removeEventListener('resize', listener)
-      viewport.removeEventListener('scroll', listener)
-    }
-  },
-}
+export const visualViewportInsets: ViewInsetsSource = insetsOf(() => browserSoftKeyboard)
+
+/** The keyboard of the platform the app runs on: the device's inside the native shell, else the browser's. */
+export const softKeyboardInsets: ViewInsetsSource = insetsOf(softKeyboard)
 
 /** A source the test sets with `set` (as if the keyboard opened or closed). */
 export class MemoryViewInsets implements ViewInsetsSource {
@@ -61,7 +39,7 @@ export class MemoryViewInsets implements ViewInsetsSource {
   }
 }
 
-export const ViewInsetsContext = createContext<ViewInsetsSource>(visualViewportInsets)
+export const ViewInsetsContext = createContext<ViewInsetsSource>(softKeyboardInsets)
 
 export function useViewInsetsSource(): ViewInsetsSource {
   return useContext(ViewInsetsContext)
