@@ -17,7 +17,7 @@ import { keepsMarginFloor } from '../../../../domain/funding/rules/marginFloor'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawPixLoad } from '../../data/withdrawPixRepository'
+import type { PixPageData } from '../../data/withdrawPixRepository'
 import { withdrawPixRepositoryPod } from '../../data/withdrawPixRepository'
 import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier, signalFloorOf } from '../../frame/withdrawFrame'
@@ -164,7 +164,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 
   /** The page's four requests at once through the kept PIX repository; one failure fails the load. */
-  loadPixPageData(tradeAccountId?: number): Promise<WithdrawPixLoad> {
+  loadPixPageData(tradeAccountId?: number): Promise<PixPageData> {
     const ref = this.ref
     return ref.read(withdrawPixRepositoryPod).loadPixWithdrawData(tradeAccountId, ref)
   }
