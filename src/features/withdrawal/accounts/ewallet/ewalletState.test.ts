@@ -5,7 +5,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { WalletTypeVO } from '../../../../core/models/rest/wallet'
-import { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
@@ -29,7 +29,7 @@ const plain = { userId: 10002, email: 'plain@velmora.test' }
 const listPath = '/api/app/deposit/out/wallet/electronic/list'
 let container: Container
 const reported: unknown[] = []
-const events: EwalletChangedEvent[] = []
+const events: EwalletAccountChangedEvent[] = []
 /** The code pairs the scripted sheet confirms with, in turn, until one closes it. */
 let typed: SecurityCodes[] = []
 const sheets: SecurityVerifyOptions[] = []
@@ -50,7 +50,7 @@ beforeEach(async () => {
       },
     }),
   ])
-  const subscription = eventBus().listen(EwalletChangedEvent, (event) => void events.push(event))
+  const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => void events.push(event))
   unsubscribe = () => subscription.unsubscribe()
 })
 afterEach(() => {
@@ -214,7 +214,7 @@ describe('saving a wallet', () => {
       { accountName: 'CNPJ', electronicAccount: '12345678901234', symbol: 'BRL', walletName: 'PIX' },
     ])
     expect(handle.peer.withdrawal.state.ewallets.get('PIX')?.map((item) => item['id'])).toEqual([7006, 7101])
-    expect(events.map((event) => [event.action, event.wallet])).toEqual([['add', undefined]])
+    expect(events.map((event) => [event.kind, event.wallet])).toEqual([['add', undefined]])
   })
 
   it('a failed add is shown and keeps the form', async () => {
@@ -246,7 +246,7 @@ describe('saving a wallet', () => {
       peerFaults(handle.peer).arm(path, fault)
       expect(await form.createElectronicWallet()).toBe('unconfirmed')
       expect(errorMessages()).toHaveLength(1)
-      expect(events.map((event) => event.action)).toEqual(['add'])
+      expect(events.map((event) => event.kind)).toEqual(['add'])
       expect(handle.peer.control.requests(path)).toBe(1)
     },
   )
@@ -297,9 +297,9 @@ describe('saving a wallet', () => {
         walletName: 'USDT/USDC',
       },
     ])
-    expect(
-      events.map((event) => [event.action, (event.wallet as OutWalletElectronicDetailVO).remark]),
-    ).toEqual([['edit', 'Hot wallet']])
+    expect(events.map((event) => [event.kind, (event.wallet as OutWalletElectronicDetailVO).remark])).toEqual(
+      [['edit', 'Hot wallet']],
+    )
   })
 
   it.each(['reset', 'badGateway', 'truncated'] as const)(
@@ -353,7 +353,7 @@ describe('saving a wallet', () => {
       ['DELETE_WITHDRAW_ACCOUNT', false],
     ])
     expect(handle.peer.payoutEwallets.deleted).toEqual([7003])
-    expect(events.map((event) => [event.action, (event.wallet as OutWalletElectronicDetailVO).id])).toEqual([
+    expect(events.map((event) => [event.kind, (event.wallet as OutWalletElectronicDetailVO).id])).toEqual([
       ['delete', 7003],
     ])
   })
