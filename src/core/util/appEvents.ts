@@ -44,15 +44,15 @@ export class HistoryRefreshEvent {
 }
 
 /** What happened to a saved e-wallet (or crypto address). */
-export type EwalletChangeAction = 'add' | 'delete' | 'edit'
+export type ElectronicWalletOperateType = 'add' | 'delete' | 'edit'
 
 /**
  * A saved e-wallet was added (no wallet), edited (the record as saved) or deleted (the deleted record).
  * Withdrawal pages showing a saved e-wallet follow it.
  */
-export class EwalletChangedEvent<W = unknown> {
+export class EwalletAccountChangedEvent<W = unknown> {
   constructor(
-    readonly action: EwalletChangeAction,
+    readonly kind: ElectronicWalletOperateType,
     readonly wallet?: W,
   ) {}
 }

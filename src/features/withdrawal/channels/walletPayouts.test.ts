@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
-import { EwalletChangedEvent } from '../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { Container } from '../../../state'
 import type { Family } from '../../../state/pod'
@@ -65,7 +65,7 @@ describe('the Bitwallet and Peska payouts', () => {
     saveEwallets('BITWALLET', [
       { id: 3, walletName: 'BITWALLET', symbol: 'JPY', electronicAccount: 'bw@x.jp' },
     ])
-    eventBus().fire(new EwalletChangedEvent('add'))
+    eventBus().fire(new EwalletAccountChangedEvent('add'))
     await expect.poll(() => notifier.state.extra.useTypedAccount).toBe(false)
     expect(notifier.state.extra.prefills).toBe(2)
   })
@@ -101,13 +101,13 @@ describe('the Bitwallet and Peska payouts', () => {
       symbol: 'USD',
       electronicAccount: 'n@b.jp',
     })
-    eventBus().fire(new EwalletChangedEvent('delete', other))
-    eventBus().fire(new EwalletChangedEvent('edit', other))
-    eventBus().fire(new EwalletChangedEvent('edit', edited))
+    eventBus().fire(new EwalletAccountChangedEvent('delete', other))
+    eventBus().fire(new EwalletAccountChangedEvent('edit', other))
+    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
     await expect.poll(() => notifier.state.extra.ewallet?.electronicAccount).toBe('n@b.jp')
     expect(reloads()).toBe(before)
     handle.peer.withdrawal.state.ewallets.clear()
-    eventBus().fire(new EwalletChangedEvent('delete', edited))
+    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra.useTypedAccount).toBe(true)
     expect(notifier.state.extra.ewallet).toBeUndefined()
     expect(notifier.state.extra.prefillEmail).toBe(user.email)
@@ -334,10 +334,10 @@ describe('the general e-wallet payout', () => {
       symbol: 'USD',
       electronicAccount: 'e@s.test',
     })
-    eventBus().fire(new EwalletChangedEvent('delete', second))
-    eventBus().fire(new EwalletChangedEvent('edit', edited))
+    eventBus().fire(new EwalletAccountChangedEvent('delete', second))
+    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
     await expect.poll(() => notifier.state.extra?.electronicAccount).toBe('e@s.test')
-    eventBus().fire(new EwalletChangedEvent('delete', edited))
+    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra?.id).toBe(-1)
   })
 
@@ -370,7 +370,7 @@ describe('the general e-wallet payout', () => {
         const late = notifier.loadSavedEwallets()
         await waitUntil(() => expect(queries('/api/app/deposit/out/wallet/electronic/list')).toHaveLength(2))
         if (change === 'pick') notifier.selectEwallet(savedEwallet({ ...first, id: 23 }))
-        else eventBus().fire(new EwalletChangedEvent('delete', notifier.state.extra))
+        else eventBus().fire(new EwalletAccountChangedEvent('delete', notifier.state.extra))
         await waitUntil(() => expect(notifier.state.extra?.id).toBe(shownId))
         await network.release()
         expect(await late).toBe('normal')

@@ -7,7 +7,7 @@ import en from '../../../l10n/tables/en.json'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { PayoutAccountCardProps } from './PayoutAccountCard'
-import { PayoutAccountCard, PayoutAccountListPlaceholder } from './PayoutAccountCard'
+import { PayoutAccountCard, PayoutListSkeleton } from './PayoutAccountCard'
 
 async function show(props: Partial<PayoutAccountCardProps>) {
   const taps: string[] = []
@@ -75,7 +75,7 @@ describe('the saved-account lists while loading', () => {
       await render(
         <PodScope container={createContainer()}>
           <ThemeScope brightness={brightness} style={{ width: 375 }}>
-            <PayoutAccountListPlaceholder insets={{ left: 20, top: 5, right: 30, bottom: 7 }} />
+            <PayoutListSkeleton insets={{ left: 20, top: 5, right: 30, bottom: 7 }} />
           </ThemeScope>
         </PodScope>,
       )

@@ -150,7 +150,7 @@ const defaultSkeletonInsets: Insets = { left: 16, top: 12, right: 16, bottom: 12
  * Two grey cards shown while a saved-account list's first page loads, inside the insets the list hands
  * its initial view.
  */
-export function PayoutAccountListPlaceholder({ insets }: { readonly insets?: Insets | undefined }) {
+export function PayoutListSkeleton({ insets }: { readonly insets?: Insets | undefined }) {
   return (
     <SkeletonShimmer>
       <div

@@ -8,7 +8,7 @@ import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { loadingOverlayPod } from '../../../core/net/services'
-import { EwalletChangedEvent } from '../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { Money } from '../../../core/util/money'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
@@ -116,7 +116,7 @@ describe('the address field and saved addresses', () => {
     ['delete', saved(5, 'TOther'), 'TRX', undefined],
     ['add', saved(4, 'TAbc'), 'TRX', undefined],
   ] as const)('%s of %j on a %s page', (kind, event, chainName, expected) => {
-    const after = addressAfterEvent(saved(4, 'TAbc'), new EwalletChangedEvent(kind, event), chainName)
+    const after = addressAfterEvent(saved(4, 'TAbc'), new EwalletAccountChangedEvent(kind, event), chainName)
     expect(
       after === undefined
         ? undefined

@@ -6,7 +6,7 @@
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { reportApiError } from '../../../core/net/services'
-import { EwalletChangedEvent } from '../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { isAccountEmail } from '../../../core/util/email'
 import { eventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
@@ -105,11 +105,11 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
   }
 
   build(): WithdrawFrameState<EmailPayoutExtra> {
-    const subscription = eventBus().listen(EwalletChangedEvent, (event) => {
+    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
       if (!this.ref.mounted) return
       const next = ewalletAfterReloadingEvent(
         this.state.extra.ewallet,
-        event as EwalletChangedEvent<SavedEwallet>,
+        event as EwalletAccountChangedEvent<SavedEwallet>,
       )
       this.setExtra({ ewallet: next.account })
       if (next.reload) void this.loadSavedEwallets()

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import type { EwalletChangeAction } from '../../../core/util/appEvents'
+import type { ElectronicWalletOperateType } from '../../../core/util/appEvents'
 import {
   BankCardChangedEvent,
-  EwalletChangedEvent,
+  EwalletAccountChangedEvent,
   SavedAccountChangedEvent,
 } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -78,8 +78,8 @@ describe('a saved bank account edited or deleted elsewhere', () => {
 
 describe('saved e-wallet and card events', () => {
   const wallet = (id: number, name = `E${id}`) => ({ id, name })
-  const event = (kind: EwalletChangeAction, id?: number, name?: string) =>
-    new EwalletChangedEvent(kind, id === undefined ? undefined : wallet(id, name))
+  const event = (kind: ElectronicWalletOperateType, id?: number, name?: string) =>
+    new EwalletAccountChangedEvent(kind, id === undefined ? undefined : wallet(id, name))
 
   it.each([
     // kind, event wallet id, shown id, expected shown name, reload

@@ -4,7 +4,7 @@
  * from the signed-in user's e-mail.
  */
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
-import type { BankCardChangedEvent, EwalletChangedEvent } from '../../../core/util/appEvents'
+import type { BankCardChangedEvent, EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import type { WithdrawPageRow } from '../frame/pageRow'
 import { pagePayoutChannel, pagePayoutRule } from '../frame/pageRow'
 import type { PayoutAccountLike } from './savedAccountRules'
@@ -59,10 +59,10 @@ export function stillOffered<T>(
  */
 export function ewalletAfterReloadingEvent<W extends WithId>(
   shown: W | undefined,
-  event: EwalletChangedEvent<W>,
+  event: EwalletAccountChangedEvent<W>,
 ): { readonly account: W | undefined; readonly reload: boolean } {
   const isShown = shown !== undefined && event.wallet !== undefined && event.wallet.id === shown.id
-  switch (event.action) {
+  switch (event.kind) {
     case 'add':
       return { account: shown, reload: true }
     case 'edit':
@@ -79,11 +79,11 @@ export function ewalletAfterReloadingEvent<W extends WithId>(
  */
 export function ewalletAfterGeneralEvent<W extends WithId>(
   shown: W | undefined,
-  event: EwalletChangedEvent<W>,
+  event: EwalletAccountChangedEvent<W>,
   defaultWallet: W | undefined,
 ): W | undefined {
   if (shown === undefined || event.wallet === undefined || event.wallet.id !== shown.id) return shown
-  switch (event.action) {
+  switch (event.kind) {
     case 'add':
       return shown
     case 'edit':

@@ -2,7 +2,7 @@
  * The e-wallet channel pages (Bitwallet, Peska): the wallet, the coin with its detail and notes, the USD
  * amount, and the payer's e-wallet account: one of the saved accounts of the kind, or an e-mail address
  * while none is saved (prefilled with the signed-in user's e-mail after each load that finds none). The
- * pages follow the saved-account pages' changes through `EwalletChangedEvent`.
+ * pages follow the saved-account pages' changes through `EwalletAccountChangedEvent`.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import {
@@ -16,7 +16,7 @@ import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/p
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/appData/userStore'
-import { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
@@ -115,8 +115,8 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
   protected abstract submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void>
 
   build(): EwalletState {
-    const subscription = eventBus().listen(EwalletChangedEvent, (event) =>
-      this.onAccountChanged(event as EwalletChangedEvent<EwalletAccount>),
+    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) =>
+      this.onAccountChanged(event as EwalletAccountChangedEvent<EwalletAccount>),
     )
     this.ref.onDispose(() => subscription.unsubscribe())
     return DepositChannelState.initial(this.facts.coin, new EwalletExtra([], undefined, false, '', 0))
@@ -126,15 +126,15 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     this.update({ extra: this.state.extra.with(change) })
   }
 
-  private onAccountChanged(event: EwalletChangedEvent<EwalletAccount>): void {
+  private onAccountChanged(event: EwalletAccountChangedEvent<EwalletAccount>): void {
     if (!this.ref.mounted) return
     const chosen = this.state.extra.chosen
     const same = event.wallet !== undefined && chosen !== undefined && event.wallet.id === chosen.id
-    if (event.action === 'add') void this.loadAccounts()
-    else if (event.action === 'delete' && same) {
+    if (event.kind === 'add') void this.loadAccounts()
+    else if (event.kind === 'delete' && same) {
       this.change({ chosen: undefined })
       void this.loadAccounts()
-    } else if (event.action === 'edit' && same) this.change({ chosen: event.wallet })
+    } else if (event.kind === 'edit' && same) this.change({ chosen: event.wallet })
   }
 
   /**

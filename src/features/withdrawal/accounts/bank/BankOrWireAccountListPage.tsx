@@ -32,7 +32,7 @@ import {
   payoutAccountLogo,
   showsAedSafeBadge,
 } from './bankAccountRules'
-import { PayoutAccountCard, PayoutAccountListPlaceholder } from '../../components/PayoutAccountCard'
+import { PayoutAccountCard, PayoutListSkeleton } from '../../components/PayoutAccountCard'
 import styles from './accountPages.module.css'
 
 export interface BankOrWireAccountListPageProps {
@@ -217,7 +217,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
           select={(list) => list.paging}
           scrollRef={scrollRef}
           loadMoreEnabled={false}
-          initialViewBuilder={(insets) => <PayoutAccountListPlaceholder insets={insets} />}
+          initialViewBuilder={(insets) => <PayoutListSkeleton insets={insets} />}
           separatorBuilder={() => <div className={styles.gap} />}
           itemBuilder={(index, items) => <div className={styles.item}>{card(items[index]!)}</div>}
           testId="account-list"

@@ -26,7 +26,7 @@ import { PagedRefreshList } from '../../../../ui/lists/PagedRefreshList'
 import { showSuccessToast } from '../../../../ui/overlay/toasts'
 import { showDatePickerSheet } from '../../../../ui/pickers/showDatePickerSheet'
 import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
-import { PayoutAccountCard, PayoutAccountListPlaceholder } from '../../components/PayoutAccountCard'
+import { PayoutAccountCard, PayoutListSkeleton } from '../../components/PayoutAccountCard'
 import {
   bankCardListTitle,
   bankCardValidityRange,
@@ -70,7 +70,7 @@ export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListP
           bottomSafeArea={false}
           insets={{ top: 12, bottom: 12, left: 16, right: 16 }}
           testId="bank-card-list"
-          initialViewBuilder={(insets) => <PayoutAccountListPlaceholder insets={insets} />}
+          initialViewBuilder={(insets) => <PayoutListSkeleton insets={insets} />}
           separatorBuilder={() => <div style={{ height: 12 }} />}
           itemBuilder={(index, items) => {
             const card = items[index]!

@@ -71,7 +71,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   OutWalletElectronicDetailVO
 > {
   /** The chain entry that stands for all chains. */
-  readonly allChain: GatePayCurrencyVO
+  readonly allCurrencyOption: GatePayCurrencyVO
   /** The type filter's text for every type, in the language the list was opened in. */
   readonly allTypes: string
   /** The list request of the filters as they stand; none before the first. */
@@ -81,7 +81,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     super()
     const allTypes = currentTranslations().allTypes
     this.allTypes = allTypes
-    this.allChain = GatePayCurrencyVO.create((b) => {
+    this.allCurrencyOption = GatePayCurrencyVO.create((b) => {
       b.name = allTypes
       b.chain = ''
       b.chainIconUrl = ''
@@ -184,24 +184,24 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     this.state = this.state.copyElectronicWalletState({ paging: PagingState.initial() })
   }
 
-  /** The page's first load: the chains, the "all" entry first; false after a failure (already shown). */
-  async loadWalletChains(): Promise<boolean> {
+  /** The page's first load: the chains, the "all" entry first; `failure` after a failure (already shown). */
+  async loadCurrencyOptions(): Promise<'normal' | 'failure'> {
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositCurrencies({})
-      if (!ref.mounted) return false
+      if (!ref.mounted) return 'failure'
       this.state = this.state.copyElectronicWalletState({
-        chainOptions: [this.allChain, ...(reply.data?.body ?? [])],
+        chainOptions: [this.allCurrencyOption, ...(reply.data?.body ?? [])],
       })
-      return true
+      return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
-      return false
+      return 'failure'
     }
   }
 
   /** Starts the chain filter on the opener's chain when a loaded chain has it; otherwise nothing. */
-  applySelectedChain(selectedChain: string | undefined): void {
+  applyPreselectedCurrency(selectedChain: string | undefined): void {
     if (selectedChain === undefined) return
     const chain = this.state.chainOptions?.find((candidate) => candidate.chain === selectedChain)
     if (chain === undefined) return
@@ -219,12 +219,12 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
    * The type filter; the empty text, or the "all types" text, means every type. Another type resets the
    * chain filter to all chains; the same one keeps it, and the list is reloaded either way.
    */
-  changeTypeFilter(picked: string): void {
+  applyWalletTypeFilter(picked: string): void {
     const filter = picked === this.allTypes ? '' : picked
     if (filter !== this.state.electronicType)
       this.state = this.state.copyElectronicWalletState({
-        selectedChain: this.allChain,
-        selectedChainText: this.allChain.name,
+        selectedChain: this.allCurrencyOption,
+        selectedChainText: this.allCurrencyOption.name,
       })
     this.state = this.state.copyElectronicWalletState({ electronicType: filter })
     this.resetElectronicWalletState()

@@ -5,7 +5,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { WalletTypeVO } from '../../../../core/models/rest/wallet'
-import { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
@@ -29,7 +29,7 @@ const plain = { userId: 10002, email: 'plain@velmora.test' }
 const listPath = '/api/app/deposit/out/wallet/electronic/list'
 let container: Container
 const reported: unknown[] = []
-const events: EwalletChangedEvent[] = []
+const events: EwalletAccountChangedEvent[] = []
 /** The code pairs the scripted sheet confirms with, in turn, until one closes it. */
 let typed: SecurityCodes[] = []
 const sheets: SecurityVerifyOptions[] = []
@@ -50,7 +50,7 @@ beforeEach(async () => {
       },
     }),
   ])
-  const subscription = eventBus().listen(EwalletChangedEvent, (event) => void events.push(event))
+  const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => void events.push(event))
   unsubscribe = () => subscription.unsubscribe()
 })
 afterEach(() => {
@@ -83,7 +83,7 @@ function list(type = '') {
 describe('the saved e-wallet list', () => {
   it('lists every type with an empty walletName; a chain of USDT/USDC goes as bankName, the "all" chain as an empty one', async () => {
     const notifier = list()
-    expect(await notifier.loadWalletChains()).toBe(true)
+    expect(await notifier.loadCurrencyOptions()).toBe('normal')
     expect(notifier.state.chainOptions?.map((chain) => chain.name)).toEqual([
       '全部类型',
       'TRC20',
@@ -95,7 +95,7 @@ describe('the saved e-wallet list', () => {
     expect(notifier.state.paging.items).toHaveLength(9)
     await waitUntil(() => expect(notifier.state.walletTypes).toHaveLength(8))
 
-    notifier.changeTypeFilter('USDT/USDC')
+    notifier.applyWalletTypeFilter('USDT/USDC')
     expect(notifier.state.showsChainFilter).toBe(true)
     expect(notifier.state.selectedChainText).toBe('全部类型')
     await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
@@ -107,17 +107,17 @@ describe('the saved e-wallet list', () => {
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'ETH' })
 
     // Back to all types (the empty filter): the chain filter returns to "all".
-    notifier.changeTypeFilter('')
+    notifier.applyWalletTypeFilter('')
     expect(notifier.state.electronicType).toBe('')
     expect(notifier.state.selectedChain?.chain).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
 
     // The "all types" text is the empty filter too.
-    notifier.changeTypeFilter('USDT/USDC')
+    notifier.applyWalletTypeFilter('USDT/USDC')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(2))
     expect(notifier.hasChosenType).toBe(true)
-    notifier.changeTypeFilter(notifier.allTypes)
+    notifier.applyWalletTypeFilter(notifier.allTypes)
     expect(notifier.state.electronicType).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
@@ -126,10 +126,10 @@ describe('the saved e-wallet list', () => {
 
   it('the "all" chain keeps the language the list was opened in when the language changes meanwhile', async () => {
     const notifier = list()
-    await notifier.loadWalletChains()
+    await notifier.loadCurrencyOptions()
     await loadLocale({ languageCode: 'en' })
     try {
-      notifier.changeTypeFilter('USDT/USDC')
+      notifier.applyWalletTypeFilter('USDT/USDC')
       expect([notifier.state.selectedChain?.name, notifier.state.selectedChainText]).toEqual([
         '全部类型',
         '全部类型',
@@ -144,9 +144,9 @@ describe('the saved e-wallet list', () => {
     ['an unknown chain changes nothing', 'BSC', undefined, undefined],
   ])('opened with a chosen chain: %s', async (_name, selected, label, ids) => {
     const notifier = list('USDT/USDC')
-    await notifier.loadWalletChains()
+    await notifier.loadCurrencyOptions()
     const before = handle.peer.endpoints.log.filter((entry) => entry.path === listPath).length
-    notifier.applySelectedChain(selected)
+    notifier.applyPreselectedCurrency(selected)
     expect(notifier.state.selectedChainText).toBe(label)
     if (ids === undefined) {
       expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath)).toHaveLength(before)
@@ -163,8 +163,8 @@ describe('the saved e-wallet list', () => {
       network.container.listen(family, () => {})
       const notifier = network.container.readNotifier(family)
       network.hold((address) => address.searchParams.get('walletName') === 'PIX')
-      notifier.changeTypeFilter('PIX')
-      notifier.changeTypeFilter('')
+      notifier.applyWalletTypeFilter('PIX')
+      notifier.applyWalletTypeFilter('')
       await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
       await network.release()
       expect([notifier.state.paging.status.name, notifier.state.paging.items.length]).toEqual([
@@ -183,7 +183,7 @@ describe('the saved e-wallet list', () => {
   it('a failed chain load is shown and reports failure; a failed list keeps its error in the list', async () => {
     const notifier = list('PIX')
     handle.peer.control.forceReply('/api/app/deposit/getCurrencies', { code: '1500', message: 'chains down' })
-    expect(await notifier.loadWalletChains()).toBe(false)
+    expect(await notifier.loadCurrencyOptions()).toBe('failure')
     expect(notifier.state.chainOptions).toBeUndefined()
     handle.peer.control.forceReply(listPath, { code: '1500', message: 'list down' })
     await notifier.reloadWalletTypes()
@@ -214,7 +214,7 @@ describe('saving a wallet', () => {
       { accountName: 'CNPJ', electronicAccount: '12345678901234', symbol: 'BRL', walletName: 'PIX' },
     ])
     expect(handle.peer.withdrawal.state.ewallets.get('PIX')?.map((item) => item['id'])).toEqual([7006, 7101])
-    expect(events.map((event) => [event.action, event.wallet])).toEqual([['add', undefined]])
+    expect(events.map((event) => [event.kind, event.wallet])).toEqual([['add', undefined]])
   })
 
   it('a failed add is shown and keeps the form', async () => {
@@ -246,7 +246,7 @@ describe('saving a wallet', () => {
       peerFaults(handle.peer).arm(path, fault)
       expect(await form.createElectronicWallet()).toBe('unconfirmed')
       expect(errorMessages()).toHaveLength(1)
-      expect(events.map((event) => event.action)).toEqual(['add'])
+      expect(events.map((event) => event.kind)).toEqual(['add'])
       expect(handle.peer.control.requests(path)).toBe(1)
     },
   )
@@ -297,9 +297,9 @@ describe('saving a wallet', () => {
         walletName: 'USDT/USDC',
       },
     ])
-    expect(
-      events.map((event) => [event.action, (event.wallet as OutWalletElectronicDetailVO).remark]),
-    ).toEqual([['edit', 'Hot wallet']])
+    expect(events.map((event) => [event.kind, (event.wallet as OutWalletElectronicDetailVO).remark])).toEqual(
+      [['edit', 'Hot wallet']],
+    )
   })
 
   it.each(['reset', 'badGateway', 'truncated'] as const)(
@@ -353,7 +353,7 @@ describe('saving a wallet', () => {
       ['DELETE_WITHDRAW_ACCOUNT', false],
     ])
     expect(handle.peer.payoutEwallets.deleted).toEqual([7003])
-    expect(events.map((event) => [event.action, (event.wallet as OutWalletElectronicDetailVO).id])).toEqual([
+    expect(events.map((event) => [event.kind, (event.wallet as OutWalletElectronicDetailVO).id])).toEqual([
       ['delete', 7003],
     ])
   })
@@ -380,7 +380,7 @@ describe('saving a wallet', () => {
 
   it('a delete from a card while a pull-down answered from before it is under way still ends without the wallet', async () => {
     const notifier = list()
-    expect(await notifier.loadWalletChains()).toBe(true)
+    expect(await notifier.loadCurrencyOptions()).toBe('normal')
     await notifier.reloadWalletTypes()
     const items = () =>
       container

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { formatAmountTextOrDash } from '../../../../core/util/money'
 import { useTranslations } from '../../../../l10n'
@@ -57,11 +57,11 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
     },
     loads: (notifier) => [notifier.loadCryptoPage(() => page.input('address').clear())],
     subscribe: (notifier) => {
-      const subscription = eventBus().listen(EwalletChangedEvent, (event) => {
+      const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
         const { extra } = notifier.state
         const after = addressAfterEvent(
           chosenAddress.current,
-          event as EwalletChangedEvent<SavedEwallet>,
+          event as EwalletAccountChangedEvent<SavedEwallet>,
           pageChainName(notifier.channelType, extra.selectedChain),
         )
         if (after === undefined) return

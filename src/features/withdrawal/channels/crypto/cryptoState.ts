@@ -18,7 +18,7 @@ import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/p
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
 import { LatestRun } from '../../../../core/util/latestRun'
-import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import type { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArgs } from '../../frame/withdrawFrame'
@@ -114,11 +114,11 @@ export function pageChainName(channelType: number, selectedChain: ChainVO | unde
  */
 export function addressAfterEvent(
   chosen: OutWalletElectronicDetailVO | undefined,
-  event: EwalletChangedEvent<OutWalletElectronicDetailVO>,
+  event: EwalletAccountChangedEvent<OutWalletElectronicDetailVO>,
   chainName: string | undefined,
 ): AddressChoice | undefined {
-  if (chosen === undefined || event.action === 'add' || event.wallet?.id !== chosen.id) return undefined
-  const kept = event.action === 'edit' && event.wallet.bankName === chainName ? event.wallet : undefined
+  if (chosen === undefined || event.kind === 'add' || event.wallet?.id !== chosen.id) return undefined
+  const kept = event.kind === 'edit' && event.wallet.bankName === chainName ? event.wallet : undefined
   return { chosen: kept, address: kept?.address ?? '', remark: kept?.remark ?? '' }
 }
 

@@ -2,7 +2,7 @@
  * The general e-wallet payout (Sticpay, Opay, Skrill, Neteller): the first saved e-wallet of the kind, or
  * the user's e-mail as an unsaved one (`id` -1, never sent as the payee id); the currency is the kind's.
  */
-import { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { notifierFamily } from '../../../../state'
@@ -54,11 +54,11 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
       this.ref.read(userNotifierPod).user?.email,
       channel.imageUrl,
     )
-    const subscription = eventBus().listen(EwalletChangedEvent, (event) => {
+    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
       if (!this.ref.mounted) return
       const next = ewalletAfterGeneralEvent(
         this.state.extra,
-        event as EwalletChangedEvent<SavedEwallet>,
+        event as EwalletAccountChangedEvent<SavedEwallet>,
         this.placeholder,
       )
       if (next !== this.state.extra) this.selectEwallet(next)

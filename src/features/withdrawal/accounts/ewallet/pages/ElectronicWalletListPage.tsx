@@ -26,7 +26,7 @@ import { walletDetailRepositoryPod } from '../ewalletDetailState'
 import type { ElectronicWalletState } from '../ewalletListState'
 import { ElectronicWalletArgs, electronicWalletNotifierPod } from '../ewalletListState'
 import { addWalletCoin } from '../ewalletRules'
-import { PayoutAccountListPlaceholder } from '../../../components/PayoutAccountCard'
+import { PayoutListSkeleton } from '../../../components/PayoutAccountCard'
 import { EwalletCard } from './EwalletCard'
 import styles from './ewallet.module.css'
 
@@ -61,7 +61,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
           selectedValue={state.electronicType}
           onChanged={(item) => {
             close()
-            notifier.changeTypeFilter(item === t.allTypes ? '' : item)
+            notifier.applyWalletTypeFilter(item === t.allTypes ? '' : item)
           }}
         />
       ),
@@ -71,7 +71,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
     const chains = state.chainOptions ?? []
     const label = state.selectedChainText
     // The "all" entry keeps the language the list was opened in.
-    const all = notifier.allChain.name
+    const all = notifier.allCurrencyOption.name
     const chosen = label !== undefined && label !== '' && label !== all
     items.push({
       label: t.allTypes,
@@ -182,9 +182,9 @@ export function ElectronicWalletListPage({
         <LoadStatusView
           fit="expand"
           loader={() => [
-            notifier.loadWalletChains().then((loaded) => {
-              notifier.applySelectedChain(selectedChain)
-              return loaded ? 'normal' : 'failure'
+            notifier.loadCurrencyOptions().then((outcome) => {
+              notifier.applyPreselectedCurrency(selectedChain)
+              return outcome
             }),
           ]}
           child={
@@ -197,7 +197,7 @@ export function ElectronicWalletListPage({
                     select={(state: ElectronicWalletState) => state.paging}
                     scrollRef={scrollRef}
                     insets={{ left: 16, top: 12, right: 16, bottom: 12 }}
-                    initialViewBuilder={(insets) => <PayoutAccountListPlaceholder insets={insets} />}
+                    initialViewBuilder={(insets) => <PayoutListSkeleton insets={insets} />}
                     separatorBuilder={() => <div className={styles.separator} />}
                     itemBuilder={(index, items) => {
                       const wallet = items[index]!
