@@ -20,6 +20,9 @@ export function pageResult<T>(
   return new PagingResult(body?.list ?? [], page < (body?.totalPage ?? 0))
 }
 
+/** The news page's state: its paging, replaced whole by every new page or refresh. */
+export type NewsState = PagingState<PageInfoAppVO>
+
 /** The news page: every item of type 2. */
 export class NewsNotifier extends PagingStateNotifier<PageInfoAppVO> {
   async fetchPage(page: number): Promise<PagingResult<PageInfoAppVO>> {
@@ -31,7 +34,7 @@ export class NewsNotifier extends PagingStateNotifier<PageInfoAppVO> {
 export const newsNotifierPod = notifierPod('newsNotifierPod', () => new NewsNotifier())
 
 /** The announcement list's state: its paging, replaced whole by every new page or refresh. */
-export type AnnouncementListState = PagingState<AnnoPageAppVO>
+export type AnnouncementState = PagingState<AnnoPageAppVO>
 
 export class AnnouncementNotifier extends PagingStateNotifier<AnnoPageAppVO> {
   async fetchPage(page: number): Promise<PagingResult<AnnoPageAppVO>> {
@@ -91,6 +94,9 @@ interface ReadMark {
   readonly id: number | 'all'
   settledAt?: number
 }
+
+/** The messages page's state: its paging, with the read marks shown in its items. */
+export type InternalMessageListState = PagingState<PageInternalMsgAppVO>
 
 export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsgAppVO> {
   /** Orders page requests and read answers; each of them takes the next tick. */
@@ -192,18 +198,20 @@ export const internalMessageNotifierPod = notifierPod(
   () => new InternalMessageNotifier(),
 )
 
-/** Activities of one operation type: 1 all, 2 those the user takes part in. */
+/** The activity list's key: the operation type, 1 all activities, 2 those the user takes part in. */
+export type ActivityArgs = number
+
 /** The activity page's state: the paged list of the activities of one operation type. */
 export type ActivityState = PagingState<SimpleActivityVO>
 
 export class ActivityNotifier extends PagingStateNotifier<SimpleActivityVO> {
   async fetchPage(): Promise<PagingResult<SimpleActivityVO>> {
-    const reply = await homeApi(this.ref).simpleActivity.getSimpleActivityList(this.arg as number)
+    const reply = await homeApi(this.ref).simpleActivity.getSimpleActivityList(this.arg as ActivityArgs)
     return new PagingResult(reply.data?.body ?? [], false)
   }
 }
 
-export const activityNotifierPod = notifierFamily<number, ActivityNotifier>(
+export const activityNotifierPod = notifierFamily<ActivityArgs, ActivityNotifier>(
   'activityNotifierPod',
   () => new ActivityNotifier(),
 )

@@ -26,7 +26,7 @@ import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 
 export type ColumnSortOrder = SortOrder
 
-export class MarketsListState extends ValueObject {
+export class MarketsHomeListState extends ValueObject {
   constructor(
     readonly categoryId: number,
     readonly sortOrder: ColumnSortOrder,
@@ -42,8 +42,8 @@ export class MarketsListState extends ValueObject {
     sortOrder?: ColumnSortOrder
     loaded?: readonly MarketSymbolVO[]
     paging?: PagingState<MarketSymbolVO>
-  }): MarketsListState {
-    return new MarketsListState(
+  }): MarketsHomeListState {
+    return new MarketsHomeListState(
       this.categoryId,
       change.sortOrder ?? this.sortOrder,
       change.loaded ?? this.loaded,
@@ -70,14 +70,14 @@ export function sortSymbols(symbols: readonly MarketSymbolVO[], order: ColumnSor
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index])
 
-export class MarketsHomeListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
+export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListState, MarketSymbolVO> {
   /**
    * Counts the watchlist's changes (the editor's results, additions and removals elsewhere); a list asked
    * for before the latest one no longer tells the rows.
    */
   private changes = 0
 
-  build(): MarketsListState {
+  build(): MarketsHomeListState {
     const ref = this.ref
     const bus = eventBus()
     const subscriptions = [
@@ -96,7 +96,7 @@ export class MarketsHomeListNotifier extends PagingListNotifier<MarketsListState
     ref.onDispose(() => {
       for (const subscription of subscriptions) subscription.unsubscribe()
     })
-    return new MarketsListState(this.categoryId, 'none', [], PagingState.initial())
+    return new MarketsHomeListState(this.categoryId, 'none', [], PagingState.initial())
   }
 
   get categoryId(): number {

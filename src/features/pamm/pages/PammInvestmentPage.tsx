@@ -12,7 +12,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouteAwareObserver, useRouteEntry, useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
-import { NestedPageFlow } from '../../../ui/appBar/NestedPageFlow'
+import { NestedStepPages } from '../../../ui/appBar/NestedStepPages'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
@@ -264,7 +264,7 @@ export function PammInvestmentPage() {
     ...(matched === null ? [] : [{ name: 'contract', page: <PammContractStep matched={matched} /> }]),
   ]
   return (
-    <NestedPageFlow
+    <NestedStepPages
       pages={pages}
       onPageRemoved={(name) => {
         if (name === 'contract') investment.clearMatchedAccount()

@@ -98,7 +98,11 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(page.getByTestId('withdraw-email')).toBeVisible()
     await expect.element(page.getByTestId('withdraw-phone')).not.toBeInTheDocument()
     const notifier = openNotifier()
-    expect(notifier.state.extra).toMatchObject({ phone: '13800000000', phonePrefix: '+62', email: '' })
+    expect(notifier.state.extra).toMatchObject({
+      beneficiaryPhone: '13800000000',
+      phoneAreaCode: '+62',
+      beneficiaryEmail: '',
+    })
     notifier.selectAccount(savedPayoutAccount(41, 'IDR'))
     await amountField().fill('100')
     await expect.element(confirm()).toBeDisabled()
@@ -111,7 +115,11 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(page.getByTestId('withdraw-contact')).not.toBeInTheDocument()
     await expect.element(amountField()).toHaveValue('')
     expect(notifier.state.account).toBeUndefined()
-    expect(notifier.state.extra).toMatchObject({ phone: '', email: '', phonePrefix: '' })
+    expect(notifier.state.extra).toMatchObject({
+      beneficiaryPhone: '',
+      beneficiaryEmail: '',
+      phoneAreaCode: '',
+    })
   })
 
   it('a wallet reload keeps the typed amount while the wallet is still offered, and empties it when the wallet is gone', async () => {
@@ -145,7 +153,7 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('IDR')
     const notifier = openNotifier()
     await expect.poll(() => notifier.state.setting?.coinCode).toBe('IDR')
-    expect(notifier.state.extra).toMatchObject({ phone: '13800000000', phonePrefix: '+62' })
+    expect(notifier.state.extra).toMatchObject({ beneficiaryPhone: '13800000000', phoneAreaCode: '+62' })
     const settings = backEnd.requests.filter((request) => request.path === '/api/app/deposit/out/setting')
     expect(settings.map((request) => [request.query.get('coin'), request.query.get('type')])).toContainEqual([
       'IDR',

@@ -16,11 +16,12 @@ import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/su
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRoutes'
 
+/** The beneficiary's contact that payouts in the contact currencies carry. */
 export interface BankTransferContact {
-  readonly phonePrefix: string | undefined
-  readonly phone: string | undefined
-  readonly email: string | undefined
-  readonly phoneCountryId: number | undefined
+  readonly beneficiaryPhone: string | undefined
+  readonly beneficiaryEmail: string | undefined
+  readonly phoneAreaCode: string | undefined
+  readonly countryId: number | undefined
 }
 
 export type WithdrawBankTransferState = WithdrawFrameState<BankTransferContact>
@@ -64,10 +65,10 @@ export function bankTransferPrefill(
 ): Required<{ [K in keyof BankTransferContact]: NonNullable<BankTransferContact[K]> }> {
   const contact = isContactCurrency(currency)
   return {
-    phone: contact ? (user?.phone ?? '') : '',
-    email: contact ? (user?.email ?? '') : '',
-    phonePrefix: contact ? (filled(user?.phonePrefix) ? user.phonePrefix : '+86') : '',
-    phoneCountryId: user?.countryId ?? 1,
+    beneficiaryPhone: contact ? (user?.phone ?? '') : '',
+    beneficiaryEmail: contact ? (user?.email ?? '') : '',
+    phoneAreaCode: contact ? (filled(user?.phonePrefix) ? user.phonePrefix : '+86') : '',
+    countryId: user?.countryId ?? 1,
   }
 }
 
@@ -119,14 +120,16 @@ const rules: WithdrawSubmitRules<BankTransferContact> = {
   account: true,
   extra: (state) =>
     !isContactCurrency(state.currency) ||
-    (filled(state.extra.phonePrefix) && filled(state.extra.phone) && filled(state.extra.email)),
+    (filled(state.extra.phoneAreaCode) &&
+      filled(state.extra.beneficiaryPhone) &&
+      filled(state.extra.beneficiaryEmail)),
 }
 
 const noContact: BankTransferContact = {
-  phonePrefix: undefined,
-  phone: undefined,
-  email: undefined,
-  phoneCountryId: undefined,
+  beneficiaryPhone: undefined,
+  beneficiaryEmail: undefined,
+  phoneAreaCode: undefined,
+  countryId: undefined,
 }
 
 export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTransferContact> {
@@ -141,15 +144,15 @@ export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTran
   }
 
   setPhone(phone: string): void {
-    this.contact({ phone })
+    this.contact({ beneficiaryPhone: phone })
   }
 
   setEmail(email: string): void {
-    this.contact({ email })
+    this.contact({ beneficiaryEmail: email })
   }
 
-  setPhonePrefix(phonePrefix: string, phoneCountryId: number): void {
-    this.contact({ phonePrefix, phoneCountryId })
+  setPhonePrefix(phoneAreaCode: string, countryId: number): void {
+    this.contact({ phoneAreaCode, countryId })
   }
 
   /** The signed-in user, for the prefill and the contact rows. */
@@ -167,8 +170,8 @@ export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTran
     const { currency, account, extra } = this.state
     return this.buildWithdrawApplyParam(codes, this.numbers, (b) => {
       if (isContactCurrency(currency)) {
-        b.phone = `${extra.phonePrefix ?? ''}${extra.phone ?? ''}`
-        b.email = extra.email
+        b.phone = `${extra.phoneAreaCode ?? ''}${extra.beneficiaryPhone ?? ''}`
+        b.email = extra.beneficiaryEmail
         b.bankName = account?.bankName
         b.bankCode = account?.bankCode ?? undefined
         b.name = account?.name

@@ -5,14 +5,14 @@ import { backPriority } from '../back/backDispatcher'
 import { useBackHandler } from '../back/useBackHandler'
 import { dismissKeyboard } from '../keyboard'
 import { usePageActive } from '../tabs/tabContext'
-import styles from './NestedPageFlow.module.css'
+import styles from './NestedStepPages.module.css'
 
 export interface FlowPage {
   readonly name: string
   readonly page: ReactNode
 }
 
-export interface NestedPageFlowProps {
+export interface NestedStepPagesProps {
   /** The steps, first to last; the last one is on top. */
   readonly pages: readonly FlowPage[]
   /** A page left the flow (back button or system back); the owner removes it from `pages`. */
@@ -22,7 +22,7 @@ export interface NestedPageFlowProps {
 }
 
 /** A multi-step flow inside one screen: its own stack of pages, stepped back by the back action first. */
-export function NestedPageFlow({ pages, onPageRemoved, builder }: NestedPageFlowProps) {
+export function NestedStepPages({ pages, onPageRemoved, builder }: NestedStepPagesProps) {
   const outer = usePageNavigation()
   const top = pages.at(-1)
   const back =
