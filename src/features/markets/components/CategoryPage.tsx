@@ -16,7 +16,7 @@ import { SortHeader } from '../../../ui/lists/SortHeader'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { QuoteListSkeleton } from '../../../ui/quotes/QuoteListSkeleton'
 import { QuoteSymbolList } from '../../../ui/quotes/QuoteSymbolList'
-import type { MarketsHomeListState } from '../state/marketsList'
+import type { MarketsListState } from '../state/marketsList'
 import { marketsHomeListNotifierPod } from '../state/marketsList'
 import { marketsAssets } from './marketsAssets'
 import { QuoteRow, QuoteRowLookScope } from './QuoteRow'
@@ -44,7 +44,7 @@ export function MarketsListHeader({ categoryId }: { readonly categoryId: number 
   )
 }
 
-const pagingOf = (state: MarketsHomeListState) => state.paging
+const pagingOf = (state: MarketsListState) => state.paging
 const symbolNameOf = (symbol: MarketSymbolVO) => symbol.symbol
 
 export interface CategoryPageProps {

@@ -26,7 +26,7 @@ import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 
 export type ColumnSortOrder = SortOrder
 
-export class MarketsHomeListState extends ValueObject {
+export class MarketsListState extends ValueObject {
   constructor(
     readonly categoryId: number,
     readonly sortOrder: ColumnSortOrder,
@@ -42,8 +42,8 @@ export class MarketsHomeListState extends ValueObject {
     sortOrder?: ColumnSortOrder
     loaded?: readonly MarketSymbolVO[]
     paging?: PagingState<MarketSymbolVO>
-  }): MarketsHomeListState {
-    return new MarketsHomeListState(
+  }): MarketsListState {
+    return new MarketsListState(
       this.categoryId,
       change.sortOrder ?? this.sortOrder,
       change.loaded ?? this.loaded,
@@ -70,14 +70,14 @@ export function sortSymbols(symbols: readonly MarketSymbolVO[], order: ColumnSor
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index])
 
-export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListState, MarketSymbolVO> {
+export class MarketsHomeListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
   /**
    * Counts the watchlist's changes (the editor's results, additions and removals elsewhere); a list asked
    * for before the latest one no longer tells the rows.
    */
   private changes = 0
 
-  build(): MarketsHomeListState {
+  build(): MarketsListState {
     const ref = this.ref
     const bus = eventBus()
     const subscriptions = [
@@ -96,7 +96,7 @@ export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListS
     ref.onDispose(() => {
       for (const subscription of subscriptions) subscription.unsubscribe()
     })
-    return new MarketsHomeListState(this.categoryId, 'none', [], PagingState.initial())
+    return new MarketsListState(this.categoryId, 'none', [], PagingState.initial())
   }
 
   get categoryId(): number {
