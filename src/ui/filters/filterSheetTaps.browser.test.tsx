@@ -5,7 +5,7 @@ import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { showOptionPickerSheet } from '../sheets/sheetOpeners'
 import type { DateRangeSelection } from './dateRange'
-import { showDateRangeFilterSheet } from './showDateRangeFilterSheet'
+import { showTimeRangeSheet } from './showTimeRangeSheet'
 import { showWayChannelFilterSheet } from './showWayChannelFilterSheet'
 import type { WayChoice } from './wayChannels'
 
@@ -35,8 +35,7 @@ describe('a choice in a filter sheet is reported once under a double tap', () =>
   it('the date-range sheet opens once under a double tap on its opener and confirms once', async () => {
     await render(<ModalHost />)
     const chosen: DateRangeSelection[] = []
-    const open = () =>
-      void showDateRangeFilterSheet({ kind: 'historyOrder', onConfirm: (s) => chosen.push(s) })
+    const open = () => void showTimeRangeSheet({ kind: 'historyOrder', onConfirm: (s) => chosen.push(s) })
     open()
     open()
     await expect.element(page.getByTestId('date-range-sheet')).toBeVisible()

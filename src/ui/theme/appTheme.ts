@@ -187,8 +187,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return variables
 }
 
-/** Fallback families for characters the main font lacks, in the order the text engine tries them. */
-export const fontFamilyFallbackList = [
+const appFontFallback = [
   'system-font',
   'sans-serif',
   '.AppleSystemUIFont',
@@ -197,6 +196,14 @@ export const fontFamilyFallbackList = [
   'mipro',
   'Microsoft YaHei',
 ] as const
+
+/**
+ * Fallback families for characters the main font lacks, in the order the text engine tries them. The
+ * device font behind "system-font" is registered by the loader the app root starts with its first theme.
+ */
+export function withAppFontFallback(): readonly string[] {
+  return appFontFallback
+}
 
 /** Where a font source's bytes come from: an asset of the app, a file on the device or a download. */
 export type FontSourceKind = 'asset' | 'file' | 'network'
@@ -223,7 +230,7 @@ export const systemFontSource: FontSource = Object.freeze({
  * quoted so that "sans-serif" is tried as a named family in its place; the generic family closes the list.
  */
 export const appFontFamily =
-  ['DINPro', ...fontFamilyFallbackList].map((name) => `"${name}"`).join(', ') + ', sans-serif'
+  ['DINPro', ...withAppFontFallback()].map((name) => `"${name}"`).join(', ') + ', sans-serif'
 
 /** The "wght" axis value of a font weight: whole hundreds from 100 to 900; none for a relative weight. */
 function weightAxis(weight: CSSProperties['fontWeight']): number | undefined {

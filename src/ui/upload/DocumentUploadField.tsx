@@ -128,7 +128,7 @@ export function DocumentUploadField({
       <div className={styles.box} data-kind={pdf ? 'pdf' : 'image'}>
         {pdf ? (
           <div className={styles.pdf}>
-            <AppImage asset={uploadAssets.placePdf} width={34} tint={themeVar.primaryText} />
+            <AppImage asset={uploadAssets.placePdf} width={34} />
             <div style={{ height: dh(12) }} />
             <div className={styles.pdfName}>{`${label}.pdf`}</div>
           </div>

@@ -2,7 +2,7 @@
 import { useContainer } from '../../../state'
 import { chunkPages } from '../../../ui/routePages'
 import { activityListsPod } from '../state/activityLists'
-import { ActivitiesPage } from './ActivitiesPage'
+import { ActivityPage } from './ActivityPage'
 import { activityRoutes } from './authRoutes'
 
 export const pages = chunkPages(activityRoutes, {
@@ -11,5 +11,5 @@ export const pages = chunkPages(activityRoutes, {
 
 function HomeActivityPage() {
   const lists = useContainer().read(activityListsPod)
-  return <ActivitiesPage list={lists} />
+  return <ActivityPage list={lists} />
 }

@@ -1,11 +1,10 @@
-// Whether a channel's detail or receiving account offers its exchange rate: its rate status read by the
-// member's number, so a status the app does not know reads as 1 (shown); no detail offers none.
+// Whether a channel's detail or receiving account offers its exchange rate: only a rate status that is the
+// member `number1` does; a status the app does not know, or no detail, offers none.
 import type { EnumMember } from '../../../core/models/engine'
-import { optionalEnumNumber } from '../../../core/models/engine/enumNumbers'
 
 export interface RateStatusFields {
   readonly rateStatus: Pick<EnumMember, 'name'>
 }
 
 export const showsExchangeRate = (detail: RateStatusFields | null | undefined): boolean =>
-  optionalEnumNumber(detail?.rateStatus) === 1
+  detail?.rateStatus.name === 'number1'

@@ -16,7 +16,7 @@ import type { Translations } from '../../../l10n'
 import type { Pod } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { FilterBar, FilterChip } from '../../../ui/filters/FilterChip'
-import { showDateRangeFilterSheet } from '../../../ui/filters/showDateRangeFilterSheet'
+import { showTimeRangeSheet } from '../../../ui/filters/showTimeRangeSheet'
 import { isPammAccountKind } from '../../../domain/order/orderTexts'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -62,7 +62,7 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
         label={state.dateRange?.label}
         clearable={false}
         onTap={() =>
-          void showDateRangeFilterSheet({
+          void showTimeRangeSheet({
             kind: 'historyOrder',
             ...(state.dateRange === undefined ? {} : { initialSelection: state.dateRange }),
             ...(queryRange === undefined ? {} : { queryRange }),

@@ -113,11 +113,10 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
         .getUserWalletWithdrawalAccountCount(userId, { cancelToken: token })
       if (!ref.mounted || token.isCancelled) return
       const counts = reply.data?.body
-      // A reply without counts clears the counts shown; a failed request (below) keeps them.
-      const { hasNewVersion, thirdPartyChannels } = this.state
+      // A reply without counts, like a failed request (below), keeps the counts shown.
       this.state =
         counts === undefined || counts === null
-          ? new UserInfoState(undefined, 'failure', hasNewVersion, thirdPartyChannels)
+          ? this.state.copyWith({ loadStatus: 'failure' })
           : this.state.copyWith({ withdrawalAccountCount: counts, loadStatus: 'success' })
     } catch (error) {
       if (!ref.mounted || token.isCancelled) return

@@ -6,7 +6,7 @@ import { useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { FilterBar, FilterChip } from '../../../ui/filters/FilterChip'
-import { showDateRangeFilterSheet } from '../../../ui/filters/showDateRangeFilterSheet'
+import { showTimeRangeSheet } from '../../../ui/filters/showTimeRangeSheet'
 import { showWayChannelFilterSheet } from '../../../ui/filters/showWayChannelFilterSheet'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
@@ -40,7 +40,7 @@ function FilterBarRow() {
         label={state.timeRange?.label}
         clearable={false}
         onTap={() =>
-          void showDateRangeFilterSheet({
+          void showTimeRangeSheet({
             kind: 'transferRecord',
             ...(state.timeRange === undefined ? {} : { initialSelection: state.timeRange }),
             ...(queryRange === undefined ? {} : { queryRange }),

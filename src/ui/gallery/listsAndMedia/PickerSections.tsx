@@ -3,7 +3,7 @@ import { format } from 'date-fns'
 import { VlButton } from '../../button/VlButton'
 import { DropdownFilterBar } from '../../filters/DropdownFilterBar'
 import type { DateRangeSelection } from '../../filters/dateRange'
-import { showDateRangeFilterSheet } from '../../filters/showDateRangeFilterSheet'
+import { showTimeRangeSheet } from '../../filters/showTimeRangeSheet'
 import { showWayChannelFilterSheet } from '../../filters/showWayChannelFilterSheet'
 import type { WayChoice } from '../../filters/wayChannels'
 import { OptionSheet } from '../../lists/OptionSheet'
@@ -80,7 +80,7 @@ export function FilterSection() {
             text="Date range"
             testId="open-date-range"
             onPressed={() =>
-              void showDateRangeFilterSheet({
+              void showTimeRangeSheet({
                 kind: 'historyOrder',
                 initialSelection: range,
                 onConfirm: setRange,

@@ -85,11 +85,11 @@ describe('the voucher check a transfer opens', () => {
       IWTDepositAccountVO,
     ) as IWTDepositAccountVO
 
-  // 2 is a rate status the app does not know: it reads as 1.
+  // Only the wire value 1 offers the rate; 2 is a rate status the app does not know, which offers none.
   it.each([
     [1, true],
     [0, false],
-    [2, true],
+    [2, false],
   ])('rate status %d shows the rate: %s', (rateStatus, showRate) => {
     const wallet = { walletId: 501 } as never
     const args = voucherCheckRoute(1, wallet, 'USD', account(rateStatus)).args

@@ -128,12 +128,12 @@ describe('the general deposit page', () => {
   })
 
   // The rate is offered only for a channel currency other than USD, with the rate switched on and the
-  // amount typed in USD. A rate status the app does not know (2) reads as 1.
+  // amount typed in USD. A rate status the app does not know (2) offers no rate.
   it.each([
     ['USD', 1, false],
     ['THB', 1, true],
     ['THB', 0, false],
-    ['THB', 2, true],
+    ['THB', 2, false],
   ])('a %s detail with rate status %i offers the rate: %s', async (coinCode, rateStatus, offered) => {
     const detail = {
       chargeType: 1,

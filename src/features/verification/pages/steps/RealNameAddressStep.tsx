@@ -10,7 +10,7 @@ import { cardPictures } from '../../components/verificationAssets'
 import { proofsComplete, realNameAddressNotifierPod } from '../../state/addressNotifier'
 import { realNameHomeNotifierPod } from '../../state/realNameHomeNotifier'
 import styles from '../verificationPages.module.css'
-import type { StepCallbacks } from './RealNameCertificateStep'
+import type { StepCallbacks } from './RealNameDocumentStep'
 
 export function RealNameAddressStep({ onNext, onPrevious }: StepCallbacks) {
   const t = useTranslations()

@@ -11,7 +11,7 @@ import { useContainer, useNotifier, usePod } from '../../../../state'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import type { QuestionCallbacks } from '../../components/QuestionViews'
-import { QuestionnaireItem } from '../../components/QuestionViews'
+import { QuestionItem } from '../../components/QuestionViews'
 import {
   countInfoQuestions,
   referenceAnswer,
@@ -23,7 +23,7 @@ import { realNameHomeNotifierPod } from '../../state/realNameHomeNotifier'
 import { animateScrollBy } from '../../../../ui/lists/animateScrollTop'
 import { verificationServicesPod } from '../../state/verificationServices'
 import styles from '../verificationPages.module.css'
-import type { StepCallbacks } from './RealNameCertificateStep'
+import type { StepCallbacks } from './RealNameDocumentStep'
 
 /** A follow-up list that appears scrolls the questions down by 120 in 500 ms, easing in and out. */
 const scrollBy = (ref: RefObject<HTMLDivElement | null>, delta: number) =>
@@ -164,7 +164,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
             const followUps = state.subQuestions.get(question.id) ?? []
             return (
               <div key={question.id}>
-                <QuestionnaireItem
+                <QuestionItem
                   question={question}
                   index={position}
                   answers={state.answers}
@@ -175,7 +175,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
                 {followUps.length === 0 ? null : (
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 0' }}>
                     {followUps.map((followUp, index) => (
-                      <QuestionnaireItem
+                      <QuestionItem
                         key={followUp.id}
                         question={followUp}
                         index={index}

@@ -103,7 +103,7 @@ function CertificateCard({
   )
 }
 
-export function RealNameCertificateStep({ onNext, onPrevious }: StepCallbacks) {
+export function RealNameDocumentStep({ onNext, onPrevious }: StepCallbacks) {
   const t = useTranslations()
   const notifier = useNotifier(realNameCertificateNotifierPod)
   const state = usePod(realNameCertificateNotifierPod)

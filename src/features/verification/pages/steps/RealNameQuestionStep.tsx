@@ -8,13 +8,13 @@ import { dateToolPod } from '../../../../core/appData/dateTool'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { QuestResultView } from '../../components/QuestionViews'
+import { QuestionResultView } from '../../components/QuestionViews'
 import { StepBottomBar } from '../../components/StepParts'
 import type { RealNameQuestState } from '../../state/questNotifier'
 import { canProceed, questFace, realNameQuestNotifierPod } from '../../state/questNotifier'
 import { QuestionList, useQuestPresses, useReloadWhenShown } from './RealNameQuestParts'
 import styles from '../verificationPages.module.css'
-import type { StepCallbacks } from './RealNameCertificateStep'
+import type { StepCallbacks } from './RealNameDocumentStep'
 
 /** The two buttons by result kind and review: the previous label (none: hidden) and the next label. */
 export function questButtons(
@@ -35,7 +35,7 @@ export function questButtons(
   }
 }
 
-export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
+export function RealNameQuestionStep({ onNext, onPrevious }: StepCallbacks) {
   const t = useTranslations()
   const quest = useNotifier(realNameQuestNotifierPod)
   const state = usePod(realNameQuestNotifierPod)
@@ -50,7 +50,7 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
   const buttons = questButtons(state, t)
   const body =
     face === 'passed' ? (
-      <QuestResultView
+      <QuestionResultView
         verifyTime={undefined}
         remark={undefined}
         kind={state.resultKind}
@@ -60,7 +60,7 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
     ) : face === 'questions' ? (
       <QuestionList list={list} />
     ) : (
-      <QuestResultView
+      <QuestionResultView
         verifyTime={result?.verifyTime}
         remark={result?.remark}
         kind={state.resultKind}

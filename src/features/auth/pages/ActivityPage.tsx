@@ -16,12 +16,12 @@ import styles from './authPages.module.css'
 
 import type { ActivityListKind } from '../state/activityLists'
 
-export interface ActivitiesPageProps {
+export interface ActivityPageProps {
   /** The list of one kind; the home area provides it. */
   readonly list?: (kind: ActivityListKind) => ReactNode
 }
 
-export function ActivitiesPage({ list = () => null }: ActivitiesPageProps) {
+export function ActivityPage({ list = () => null }: ActivityPageProps) {
   const texts = useTranslations()
   const signedIn = usePod(userNotifierPod).user !== undefined
   const controller = useMemo(() => new TabController(signedIn ? 2 : 1, 0), [signedIn])
