@@ -23,6 +23,7 @@ import { Notifier } from '../../../../../state'
 import { modalManager } from '../../../../../ui/modal/modalManager'
 import { typeInto } from '../../../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../../../tools/testing/toastTexts'
+import { pageInPlace } from '../../../../../../tools/testing/pageInPlace'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -269,6 +270,7 @@ describe('the saved e-wallet detail page', () => {
   it('a USDT/USDC address: typing keeps letters and digits, a paste loses only its white space', async () => {
     openAdd('USDT/USDC', undefined)
     await expect.element(page.getByTestId('ewallet-form-usdt')).toBeInTheDocument()
+    await pageInPlace('ewallet-detail-page')
     const input = page.getByTestId('withdraw-address-input')
     await input.fill('TQ-9_x')
     await expect.poll(() => (input.element() as HTMLInputElement).value).toBe('TQ9x')
@@ -292,6 +294,8 @@ describe('the saved e-wallet detail page', () => {
       }),
     )
     await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
+    // Taps go to the page once it stands in place: one aimed at it while it slides in lands beside it.
+    await pageInPlace('ewallet-detail-page')
   }
 
   it('a type without a form shows an empty area and no save bar', async () => {
@@ -347,6 +351,7 @@ describe('the saved e-wallet detail page', () => {
   it('the type row changes the form and its currency when adding', async () => {
     openAdd('Skrill', 'USD')
     await expect.element(page.getByTestId('ewallet-form-skrill')).toBeInTheDocument()
+    await pageInPlace('ewallet-detail-page')
     await page.getByTestId('ewallet-type').click()
     await page.getByText('SPEI', { exact: true }).click()
     await expect.element(page.getByTestId('ewallet-form-spei')).toBeInTheDocument()
@@ -366,6 +371,7 @@ describe('the saved e-wallet detail page', () => {
     await expect.poll(() => cards().elements().length).toBe(9)
     ;(card(7004)!.querySelector('[data-testid="payout-card-edit"]') as HTMLElement).click()
     await expect.element(page.getByTestId('ewallet-form-bitwallet')).toBeInTheDocument()
+    await pageInPlace('ewallet-detail-page')
     await expect.element(page.getByText(en.editAccountDetail)).toBeInTheDocument()
     await expect.element(page.getByTestId('ewallet-type')).toBeDisabled()
     await expect.element(accountInput()).toHaveValue('mei@bitwallet.test')
