@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { prefKeys } from '../../../core/appData/keys'
@@ -314,6 +315,8 @@ describe('the markets tab', () => {
     container.readNotifier(tabNotifierPod).switchMainTab('markets')
     await page.getByTestId('markets-search-entry').click()
     await expect.element(page.getByTestId('history-chip-EURGBP')).toBeVisible()
+    // Measured once the page stands in place: its opening transition scales it until then.
+    await pageInPlace('home-search')
     const clear = page.getByTestId('home-search-clear').element().getBoundingClientRect()
     expect([clear.width, clear.height]).toEqual([20, 20])
     await page.getByTestId('home-search-cancel').click()
