@@ -1,17 +1,20 @@
 import { waitUntil } from './waitUntil'
 
-/** Whether no page layer around `element` (its page's, and a shell's it opened in) runs an animation. */
+/** The layers that move a page: a pushed page's, and a tab's, which slides in when its tab is chosen. */
+const movingLayers = '[data-testid="page-layer"], [data-testid="tab-layer"]'
+
+/** Whether no layer around `element` (its page's or tab's, and a shell's it opened in) runs an animation. */
 function layersStill(element: Element): boolean {
-  for (let layer = element.closest('[data-testid="page-layer"]'); layer !== null;) {
+  for (let layer = element.closest(movingLayers); layer !== null;) {
     if (layer.getAnimations().length > 0) return false
-    layer = layer.parentElement?.closest('[data-testid="page-layer"]') ?? null
+    layer = layer.parentElement?.closest(movingLayers) ?? null
   }
   return true
 }
 
 /**
  * Resolves once the page that holds the element of `testId` (the last one, the page on top when a page is
- * open twice) stands in place: no layer around it runs a slide or fade any more. A pushed page holds its
+ * open twice) stands in place: no layer around it runs a slide or fade any more, a tab's slide included. A pushed page holds its
  * first frame, off to the side, until its slide starts, which on a loaded machine can come well after its
  * content is in; a tap aimed at a page still entering lands where the page is not yet, and the two taps of
  * a double tap land on different things.

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { OwnFileWorkerBackend, PeerPathAdapter } from '../../../../tools/testing/chartPeer'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { MtType } from '../../../core/models/appEnums'
 import { wrapPage } from '../../../app/AppRoot'
@@ -116,6 +117,8 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
   container.readNotifier(tabNotifierPod).switchMainTab('trade')
   setTradePageIndex(container, 0)
   await expect.element(page.getByTestId('trade-chart-page')).toBeVisible()
+  // Gestures are aimed at the chart once the trade tab has slid in.
+  await pageInPlace('trade-chart-page')
   await chartDrawn()
   return { router, container }
 }

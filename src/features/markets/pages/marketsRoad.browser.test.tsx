@@ -313,6 +313,7 @@ describe('the markets tab', () => {
     // The search opens again with EURGBP in the history, beside a 20 by 20 clear button.
     await expect.element(page.getByTestId('home-search')).not.toBeInTheDocument()
     container.readNotifier(tabNotifierPod).switchMainTab('markets')
+    await pageInPlace('markets-search-entry')
     await page.getByTestId('markets-search-entry').click()
     await expect.element(page.getByTestId('history-chip-EURGBP')).toBeVisible()
     // Measured once the page stands in place: its opening transition scales it until then.

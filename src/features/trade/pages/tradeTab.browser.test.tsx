@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { pullDown } from '../../../../tools/testing/pullGesture'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import { tradeTabOverrides } from '../../../app/tradingConnection/tradeTab'
@@ -71,6 +72,8 @@ async function openTradeTab(brightness: 'light' | 'dark', { strict = false } = {
   mounted.container.readNotifier(tabNotifierPod).switchMainTab('trade')
   // The back end's default symbol becomes the trade symbol.
   await expect.element(page.getByTestId('trade-symbol-name')).toHaveTextContent('EURUSD')
+  // The tab slides in from the markets tab; a tap during the slide lands where the tab is not yet.
+  await pageInPlace('trade-symbol-name')
   tick(1.10612)
   return { ...mounted, backEnd }
 }
