@@ -1,8 +1,9 @@
 // Inside the native shell the keyboard's height comes from the Keyboard plugin, not the visual viewport
-// (the shell's web view keeps its size): fields, bars and sheets on the default inset source follow what
-// the plugin reports. The plugin is a double that fires the show and hide events as the shell does.
+// (the shell's web view keeps its size, or shrinks as a whole): fields, bars and sheets on the default inset
+// source follow what the plugin reports, less what the view gave up. The plugin is a double that fires the
+// show and hide events as the shell does.
 import { useState } from 'react'
-import { afterAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { SheetFrame } from '../sheets/SheetFrame'
@@ -94,5 +95,44 @@ describe('the keyboard inside the native shell', () => {
     await expect.poll(space).toBe(lifted)
     hide()
     await expect.poll(space).toBe(0)
+  })
+
+  describe('a web view the system shrinks for the keyboard', () => {
+    const { innerWidth: width, innerHeight: height } = window
+    afterEach(async () => {
+      await page.viewport(width, height)
+    })
+
+    it.each([
+      ['by the whole keyboard before the plugin reports it', 'before', 300, 0],
+      ['by the whole keyboard after the plugin reports it', 'after', 300, 0],
+      ['by part of the keyboard', 'after', 250, 50],
+    ] as const)(
+      'lifts a sheet only by what the keyboard still covers: %s',
+      async (_, when, shrink, lifted) => {
+        await render(<SheetFrame title="Amount" content={<input />} />)
+        await following()
+        const space = () =>
+          parseFloat(getComputedStyle(page.getByTestId('sheet-frame').element()).paddingBottom)
+        const shrinkView = async () => {
+          await page.viewport(width, height - shrink)
+          await expect.poll(() => window.innerHeight).toBe(height - shrink)
+        }
+        if (when === 'before') await shrinkView()
+        show(300)
+        if (when === 'after') {
+          await expect.poll(space).toBe(300)
+          await shrinkView()
+        }
+        await expect.poll(space).toBe(lifted)
+        hide()
+        await page.viewport(width, height)
+        await expect.poll(space).toBe(0)
+        // The view at its full height again: the next keyboard is lifted for in full.
+        show(300)
+        await expect.poll(space).toBe(300)
+        hide()
+      },
+    )
   })
 })
