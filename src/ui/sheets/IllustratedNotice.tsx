@@ -64,7 +64,7 @@ export function IllustratedNotice({
   bottomGap = 24,
 }: IllustratedNoticeProps) {
   const size = kind === 'success' ? 46 : 160
-  const showMessage = messageWidget !== undefined || (message !== undefined && message !== '')
+  const showMessage = messageWidget !== undefined || (message !== undefined && message.trim() !== '')
   return (
     <div className={styles.column} data-notice-kind={kind}>
       <AppImage asset={noticePictures[kind]} width={size} className={styles.picture} />

@@ -20,14 +20,14 @@ async function settled(): Promise<Element> {
 }
 
 describe('the app alert dialog', () => {
-  it('shows no message area for an empty message (a blank one is shown), and only the view when a view and a message are given', async () => {
+  it('shows no message area for an empty or blank message, and only the view when a view and a message are given', async () => {
     await render(<VlOverlayRoot />)
     void showAppAlertDialog([], 'Bare title', 'notes', { message: '' })
     void showAppAlertDialog([], 'With view', 'notes', {
       message: 'hidden text',
       messageWidget: <p data-testid="message-view">the view</p>,
     })
-    // Only an empty text hides the area: a blank one is a text like any other and is shown as given.
+    // A message of spaces only shows nothing, so it hides the area as an empty one does.
     void showAppAlertDialog([], 'Blank message', 'notes', { message: ' ' })
     await expect.element(page.getByText('Blank message')).toBeVisible()
     await expect.element(page.getByTestId('message-view')).toBeVisible()
@@ -39,7 +39,7 @@ describe('the app alert dialog', () => {
       blankBlocks: blocks(blank),
       hiddenShown: document.body.textContent?.includes('hidden text'),
       viewShown: withView?.textContent?.includes('the view'),
-    }).toEqual({ bareBlocks: 1, blankBlocks: 2, hiddenShown: false, viewShown: true })
+    }).toEqual({ bareBlocks: 1, blankBlocks: 1, hiddenShown: false, viewShown: true })
   })
 
   // Status messages are laid out by their text: a line break starts a new line and an indent stays.

@@ -68,8 +68,8 @@ describe('row texts', () => {
       'EURUSD 外汇',
       '100000',
       '0.00001',
-      // A level of 10 under the order checks' floor of 40 reads the 40 the stop hints ask for.
-      '40point',
+      // The server's own level, even below the order checks' floor of 40.
+      '10point',
       '0.01lot',
       '50lot',
       '0.01lot',

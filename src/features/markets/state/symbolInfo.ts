@@ -7,7 +7,6 @@ import { readRestApi } from '../../../core/endpoints/restApi'
 import type { AppSymbolQuoteInfoVO, QuoteOrTradeTimeVO } from '../../../core/models/rest/market'
 import type { TimeInterval } from '../../../core/models/rest/shared'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { appliedStopsLevel } from '../../../domain/tradeSymbol/tradeSymbol'
 import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'
 import { notifierFamily } from '../../../state'
@@ -147,11 +146,8 @@ export function symbolInfoRows(info: AppSymbolQuoteInfoVO | undefined, t: Transl
     { label: t.quoteDetailNameDes, value: text(info?.groupName) },
     { label: t.quoteDetailContractVol, value: text(info?.contractSize) },
     { label: t.quoteDetailOnePoint, value: text(info?.point) },
-    // The level the order checks apply (the floor included), so the row and the stop hints agree.
-    {
-      label: t.quoteDetailStopsLevel,
-      value: `${text(info?.stopsLevel == null ? undefined : appliedStopsLevel(info.stopsLevel))}point`,
-    },
+    // The symbol's own level as the server defines it; the order checks' floor is theirs alone.
+    { label: t.quoteDetailStopsLevel, value: `${text(info?.stopsLevel)}point` },
     { label: t.quoteDetailLotMin, value: `${text(info?.lotMin)}lot` },
     { label: t.quoteDetailLotMax, value: `${text(info?.lotMax)}lot` },
     { label: t.quoteDetailLotStep, value: `${text(info?.lotStep)}lot` },

@@ -106,7 +106,16 @@ export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
   decideUpdateDialog(appVersion: string): void {
     const info = this.state.versionInfo
     if (info === undefined || this.dialogShowing) return
-    const record = readStoredModel(localSerializers, VersionUpdateModel, prefKeys.versionUpdateKey)
+    const stored = readStoredModel(localSerializers, VersionUpdateModel, prefKeys.versionUpdateKey)
+    // The stored record keeps whole seconds; the check counts in milliseconds.
+    const record =
+      stored === undefined
+        ? undefined
+        : {
+            version: stored.version,
+            totalShownNum: stored.totalShownNum,
+            lastShowTime: stored.lastShowTime * 1000,
+          }
     const decision = decideUpdate(info, appVersion, record, this.now())
     if (decision.kind === 'forced') this.showForceUpdateDialog()
     if (decision.kind === 'closable') this.showUpdateDialog(decision.record)
@@ -117,7 +126,7 @@ export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
     const model = VersionUpdateModel.create((b) => {
       b.version = record.version
       b.totalShownNum = record.totalShownNum
-      b.lastShowTime = record.lastShowTime
+      b.lastShowTime = Math.floor(record.lastShowTime / 1000)
     })
     void writeStoredModel(localSerializers, VersionUpdateModel, model, prefKeys.versionUpdateKey)
   }

@@ -566,6 +566,51 @@ describe('the update check', () => {
   })
 })
 
+describe('the show record of the update dialog', () => {
+  // 2026-06-10 12:00 local time, in milliseconds; the record keeps whole seconds.
+  const now = new Date(2026, 5, 10, 12, 0, 0, 999).getTime()
+  const seconds = (ms: number) => Math.floor(ms / 1000)
+  const storedRecord = () => {
+    const text = spStore.getString(prefKeys.versionUpdateKey)
+    return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>)
+  }
+  it.each([
+    [
+      'no record: the first show',
+      undefined,
+      true,
+      { version: '9.0.0', totalShownNum: 1, lastShowTime: seconds(now) },
+    ],
+    [
+      'a show a minute ago, with one show a day: none now',
+      { version: '9.0.0', totalShownNum: 1, lastShowTime: seconds(now) - 60 },
+      false,
+      { version: '9.0.0', totalShownNum: 1, lastShowTime: seconds(now) - 60 },
+    ],
+    [
+      'a show on the day before: one more now',
+      { version: '9.0.0', totalShownNum: 1, lastShowTime: seconds(now) - 86_400 },
+      true,
+      { version: '9.0.0', totalShownNum: 2, lastShowTime: seconds(now) },
+    ],
+  ])('%s', async (_, before, shown, after) => {
+    if (before !== undefined) await spStore.set(prefKeys.versionUpdateKey, JSON.stringify(before))
+    handle.peer.userCentre.update = { version: '9.0.0', dayRemindNum: 1, totalRemindNum: 5 }
+    const updater = container.readNotifier(appUpdaterNotifierPod)
+    updater.now = () => now
+    await updater.checkForAppUpdate()
+    expect({ shown: updater.dialogShowing, stored: storedRecord() }).toEqual({ shown, stored: after })
+  })
+
+  it('keeps whole seconds, rounded down: a show 2999 ms after the epoch is at second 2', async () => {
+    handle.peer.userCentre.update = { version: '9.0.0', dayRemindNum: 1, totalRemindNum: 5 }
+    const updater = container.readNotifier(appUpdaterNotifierPod)
+    updater.now = () => 2999
+    await updater.checkForAppUpdate()
+    expect(storedRecord()?.lastShowTime).toBe(2)
+  })
+})
+
 describe('help', () => {
   it('the top level has six types folded to five; the search finds questions by title or text', async () => {
     const helpPod = helpNotifierPod(new HelpTopicArgs(undefined))
