@@ -50,3 +50,22 @@ describe('the common configuration load', () => {
     expect([container.read(appInfoNotifierPod).commonConfig, ...results]).toEqual([kept, older, newer])
   })
 })
+
+describe('the common configuration load’s overlay', () => {
+  it.each([
+    ['no flag', undefined, false],
+    ['the flag off', { showLoading: false }, false],
+    ['the flag on', { showLoading: true }, true],
+  ] as const)('with %s asks for the overlay: %s', async (_case, options, overlay) => {
+    const asked: boolean[] = []
+    const source: CommonConfigSource = {
+      fetch: ({ autoHud }) => {
+        asked.push(autoHud)
+        return Promise.resolve(undefined)
+      },
+    }
+    const container = createContainer({ overrides: [commonConfigSourcePod.overrideWithValue(source)] })
+    await container.readNotifier(appInfoNotifierPod).fetchCommonConfig(options)
+    expect(asked).toEqual([overlay])
+  })
+})

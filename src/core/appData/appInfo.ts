@@ -77,15 +77,15 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
   /**
    * Loads the common configuration; a reply without a body keeps the last one, and so does a reply that a
    * later load overtook. Gives the configuration this load brought, else the one in force; a failure is
-   * logged and gives none.
+   * logged and gives none. The loading overlay covers the screen only when `showLoading` asks for it.
    */
-  async fetchCommonConfig({ autoHud = true }: { autoHud?: boolean } = {}): Promise<
+  async fetchCommonConfig({ showLoading = false }: { showLoading?: boolean } = {}): Promise<
     ClientCommonConfigVO | undefined
   > {
     const ref = this.ref
     const load = ++this.configLoads
     try {
-      const config = await ref.read(commonConfigSourcePod).fetch({ autoHud })
+      const config = await ref.read(commonConfigSourcePod).fetch({ autoHud: showLoading })
       if (!ref.mounted) return undefined
       // A later load is on its way or has answered: this reply would bring back an older configuration.
       if (config !== undefined && load === this.configLoads)

@@ -220,7 +220,7 @@ export async function loadCommonConfig(
   ref: Pick<PodRef, 'read' | 'readNotifier'>,
   { showLoading = false }: { showLoading?: boolean } = {},
 ): Promise<boolean> {
-  const config = await readAppInfo(ref).fetchCommonConfig({ autoHud: showLoading })
+  const config = await readAppInfo(ref).fetchCommonConfig({ showLoading })
   if (config?.livechatKey === undefined) return false
   try {
     const key = liveChatKeyOf(config)

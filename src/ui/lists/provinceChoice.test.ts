@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterProvincesByKeyword, ProvinceChoiceState } from './provinceChoice'
+import { filterCountryStates, ProvinceChoiceState } from './provinceChoice'
 
 const states = [
   { stateName: 'New South Wales', stateCode: 'NSW' },
@@ -19,7 +19,7 @@ describe('province keyword filter', () => {
     ['nothing matches', 'zz', []],
     ['an empty keyword keeps every state in loaded order', '', ['NSW', 'VIC', 'QLD', 'WA', 'ACT']],
   ])('%s', (_, keyword, codes) => {
-    expect(names(filterProvincesByKeyword(keyword, states))).toEqual(codes)
+    expect(names(filterCountryStates(keyword, states))).toEqual(codes)
   })
 
   it('a keyword typed before the states load filters nothing, then applies once they arrive', () => {

@@ -9,10 +9,7 @@ export interface CountryStateLike {
 }
 
 /** The states whose name, else whose code, contains the keyword, whatever the case; in loaded order. */
-export function filterProvincesByKeyword<S extends CountryStateLike>(
-  keyword: string,
-  states: readonly S[],
-): S[] {
+export function filterCountryStates<S extends CountryStateLike>(keyword: string, states: readonly S[]): S[] {
   const wanted = keyword.toUpperCase()
   return states.filter(
     (state) =>
@@ -47,7 +44,7 @@ export class ProvinceChoiceState<S extends CountryStateLike> extends ValueObject
   withKeyword(keyword: string): ProvinceChoiceState<S> {
     const next = this.copyWith({ keyword })
     return next.copyWith({
-      paging: next.paging.copyWith({ items: filterProvincesByKeyword(keyword, next.allProvinces) }),
+      paging: next.paging.copyWith({ items: filterCountryStates(keyword, next.allProvinces) }),
     })
   }
 
@@ -62,7 +59,7 @@ export class ProvinceChoiceState<S extends CountryStateLike> extends ValueObject
     const loaded = states ?? []
     return {
       state: this.copyWith({ allProvinces: loaded }),
-      page: new PagingResult(filterProvincesByKeyword(this.keyword, loaded), false),
+      page: new PagingResult(filterCountryStates(this.keyword, loaded), false),
     }
   }
 

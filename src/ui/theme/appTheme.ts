@@ -201,7 +201,7 @@ const appFontFallback = [
  * Fallback families for characters the main font lacks, in the order the text engine tries them. The
  * device font behind "system-font" is registered by the loader the app root starts with its first theme.
  */
-export function withAppFontFallback(): readonly string[] {
+export function fontFamilyFallbackList(): readonly string[] {
   return appFontFallback
 }
 
@@ -230,7 +230,7 @@ export const systemFontSource: FontSource = Object.freeze({
  * quoted so that "sans-serif" is tried as a named family in its place; the generic family closes the list.
  */
 export const appFontFamily =
-  ['DINPro', ...withAppFontFallback()].map((name) => `"${name}"`).join(', ') + ', sans-serif'
+  ['DINPro', ...fontFamilyFallbackList()].map((name) => `"${name}"`).join(', ') + ', sans-serif'
 
 /** The "wght" axis value of a font weight: whole hundreds from 100 to 900; none for a relative weight. */
 function weightAxis(weight: CSSProperties['fontWeight']): number | undefined {

@@ -87,7 +87,7 @@ export function configurableContainer(): {
     container,
     async setMarginFloor(withdrawalRate) {
       served = commonConfig(withdrawalRate)
-      await container.readNotifier(appInfoNotifierPod).fetchCommonConfig({ autoHud: false })
+      await container.readNotifier(appInfoNotifierPod).fetchCommonConfig({ showLoading: false })
     },
   }
 }
