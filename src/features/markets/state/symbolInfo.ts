@@ -11,7 +11,7 @@ import { appliedStopsLevel } from '../../../domain/tradeSymbol/tradeSymbol'
 import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'
 import { notifierFamily } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 
 export class SymbolInfoState extends ValueObject {
@@ -35,7 +35,7 @@ export class SymbolInfoArgs {
   constructor(readonly symbol: string) {}
 }
 
-export class SymbolInfoNotifier extends PagingListNotifier<SymbolInfoState, QuoteOrTradeTimeVO> {
+export class SymbolInfoNotifier extends PagingListMixin<SymbolInfoState, QuoteOrTradeTimeVO> {
   build(): SymbolInfoState {
     return new SymbolInfoState(undefined, PagingState.initial())
   }
