@@ -491,7 +491,7 @@ describe('the serializer sets', () => {
     expect(rest.toJson(rest.encodeOpen('x'), json)).toBe('{"$":"String","":"x"}')
     const date = RestDate.of(2024, 3, 5)
     expect(rest.toJson(rest.encodeOpen(date), json)).toBe('{"$":"Date","":"2024-03-05"}')
-    expect(rest.decodeOpen(rest.encodeOpen(date))?.equals(date)).toBe(true)
+    expect((rest.decodeOpen(rest.encodeOpen(date)) as RestDate).equals(date)).toBe(true)
     expect(() => rest.encodeOpen(ApiDate.of(2024, 3, 5))).toThrow('a date of the rest set')
     expect(() => rest.decodeOpen({ code: '0000' })).toThrow('No "$" wire name')
   })
