@@ -151,7 +151,7 @@ export interface PagingListActions {
  * Base of the list notifiers: the subclass says where its paging state lives and how a page is fetched;
  * `refresh` and `loadMore` are bound, so views may pass them around detached.
  */
-export abstract class PagingListNotifier<S, T>
+export abstract class PagingListMixin<S, T>
   extends Notifier<S>
   implements PagingListActions, PagingListHost<T>
 {
@@ -178,7 +178,7 @@ export abstract class PagingListNotifier<S, T>
 }
 
 /** A list notifier whose whole state is its `PagingState`. */
-export abstract class PagingStateNotifier<T> extends PagingListNotifier<PagingState<T>, T> {
+export abstract class PagingStateNotifier<T> extends PagingListMixin<PagingState<T>, T> {
   build(): PagingState<T> {
     return PagingState.initial()
   }

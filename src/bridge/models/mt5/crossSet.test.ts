@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EnumMember, SerializerSet } from '../../../core/models/engine'
 import { ApiDate, json, type ValueType } from '../../../core/models/engine'
+import { Date as RestDate } from '../../../core/models/restDate'
 import { standardRestSerializers as rest } from '../../../core/models/restSerializers'
 import { Date as Mt4Date } from '../mt4/date'
 import * as mt4Codes from '../mt4/server'
@@ -67,16 +68,24 @@ describe('the MT4 and MT5 sets', () => {
   it('read a Date as a date of their own set, unequal to the same day of the other set or of REST', () => {
     const wire = { $: 'Date', '': '2024-05-01' }
     const [fromMt4, fromMt5, fromRest] = [mt4, mt5, rest].map((set) => set.decodeOpen(wire) as ApiDate)
-    expect([fromMt4, fromMt5, fromRest].map((date) => date?.constructor)).toEqual([Mt4Date, Mt5Date, ApiDate])
+    expect([fromMt4, fromMt5, fromRest].map((date) => date?.constructor)).toEqual([
+      Mt4Date,
+      Mt5Date,
+      RestDate,
+    ])
     expect([fromMt4?.equals(fromMt5), fromMt5?.equals(fromMt4), fromMt4?.equals(fromRest)]).toEqual([
       false,
       false,
       false,
     ])
-    expect([fromMt4?.equals(Mt4Date.of(2024, 5, 1)), fromMt5?.equals(Mt5Date.of(2024, 5, 1))]).toEqual([
-      true,
-      true,
-    ])
+    expect([
+      fromMt4?.equals(Mt4Date.of(2024, 5, 1)),
+      fromMt5?.equals(Mt5Date.of(2024, 5, 1)),
+      fromRest?.equals(RestDate.of(2024, 5, 1)),
+      fromRest?.hashCode() === RestDate.of(2024, 5, 1).hashCode(),
+      fromRest?.equals(RestDate.of(2024, 5, 2)),
+      fromRest?.equals(ApiDate.of(2024, 5, 1)),
+    ]).toEqual([true, true, true, true, false, false])
     expect(mt4.toJson(mt4.encodeOpen(fromMt4), json)).toBe('{"$":"Date","":"2024-05-01"}')
     expect(() => mt5.encodeOpen(fromMt4)).toThrow('a date of the mt5 set')
   })

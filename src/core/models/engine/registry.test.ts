@@ -31,6 +31,7 @@ import {
 import { DepositTypeVO, DepositTypeVOTypeEnum, RestResultListDepositTypeVO } from '../rest/deposit'
 import { ExtLoginBaseVOClientDataTimeQueryRangeEnum, ExtLoginBaseVOKycStatusEnum } from '../rest/signIn'
 import { RestResultListMarketSymbolVO } from '../rest/market'
+import { Date as RestDate } from '../restDate'
 import { VerifyQuestionSaveParam } from '../rest/verification'
 import {
   generatedRestSerializers,
@@ -488,7 +489,10 @@ describe('the serializer sets', () => {
     expect(rest.toJson(open, json)).toBe('{"$":"Header","code":"0000","traceId":"t"}')
     expect((rest.decodeOpen(open) as typeof header).equals(header)).toBe(true)
     expect(rest.toJson(rest.encodeOpen('x'), json)).toBe('{"$":"String","":"x"}')
-    expect(rest.decodeOpen(rest.encodeOpen(ApiDate.of(2024, 3, 5)))).toEqual(ApiDate.of(2024, 3, 5))
+    const date = RestDate.of(2024, 3, 5)
+    expect(rest.toJson(rest.encodeOpen(date), json)).toBe('{"$":"Date","":"2024-03-05"}')
+    expect((rest.decodeOpen(rest.encodeOpen(date)) as RestDate).equals(date)).toBe(true)
+    expect(() => rest.encodeOpen(ApiDate.of(2024, 3, 5))).toThrow('a date of the rest set')
     expect(() => rest.decodeOpen({ code: '0000' })).toThrow('No "$" wire name')
   })
 

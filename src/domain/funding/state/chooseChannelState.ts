@@ -7,7 +7,7 @@ import { CancelToken } from '../../../core/net/chain'
 import { ValueObject } from '../../../core/util/value'
 import type { Container } from '../../../state'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { readChannelLists } from '../data/channelLists'
 import { reportedCall } from '../../../core/net/services'
@@ -135,7 +135,7 @@ export class ChooseChannelTabState extends ValueObject {
 }
 
 /** One tab's channel list: a single page, filtered by the chosen coin. */
-export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTabState, DepositTypeVO> {
+export class ChooseChannelTabNotifier extends PagingListMixin<ChooseChannelTabState, DepositTypeVO> {
   private cancelToken = new CancelToken()
 
   /** The tab's requests end with it: a list still on its way when the page closes is cancelled. */

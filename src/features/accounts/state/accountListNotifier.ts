@@ -17,7 +17,7 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { notifierFamily } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { ValueObject } from '../../../core/util/value'
 import type { TradingAccountItemData } from './accountModel'
@@ -48,7 +48,7 @@ export class AccountListState extends ValueObject {
   }
 }
 
-export class AccountListNotifier extends PagingListNotifier<AccountListState, AppTransactionAccountVO> {
+export class AccountListNotifier extends PagingListMixin<AccountListState, AppTransactionAccountVO> {
   private token: CancelToken | undefined
 
   build(): AccountListState {

@@ -10,7 +10,7 @@ import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import { notifierFamily } from '../../../state'
-import { PagingListNotifier, refreshPaging } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin, refreshPaging } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 
 /** The tab's kind and platform text; equal arguments share one notifier. */
@@ -79,7 +79,7 @@ export function assetsBelowRequirement(totalAssets: string, requirement: string 
   return (parseMoney(totalAssets) ?? zero).lessThan(required)
 }
 
-export class AddAccountNotifier extends PagingListNotifier<AddAccountState, UserMtAccountTypeVO> {
+export class AddAccountNotifier extends PagingListMixin<AddAccountState, UserMtAccountTypeVO> {
   build(): AddAccountState {
     return new AddAccountState(0, undefined, false, false, '', PagingState.initial())
   }

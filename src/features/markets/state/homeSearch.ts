@@ -15,7 +15,7 @@ import { spStore } from '../../../core/appData/spStore'
 import { Debouncer } from '../../../core/util/debouncer'
 import { ValueObject } from '../../../core/util/value'
 import { notifierPod } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -98,7 +98,7 @@ function replaceByCode(list: readonly MarketSymbolVO[], symbol: MarketSymbolVO, 
   return copy
 }
 
-export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, MarketSymbolVO> {
+export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketSymbolVO> {
   private query = ''
   /** Counts the changes of the text; a reply for an earlier one no longer tells the results. */
   private edits = 0

@@ -16,7 +16,7 @@ import { localeNotifierPod } from '../../../l10n'
 import { ValueObject } from '../../../core/util/value'
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { notifierFamily } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import type { SortOrder } from '../../../ui/lists/SortHeader'
 import { readLocalWatchlist, writeLocalWatchlist } from '../../../domain/watchlist/localWatchlist'
@@ -70,7 +70,7 @@ export function sortSymbols(symbols: readonly MarketSymbolVO[], order: ColumnSor
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index])
 
-export class MarketsHomeListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
+export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, MarketSymbolVO> {
   /**
    * Counts the watchlist's changes (the editor's results, additions and removals elsewhere); a list asked
    * for before the latest one no longer tells the rows.

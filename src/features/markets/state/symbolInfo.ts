@@ -10,7 +10,7 @@ import { currentTradingAccount } from '../../../domain/tradingAccount/currentTra
 import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'
 import { notifierFamily } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 
 export class SymbolInfoState extends ValueObject {
@@ -34,7 +34,7 @@ export class SymbolInfoArgs {
   constructor(readonly symbol: string) {}
 }
 
-export class SymbolInfoNotifier extends PagingListNotifier<SymbolInfoState, QuoteOrTradeTimeVO> {
+export class SymbolInfoNotifier extends PagingListMixin<SymbolInfoState, QuoteOrTradeTimeVO> {
   build(): SymbolInfoState {
     return new SymbolInfoState(undefined, PagingState.initial())
   }

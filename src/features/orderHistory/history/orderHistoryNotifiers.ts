@@ -21,7 +21,7 @@ import { eventBus } from '../../../core/util/eventBus'
 import { currentTranslations } from '../../../l10n'
 import { clearKeptOrdersFromHistory } from '../../../domain/moneyCalls/orderRecords'
 import { notifierFamily } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingRequestStatus, PagingResult, PagingState } from '../../../state/paging/pagingState'
 import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { thisMonthRange } from '../../../ui/filters/dateRange'
@@ -39,7 +39,7 @@ import type { OrderHistoryKey } from './orderHistoryState'
 import { OrderHistoryState } from './orderHistoryState'
 
 /** The filter actions and the row flags both history lists offer the page. */
-export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHistoryState, MtOrder> {
+export abstract class OrderHistoryNotifier extends PagingListMixin<OrderHistoryState, MtOrder> {
   protected token: CancelToken | undefined
 
   protected get key(): OrderHistoryKey {

@@ -10,7 +10,7 @@ import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { notifierPod } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 
 /** The fund-manager accounts page's state: the one paged list. */
@@ -28,7 +28,7 @@ export class PammAccountState extends ValueObject {
 /** The list a page shows of the state. */
 export const pammAccountPaging = (state: PammAccountState): PagingState<FundManagerAccountVO> => state.paging
 
-export class PammAccountNotifier extends PagingListNotifier<PammAccountState, FundManagerAccountVO> {
+export class PammAccountNotifier extends PagingListMixin<PammAccountState, FundManagerAccountVO> {
   private token: CancelToken | undefined
 
   build(): PammAccountState {

@@ -15,7 +15,7 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
-import { isCancelledRequest, PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { isCancelledRequest, PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { ValueObject } from '../../../core/util/value'
 import type { PammRecordStatus, PammRecordTab } from './pammStatus'
@@ -91,7 +91,7 @@ export class PammRecordListState extends ValueObject {
 /** The list a page shows of the state. */
 export const pammRecordPaging = (state: PammRecordListState): PagingState<InvestmentRecord> => state.paging
 
-export class PammRecordListNotifier extends PagingListNotifier<PammRecordListState, InvestmentRecord> {
+export class PammRecordListNotifier extends PagingListMixin<PammRecordListState, InvestmentRecord> {
   private listToken: CancelToken | undefined
   private actionToken: CancelToken | undefined
 

@@ -230,6 +230,7 @@ export function TradeHomePage() {
       {portrait ? <TradeHomeHeader collapsed={home.headerCollapsed} /> : null}
       <div className={styles.pages}>
         <VlTabBarView
+          key="tradeHomeTabBarView"
           controller={controller}
           physics={portrait && home.chartPointerCount === 0 ? 'swipe' : 'never'}
         >

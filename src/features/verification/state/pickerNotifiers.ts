@@ -7,7 +7,7 @@ import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/re
 import { ValueObject } from '../../../core/util/value'
 import type { ChooseCountryType } from '../../../nav/routes/routeTypes'
 import { notifierFamily } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { ProvinceChoiceState } from '../../../ui/lists/provinceChoice'
 
@@ -45,7 +45,7 @@ export class ChooseCountryArgs {
   constructor(readonly countryType: ChooseCountryType) {}
 }
 
-export class ChooseCountryNotifier extends PagingListNotifier<ChooseCountryState, CountryListVO> {
+export class ChooseCountryNotifier extends PagingListMixin<ChooseCountryState, CountryListVO> {
   build(): ChooseCountryState {
     return new ChooseCountryState()
   }
@@ -95,7 +95,7 @@ export class ChooseProvinceArgs {
 /** The province picker's state: the paged provinces of one country and the search. */
 export type ChooseProvinceState = ProvinceChoiceState<CountryStateVO>
 
-export class ChooseProvinceNotifier extends PagingListNotifier<ChooseProvinceState, CountryStateVO> {
+export class ChooseProvinceNotifier extends PagingListMixin<ChooseProvinceState, CountryStateVO> {
   build(): ChooseProvinceState {
     return new ProvinceChoiceState<CountryStateVO>()
   }

@@ -23,7 +23,7 @@ import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'
 import { currentTranslations } from '../../../l10n'
 import { notifierPod } from '../../../state'
-import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState, pagingPageSize } from '../../../state/paging/pagingState'
 import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { thisMonthRange } from '../../../ui/filters/dateRange'
@@ -189,7 +189,7 @@ export function loadedLedgerRecords(
   }
 }
 
-export class TransferRecordsHomeNotifier extends PagingListNotifier<TransferRecordsState, LedgerVO> {
+export class TransferRecordsHomeNotifier extends PagingListMixin<TransferRecordsState, LedgerVO> {
   build(): TransferRecordsState {
     const bus = eventBus()
     const cancelled = bus.listen(WithdrawCancelledEvent, (event) => this.markFlowCancelled(event.flowId))

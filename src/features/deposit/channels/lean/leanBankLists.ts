@@ -13,7 +13,7 @@ import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily, notifierPod } from '../../../../state'
-import { PagingListNotifier, PagingStateNotifier } from '../../../../state/paging/pagingListNotifier'
+import { PagingListMixin, PagingStateNotifier } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { enveloped } from '../../frame/replyEnvelope'
 import { LeanBankSection } from './leanState'
@@ -70,7 +70,7 @@ export type LeanAccountCheck = 'confirmed' | 'nameMismatch' | 'noReply' | 'faile
  * The connected banks, all in one page; a refresh builds every section anew (open again as their status
  * says) and keeps the chosen account.
  */
-export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, LeanBankSection> {
+export class LeanBankListNotifier extends PagingListMixin<LeanBankListState, LeanBankSection> {
   build(): LeanBankListState {
     const { selectedBankAccountId } = this.arg as LeanBankListArgs
     return new LeanBankListState(String(selectedBankAccountId ?? ''), PagingState.initial())

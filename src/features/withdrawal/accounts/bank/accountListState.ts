@@ -10,7 +10,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
-import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import type { AccountListEntrance } from './bankAccountRules'
 import { filterAccountList } from './bankAccountRules'
@@ -67,7 +67,7 @@ export class BankOrWireAccountState extends ValueObject {
 /** The end of a list request whose currency filter was changed while it ran. */
 const filterLeft = Object.freeze({ kind: 'filterLeft' })
 
-export class BankOrWireAccountNotifier extends PagingListNotifier<
+export class BankOrWireAccountNotifier extends PagingListMixin<
   BankOrWireAccountState,
   DepositOutWalletDetailVO
 > {

@@ -20,7 +20,7 @@ import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
 import { Notifier, notifierFamily } from '../../../../state'
-import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
+import { PagingListMixin } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { fetchCardPrefixInfo } from '../../data/cardPrefix'
 import { CardPrefixLookup } from '../../state/cardPrefixLookup'
@@ -43,7 +43,7 @@ export class BankCardState extends ValueObject {
   }
 }
 
-export class BankCardNotifier extends PagingListNotifier<BankCardState, UserCreditCardInfoVO> {
+export class BankCardNotifier extends PagingListMixin<BankCardState, UserCreditCardInfoVO> {
   private get kind(): BankCardType | undefined {
     return this.arg as BankCardType | undefined
   }

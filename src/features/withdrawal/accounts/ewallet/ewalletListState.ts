@@ -13,7 +13,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import {
-  PagingListNotifier,
+  PagingListMixin,
   refreshPaging,
   refreshPagingAfterChange,
 } from '../../../../state/paging/pagingListNotifier'
@@ -66,7 +66,7 @@ export class ElectronicWalletState extends ValueObject {
   }
 }
 
-export class ElectronicWalletNotifier extends PagingListNotifier<
+export class ElectronicWalletNotifier extends PagingListMixin<
   ElectronicWalletState,
   OutWalletElectronicDetailVO
 > {
