@@ -100,7 +100,7 @@ export function EmailPayoutPage({
       accountPanel={account}
       onCurrencySelected={(currency) => {
         page.input('amount').clear()
-        void notifier.pickCurrency(currency)
+        void notifier.selectCurrency(currency)
       }}
       testId={peska ? 'withdraw-peska-page' : 'withdraw-bitwallet-page'}
     />

@@ -173,8 +173,11 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     return this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
   }
 
-  /** Another receiving currency: its setting loads; the e-wallet and the typed e-mail stay. */
-  pickCurrency(currency: string): Promise<LoadStatus> {
+  /**
+   * Another receiving currency: its setting loads, without the loading overlay, for the page's own type;
+   * the e-wallet and the typed e-mail stay (these pages hold no receiving account to clear).
+   */
+  override selectCurrency(currency: string): Promise<LoadStatus> {
     this.update({ currency })
     return this.loadSetting(currency, this.wireNumber, false)
   }
