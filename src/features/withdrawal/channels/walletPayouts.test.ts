@@ -420,7 +420,7 @@ describe('the general e-wallet payout', () => {
   it('a channel outside the e-wallet table loads no setting', async () => {
     const notifier = open(withdrawGeneralEwalletNotifierPod, 99, ['USD'])
     expect(notifier.state.extra).toBeUndefined()
-    expect(await notifier.loadKindSetting()).toBe('failure')
+    expect(await notifier.loadSetting()).toBe('failure')
     expect(queries('/api/app/deposit/out/setting')).toHaveLength(0)
   })
 })
