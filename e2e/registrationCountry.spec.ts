@@ -1,6 +1,7 @@
 // The country a trader registers with, carried into identity verification against the peer: the
-// verification's country of residence and the phone number's calling code are the registration's, and
-// another country chosen there brings its own calling code, so a number of that country is taken.
+// verification's country of residence is the registration's. The phone number's calling code is chosen
+// apart from it (it starts at +86 whatever the country of residence), and a number of the country whose
+// code was chosen is taken.
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 
@@ -15,7 +16,7 @@ test.beforeEach(async ({ request }) => {
     await request.post(`${peer}/__control/${path}`)
 })
 
-test('registered with the United Kingdom, verification opens on it and +44; Malaysia there brings +60', async ({
+test('registered with the United Kingdom, verification opens on it; the +60 picked for the phone takes a Malaysian number', async ({
   page,
   request,
 }) => {
@@ -49,11 +50,16 @@ test('registered with the United Kingdom, verification opens on it and +44; Mala
   const residence = page.getByTestId('realname-residence')
   const areaCode = page.getByTestId('realname-phone-area-code')
   await expect(residence).toContainText('United Kingdom')
-  await expect(areaCode).toContainText('+44')
+  await expect(areaCode).toContainText('+86')
 
   await residence.getByRole('button').click()
   await page.getByTestId('choose-country-458').click()
   await expect(residence).toContainText('Malaysia')
+  await expect(areaCode).toContainText('+86')
+  // The residence picker has left before the area-code picker opens.
+  await expect(page.getByTestId('choose-country-458')).toHaveCount(0)
+  await areaCode.click()
+  await page.getByTestId('choose-country-458').click()
   await expect(areaCode).toContainText('+60')
   // A Malaysian number passes the phone check of +60 (under +86 only eleven digits from 1 do).
   await page.getByTestId('realname-phone').fill('123456789')

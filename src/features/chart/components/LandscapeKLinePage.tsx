@@ -28,7 +28,7 @@ import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
 import { DrawIcon } from './drawing/DrawIcon'
 import {
   DrawingEditToolbar,
-  DrawingHint,
+  DrawingHintBubble,
   DrawToolColumn,
   highlightColor,
   useDrawings,
@@ -270,7 +270,7 @@ export function LandscapeKLinePage() {
           </div>
         </div>
         {state.drawType !== undefined ? (
-          <DrawingHint
+          <DrawingHintBubble
             drawType={state.drawType}
             drawTypeName={drawToolCatalogue().get(state.drawType)?.label}
             activeDrawing={active}

@@ -29,7 +29,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { DateTool, dateToolPod } from '../../../core/appData/dateTool'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { SymbolNewsRow } from './SymbolNewsList'
-import { DrawingEditToolbar, DrawingHint, DrawToolColumn } from './drawing/DrawingTools'
+import { DrawingEditToolbar, DrawingHintBubble, DrawToolColumn } from './drawing/DrawingTools'
 import type { DrawnGraph } from '../drawing/drawnGraph'
 import { DrawStyle, DrawTypes } from '../drawing/drawnGraph'
 import {
@@ -507,7 +507,7 @@ describe('the drawing tools, measured', () => {
     await mount(
       <div style={{ display: 'flex', height: 300 }}>
         <DrawToolColumn />
-        <DrawingHint
+        <DrawingHintBubble
           drawType={DrawTypes.parallelLine}
           drawTypeName="平行线"
           activeDrawing={{ values: [{ price: 1, index: 1, time: 1 }] }}

@@ -4,7 +4,7 @@
  * the way its mode asks.
  */
 import { Notifier, notifierPod } from '../../../state'
-import { saveLoginPwd } from '../data/securityCalls'
+import { saveLoginPwd as savePassword } from '../data/securityCalls'
 import { hasTwoCharacterKinds, hasValidLength, PasswordRuleState } from './passwordRules'
 
 /** What the set page is for: a new account's first password or the end of a password reset. */
@@ -46,20 +46,20 @@ export class SetLoginPwdNotifier extends PasswordRulesNotifier<SetLoginPwdState>
   submitSetLoginPwd(loginParam: SetLoginPwdParam, password: string): Promise<boolean> {
     const { account } = loginParam
     return loginParam.type === 'initSet'
-      ? this.submitLoginPassword(account, password, { randomCode: loginParam.randomCode })
-      : this.submitLoginPassword(account, password, { code: loginParam.code })
+      ? this.saveLoginPwd(account, password, { randomCode: loginParam.randomCode })
+      : this.saveLoginPwd(account, password, { code: loginParam.code })
   }
 
   /**
    * Stores the new password, encrypted under the loading overlay: the reset endpoint while a user is signed
    * in, the forgotten-password endpoint otherwise. True once a reply envelope came.
    */
-  submitLoginPassword(
+  saveLoginPwd(
     account: string,
     password: string,
     { code, randomCode }: { readonly code?: string; readonly randomCode?: string } = {},
   ): Promise<boolean> {
-    return saveLoginPwd(this.ref, {
+    return savePassword(this.ref, {
       account,
       password,
       ...(code === undefined ? {} : { code }),

@@ -259,7 +259,7 @@ describe('a profile change answered without a reply envelope', () => {
         container.listen(setLoginPwdNotifierPod, () => {})
         return container
           .readNotifier(setLoginPwdNotifierPod)
-          .submitLoginPassword('a@b.c', 'Secret123', { code: '12345' })
+          .saveLoginPwd('a@b.c', 'Secret123', { code: '12345' })
       },
     },
   ])('$case is not taken as saved, and no toast says otherwise', async ({ endpoint, change }) => {
@@ -452,9 +452,9 @@ describe('user centre', () => {
     // The page holds its provider while it is open.
     container.listen(setLoginPwdNotifierPod, () => {})
     const page = container.readNotifier(setLoginPwdNotifierPod)
-    await page.submitLoginPassword('a@b.c', 'Secret123', { randomCode: 'r1' })
+    await page.saveLoginPwd('a@b.c', 'Secret123', { randomCode: 'r1' })
     signIn()
-    await page.submitLoginPassword('a@b.c', 'Secret123', { code: '12345' })
+    await page.saveLoginPwd('a@b.c', 'Secret123', { code: '12345' })
     const forgot = requests('postUserForgetPassword')[0]
     const reset = requests('restPassword')[0]
     expect(forgot).toMatchObject({

@@ -23,11 +23,6 @@ import { RealNameInfoState } from './realNameInfoState'
 /** The filtered country list the verification rows use. */
 export const filteredCountryType = 1
 
-/** The phone fields a country sets: its calling code and its id; none without a country. */
-function callingCodeOf(country: CountryListVO | undefined): { areaCode?: string; phoneCountryId?: number } {
-  return country === undefined ? {} : { areaCode: country.code, phoneCountryId: country.id }
-}
-
 export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
   private loaded = false
   /** The number of the latest load: an older one still on its way applies nothing. */
@@ -55,10 +50,9 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
   setTaxNumber = (taxNumber: string) => this.update({ taxNumber })
   setGender = (gender: Gender) => this.update({ gender })
   setBirthDate = (date: Date) => (this.state = this.state.copyWith({ birthDate: () => date }))
-  setAreaCountry = (country: CountryListVO) => this.update(callingCodeOf(country))
-  /** The phone number's calling code follows the country of residence; the code can still be chosen apart. */
-  setResidenceCountry = (residenceCountry: CountryListVO) =>
-    this.update({ residenceCountry, ...callingCodeOf(residenceCountry) })
+  setAreaCountry = (country: CountryListVO) =>
+    this.update({ areaCode: country.code, phoneCountryId: country.id })
+  setResidenceCountry = (residenceCountry: CountryListVO) => this.update({ residenceCountry })
   setTaxResidenceCountry = (taxResidenceCountry: CountryListVO) => this.update({ taxResidenceCountry })
   setNzTaxResident = (yes: boolean) =>
     this.update({
@@ -92,10 +86,12 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
         (await restApi(ref).getCountryApi().getCountryAll(filteredCountryType)).data?.body ?? []
       if (!current()) return this.overtaken()
       const nationalityId = ref.read(userNotifierPod).user?.nationalityId
-      if (this.state.residenceCountry === undefined) {
-        const nationality = countries.find((country) => country.id === nationalityId)
-        this.update({ countries, residenceCountry: nationality, ...callingCodeOf(nationality) })
-      } else this.update({ countries })
+      this.update({
+        countries,
+        ...(this.state.residenceCountry === undefined
+          ? { residenceCountry: countries.find((country) => country.id === nationalityId) }
+          : {}),
+      })
 
       const saved = (await userApi(ref).getUserBasicInfo({ extras: autoEncryptExtra })).data?.body
       if (!current()) return this.overtaken()
@@ -110,7 +106,7 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
         if (!current()) return this.overtaken()
         if (this.state.residenceCountry === undefined) {
           const country = this.state.countries.find((item) => item.id === registered?.id)
-          if (country !== undefined) this.update({ residenceCountry: country, ...callingCodeOf(country) })
+          if (country !== undefined) this.update({ residenceCountry: country })
         }
       }
       this.loaded = true
@@ -140,10 +136,8 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
       katakanaFamilyName: saved.japanAlternativeLastName ?? '',
       katakanaGivenName: saved.japanAlternativeFirstName ?? '',
       gender: saved.sex === undefined ? undefined : VerifyBasicInfoVOSexEnum.fromWire(saved.sex.wire),
-      // Without a saved calling code the country's own stands.
-      ...(saved.phonePrefix === undefined
-        ? callingCodeOf(country)
-        : { areaCode: saved.phonePrefix, phoneCountryId: saved.phoneCountryId }),
+      areaCode: saved.phonePrefix,
+      phoneCountryId: saved.phoneCountryId,
       phoneNumber: saved.phoneSuffix,
       residenceCountry: country,
       agreed: saved.firstname !== undefined,

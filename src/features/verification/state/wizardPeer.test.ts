@@ -600,6 +600,20 @@ describe('the basic-information step as it opens', () => {
     expect(await info.loadInfoStep()).toBe('normal')
     expect(log('getUserBasicInfo')).toHaveLength(2)
   })
+
+  it('keeps the calling code apart from the country of residence: only the area-code pick sets it', async () => {
+    containerFor({ kycStatus: -1, nationalityId: 826 })
+    container.listen(realNameInfoNotifierPod, () => {})
+    const info = container.readNotifier(realNameInfoNotifierPod)
+    expect(await info.loadInfoStep()).toBe('normal')
+    const malaysia = container.read(realNameInfoNotifierPod).countries.find((country) => country.id === 458)
+    expect(container.read(realNameInfoNotifierPod).residenceCountry?.id).toBe(826)
+    expect(malaysia).toBeDefined()
+    info.setResidenceCountry(malaysia!)
+    expect(container.read(realNameInfoNotifierPod)).toMatchObject({ areaCode: '+86', phoneCountryId: 1 })
+    info.setAreaCountry(malaysia!)
+    expect(container.read(realNameInfoNotifierPod)).toMatchObject({ areaCode: '+60', phoneCountryId: 458 })
+  })
 })
 
 // The back end booked each hand-in, and only its reply was lost on the way back, cut short, no envelope,

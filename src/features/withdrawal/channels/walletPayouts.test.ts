@@ -113,6 +113,28 @@ describe('the Bitwallet and Peska payouts', () => {
     expect(notifier.state.extra.prefillEmail).toBe(user.email)
   })
 
+  it.each([
+    ['Bitwallet', () => open(withdrawBitwalletNotifierPod, 14, ['JPY', 'USD']), 'BITWALLET', '17'],
+    ['Peska', () => open(withdrawPeskaNotifierPod, 55, ['JPY', 'USD']), 'Peska', '55'],
+  ] as const)(
+    '%s: another receiving currency reloads its setting by the page type and keeps the e-wallet and the typed e-mail',
+    async (_page, openPage, walletName, settingType) => {
+      const notifier = openPage()
+      const chosen = { id: 3, walletName, symbol: 'JPY', electronicAccount: 'a@b.jp', canBeUse: 1 }
+      saveEwallets(walletName, [chosen])
+      await settled(notifier.loadPage())
+      notifier.selectEwallet(savedEwallet(chosen))
+      notifier.setTypedAccount('typed@velmora.test')
+      expect(await notifier.selectCurrency('USD')).toBe('normal')
+      expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'USD', type: settingType })
+      expect(notifier.state.currency).toBe('USD')
+      expect(notifier.state.extra).toMatchObject({
+        ewallet: { id: 3 },
+        typedAccount: 'typed@velmora.test',
+      })
+    },
+  )
+
   it('a saved list asked first and answered last does not replace the later answer', async () => {
     const listPath = '/api/app/deposit/out/wallet/electronic/list'
     const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
@@ -249,8 +271,9 @@ describe('a receiving currency picked whose setting does not load', () => {
       readonly state: { readonly currency?: string; readonly setting?: { readonly coinCode: string } }
       readonly canSubmit: boolean
       updateAmount(text: string): void
-      pickCurrency(currency: string): Promise<unknown>
     }
+    /** The page's pick of a receiving currency. */
+    readonly pick: (currency: string) => Promise<unknown>
     /** One run of the page loader. */
     readonly load: () => Promise<unknown>
     /** Fills what the page asks beside the amount. */
@@ -263,6 +286,7 @@ describe('a receiving currency picked whose setting does not load', () => {
         const notifier = open(withdrawBitwalletNotifierPod, 14, ['JPY', 'USD'])
         return {
           notifier,
+          pick: (currency) => notifier.selectCurrency(currency),
           load: () => settled(notifier.loadPage()),
           fill: () => notifier.setTypedAccount('plain@velmora.test'),
         }
@@ -276,6 +300,7 @@ describe('a receiving currency picked whose setting does not load', () => {
         const notifier = container.readNotifier(withdrawFabNotifierPod(arg))
         return {
           notifier,
+          pick: (currency) => notifier.pickCurrency(currency),
           load: () => settled(notifier.loadAll()),
           fill: () => notifier.selectAccount(bankAccountOf(12, { symbol: notifier.state.currency })),
         }
@@ -287,13 +312,13 @@ describe('a receiving currency picked whose setting does not load', () => {
     '%s shows no fee, rate or quota of the currency left, and confirms only once its own setting is in',
     async (_name, openPage) => {
       handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
-      const { notifier, load, fill } = openPage()
+      const { notifier, pick, load, fill } = openPage()
       await load()
       fill()
       notifier.updateAmount('100')
       expect([notifier.state.setting?.coinCode, notifier.canSubmit]).toEqual(['JPY', true])
       handle.peer.control.forceReply('/api/app/deposit/out/setting', { code: '1200', message: 'down' })
-      expect(await notifier.pickCurrency('USD')).toBe('failure')
+      expect(await pick('USD')).toBe('failure')
       fill()
       notifier.updateAmount('100')
       expect(notifier.state).toMatchObject({ currency: 'USD', setting: undefined, arrivalAmount: undefined })
@@ -395,7 +420,7 @@ describe('the general e-wallet payout', () => {
   it('a channel outside the e-wallet table loads no setting', async () => {
     const notifier = open(withdrawGeneralEwalletNotifierPod, 99, ['USD'])
     expect(notifier.state.extra).toBeUndefined()
-    expect(await notifier.loadKindSetting()).toBe('failure')
+    expect(await notifier.loadSetting()).toBe('failure')
     expect(queries('/api/app/deposit/out/setting')).toHaveLength(0)
   })
 })

@@ -48,7 +48,7 @@ export function EmailPayoutPage({
     settingType: payout.settingType,
     selectOnFirstFrame: false,
     onText: { accountText: (text, notifier) => notifier.setTypedAccount(text) },
-    loads: (notifier) => [notifier.loadCurrencySetting(), notifier.loadSavedEwallets()],
+    loads: (notifier) => [notifier.loadSetting(), notifier.loadSavedEwallets()],
   })
   const { notifier, state } = page
   const extra = state.extra
@@ -100,7 +100,7 @@ export function EmailPayoutPage({
       accountPanel={account}
       onCurrencySelected={(currency) => {
         page.input('amount').clear()
-        void notifier.pickCurrency(currency)
+        void notifier.selectCurrency(currency)
       }}
       testId={peska ? 'withdraw-peska-page' : 'withdraw-bitwallet-page'}
     />

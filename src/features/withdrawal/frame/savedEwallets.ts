@@ -128,14 +128,15 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
 
   /** The loads of one run of the page loader. */
   loadPage(tradeAccountId?: number): readonly Promise<LoadStatus>[] {
-    return [this.loadWallets(tradeAccountId), this.loadCurrencySetting(), this.loadSavedEwallets()]
+    return [this.loadWallets(tradeAccountId), this.loadSetting(), this.loadSavedEwallets()]
   }
 
-  loadCurrencySetting(): Promise<LoadStatus> {
+  /** The setting of the currency shown, for the page's type, without the loading overlay. */
+  override loadSetting(): Promise<LoadStatus> {
     const currency = this.state.currency
     return currency === undefined
       ? Promise.resolve('failure')
-      : this.loadSetting(currency, this.wireNumber, false)
+      : super.loadSetting(currency, this.wireNumber, false)
   }
 
   /** Counts the asks of the saved list; only the latest one's answer is applied. */
@@ -173,10 +174,13 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     return this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
   }
 
-  /** Another receiving currency: its setting loads; the e-wallet and the typed e-mail stay. */
-  pickCurrency(currency: string): Promise<LoadStatus> {
+  /**
+   * Another receiving currency: its setting loads, without the loading overlay, for the page's own type;
+   * the e-wallet and the typed e-mail stay (these pages hold no receiving account to clear).
+   */
+  override selectCurrency(currency: string): Promise<LoadStatus> {
     this.update({ currency })
-    return this.loadSetting(currency, this.wireNumber, false)
+    return this.loadSetting()
   }
 
   setTypedAccount(text: string): void {

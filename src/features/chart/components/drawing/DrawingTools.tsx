@@ -536,7 +536,7 @@ export function DrawingEditToolbar({
 }
 
 /** The chosen tool and its anchor points, over the top of the chart while a tool is chosen. */
-export function DrawingHint({
+export function DrawingHintBubble({
   drawType,
   drawTypeName,
   activeDrawing,

@@ -20,7 +20,7 @@ export function WithdrawGeneralEwalletPage({ channel }: { readonly channel: Depo
     channel,
     family: withdrawGeneralEwalletNotifierPod,
     settingType: 0,
-    loads: (notifier) => [notifier.loadSavedEwallets(), notifier.loadKindSetting()],
+    loads: (notifier) => [notifier.loadSavedEwallets(), notifier.loadSetting()],
   })
   const { notifier, state } = page
   const ewallet = state.extra

@@ -69,7 +69,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
   }
 
   loadPage(tradeAccountId?: number): readonly Promise<LoadStatus>[] {
-    return [this.loadWallets(tradeAccountId), this.loadSavedEwallets(), this.loadKindSetting()]
+    return [this.loadWallets(tradeAccountId), this.loadSavedEwallets(), this.loadSetting()]
   }
 
   /**
@@ -94,13 +94,16 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     return 'normal'
   }
 
-  /** The kind's currency and number; a channel outside the table fails without a request. */
-  loadKindSetting(): Promise<LoadStatus> {
+  /**
+   * The setting of the kind's currency and number, without the loading overlay: the page's currency and
+   * type are the kind's, so it asks for no others. A channel outside the table fails without a request.
+   */
+  override loadSetting(): Promise<LoadStatus> {
     const currency = ewalletCurrencyOf(this.channelType)
     const kind = this.kind
     return currency === undefined || kind === undefined
       ? Promise.resolve('failure')
-      : this.loadSetting(currency, kind.wire, false)
+      : super.loadSetting(currency, kind.wire, false)
   }
 
   /** Counts the asks of the saved list and the account changes made by a pick or a saved e-wallet's change. */
