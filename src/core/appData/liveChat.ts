@@ -4,7 +4,7 @@
  * UI language, and the local notification of a service message that arrives while the app is away. The
  * common configuration brings the key (`loadCommonConfig`).
  */
-import { isNativeShell } from '../platform/nativeShell'
+import { isAndroidShell, isNativeShell } from '../platform/nativeShell'
 import type { ClientCommonConfigVO } from '../models/rest/appConfig'
 import { logger } from '../log/logger'
 import type { LiveChatMessage, LiveChatPort } from '../platform/liveChat'
@@ -49,6 +49,8 @@ export interface LiveChatEnvironment {
   serviceMessageTitle(): string
   /** True while the app is in the background. */
   appPaused(): boolean
+  /** Whether the platform shows the chat's local notifications: only the Android shell does. */
+  showsChatNotifications(): boolean
 }
 
 export const liveChatEnvironmentPod = pod<LiveChatEnvironment>(
@@ -57,6 +59,7 @@ export const liveChatEnvironmentPod = pod<LiveChatEnvironment>(
     languageTag: () => 'en-US',
     serviceMessageTitle: () => 'Customer service info',
     appPaused: () => false,
+    showsChatNotifications: isAndroidShell,
   }),
   { keepAlive: true },
 )
@@ -188,8 +191,11 @@ export class LiveChatManager extends Notifier<number> {
     if (this.ref.read(liveChatEnvironmentPod).appPaused()) void this.showLiveChatNotification(message)
   }
 
+  /** The notification of a service message; shown on Android only, other platforms show nothing. */
   async showLiveChatNotification(message: LiveChatMessage): Promise<void> {
-    const title = this.ref.read(liveChatEnvironmentPod).serviceMessageTitle()
+    const environment = this.ref.read(liveChatEnvironmentPod)
+    if (!environment.showsChatNotifications()) return
+    const title = environment.serviceMessageTitle()
     await this.ref.read(localNotificationsPortPod).show({
       id: notificationIdOf(message.id),
       title,
