@@ -122,6 +122,15 @@ describe('the live chat', () => {
     })
   })
 
+  it.each([
+    ['asks the notification permission before it opens on Android', true, 1],
+    ['asks no permission on a platform without chat notifications', false, 0],
+  ])('%s', async (_case, android, requests) => {
+    const { chat, notifications, container } = await open(config({}), false, undefined, android)
+    await container.readNotifier(liveChatManager).openLiveChat()
+    expect([notifications.permissionRequests, chat.opened.length]).toEqual([requests, 1])
+  })
+
   it('hands the chat no visitor of a user who signed out while the configuration was loading', async () => {
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))

@@ -49,7 +49,7 @@ export interface LiveChatEnvironment {
   serviceMessageTitle(): string
   /** True while the app is in the background. */
   appPaused(): boolean
-  /** Whether the platform shows the chat's local notifications: only the Android shell does. */
+  /** Whether the platform shows the chat's local notifications (and asks their permission): Android only. */
   showsChatNotifications(): boolean
 }
 
@@ -161,10 +161,13 @@ export class LiveChatManager extends Notifier<number> {
 
   async openLiveChat(): Promise<void> {
     const ref = this.ref
-    await ref
-      .read(localNotificationsPortPod)
-      .requestPermission()
-      .catch(() => false)
+    // The permission of the chat's notifications, where the platform shows them; the answer does not
+    // stop the opening.
+    if (ref.read(liveChatEnvironmentPod).showsChatNotifications())
+      await ref
+        .read(localNotificationsPortPod)
+        .requestPermission()
+        .catch(() => false)
     const ready = this.chatKey !== undefined || (await loadCommonConfig(ref, { showLoading: true }))
     // The visitor is read once the configuration is there, so a sign-out meanwhile hands the chat no
     // name, e-mail or phone of the user who left.
