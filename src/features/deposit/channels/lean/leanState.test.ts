@@ -31,6 +31,15 @@ async function open(type: 65 | 80) {
   return page
 }
 
+/** An account of the seeded bank authorised for payments without approval. */
+const authorisedAccount = () =>
+  Lean2AuthBankAccountVo.create((b) => {
+    b.bankIdentifier = 'EGB'
+    b.bankName = 'Emirates Gulf Bank'
+    b.consentId = 'consent-1'
+    b.iban = 'AE07'
+  })
+
 describe('the Lean page state against the peer', () => {
   it('type 80 pays from the authorised account in one request', async () => {
     const page = await open(80)
@@ -39,14 +48,7 @@ describe('the Lean page state against the peer', () => {
     // 100 × 3.6725 = 367.25, whole dirhams rounded up.
     expect(leanPayAmount(page.state())).toBe('368')
     expect(canSubmitLean(page.state())).toBe(false)
-    page.notifier.chooseLean2Account(
-      Lean2AuthBankAccountVo.create((b) => {
-        b.bankIdentifier = 'EGB'
-        b.bankName = 'Emirates Gulf Bank'
-        b.consentId = 'consent-1'
-        b.iban = 'AE07'
-      }),
-    )
+    page.notifier.chooseLean2Account(authorisedAccount())
     expect(canSubmitLean(page.state())).toBe(true)
     handle.peer.deposit.bank.leanDepositStatus = 4
     expect((await page.notifier.submitAuthorised())?.status.wire).toBe(4)
@@ -112,14 +114,7 @@ describe('a Lean deposit for an account of a kind the request does not take', ()
       if (wallet === undefined) throw new Error('seeded wallet missing')
       page.notifier.selectWallet(wallet.rebuild((b) => (b.type = UserWalletVOTypeEnum.number2)))
       page.notifier.setAmount('50')
-      page.notifier.chooseLean2Account(
-        Lean2AuthBankAccountVo.create((b) => {
-          b.bankIdentifier = 'EGB'
-          b.bankName = 'Emirates Gulf Bank'
-          b.consentId = 'consent-1'
-          b.iban = 'AE07'
-        }),
-      )
+      page.notifier.chooseLean2Account(authorisedAccount())
       const submit = type === 80 ? page.notifier.submitAuthorised() : page.notifier.submitIntent()
       await expect(submit).rejects.toMatchObject({
         name: 'MissingRequiredFieldError',
