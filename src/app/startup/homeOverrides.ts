@@ -4,6 +4,7 @@
  * state, and the live chat behind every chat entry and the sign-out.
  */
 import { liveChatManager, liveChatPortPod } from '../../core/appData/liveChat'
+import { isAndroidShell } from '../../core/platform/nativeShell'
 import type { storageSeams } from '../../core/appData/seams'
 import { showInfoToast, showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
@@ -70,6 +71,7 @@ export const homeStorageBindings = {
       const chunk = loadedTradingConnection()
       return chunk !== undefined && ref.read(chunk.lifeCycleNotifierPod) === 'paused'
     },
+    showsChatNotifications: isAndroidShell,
   }),
   userSessionServices: (ref: PodRef) => ({
     logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),

@@ -67,7 +67,12 @@ describe("the visitor's custom parameters", () => {
 let container: Container | undefined
 afterEach(() => container?.dispose())
 
-async function open(reply: ClientCommonConfigVO | undefined, paused = false, held?: Promise<void>) {
+async function open(
+  reply: ClientCommonConfigVO | undefined,
+  paused = false,
+  held?: Promise<void>,
+  android = true,
+) {
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort())
   const chat = new MemoryLiveChatPort()
@@ -88,6 +93,7 @@ async function open(reply: ClientCommonConfigVO | undefined, paused = false, hel
         languageTag: () => 'en-US',
         serviceMessageTitle: () => 'Customer service info',
         appPaused: () => paused,
+        showsChatNotifications: () => android,
       }),
     ],
   })
@@ -114,6 +120,15 @@ describe('the live chat', () => {
       ],
       fetches: 2,
     })
+  })
+
+  it.each([
+    ['asks the notification permission before it opens on Android', true, 1],
+    ['asks no permission on a platform without chat notifications', false, 0],
+  ])('%s', async (_case, android, requests) => {
+    const { chat, notifications, container } = await open(config({}), false, undefined, android)
+    await container.readNotifier(liveChatManager).openLiveChat()
+    expect([notifications.permissionRequests, chat.opened.length]).toEqual([requests, 1])
   })
 
   it('hands the chat no visitor of a user who signed out while the configuration was loading', async () => {
@@ -170,24 +185,28 @@ describe('the live chat', () => {
   })
 
   it.each([
-    ['in the background', true, 1],
-    ['in the foreground', false, 0],
-  ])('notifies of a message %s only, one notification per message id', async (_case, paused, shown) => {
-    const { chat, notifications, container } = await open(config({}), paused)
-    await container.readNotifier(liveChatManager).setUpLiveChat('k-1')
-    chat.receive({ id: 'm-1', timestamp: 1, text: 'hello' })
-    chat.receive({ id: 'm-1', timestamp: 2, text: 'hello again' })
-    await container.readNotifier(liveChatManager).syncLiveChatUnreadCount()
-    expect({
-      unread: container.read(liveChatManager),
-      shown: notifications.shown.size,
-      payloads: [...notifications.shown.values()].map((each) => [each.payload, each.channel.id, each.body]),
-    }).toEqual({
-      unread: 2,
-      shown,
-      payloads: shown === 0 ? [] : [['liveChat', 'liveChat', 'hello again']],
-    })
-  })
+    ['in the background on Android', true, true, 1],
+    ['in the foreground on Android', false, true, 0],
+    ['in the background on a platform without chat notifications', true, false, 0],
+  ])(
+    'notifies of a message %s only, one notification per message id',
+    async (_case, paused, android, shown) => {
+      const { chat, notifications, container } = await open(config({}), paused, undefined, android)
+      await container.readNotifier(liveChatManager).setUpLiveChat('k-1')
+      chat.receive({ id: 'm-1', timestamp: 1, text: 'hello' })
+      chat.receive({ id: 'm-1', timestamp: 2, text: 'hello again' })
+      await container.readNotifier(liveChatManager).syncLiveChatUnreadCount()
+      expect({
+        unread: container.read(liveChatManager),
+        shown: notifications.shown.size,
+        payloads: [...notifications.shown.values()].map((each) => [each.payload, each.channel.id, each.body]),
+      }).toEqual({
+        unread: 2,
+        shown,
+        payloads: shown === 0 ? [] : [['liveChat', 'liveChat', 'hello again']],
+      })
+    },
+  )
 
   it('keeps the newest unread count when an older answer arrives after it, and the last one on a failure', async () => {
     const { chat, container } = await open(config({}))

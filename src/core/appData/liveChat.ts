@@ -4,7 +4,7 @@
  * UI language, and the local notification of a service message that arrives while the app is away. The
  * common configuration brings the key (`loadCommonConfig`).
  */
-import { isNativeShell } from '../platform/nativeShell'
+import { isAndroidShell, isNativeShell } from '../platform/nativeShell'
 import type { ClientCommonConfigVO } from '../models/rest/appConfig'
 import { logger } from '../log/logger'
 import type { LiveChatMessage, LiveChatPort } from '../platform/liveChat'
@@ -49,6 +49,8 @@ export interface LiveChatEnvironment {
   serviceMessageTitle(): string
   /** True while the app is in the background. */
   appPaused(): boolean
+  /** Whether the platform shows the chat's local notifications (and asks their permission): Android only. */
+  showsChatNotifications(): boolean
 }
 
 export const liveChatEnvironmentPod = pod<LiveChatEnvironment>(
@@ -57,6 +59,7 @@ export const liveChatEnvironmentPod = pod<LiveChatEnvironment>(
     languageTag: () => 'en-US',
     serviceMessageTitle: () => 'Customer service info',
     appPaused: () => false,
+    showsChatNotifications: isAndroidShell,
   }),
   { keepAlive: true },
 )
@@ -158,10 +161,13 @@ export class LiveChatManager extends Notifier<number> {
 
   async openLiveChat(): Promise<void> {
     const ref = this.ref
-    await ref
-      .read(localNotificationsPortPod)
-      .requestPermission()
-      .catch(() => false)
+    // The permission of the chat's notifications, where the platform shows them; the answer does not
+    // stop the opening.
+    if (ref.read(liveChatEnvironmentPod).showsChatNotifications())
+      await ref
+        .read(localNotificationsPortPod)
+        .requestPermission()
+        .catch(() => false)
     const ready = this.chatKey !== undefined || (await loadCommonConfig(ref, { showLoading: true }))
     // The visitor is read once the configuration is there, so a sign-out meanwhile hands the chat no
     // name, e-mail or phone of the user who left.
@@ -188,8 +194,11 @@ export class LiveChatManager extends Notifier<number> {
     if (this.ref.read(liveChatEnvironmentPod).appPaused()) void this.showLiveChatNotification(message)
   }
 
+  /** The notification of a service message; shown on Android only, other platforms show nothing. */
   async showLiveChatNotification(message: LiveChatMessage): Promise<void> {
-    const title = this.ref.read(liveChatEnvironmentPod).serviceMessageTitle()
+    const environment = this.ref.read(liveChatEnvironmentPod)
+    if (!environment.showsChatNotifications()) return
+    const title = environment.serviceMessageTitle()
     await this.ref.read(localNotificationsPortPod).show({
       id: notificationIdOf(message.id),
       title,

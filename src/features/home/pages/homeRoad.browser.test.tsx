@@ -106,6 +106,7 @@ async function openHome(overrides: readonly PodOverride[] = [], { strict = false
         languageTag: () => 'zh-CN',
         serviceMessageTitle: () => '客服信息',
         appPaused: () => false,
+        showsChatNotifications: () => false,
       }),
     ],
     undefined,

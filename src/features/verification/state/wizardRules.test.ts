@@ -68,13 +68,14 @@ describe('pagesFromFlow', () => {
     ],
     ['proofs alone give the address page only', config([[1, 2]], [], ['BILL']), ['address']],
     [
-      'a status the app does not know counts as active; a type it does not know adds nothing',
+      'a status or a type the app does not know adds nothing',
       config([
         [9, 0],
         [1, 5],
         [9, 5],
+        [1, 1],
       ]),
-      ['info'],
+      ['quest'],
     ],
     [
       'duplicates stay',

@@ -1,6 +1,5 @@
 /** The wizard's step pages and how a document-set configuration orders them. */
 import { FALLBACK } from '../../../core/models/engine'
-import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { Flow } from '../../../core/models/rest/verification'
 
 /** Step pages; a member's position is the step number the back end uses. */
@@ -26,14 +25,14 @@ interface FlowConfig {
 
 /**
  * The pages of a configuration, in the order its entries arrive (not by `sort`): only active entries count
- * (status number 1, so a status the app does not know counts as active); a document entry gives the identity
- * page when there are document groups and the address page when there are proofs; a type the app does not
- * know adds nothing. Duplicates stay.
+ * (status 1; an inactive one or a status the app does not know adds nothing); a document entry gives the
+ * identity page when there are document groups and the address page when there are proofs; a type the app
+ * does not know adds nothing. Duplicates stay.
  */
 export function pagesFromFlow(config: FlowConfig | undefined): RealNameViewType[] {
   const pages: RealNameViewType[] = []
   for (const entry of config?.flow ?? []) {
-    if (parseEnumNumber(entry.status) !== 1) continue
+    if (entry.status.wire !== 1) continue
     switch (entry.type.wire) {
       case 0:
         pages.push('info')

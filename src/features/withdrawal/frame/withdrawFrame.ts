@@ -219,6 +219,14 @@ export interface WithdrawNumbers {
 export type ApplyFields = (b: BuilderOf<typeof WithdrawApplyParam>) => void
 
 /**
+ * Whether `other` is the same wallet record as `wallet`: the model's value equality (every field, in
+ * declared order), as the withdrawal pages compare a picked wallet with the one they show.
+ */
+export function equalsUserWalletVO(wallet: UserWalletVO, other: unknown): boolean {
+  return wallet.equals(other)
+}
+
+/**
  * The notifier base of a withdrawal page. A page gives its state's extra part, its rule set and its
  * request's own fields; the frame does the rest.
  */
@@ -397,7 +405,8 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    */
   selectWallet(wallet: UserWalletVO, policy: ClearAmountPolicy = 'onDifferentWallet'): boolean {
     // By value: a reloaded wallet with the same id but another balance is a different pick.
-    const different = this.state.wallet?.equals(wallet) !== true
+    const shown = this.state.wallet
+    const different = shown === undefined || !equalsUserWalletVO(shown, wallet)
     this.update({ wallet })
     this.recompute()
     return policy === 'always' || (policy === 'onDifferentWallet' && different)

@@ -16,6 +16,7 @@ import { peerFaults } from '../../../../../peer/faults'
 import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
+import { UserWalletVOTypeEnum } from '../../../../core/models/rest/wallet'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
 
 const { handle, log, watch, container, reported } = depositPeerTest()
@@ -30,6 +31,15 @@ async function open(type: 65 | 80) {
   return page
 }
 
+/** An account of the seeded bank authorised for payments without approval. */
+const authorisedAccount = () =>
+  Lean2AuthBankAccountVo.create((b) => {
+    b.bankIdentifier = 'EGB'
+    b.bankName = 'Emirates Gulf Bank'
+    b.consentId = 'consent-1'
+    b.iban = 'AE07'
+  })
+
 describe('the Lean page state against the peer', () => {
   it('type 80 pays from the authorised account in one request', async () => {
     const page = await open(80)
@@ -38,14 +48,7 @@ describe('the Lean page state against the peer', () => {
     // 100 × 3.6725 = 367.25, whole dirhams rounded up.
     expect(leanPayAmount(page.state())).toBe('368')
     expect(canSubmitLean(page.state())).toBe(false)
-    page.notifier.chooseLean2Account(
-      Lean2AuthBankAccountVo.create((b) => {
-        b.bankIdentifier = 'EGB'
-        b.bankName = 'Emirates Gulf Bank'
-        b.consentId = 'consent-1'
-        b.iban = 'AE07'
-      }),
-    )
+    page.notifier.chooseLean2Account(authorisedAccount())
     expect(canSubmitLean(page.state())).toBe(true)
     handle.peer.deposit.bank.leanDepositStatus = 4
     expect((await page.notifier.submitAuthorised())?.status.wire).toBe(4)
@@ -97,6 +100,30 @@ describe('the Lean page state against the peer', () => {
     ])
     expect(canSubmitLean(page.state())).toBe(false)
   })
+})
+
+describe('a Lean deposit for an account of a kind the request does not take', () => {
+  it.each([
+    [80, 'Lean2DepositReq', '/api/app/deposit/lean2Deposit'],
+    [65, 'UnionPayBaseDepositReq', '/api/app/deposit/leanDeposit'],
+  ] as const)(
+    'type %i: the %s fails to build on its account kind and is not sent',
+    async (type, model, path) => {
+      const page = await open(type)
+      const wallet = page.state().selectedWallet
+      if (wallet === undefined) throw new Error('seeded wallet missing')
+      page.notifier.selectWallet(wallet.rebuild((b) => (b.type = UserWalletVOTypeEnum.number2)))
+      page.notifier.setAmount('50')
+      page.notifier.chooseLean2Account(authorisedAccount())
+      const submit = type === 80 ? page.notifier.submitAuthorised() : page.notifier.submitIntent()
+      await expect(submit).rejects.toMatchObject({
+        name: 'MissingRequiredFieldError',
+        modelName: model,
+        fieldName: 'depositAccountType',
+      })
+      expect(log(path)).toEqual([])
+    },
+  )
 })
 
 describe('a bank remove whose answer was lost', () => {

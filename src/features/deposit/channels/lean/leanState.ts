@@ -13,6 +13,7 @@ import type {
   LeanTokenVO,
 } from '../../../../core/models/rest/depositBanks'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import { FALLBACK } from '../../../../core/models/engine'
 import {
   Lean2DepositReq,
   Lean2DepositReqDepositAccountTypeEnum,
@@ -169,8 +170,15 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
     this.setExtra({ selectedLeanBank: bank, selectedLeanAccount: account })
   }
 
-  private depositAccountType(): number {
-    return this.state.selectedWallet?.type.wire as number
+  /**
+   * The request's member for the kind of the chosen account, by its wire value; none for a kind the request
+   * does not take, so that its build fails on the field and nothing is sent.
+   */
+  private depositAccountType<M extends { readonly name: string }>(kinds: {
+    fromWire(wire: unknown): M
+  }): M | undefined {
+    const member = kinds.fromWire(this.state.selectedWallet?.type.wire)
+    return member.name === FALLBACK ? undefined : member
   }
 
   /**
@@ -213,7 +221,7 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
       b.amount = amount ?? ''
       b.consentId = consentId
       b.currency = detail.coinCode
-      b.depositAccountType = Lean2DepositReqDepositAccountTypeEnum.fromWire(this.depositAccountType())
+      b.depositAccountType = this.depositAccountType(Lean2DepositReqDepositAccountTypeEnum)
       b.depositWalletId = wallet.walletId
     })
     const reply = await readRestApi(this.ref)
@@ -229,7 +237,7 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
     const request = UnionPayBaseDepositReq.create((b) => {
       b.amount = amount ?? ''
       b.currency = detail.coinCode
-      b.depositAccountType = UnionPayBaseDepositReqDepositAccountTypeEnum.fromWire(this.depositAccountType())
+      b.depositAccountType = this.depositAccountType(UnionPayBaseDepositReqDepositAccountTypeEnum)
       b.depositWalletId = wallet.walletId
     })
     const reply = await readRestApi(this.ref)
