@@ -70,6 +70,14 @@ export function accountPlatform(
   return platformOf(type === undefined ? undefined : 'wire' in type ? String(type.wire) : String(type.code))
 }
 
+/** A copy of an account with the fields `update` sets on its builder changed (a new leverage). */
+export function rebuildTransactionAccount(
+  account: UserTransactionAccountInfoVO,
+  update: Parameters<UserTransactionAccountInfoVO['rebuild']>[0],
+): UserTransactionAccountInfoVO {
+  return account.rebuild(update)
+}
+
 /**
  * Two accounts are the same account when they are one object, or both present and equal once the server
  * address and port are blanked: a new address alone is no change of account.
@@ -81,7 +89,7 @@ export function sameTradingAccount(
   if (a === b) return true
   if (a === undefined || b === undefined) return false
   const blank = (account: UserTransactionAccountInfoVO) =>
-    account.rebuild((builder) => {
+    rebuildTransactionAccount(account, (builder) => {
       builder.ip = ''
       builder.port = 0
     })

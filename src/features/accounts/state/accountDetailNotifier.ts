@@ -10,7 +10,7 @@ import {
 } from '../../../core/models/rest/tradingAccount'
 import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { accountPlatform, rebuildTransactionAccount } from '../../../bridge/connection/mtConnectState'
 import { canContinuePammAccount, canPausePammAccount } from '../../../domain/pamm/PammAccountRow'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
@@ -126,7 +126,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     if (num(body.leverageApplyStatus) === 0 && sameAccount && connection.leverage !== body.leverage) {
       this.ref
         .readNotifier(mtConnectNotifierPod)
-        .switchMtAccount(connection.rebuild((b) => void (b.leverage = body.leverage)))
+        .switchMtAccount(rebuildTransactionAccount(connection, (b) => void (b.leverage = body.leverage)))
     }
     this.state = { account: body }
     return true

@@ -27,6 +27,7 @@ import { aedAuthoriseRequest, aedManageRequest } from '../../frame/bankLinkReque
 import {
   aedAuthAction,
   AedBankAuthArgs,
+  type AedBankAuthState,
   aedBankAuthPodFor,
   consentIsEditable,
   needsNewConsent,
@@ -61,6 +62,37 @@ function buildIdNumberRow(t: Translations, controller: TextController, editable:
   )
 }
 
+/** The card: the bank, the channel, the consent's time, what it allows, its status, and the ID number. */
+function buildAedAuthContent(
+  t: Translations,
+  state: AedBankAuthState,
+  shift: number,
+  idController: TextController,
+) {
+  const consent = state.consent
+  const statusText = consentStatusDisplay(consent?.status, t)
+  return (
+    <section className={styles.card} data-testid="aed-auth-card">
+      <div className={styles.icon}>
+        <ConsentIconTile icon={consent?.icon} />
+      </div>
+      <h2 className={styles.title}>{t.AED2Channel}</h2>
+      {buildInfoRow(
+        t.authTime,
+        <Figure>{formatTimestamp(consent?.authorizationTime ?? null, { offsetSeconds: shift })}</Figure>,
+      )}
+      {buildInfoRow(t.authContentTip, t.authContent)}
+      {buildInfoRow(
+        t.status,
+        <span data-testid="aed-status" style={{ color: statusText.color }}>
+          {statusText.text}
+        </span>,
+      )}
+      {buildIdNumberRow(t, idController, consentIsEditable(state.status))}
+    </section>
+  )
+}
+
 export function AedBankAuthPage({
   id,
   bankIdentifier,
@@ -87,10 +119,7 @@ export function AedBankAuthPage({
   const onAedAuthResumed = () => void notifier.loadWalletConsentInfo(true)
   useAppResumed(onAedAuthResumed)
 
-  const status = state.status
-  const action = aedAuthAction(status)
-  const consent = state.consent
-  const statusText = consentStatusDisplay(consent?.status, t)
+  const action = aedAuthAction(state.status)
 
   const reloadAfter = (result: string, alsoOnCancel: boolean) => {
     const upper = result.toUpperCase()
@@ -135,26 +164,7 @@ export function AedBankAuthPage({
         idController.setText(emiratesId)
         notifier.setAedIdNumber(emiratesId)
       }}
-      child={
-        <section className={styles.card} data-testid="aed-auth-card">
-          <div className={styles.icon}>
-            <ConsentIconTile icon={consent?.icon} />
-          </div>
-          <h2 className={styles.title}>{t.AED2Channel}</h2>
-          {buildInfoRow(
-            t.authTime,
-            <Figure>{formatTimestamp(consent?.authorizationTime ?? null, { offsetSeconds: shift })}</Figure>,
-          )}
-          {buildInfoRow(t.authContentTip, t.authContent)}
-          {buildInfoRow(
-            t.status,
-            <span data-testid="aed-status" style={{ color: statusText.color }}>
-              {statusText.text}
-            </span>,
-          )}
-          {buildIdNumberRow(t, idController, consentIsEditable(status))}
-        </section>
-      }
+      child={buildAedAuthContent(t, state, shift, idController)}
     />
   )
   return (
