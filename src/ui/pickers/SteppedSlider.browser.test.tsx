@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { MemoryHapticsPort } from '../../core/platform/haptics/memory'
-import { configureHaptics } from './haptics'
 import { sharePercentLabel, SteppedSlider } from './SteppedSlider'
 
 /** The labels' texts from the left edge to the right one, as they stand on screen. */
@@ -28,7 +26,6 @@ describe('SteppedSlider', () => {
           interval={0.25}
           stepSize={0.01}
           onChanged={() => {}}
-          hapticFeedback={false}
           ariaLabel="Close share"
           formatLabel={sharePercentLabel}
           testId="slider"
@@ -46,12 +43,10 @@ describe('SteppedSlider', () => {
   })
 
   it.each([
-    ['on, each change also plays the selection tick', true, 2],
-    ['off, the changes are reported without a tick', false, 0],
-  ])('with haptic feedback %s', async (_, hapticFeedback, clicks) => {
-    const haptics = new MemoryHapticsPort()
-    configureHaptics(haptics)
-    const values: number[] = []
+    ['with a change feedback, each change is reported and then fed back', true, ['20', 'tick', '30', 'tick']],
+    ['without one, the changes are only reported', false, ['20', '30']],
+  ])('%s', async (_, withFeedback, events) => {
+    const seen: string[] = []
     await render(
       <SteppedSlider
         min={1}
@@ -59,8 +54,8 @@ describe('SteppedSlider', () => {
         value={10}
         interval={99}
         stepSize={1}
-        onChanged={(value) => values.push(value)}
-        hapticFeedback={hapticFeedback}
+        onChanged={(value) => seen.push(String(value))}
+        {...(withFeedback ? { onChangeFeedback: () => seen.push('tick') } : {})}
         ariaLabel="Period"
         testId="slider"
       />,
@@ -71,8 +66,6 @@ describe('SteppedSlider', () => {
       setValue.call(input, String(value))
       input.dispatchEvent(new Event('input', { bubbles: true }))
     }
-    expect(values).toEqual([20, 30])
-    expect(haptics.clicks).toBe(clicks)
-    expect(haptics.impacts).toBe(0)
+    expect(seen).toEqual(events)
   })
 })

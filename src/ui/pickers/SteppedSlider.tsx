@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react'
-import { hapticsPort } from './haptics'
 import styles from './SteppedSlider.module.css'
 
 export interface SteppedSliderProps {
@@ -11,8 +10,11 @@ export interface SteppedSliderProps {
   /** The value snaps to multiples of it. */
   readonly stepSize: number
   readonly onChanged: (value: number) => void
-  /** The user's haptic-feedback setting: a selection tick on each change while on. */
-  readonly hapticFeedback: boolean
+  /**
+   * Runs after each change has been reported: the caller's selection tick, which the app's haptics tool
+   * plays only while the user's haptic feedback is on.
+   */
+  readonly onChangeFeedback?: () => void
   /** The slider's accessible name. */
   readonly ariaLabel: string
   /** Colour of the covered track and the thumb; the primary text colour unless given. */
@@ -57,7 +59,7 @@ export function SteppedSlider({
   interval,
   stepSize,
   onChanged,
-  hapticFeedback,
+  onChangeFeedback,
   ariaLabel,
   color,
   style,
@@ -68,7 +70,7 @@ export function SteppedSlider({
   const share = (v: number) => (span > 0 ? ((v - min) / span) * 100 : 0)
   const change = (next: number) => {
     onChanged(next)
-    if (hapticFeedback) void hapticsPort().selectionClick()
+    onChangeFeedback?.()
   }
   const vars = {
     ['--fill' as string]: `${String(share(value))}%`,

@@ -345,7 +345,6 @@ async function mountWidthRow() {
     <IndicatorParamRow
       item={new IndicatorSettingItem(1, 10, 2, '宽度', undefined, undefined, false)}
       onValue={(v) => values.push(v)}
-      hapticFeedback={false}
       testId="row"
     />,
   )
@@ -406,7 +405,6 @@ describe('a parameter row', () => {
       <IndicatorParamRow
         item={new IndicatorSettingItem(5, 100, 20, 'Standard Deviation', undefined, undefined, true)}
         onValue={() => {}}
-        hapticFeedback={false}
         testId="row"
       />,
     )

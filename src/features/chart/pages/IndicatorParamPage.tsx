@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { useNotifier, usePod } from '../../../state'
+import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -14,7 +14,7 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import { editingValue } from '../../../ui/formatters/textEditingValue'
 import { SteppedSlider } from '../../../ui/pickers/SteppedSlider'
-import { chartPreferenceNotifierPod } from '../state/chartPreference'
+import { vibrateToolPod } from '../../../core/appData/preferences'
 import type { IndicatorPageKind, IndicatorSettingItem } from '../state/indicatorRows'
 import { fieldNumber, settingAfterDone } from '../state/indicatorRows'
 import { indicatorPagePod } from '../state/indicatorPages'
@@ -26,7 +26,8 @@ export interface IndicatorParamRowProps {
   readonly item: IndicatorSettingItem
   readonly onValue: (value: number) => void
   readonly onSelected?: (selected: boolean) => void
-  readonly hapticFeedback: boolean
+  /** After each move of the slider: the selection tick. */
+  readonly onChangeFeedback?: () => void
   readonly testId?: string
 }
 
@@ -34,7 +35,7 @@ export function IndicatorParamRow({
   item,
   onValue,
   onSelected,
-  hapticFeedback,
+  onChangeFeedback,
   testId,
 }: IndicatorParamRowProps) {
   const t = useTranslations()
@@ -95,7 +96,7 @@ export function IndicatorParamRow({
           value={Math.max(item.current, item.min)}
           interval={item.max - item.min}
           stepSize={1}
-          hapticFeedback={hapticFeedback}
+          {...(onChangeFeedback === undefined ? {} : { onChangeFeedback })}
           ariaLabel={item.label ?? item.description ?? t.kLineIndicatorSetting}
           onChanged={(value) => enter(String(Math.round(value)))}
         />
@@ -116,7 +117,9 @@ export function IndicatorParamPage({ kind, title = kind }: IndicatorParamPagePro
   const settings = usePod(kLineSettingNotifierPod)
   const notifier = useNotifier(kLineSettingNotifierPod)
   const store = usePod(chartPreferencesPod)
-  const { hapticFeedback } = usePod(chartPreferenceNotifierPod)
+  const container = useContainer()
+  // The slider's selection tick plays while the user's haptic feedback is on.
+  const tick = () => void container.read(vibrateToolPod).selectionClickIfEnabled()
   const rowsPod = indicatorPagePod(kind)
   const { rows } = usePod(rowsPod)
   const page = useNotifier(rowsPod)
@@ -143,7 +146,7 @@ export function IndicatorParamPage({ kind, title = kind }: IndicatorParamPagePro
           <IndicatorParamRow
             key={index}
             item={item}
-            hapticFeedback={hapticFeedback}
+            onChangeFeedback={tick}
             testId={`param-${String(index)}`}
             onValue={(value) => page.setValue(index, value)}
             // The circle gives the light haptic; the slider keeps its selection tick.

@@ -381,6 +381,23 @@ describe('the chart settings pages', () => {
     expect([haptics.impacts, haptics.clicks]).toEqual([2, 0])
   })
 
+  it.each([
+    ['on, moving a period slider plays the selection tick', true, 1],
+    ['off, moving it plays none', false, 0],
+  ])('with haptic feedback %s', async (_, on, clicks) => {
+    await openSettings()
+    container!.readNotifier(preferenceNotifierPod).setHapticFeedback(on)
+    await page.getByTestId('summary-0').click()
+    await expect.element(page.getByTestId('indicator-page-MA')).toBeVisible()
+    const slider = document.querySelector<HTMLInputElement>('[data-testid="param-0"] input[type="range"]')!
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(slider, '30')
+    slider.dispatchEvent(new Event('input', { bubbles: true }))
+    await expect
+      .poll(() => (page.getByTestId('param-0-field').element() as HTMLInputElement).value)
+      .toBe('30')
+    expect(haptics.clicks).toBe(clicks)
+  })
+
   it('bounds the MA periods, saves the chosen ones on "完成", and discards edits on back', async () => {
     await openSettings()
     await page.getByTestId('summary-0').click()

@@ -321,8 +321,7 @@ function LotRatioSlider({
   color?: string
 }) {
   const t = useTranslations()
-  // The slider ticks on each change while the user's haptic feedback is on.
-  const haptics = usePod(vibrateToolPod).enabled
+  const container = useContainer()
   return (
     <SteppedSlider
       min={0}
@@ -331,7 +330,7 @@ function LotRatioSlider({
       interval={0.25}
       stepSize={0.01}
       onChanged={onChanged}
-      hapticFeedback={haptics}
+      onChangeFeedback={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
       ariaLabel={t.marginUsePercent}
       formatLabel={sharePercentLabel}
       {...(color === undefined ? {} : { color })}

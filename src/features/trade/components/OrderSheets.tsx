@@ -305,8 +305,6 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   const pamm = usePammAccount()
   const lots = useInput()
   const fromSlider = useRef(false)
-  // The slider ticks on each change while the user's haptic feedback is on.
-  const haptics = usePod(vibrateToolPod).enabled
   const loading = useSymbolDataLoad(notifier, order)
   const accountSwitched = useAccountSwitchCheck(container)
 
@@ -402,7 +400,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
           interval={0.25}
           stepSize={0.01}
           onChanged={slide}
-          hapticFeedback={haptics}
+          onChangeFeedback={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
           ariaLabel={t.tradeCloseLots}
           testId="close-slider"
           formatLabel={sharePercentLabel}

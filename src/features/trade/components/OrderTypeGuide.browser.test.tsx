@@ -34,8 +34,10 @@ describe('order-type guide', () => {
       await show(brightness)
       // 14 above the tab bar.
       const sheet = page.getByTestId('order-type-guide').element()
-      const tabBar = sheet.firstElementChild!.getBoundingClientRect()
+      const tabBar = page.getByRole('tablist').element().getBoundingClientRect()
       expect(tabBar.top - sheet.getBoundingClientRect().top).toBe(14)
+      // The order type tabs' bar: 39 high.
+      expect(tabBar.height).toBe(39)
       // Each file is there: the picture loads.
       await expect.poll(() => diagrams().filter((diagram) => diagram.loaded).length).toBe(4)
       await page.screenshot({ path: `../../../../e2e/screenshots/order-type-guide-${brightness}.png` })

@@ -3,18 +3,15 @@
  * list of sections with a title, a worked example, a diagram and its legend. The diagrams are our own
  * drawings (the price line, the market price A, and the order's prices B and C), one file per theme.
  */
-import { useState } from 'react'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
-import { VlTabBar } from '../../../ui/tabs/VlTabBar'
-import { TabController } from '../../../ui/tabs/tabController'
+import { OrderTypeTabs } from '../../../ui/tabs/OrderTypeTabs'
 import { ColorLegendEntry } from '../../../ui/display/ColorLegendEntry'
 import { AppImage } from '../../../ui/assets/AppImage'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { themedAssetPath } from '../../../ui/assets/assetMap'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import type { OrderType } from '../state/tradeMainState'
-import { orderTypes } from '../state/tradeMainState'
 import styles from './guide.module.css'
 
 type Key = keyof Translations
@@ -167,32 +164,19 @@ export const PendingOrderGuidePage = () => <GuidePage type="limit" />
 /** The stop-limit tab (MT5 only): buy stop limit and sell stop limit. */
 export const StopLimitOrderGuidePage = () => <GuidePage type="stopLimit" />
 
-const guidePages: Readonly<Record<OrderType, () => React.JSX.Element>> = {
-  market: MarketOrderGuidePage,
-  limit: PendingOrderGuidePage,
-  stopLimit: StopLimitOrderGuidePage,
-}
-
-/** The guide sheet: tabs of the given type names (two on MT4), opened on the current type. */
+/** The guide sheet: the order type tabs of the given type names (two on MT4), opened on the current type. */
 export function OrderTypeGuideSheet({ names, initial }: { names: readonly string[]; initial: OrderType }) {
-  const [controller] = useState(
-    () => new TabController(names.length, Math.min(orderTypes.indexOf(initial), names.length - 1)),
-  )
-  const [selected, setSelected] = useState(controller.index)
-  const type = orderTypes[selected] ?? 'market'
-  const Page = guidePages[type]
   return (
     <div className={styles.sheet} data-testid="order-type-guide">
-      <VlTabBar
+      <OrderTypeTabs
+        initialType={initial}
         labels={names}
-        controller={controller}
-        showIndicator
-        onTap={(index) => {
-          controller.animateTo(index)
-          setSelected(index)
+        forms={{
+          market: <MarketOrderGuidePage />,
+          limit: <PendingOrderGuidePage />,
+          stopLimit: <StopLimitOrderGuidePage />,
         }}
       />
-      <Page />
     </div>
   )
 }

@@ -15,8 +15,7 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { AssetsNotifier, assetsNotifierPod } from '../../../bridge/connection/assetsState'
 import { eventBus } from '../../../core/util/eventBus'
 import { MemoryHapticsPort } from '../../../core/platform/haptics/memory'
-import { preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
-import { configureHaptics } from '../../../ui/pickers/haptics'
+import { hapticsPortPod, preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope, usePod } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -51,6 +50,8 @@ class FixedRate extends TradeFxRateNotifier {
 }
 
 let container: Container
+/** The device's haptics as the app's haptics tool plays them. */
+let haptics: MemoryHapticsPort
 let screen: Awaited<ReturnType<typeof render>>
 
 /** The equity as a view outside the form shows it: a render there shows the change has been delivered. */
@@ -95,8 +96,10 @@ function setMarket(bid: number, ask: number, equity: number) {
 }
 
 beforeEach(async () => {
+  haptics = new MemoryHapticsPort()
   container = createContainer({
     overrides: [
+      hapticsPortPod.overrideWithValue(haptics),
       mtConnectNotifierPod.overrideWith(() => new FixedConnection() as never),
       assetsNotifierPod.overrideWith(() => new AssetsNotifier()),
       tradeFxRateNotifierPod.overrideWith(() => new FixedRate()),
@@ -411,8 +414,6 @@ describe('the margin level row', () => {
     ['on, each change of the slider plays a selection tick', true, 2],
     ['off, the slider changes without one', false, 0],
   ])('with haptic feedback %s', async (_, on, clicks) => {
-    const haptics = new MemoryHapticsPort()
-    configureHaptics(haptics)
     container.readNotifier(preferenceNotifierPod).setHapticFeedback(on)
     await expect.poll(() => container.read(vibrateToolPod).enabled).toBe(on)
     slide(0.25)

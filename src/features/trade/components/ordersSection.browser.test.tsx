@@ -28,12 +28,11 @@ import { apiErrorToolPod } from '../../../core/net/services'
 import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryHapticsPort } from '../../../core/platform/haptics/memory'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
-import { preferenceNotifierPod } from '../../../core/appData/preferences'
+import { hapticsPortPod, preferenceNotifierPod } from '../../../core/appData/preferences'
 import { spStore } from '../../../core/appData/spStore'
 import type { Container, PodOverride } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
-import { configureHaptics } from '../../../ui/pickers/haptics'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -317,8 +316,9 @@ describe('the orders page', () => {
     ['off, the close slider moves without one', false, 0],
   ])('with haptic feedback %s', async (_, on, clicks) => {
     const haptics = new MemoryHapticsPort()
-    configureHaptics(haptics)
-    const { container } = await mount([position])
+    const { container } = await mount([position], 'light', <OrderHomePage />, 'EURUSD', mt4Account, {
+      overrides: [hapticsPortPod.overrideWithValue(haptics)],
+    })
     container.readNotifier(preferenceNotifierPod).setHapticFeedback(on)
     await page.getByTestId('order-card-summary').first().click()
     await page.getByTestId('action-close').click()

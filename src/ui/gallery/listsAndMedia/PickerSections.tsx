@@ -156,7 +156,6 @@ export function PickerSection() {
           interval={100}
           stepSize={10}
           onChanged={setSlider}
-          hapticFeedback
           ariaLabel="Stepped slider"
         />
       </Specimen>
