@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { scratchTree } from './testing/scratchTree'
-import { undeclaredNeeds, unservedPlugins } from './shellPlugins'
+import { undeclaredLanguages, undeclaredNeeds, unservedPlugins } from './shellPlugins'
 
 const root = join(import.meta.dirname, '..')
 const modules = join(root, 'node_modules')
@@ -25,6 +25,10 @@ describe('the plugins the app calls on a device', () => {
 
   it('have what they need declared in both shells', () => {
     expect(undeclaredNeeds(root)).toEqual([])
+  })
+
+  it("find each of the app's languages declared by the iOS shell, so its web view reports the device's", () => {
+    expect(undeclaredLanguages(root)).toEqual([])
   })
 
   it("count a declaration as there only in the shell's own files or a synced plugin's manifest", () => {

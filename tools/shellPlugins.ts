@@ -22,6 +22,7 @@ import { basename, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import shellConfig from '../capacitor.config'
 import { defaultAllowedSchemes } from '../src/core/platform/urlLauncher/schemes'
+import { appLanguages } from '../src/l10n/localeState'
 
 export type Shell = 'android' | 'ios'
 
@@ -567,9 +568,23 @@ export function undeclaredNeeds(
   return problems
 }
 
+/**
+ * One line per app language the iOS shell does not declare. The iOS web view reports the device's language
+ * only among the languages its app declares; an app that declares none reads its development language
+ * (English) on every device, so a first start would never open in the device's language.
+ */
+export function undeclaredLanguages(root: string): string[] {
+  const declared = new Set(
+    plistStrings(read(join(root, 'ios', 'App', 'App', 'Info.plist')), 'CFBundleLocalizations'),
+  )
+  return appLanguages
+    .filter(({ code }) => !declared.has(code))
+    .map(({ code }) => `the ${code} language needs its localization in the ios Info.plist`)
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = process.argv[2] ?? process.cwd()
-  const problems = [...unservedPlugins(root), ...undeclaredNeeds(root)]
+  const problems = [...unservedPlugins(root), ...undeclaredNeeds(root), ...undeclaredLanguages(root)]
   for (const problem of problems) console.error(problem)
   process.exit(problems.length === 0 ? 0 : 1)
 }
