@@ -3,6 +3,7 @@
  * `externalSignInPod`. None of them raises; each yields none when the user cancelled or the provider refused.
  */
 import { logger } from '../log/logger'
+import type { OAuthRequest, OAuthTokens } from '../platform/externalSignIn/port'
 import type { ExternalSignInServices } from './externalSignIn'
 
 export const thirdLoginTypes = ['google', 'apple', 'telegram'] as const
@@ -19,6 +20,21 @@ export interface ThirdAuthData {
 }
 
 /**
+ * The authorisation-code flow of one provider; none when it fails on the way, also when its code cannot be
+ * loaded (no network, a newer build on the server): the flow then ends quietly like a closed window.
+ */
+async function authorizeAndExchange(
+  services: ExternalSignInServices,
+  request: OAuthRequest,
+): Promise<OAuthTokens | undefined> {
+  try {
+    return await services.oauth.authorizeAndExchange(request)
+  } catch {
+    return undefined
+  }
+}
+
+/**
  * Google: access and ID token; the ID token's unverified "email" claim only prefills an address (the back
  * end checks the access token). None without an ID token or a readable payload, or when cancelled.
  */
@@ -26,7 +42,7 @@ export async function authorizeGoogle(
   services: ExternalSignInServices,
   languageCode: string,
 ): Promise<ThirdAuthData | undefined> {
-  const tokens = await services.oauth.authorizeAndExchange({
+  const tokens = await authorizeAndExchange(services, {
     ...services.google,
     scopes: ['openid', 'email'],
     extraParams: { hl: languageCode },
@@ -51,7 +67,7 @@ export async function authorizeTelegram(
   nonce: string,
 ): Promise<ThirdAuthData | undefined> {
   logger().debug(`redirectUrl:${services.telegram.redirectUrl}`)
-  const tokens = await services.oauth.authorizeAndExchange({
+  const tokens = await authorizeAndExchange(services, {
     ...services.telegram,
     scopes: ['openid', 'profile'],
     extraParams: { nonce },

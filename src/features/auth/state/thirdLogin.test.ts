@@ -246,6 +246,24 @@ describe('signing in with an external account against the peer', () => {
     expect(handledErrors).toEqual([])
   })
 
+  it.each<'google' | 'telegram'>(['google', 'telegram'])(
+    '%s whose sign-in flow cannot be loaded ends quietly, as a closed window does',
+    async (type) => {
+      const services = container.read(externalSignInPod)
+      container.dispose()
+      ;({ container, handledErrors } = await peerContainer(handle.url, [
+        externalSignInPod.overrideWithValue({
+          ...services,
+          oauth: { authorizeAndExchange: () => Promise.reject(new TypeError('chunk did not load')) },
+        }),
+      ]))
+      const recorded = await run(type, 'g-bound')
+      expect(recorded.pushed).toEqual([])
+      expect(signedIn()).toBeUndefined()
+      expect(handledErrors).toEqual([])
+    },
+  )
+
   it('a page that went away meanwhile drops the outcome', async () => {
     choice.account = 'g-bound'
     const recorded = recordingPage()

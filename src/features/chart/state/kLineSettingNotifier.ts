@@ -10,10 +10,10 @@ import { localSerializers } from '../../../core/models/localSerializers'
 import { logger } from '../../../core/log/logger'
 import { prefKeys } from '../../../core/appData/keys'
 import type { SpStore } from '../../../core/appData/spStore'
-import { spStore } from '../../../core/appData/spStore'
+import { chartPreferencesPod } from '../data/chartPreferences'
 import { readStoredModelList, saveModelListPreference } from '../../../core/appData/storedModels'
 import { ValueObject } from '../../../core/util/value'
-import { Notifier, notifierPod, pod } from '../../../state'
+import { Notifier, notifierPod } from '../../../state'
 import { KLineIndicatorSetting, maDayCandidates } from './indicatorSetting'
 
 export class KLineSettingsState extends ValueObject {
@@ -62,8 +62,7 @@ export class KLineSettingsState extends ValueObject {
   }
 }
 
-/** The preferences the chart settings live in (the app's store; tests give their own). */
-export const chartPreferencesPod = pod<SpStore>('chartPreferencesPod', () => spStore, { keepAlive: true })
+export { chartPreferencesPod }
 
 /**
  * The stored indicator parameters, or the defaults when none are stored. A stored text that does not read

@@ -3,7 +3,8 @@
  * tab titles and counts and the history shortcut, then the positions and pending-order lists, each under
  * its toolbar (symbol filter and batch button), with their loading, failure and empty states.
  */
-import { useState } from 'react'
+import type { ReactNode } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import {
@@ -233,6 +234,34 @@ export class OpenCards {
   }
 }
 
+/** How many cards a list builds at a time. */
+export const orderCardBatch = 20
+
+/**
+ * The cards of a list, built lazily: a batch at first, and the next one each time the end of the built
+ * cards comes into view. Built cards stay, so a card keeps its state while the list grows under it.
+ */
+function LazyCards({ count, card }: { count: number; card: (index: number) => ReactNode }) {
+  const [built, setBuilt] = useState(orderCardBatch)
+  const end = useRef<HTMLDivElement>(null)
+  const more = built < count
+  useEffect(() => {
+    const element = end.current
+    if (!more || element === null) return
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setBuilt((shown) => shown + orderCardBatch)
+    })
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [more, built])
+  return (
+    <>
+      {Array.from({ length: Math.min(built, count) }, (_, index) => card(index))}
+      {more ? <div ref={end} className={styles.moreCards} data-testid="orders-more" /> : null}
+    </>
+  )
+}
+
 /**
  * One list with its toolbar. The open cards are remembered so that a card built again starts as the user
  * left it; an account change forgets them all, and the pending list forgets orders that are gone.
@@ -261,18 +290,24 @@ function OrdersListBody({ source, isPosition }: { source: OrderTabEntrance; isPo
     )
   else if (status === 'failure') body = <LoadFailedPlaceholder height={400} message={t.accountConnectError} />
   else if (tickets.length > 0)
-    body = tickets.map((ticket) => {
-      const key = new OrderTicketArgs(accountId, ticket, isPosition)
-      const Card = isPosition ? PositionCard : PendingOrderCard
-      return (
-        <Card
-          key={`${accountId}:${ticket}`}
-          orderKey={key}
-          initiallyExpanded={open.isOpen(ticket)}
-          onExpansionChanged={(expanded) => open.set(ticket, expanded)}
-        />
-      )
-    })
+    body = (
+      <LazyCards
+        count={tickets.length}
+        card={(index) => {
+          const ticket = tickets[index]!
+          const key = new OrderTicketArgs(accountId, ticket, isPosition)
+          const Card = isPosition ? PositionCard : PendingOrderCard
+          return (
+            <Card
+              key={`${accountId}:${ticket}`}
+              orderKey={key}
+              initiallyExpanded={open.isOpen(ticket)}
+              onExpansionChanged={(expanded) => open.set(ticket, expanded)}
+            />
+          )
+        }}
+      />
+    )
   else body = <NoDataPlaceholder height={400} />
   return (
     <div data-testid={isPosition ? 'positions-list' : 'pending-list'}>

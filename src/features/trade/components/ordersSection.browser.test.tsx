@@ -43,7 +43,8 @@ import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
 import { loadLocale, TranslationsScope } from '../../../l10n'
 import { OrderHomePage } from '../pages/OrderHomePage'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
-import { OrdersSection } from './OrdersSection'
+import { orderCardBatch, OrdersSection } from './OrdersSection'
+import { OrderStructureArgs, orderStructureNotifierPod } from '../state/orderLookup'
 import { typeInto } from '../../../../tools/testing/typing'
 import { MemoryViewInsets, ViewInsetsContext } from '../../../ui/input/viewInsets'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -728,6 +729,30 @@ describe('the orders page', () => {
       'close 101',
       'close 103',
     ])
+  })
+})
+
+describe('a long list', () => {
+  const shownTickets = () =>
+    [...document.querySelectorAll('[data-testid^="position-card-"]')].map((card) =>
+      Number(card.getAttribute('data-testid')!.slice('position-card-'.length)),
+    )
+
+  it('builds its cards a batch at a time, the next batch as the end of the built ones comes into view', async () => {
+    const positions = Array.from({ length: 2 * orderCardBatch + 5 }, (_, at) =>
+      testOrder(1000 + at, 'buy', 'EURUSD', { lots: 0.1 }),
+    )
+    const { container } = await mount(positions)
+    await expect.element(page.getByRole('tab', { name: `持仓(${positions.length})` })).toBeVisible()
+    const tickets = () => container.read(orderStructureNotifierPod(new OrderStructureArgs(true))).tickets
+    await expect.poll(shownTickets).toEqual(tickets()!.slice(0, orderCardBatch))
+
+    for (const built of [2 * orderCardBatch, positions.length]) {
+      page.getByTestId('orders-more').element().scrollIntoView()
+      await expect.poll(() => shownTickets().length).toBe(built)
+    }
+    expect(shownTickets()).toEqual(tickets())
+    await expect.element(page.getByTestId('orders-more')).not.toBeInTheDocument()
   })
 })
 

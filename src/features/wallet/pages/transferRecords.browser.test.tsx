@@ -118,7 +118,7 @@ describe('cancelling a withdrawal from its row', () => {
 })
 
 describe('records a broken back end sends', () => {
-  it('show an amount that is no number as unknown and a status the app does not know as underway', async () => {
+  it('show an amount that is no number as unknown and a status the app does not know without a text', async () => {
     type Json = Record<string, unknown>
     const edits: Json[] = [
       { amount: 'NaN', type: 1, status: 2 },
@@ -151,7 +151,7 @@ describe('records a broken back end sends', () => {
       shown: [
         { amount: '-', status: t.depositSuccess },
         { amount: '-', status: t.withdrawDoing },
-        { amount: '-25.00', status: t.withdrawDoing },
+        { amount: '-25.00', status: '' },
       ],
       ran: undefined,
     })

@@ -42,19 +42,18 @@ export function recordAmountText(record: Pick<Row, 'amount' | 'type'>): string {
   return `${sign}${amount}`
 }
 
-/**
- * Where a record stands: underway, succeeded or failed. A status the app does not know reads as underway,
- * as on the record's detail page, rather than as a failure.
- */
-const statusStep = (record: Pick<Row, 'status'>): number => statusIndex[record.status.name] ?? 0
+/** Where a record stands: 0 underway, 1 succeeded, 2 failed; none for a status the app does not know. */
+const statusStep = (record: Pick<Row, 'status'>): number | undefined => statusIndex[record.status.name]
 
+/** The row's status text by its type and status; the empty text for any other combination. */
 export function recordStatusText(t: Translations, record: Pick<Row, 'type' | 'status'>): string {
   const kind = kinds[record.type.name]
-  if (kind === undefined) return ''
-  return t[statusKeys[kind][statusStep(record)]!]
+  const step = statusStep(record)
+  if (kind === undefined || step === undefined) return ''
+  return t[statusKeys[kind][step]!]
 }
 
-/** Amber while underway, the secondary text colour on success, red otherwise. */
+/** Amber while underway, the secondary text colour on success, red for any other status. */
 export function recordStatusColor(record: Pick<Row, 'status'>): string {
   const step = statusStep(record)
   if (step === 0) return statusColors.doing

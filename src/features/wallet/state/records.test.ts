@@ -11,10 +11,12 @@ import { flowDetailRoute } from './flowDispatch'
 import {
   holderName,
   recordAmountText,
+  recordStatusColor,
   recordStatusText,
   recordTargetText,
   recordTimeText,
   showsRecordCancel,
+  statusColors,
 } from './recordTexts'
 import {
   ledgerPageParam,
@@ -98,13 +100,22 @@ describe('the texts of a record row', () => {
     [{ type: 2, status: 2 }, '-1,234.50', 'Withdrawal successful'],
     [{ type: 3, status: 3 }, '1,234.50', 'Transfer failed'],
     // What a broken back end may send: an amount that is no number is unknown, not a signed dash; a
-    // status the app does not know reads as underway, as on the detail page.
+    // status the app does not know has no text.
     [{ type: 1, status: 2, amount: 'NaN' }, '-', 'Deposit success'],
     [{ type: 2, status: 1, amount: '<b>9</b>' }, '-', 'Withdrawal in progress'],
-    [{ type: 2, status: 7 }, '-1,234.50', 'Withdrawal in progress'],
+    [{ type: 2, status: 7 }, '-1,234.50', ''],
   ])('%o: signed amount and status', (fields, amount, status) => {
     const row = record(fields)
     expect([recordAmountText(row), recordStatusText(t, row)]).toEqual([amount, status])
+  })
+
+  it.each([
+    [1, statusColors.doing],
+    [2, 'var(--vl-text-secondary)'],
+    [3, statusColors.failure],
+    [7, statusColors.failure],
+  ])('status %d is drawn in %s', (status, colour) => {
+    expect(recordStatusColor(record({ type: 2, status }))).toBe(colour)
   })
 
   it.each([
