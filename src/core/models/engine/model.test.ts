@@ -23,7 +23,7 @@ import { ApiResultLong } from '../rest/appConfig'
 import { ExtLoginBaseVO, RestResultExtLoginBaseVO } from '../rest/signIn'
 import { MinimalUserTransactionAccountVO } from '../rest/tradingAccount'
 import { fillRequiredUser, sampleUser } from '../testing/testValues'
-import { currentTextFormIndent } from './textForm'
+import { currentTextFormIndent, textFormBuilderFactory } from './textForm'
 import { TYPE } from './types'
 
 // Small models whose shapes show the rules; the real declarations are used where the rules name them.
@@ -500,5 +500,15 @@ describe('the text form', () => {
   it('starts every top-level text form at the same indentation', () => {
     const first = outer().toString()
     expect(outer().toString()).toBe(first)
+  })
+
+  it('refuses a builder after its finish and leaves the shared indentation balanced', () => {
+    const form = textFormBuilderFactory('Spent')
+    form.addField('id', 1, String)
+    expect(form.finish()).toBe('Spent {\n  id=1,\n}')
+    expect(() => form.addField('id', 2, String)).toThrow()
+    expect(() => form.addField('gone', undefined, String)).toThrow()
+    expect(() => form.finish()).toThrow()
+    expect(currentTextFormIndent()).toBe(0)
   })
 })

@@ -9,9 +9,12 @@ export function currentTextFormIndent(): number {
   return textFormIndent
 }
 
-/** Builds one text form; raises the shared indentation when made and lowers it again in `finish`. */
+/**
+ * Builds one text form; raises the shared indentation when made and lowers it again in `finish`, which
+ * gives up the buffer: a spent builder fails rather than unbalance the shared indentation.
+ */
 export class TextFormBuilder {
-  #buffer: string
+  #buffer: string | undefined
 
   constructor(className: string) {
     this.#buffer = `${className} {\n`
@@ -24,14 +27,22 @@ export class TextFormBuilder {
    * level deeper.
    */
   addField<V>(fieldName: string, value: V | null | undefined, textOf: (value: V) => string): void {
+    const start = this.open()
     if (value === null || value === undefined) return
-    this.#buffer += `${' '.repeat(textFormIndent)}${fieldName}=`
+    this.#buffer = `${start}${' '.repeat(textFormIndent)}${fieldName}=`
     this.#buffer += `${textOf(value)},\n`
   }
 
   finish(): string {
+    const text = this.open()
+    this.#buffer = undefined
     textFormIndent -= 2
-    return `${this.#buffer}${' '.repeat(textFormIndent)}}`
+    return `${text}${' '.repeat(textFormIndent)}}`
+  }
+
+  private open(): string {
+    if (this.#buffer === undefined) throw new Error('This text form is finished')
+    return this.#buffer
   }
 }
 
