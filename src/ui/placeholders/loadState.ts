@@ -4,6 +4,12 @@
 export type LoadState = 'normal' | 'loading' | 'failure' | 'empty'
 export const loadStates: readonly LoadState[] = ['normal', 'loading', 'failure', 'empty']
 
+/**
+ * The load status of the home page's blocks and of the help lists: loading, there, failed, or (a search
+ * that found nothing) empty.
+ */
+export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
+
 /** The status of a body fed by one or more loads; the same four values, in this order. */
 export type LoadStatus = 'loading' | 'normal' | 'empty' | 'failure'
 export const loadStatuses: readonly LoadStatus[] = ['loading', 'normal', 'empty', 'failure']

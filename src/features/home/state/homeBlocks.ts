@@ -17,14 +17,14 @@ import { withWatchChanges } from '../../../domain/watchlist/watchMarks'
 import type { AsyncValue } from '../../../state'
 import { asyncData, AsyncNotifier, asyncNotifierPod, pod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
-import type { LoadState } from '../../../ui/placeholders/loadState'
+import type { HomeLoadStatus } from '../../../ui/placeholders/loadState'
 import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { homeApi, homeRepositoryPod } from '../data/homeRepository'
 
 export class HomeSymbolsState extends ValueObject {
   constructor(
     readonly symbols: readonly MarketSymbolVO[],
-    readonly status: LoadState,
+    readonly status: HomeLoadStatus,
   ) {
     super()
   }
@@ -36,7 +36,7 @@ export class HomeSymbolsState extends ValueObject {
 export class HomeNewsState extends ValueObject {
   constructor(
     readonly news: readonly PageInfoAppVO[],
-    readonly status: LoadState,
+    readonly status: HomeLoadStatus,
   ) {
     super()
   }

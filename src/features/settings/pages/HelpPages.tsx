@@ -28,7 +28,7 @@ import { splitHighlightParts } from '../../../ui/text/highlightParts'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { ArrowRight } from '../components/SettingsPageParts'
 import styles from '../components/settingsParts.module.css'
-import type { HomeLoadStatus } from '../state/helpNotifiers'
+import type { HomeLoadStatus } from '../../../ui/placeholders/loadState'
 import {
   HelpTopicArgs,
   helpNotifierPod,

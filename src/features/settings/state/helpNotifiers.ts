@@ -20,8 +20,7 @@ import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/p
 import type { PagingState } from '../../../state/paging/pagingState'
 import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
 
-/** The load status of a help list or a search: loading, there, failed or empty. */
-export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
+import type { HomeLoadStatus } from '../../../ui/placeholders/loadState'
 
 /** How many question types show while folded. */
 export const foldedTypeCount = 5
