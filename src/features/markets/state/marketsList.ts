@@ -19,7 +19,9 @@ import { notifierFamily } from '../../../state'
 import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import type { SortOrder } from '../../../ui/lists/SortHeader'
-import { readLocalWatchlist, writeLocalWatchlist } from '../../../domain/watchlist/localWatchlist'
+import { readLocalWatchlist } from '../../../domain/watchlist/localWatchlist'
+import { prefKeys } from '../../../core/appData/keys'
+import { writeStringListPreference } from '../../../core/appData/spStore'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { withWatchChanges } from '../../../domain/watchlist/watchMarks'
 import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
@@ -188,7 +190,7 @@ export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, M
     eventBus().fire(new WatchlistChangedEvent(removed, true))
     const userId = ref.read(userNotifierPod).user?.userId
     if (this.isLocalWatchlist || userId === undefined) {
-      await writeLocalWatchlist(newIds.map(String))
+      await writeStringListPreference(prefKeys.subscribeSymbolIdsKey, newIds.map(String))
       return
     }
     try {

@@ -16,12 +16,12 @@ import { maskEmail as maskAccountEmail } from '../../../ui/formatters/accountMas
 import { settingsServicesPod } from './settingsServices'
 import { isNewerVersion } from './versions'
 
-export type FetchStatus = 'loading' | 'success' | 'failure'
+export type LoadStatus = 'loading' | 'success' | 'failure'
 
 export class UserInfoState extends ValueObject {
   constructor(
     readonly withdrawalAccountCount: WithdrawalAccountCountVO | undefined = undefined,
-    readonly loadStatus: FetchStatus = 'loading',
+    readonly loadStatus: LoadStatus = 'loading',
     readonly hasNewVersion: boolean = false,
     readonly thirdPartyChannels: readonly string[] = [],
   ) {
@@ -31,7 +31,7 @@ export class UserInfoState extends ValueObject {
   /** An omitted field keeps its value; a copy never empties one. */
   copyWith(changes: {
     withdrawalAccountCount?: WithdrawalAccountCountVO
-    loadStatus?: FetchStatus
+    loadStatus?: LoadStatus
     hasNewVersion?: boolean
     thirdPartyChannels?: readonly string[]
   }): UserInfoState {

@@ -217,7 +217,7 @@ describe('the general page', () => {
     await loadAll(notifier)
     notifier.selectAccount(bankAccountOf(3))
     notifier.toggleAccountExpanded()
-    await notifier.chooseCurrency('VND')
+    await notifier.selectCurrency('VND')
     expect([
       notifier.state.account,
       notifier.state.accountExpanded,
@@ -287,7 +287,7 @@ describe('the Kora page', () => {
     const notifier = await koraPage('GHS')
     notifier.selectKoraCarrier(notifier.state.extra.carriers[1]!)
     notifier.selectKoraOption('+234', '1234567890')
-    await notifier.chooseCurrency('KES')
+    await notifier.selectCurrency('KES')
     const extra = notifier.state.extra
     expect([extra.carrier, extra.carriers.map((c) => c.val), extra.areaCode?.areaCode]).toEqual([
       undefined,
@@ -312,9 +312,9 @@ describe('the Kora page', () => {
       network.hold(
         (address) => address.searchParams.get('coin') === 'KES' && address.pathname.includes('Mobile'),
       )
-      const kes = notifier.chooseCurrency('KES')
+      const kes = notifier.selectCurrency('KES')
       await waitUntil(() => expect(notifier.state.setting?.coinCode).toBe('KES'))
-      await notifier.chooseCurrency('GHS')
+      await notifier.selectCurrency('GHS')
       await network.release()
       await kes
       const extra = notifier.state.extra

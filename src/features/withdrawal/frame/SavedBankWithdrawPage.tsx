@@ -17,7 +17,7 @@ import type { WithdrawSubmitContext, WithdrawSubmitResult } from './submitSequen
 /** What such a page asks of its notifier. */
 export interface SavedBankPayoutNotifier extends WithdrawFrameNotifier {
   pageLoads(): Promise<LoadStatus>[]
-  chooseCurrency(currency: string): Promise<LoadStatus>
+  selectCurrency(currency: string): Promise<LoadStatus>
   submit(context: WithdrawSubmitContext): Promise<WithdrawSubmitResult>
 }
 
@@ -54,7 +54,7 @@ export function SavedBankWithdrawPage<N extends SavedBankPayoutNotifier>(
     <WithdrawPageLayout
       page={page}
       onCurrencySelected={(currency) => {
-        void notifier.chooseCurrency(currency)
+        void notifier.selectCurrency(currency)
         page.input('amount').clear()
       }}
       accountPanel={

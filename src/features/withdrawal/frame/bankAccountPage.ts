@@ -33,7 +33,7 @@ export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier
   }
 
   /** Another receiving currency: the account goes, the card folds, that currency's setting loads. */
-  chooseCurrency(currency: string): Promise<LoadStatus> {
-    return this.selectCurrency(currency, this.wireNumber)
+  override selectCurrency(currency: string, type: number = this.wireNumber): Promise<LoadStatus> {
+    return super.selectCurrency(currency, type)
   }
 }

@@ -96,7 +96,7 @@ export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPa
     <WithdrawPageLayout
       page={{ ...page, confirm }}
       onCurrencySelected={(currency) => {
-        void notifier.chooseCurrency(currency)
+        void notifier.selectCurrency(currency)
         page.input('amount').clear()
       }}
       accountPanel={

@@ -72,7 +72,7 @@ export function WithdrawKoraPage({ channel, selectedCoin }: WithdrawKoraPageProp
       page={page}
       fields={fields}
       onCurrencySelected={(currency) => {
-        void notifier.chooseCurrency(currency)
+        void notifier.selectCurrency(currency)
         page.input('amount').clear()
       }}
       testId="withdraw-kora-page"

@@ -159,13 +159,14 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
    * operators and the area codes of the new currency load (other codes also clear the typed number). The
    * page clears the amount text.
    */
-  async chooseCurrency(currency: string): Promise<void> {
+  override async selectCurrency(currency: string): Promise<LoadStatus> {
     this.update({ currency, extra: this.state.extra.copy({ carrier: undefined }) })
-    await Promise.all([
+    const outcomes = await Promise.all([
       this.loadSetting(currency, koraWireNumber),
       this.loadKoraCarriers(),
       this.loadKoraAreaCodes(),
     ])
+    return outcomes.includes('failure') ? 'failure' : 'normal'
   }
 
   selectKoraCarrier(carrier: EnumerateSelectDTOstringstring): void {

@@ -41,8 +41,8 @@ export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
   }
 
   /** A currency pick, also of the current one: the account goes, the card folds, the setting reloads. */
-  chooseCurrency(currency: string): Promise<LoadStatus> {
-    return this.selectCurrency(currency, thunderWireNumber)
+  override selectCurrency(currency: string, type: number = thunderWireNumber): Promise<LoadStatus> {
+    return super.selectCurrency(currency, type)
   }
 
   async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
