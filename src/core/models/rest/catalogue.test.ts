@@ -383,13 +383,13 @@ describe('the departures from the common rule', () => {
     expect(keysAround(writtenKeys(model, value), 'kivCurrencyAmount')).toEqual([before, after])
   })
 
-  // The wizard's step record: its two required lists build empty when absent, but a null one fails the
-  // reply, read from text or from parsed JSON, instead of reading as no submitted step.
+  // The wizard's step record: its two required lists build empty when absent or given as null, read from
+  // text or from parsed JSON, like every required list of the common rule.
   it.each([
     ['questionStep', undefined, []],
     ['step', undefined, []],
-    ['questionStep', null, "Deserializing to 'List<int>' failed"],
-    ['step', null, "Deserializing to 'List<int>' failed"],
+    ['questionStep', null, []],
+    ['step', null, []],
   ] as const)('reads the flow step record with %s given as %s: %j', (key, list, outcome) => {
     const { [key]: _dropped, ...others } = JSON.parse(
       readFileSync(new URL('verifyFlowStep.json', seedDir), 'utf8'),

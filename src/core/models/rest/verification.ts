@@ -286,9 +286,8 @@ export const VerifyFlowStepVO = model('VerifyFlowStepVO', () => ({
   currentQuestionStep: required(int),
   currentStep: required(VerifyFlowStepVOCurrentStepEnum),
   flow: required(SumsubProcessConfigVO),
-  // A null list is no list of submitted steps: the reply fails rather than reading as none submitted.
-  questionStep: required(listOf(int), { refusesNull: true }),
-  step: required(listOf(int), { refusesNull: true }),
+  questionStep: required(listOf(int)),
+  step: required(listOf(int)),
   verifyTime: optional(int),
   viewType: optional(VerifyFlowStepVOViewTypeEnum),
 }))
