@@ -28,7 +28,11 @@ import { SuccessPicture } from '../components/securityPictures'
 import { changeLoginPwd, checkResetCode, sendResetCode } from '../data/securityCalls'
 import { emailMaxLength, isAccountEmail } from '../../../core/util/email'
 import type { SetLoginPwdParam, SetLoginPwdState } from '../state/passwordNotifiers'
-import { changeLoginPwdNotifierPod, setLoginPwdNotifierPod } from '../state/passwordNotifiers'
+import {
+  changeLoginPwdNotifierPod,
+  readSetLoginPwdNotifier,
+  setLoginPwdNotifierPod,
+} from '../state/passwordNotifiers'
 import styles from './securityPages.module.css'
 
 function useTextController(initial = ''): TextController {
@@ -188,8 +192,8 @@ export function SetLoginPwdPage({
   readonly onSetPwdSuccess: () => void
 }) {
   const texts = useTranslations()
+  const container = useContainer()
   const rules = usePod(setLoginPwdNotifierPod)
-  const notifier = useNotifier(setLoginPwdNotifierPod)
   const mounted = useMounted()
   const fields = usePasswordFields()
   const initialSet = isInitSetMode(loginParam)
@@ -198,6 +202,7 @@ export function SetLoginPwdPage({
 
   const confirm = async () => {
     if (!fields.form.validate()) return
+    const notifier = readSetLoginPwdNotifier(container)
     if ((await notifier.submitSetLoginPwd(loginParam, fields.password.text)) && mounted()) onSetPwdSuccess()
   }
 
@@ -210,7 +215,9 @@ export function SetLoginPwdPage({
         <div style={{ height: dh(44) }} />
         {/* The form takes the height left, so the confirm button stands at the bottom. */}
         <div style={{ flex: 1 }}>
-          {buildSetLoginPwdForm(fields, rules, initialSet, (text) => notifier.updateSetPwdRules(text))}
+          {buildSetLoginPwdForm(fields, rules, initialSet, (text) =>
+            readSetLoginPwdNotifier(container).updateSetPwdRules(text),
+          )}
         </div>
         {buildSetLoginPwdButton(texts, () => void flight.run(confirm))}
         <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
