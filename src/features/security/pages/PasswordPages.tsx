@@ -25,7 +25,8 @@ import { useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { LoginPwdForm } from '../components/LoginPwdForm'
 import { SuccessPicture } from '../components/securityPictures'
-import { changeLoginPwd, checkResetCode, sendResetCode } from '../data/securityCalls'
+import { changeLoginPwd, checkResetCode } from '../data/securityCalls'
+import { emailAccount, sendCodeBeforeLogin } from '../../../domain/signIn/codeMail'
 import { emailMaxLength, isAccountEmail } from '../../../core/util/email'
 import type { SetLoginPwdParam, SetLoginPwdState } from '../state/passwordNotifiers'
 import {
@@ -59,8 +60,8 @@ export function ForgetPwdPage({ account }: { readonly account: string | undefine
 
   const getCode = async () => {
     if (!form.validate()) return
-    const accountModel = { account: email.text, accountType: 'email' as const }
-    if (!(await sendResetCode(container, accountModel.account))) return
+    const accountModel = emailAccount(email.text)
+    if (!(await sendCodeBeforeLogin(container, accountModel, 'FIND_PASSWORD'))) return
     let codePageOpen = true
     // The check's promise goes back to the code page, which drops a code typed again while it runs.
     const onCompleteInputCode = (code: string) => {
