@@ -7,7 +7,7 @@ import { liveChatManager, liveChatPortPod } from '../../core/appData/liveChat'
 import { isAndroidShell } from '../../core/platform/nativeShell'
 import type { storageSeams } from '../../core/appData/seams'
 import { showInfoToast, showSuccessToast } from '../../ui/overlay/toasts'
-import { userRepositoryPod } from '../../core/net/userRepository'
+import { readUserRepository } from '../../core/net/userRepository'
 import type { authSeams } from '../../features/auth'
 import { openScanToLogin } from '../../features/auth'
 import type { homeSeams } from '../../features/home'
@@ -74,7 +74,7 @@ export const homeStorageBindings = {
     showsChatNotifications: isAndroidShell,
   }),
   userSessionServices: (ref: PodRef) => ({
-    logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),
+    logoutOnServer: () => readUserRepository(ref).logoutOnServer(),
     showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
     showSessionNotKept: () => void showInfoToast(currentTranslations().sessionNotKept),
     liveChat: {

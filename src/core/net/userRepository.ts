@@ -1,5 +1,5 @@
 /** The user repository: the sign-out call to the back end, which never fails its caller. */
-import type { PodRef } from '../../state'
+import type { PodReader, PodRef } from '../../state'
 import { pod } from '../../state'
 import { reportApiError } from './services'
 import { apiRequest } from './chain/apiRequest'
@@ -24,3 +24,8 @@ export class UserRepository {
 export const userRepositoryPod = pod('userRepositoryPod', (ref) => new UserRepository(ref), {
   keepAlive: true,
 })
+
+/** The user repository, from a provider reference. */
+export function readUserRepository(ref: Pick<PodReader, 'read'>): UserRepository {
+  return ref.read(userRepositoryPod)
+}

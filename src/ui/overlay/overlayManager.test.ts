@@ -8,6 +8,7 @@ import {
   showInfoToast,
   showLoadingDialog,
   showSuccessToast,
+  showToast,
   showUnconfirmedToast,
 } from './toasts'
 
@@ -150,5 +151,33 @@ describe('toasts and the loading overlay', () => {
     await vi.advanceTimersByTimeAsync(overlayExitMs)
     await hidden
     expect(overlayManager.entries).toEqual([])
+  })
+})
+
+describe('the plain text toast', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['its display time is up', () => vi.advanceTimersByTimeAsync(1 + overlayExitMs)],
+    ['a newer toast takes its place', async () => void showToast('newer')],
+    [
+      'it is dismissed',
+      async () => {
+        const dismissal = overlayManager.dismiss('toast')
+        await vi.advanceTimersByTimeAsync(overlayExitMs)
+        await dismissal
+      },
+    ],
+    ['the screen is cleared', async () => overlayManager.clear()],
+  ])('completes once it has disappeared, when %s', async (_case, takeAway) => {
+    let gone = false
+    void showToast('copied').then(() => (gone = true))
+    const id = overlayManager.entries.at(-1)?.id
+    await vi.advanceTimersByTimeAsync(1999)
+    expect({ gone, open: overlayManager.isOpen('toast') }).toEqual({ gone: false, open: true })
+    await takeAway()
+    await vi.advanceTimersByTimeAsync(0)
+    expect({ gone, stillThere: overlayManager.entries.some((entry) => entry.id === id) }).toEqual({
+      gone: true,
+      stillThere: false,
+    })
   })
 })

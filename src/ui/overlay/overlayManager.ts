@@ -167,6 +167,19 @@ export class OverlayManager {
     return this.dismissSlots(this.slots.filter((slot) => slot.entry.id === id))
   }
 
+  /** Completes once the overlay with this id has left the screen; at once when none has it. */
+  whenGone(id: number | undefined): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.slots.some((slot) => slot.entry.id === id)) return
+        this.listeners.delete(check)
+        resolve()
+      }
+      this.listeners.add(check)
+      check()
+    })
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)

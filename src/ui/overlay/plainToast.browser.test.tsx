@@ -47,7 +47,7 @@ describe('the plain text toast', () => {
       document.documentElement.dir = dir
       setAppToastStyle(appToastStyleFor(theme))
       await render(<OverlayHost />)
-      await showToast('saved')
+      void showToast('saved')
       await expect.element(toast()).toHaveTextContent('saved')
       expect(boxOf(toast().element())).toMatchObject({
         background: expect.toBeColour(background),
@@ -63,7 +63,7 @@ describe('the plain text toast', () => {
   it('takes the style in force when it is shown, not the one of a later theme', async () => {
     setAppToastStyle(appToastStyleFor(appDarkTheme))
     await render(<OverlayHost />)
-    await showTextToast('first')
+    void showTextToast('first')
     setAppToastStyle(appToastStyleFor(appLightTheme))
     await expect.element(toast()).toHaveTextContent('first')
     expect(boxOf(toast().element()).background).toBeColour('rgba(255, 255, 255, 0.8)')
@@ -76,7 +76,7 @@ describe('the plain text toast', () => {
   ])('sits %s, never wider than 80 % of the screen', async (_case, alignment, place) => {
     setAppToastStyle(appToastStyleFor(appLightTheme))
     await render(<OverlayHost />)
-    await showToast(long, alignment)
+    void showToast(long, alignment)
     await expect.element(toast()).toBeVisible()
     const width = toast().element().getBoundingClientRect().width
     expect(width).toBeLessThanOrEqual(window.innerWidth * 0.8 + 0.5)

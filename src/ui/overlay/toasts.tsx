@@ -82,16 +82,21 @@ export function hideLoading(): Promise<void> {
   return overlayManager.dismiss('loading')
 }
 
-/** The plain text toast at an alignment (bottom centre unless given), in the app's toast style. */
-export async function showToast(
+/**
+ * The plain text toast at an alignment (bottom centre unless given), in the app's toast style. Completes
+ * when the toast has disappeared: its time is up, a newer toast took its place or it was dismissed.
+ * Callers do not wait for it.
+ */
+export function showToast(
   message: string,
   alignment: OverlayAlignment = bottomCenterAlignment,
 ): Promise<void> {
   const toastStyle = appToastStyle()
-  overlayManager.show('toast', () => <AppToast message={message} toastStyle={toastStyle} />, {
+  const id = overlayManager.show('toast', () => <AppToast message={message} toastStyle={toastStyle} />, {
     alignment,
     displayTime: defaultToastDisplayTime,
   })
+  return overlayManager.whenGone(id)
 }
 
 /** The same plain text toast, under the name the exit guard and the asset pages use. */

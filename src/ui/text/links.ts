@@ -31,7 +31,7 @@ export async function openLinkOrCopy(link: string, stillShown: () => boolean = (
     await links.open(link)
     return true
   }
-  if ((await copyToClipboard(link)) && stillShown()) await showToast(currentTranslations().copySuccess)
+  if ((await copyToClipboard(link)) && stillShown()) void showToast(currentTranslations().copySuccess)
   // Nobody awaits a tap's result, so the failure is not thrown (it would only go unhandled) but handed to
   // the crash reports as an uncaught error would be.
   logger().debug(`Could not launch ${link}`)
@@ -45,7 +45,7 @@ export async function copyOrOpenKeyword(text: string, stillShown: () => boolean 
     await openLinkOrCopy(text, stillShown)
     return
   }
-  if ((await copyToClipboard(text)) && stillShown()) await showToast(currentTranslations().copySuccess)
+  if ((await copyToClipboard(text)) && stillShown()) void showToast(currentTranslations().copySuccess)
 }
 
 /** A copyable row's icon: writes the value, then shows the copy toast if the row is still on screen. */

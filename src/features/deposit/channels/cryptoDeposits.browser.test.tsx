@@ -316,6 +316,9 @@ describe('GatePay deposit road', () => {
     await expect
       .element(page.getByTestId('gate-payment-page').getByTestId('loading-placeholder'))
       .toBeInTheDocument()
+    // The poster behind the page is laid out for the valid order all the same, its QR box still blank.
+    await expect.element(page.getByTestId('gatepay-payment-card')).toBeInTheDocument()
+    await expect(decodeQr('gatepay-qr')).rejects.toThrow()
     await gateShot('pending', 'gate-payment-page')
     // The poll asks again (as a repay) until an order with an address arrives.
     await expect.element(page.getByText('Get a New Address')).toBeVisible()
@@ -325,6 +328,7 @@ describe('GatePay deposit road', () => {
     await page.getByText('Get a New Address').click()
     await expect.element(validity()).toHaveTextContent('Remaining Validity: Unlimited')
     expect(page.getByTestId('gate-address').element().textContent).not.toBe(withdrawn)
+    expect(await decodeQr('gatepay-qr')).toBe(page.getByTestId('gate-address').element().textContent)
     const bodies = world.crypto.requests as { source?: string }[]
     expect(bodies.map((body) => body.source ?? 'first')).toEqual(['first', 'repay', 'repay'])
   })

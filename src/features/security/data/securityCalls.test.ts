@@ -32,8 +32,8 @@ import {
   loadAuthenticatorKey,
   postAuthenticationHandle,
   saveLoginPwd,
-  sendResetCode,
 } from './securityCalls'
+import { emailAccount, sendCodeBeforeLogin } from '../../../domain/signIn/codeMail'
 
 const handle = withTestPeer()
 const [demo, plain] = seededAccounts as [(typeof seededAccounts)[0], (typeof seededAccounts)[0]]
@@ -55,7 +55,7 @@ const other = (code: string) => String((Number(code) + 1) % 100_000).padStart(5,
 describe('password reset against the peer', () => {
   it('mails, refuses a wrong code, checks the right one, saves signed out, and the next sign-in needs the new password', async () => {
     await open()
-    expect(await sendResetCode(container, demo.email)).toBe(true)
+    expect(await sendCodeBeforeLogin(container, emailAccount(demo.email), 'FIND_PASSWORD')).toBe(true)
     const code = issued(demo.email, 'FIND_PASSWORD')
     expect(await checkResetCode(container, demo.email, other(code))).toBe(false)
     expect(handledErrors).toHaveLength(1)

@@ -13,9 +13,6 @@ import {
   CheckCodeParamCodeTypeEnum,
   RestPasswordParam,
   RestPasswordParamTypeEnum,
-  ValidateCodeParamBeforeLogin,
-  ValidateCodeParamBeforeLoginCodeTypeEnum,
-  ValidateCodeParamBeforeLoginReceiveTypeEnum,
 } from '../../../core/models/rest/signIn'
 import type { AuthenticationUrlVO, AuthenticationVO } from '../../../core/models/rest/signIn'
 import type { CountryInfoVO, CountryVO } from '../../../core/models/rest/region'
@@ -240,23 +237,5 @@ function isKeyExpired(error: unknown): boolean {
     return readHeader(error.reply?.data)?.code === keyExpiredCode
   } catch {
     return false
-  }
-}
-
-/** Mails the password-reset code to the account; true once the back end accepted, with the toast shown. */
-export async function sendResetCode(ref: CallRef, email: string): Promise<boolean> {
-  try {
-    const body = ValidateCodeParamBeforeLogin.create((b) => {
-      b.account = email
-      b.codeType = ValidateCodeParamBeforeLoginCodeTypeEnum.FIND_PASSWORD
-      b.receiveType = ValidateCodeParamBeforeLoginReceiveTypeEnum.EMAIL
-    })
-    const reply = await readRestApi(ref).getCodesApi().postCodesEmail(body, withOverlay)
-    // An empty reply carries no envelope: nothing says a code went out, so no code page opens.
-    if (reply.data === undefined || reply.data === null) return unreadReply()
-    void showSuccessToast(currentTranslations().registerEmailGetCodeSuccess)
-    return true
-  } catch (error) {
-    return handled(ref, error)
   }
 }

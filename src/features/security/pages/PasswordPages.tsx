@@ -25,10 +25,15 @@ import { useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { LoginPwdForm } from '../components/LoginPwdForm'
 import { SuccessPicture } from '../components/securityPictures'
-import { changeLoginPwd, checkResetCode, sendResetCode } from '../data/securityCalls'
+import { changeLoginPwd, checkResetCode } from '../data/securityCalls'
+import { emailAccount, sendCodeBeforeLogin } from '../../../domain/signIn/codeMail'
 import { emailMaxLength, isAccountEmail } from '../../../core/util/email'
 import type { SetLoginPwdParam, SetLoginPwdState } from '../state/passwordNotifiers'
-import { changeLoginPwdNotifierPod, setLoginPwdNotifierPod } from '../state/passwordNotifiers'
+import {
+  changeLoginPwdNotifierPod,
+  readSetLoginPwdNotifier,
+  setLoginPwdNotifierPod,
+} from '../state/passwordNotifiers'
 import styles from './securityPages.module.css'
 
 function useTextController(initial = ''): TextController {
@@ -55,8 +60,8 @@ export function ForgetPwdPage({ account }: { readonly account: string | undefine
 
   const getCode = async () => {
     if (!form.validate()) return
-    const accountModel = { account: email.text, accountType: 'email' as const }
-    if (!(await sendResetCode(container, accountModel.account))) return
+    const accountModel = emailAccount(email.text)
+    if (!(await sendCodeBeforeLogin(container, accountModel, 'FIND_PASSWORD'))) return
     let codePageOpen = true
     // The check's promise goes back to the code page, which drops a code typed again while it runs.
     const onCompleteInputCode = (code: string) => {
@@ -188,8 +193,8 @@ export function SetLoginPwdPage({
   readonly onSetPwdSuccess: () => void
 }) {
   const texts = useTranslations()
+  const container = useContainer()
   const rules = usePod(setLoginPwdNotifierPod)
-  const notifier = useNotifier(setLoginPwdNotifierPod)
   const mounted = useMounted()
   const fields = usePasswordFields()
   const initialSet = isInitSetMode(loginParam)
@@ -198,6 +203,7 @@ export function SetLoginPwdPage({
 
   const confirm = async () => {
     if (!fields.form.validate()) return
+    const notifier = readSetLoginPwdNotifier(container)
     if ((await notifier.submitSetLoginPwd(loginParam, fields.password.text)) && mounted()) onSetPwdSuccess()
   }
 
@@ -210,7 +216,9 @@ export function SetLoginPwdPage({
         <div style={{ height: dh(44) }} />
         {/* The form takes the height left, so the confirm button stands at the bottom. */}
         <div style={{ flex: 1 }}>
-          {buildSetLoginPwdForm(fields, rules, initialSet, (text) => notifier.updateSetPwdRules(text))}
+          {buildSetLoginPwdForm(fields, rules, initialSet, (text) =>
+            readSetLoginPwdNotifier(container).updateSetPwdRules(text),
+          )}
         </div>
         {buildSetLoginPwdButton(texts, () => void flight.run(confirm))}
         <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />

@@ -3,6 +3,7 @@
  * keystroke in the password field replaces the state. The set page's notifier also saves the password
  * the way its mode asks.
  */
+import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 import { saveLoginPwd as savePassword } from '../data/securityCalls'
 import { hasTwoCharacterKinds, hasValidLength, PasswordRuleState } from './passwordRules'
@@ -79,6 +80,12 @@ export class ChangeLoginPwdNotifier extends PasswordRulesNotifier<ChangeLoginPwd
 }
 
 export const setLoginPwdNotifierPod = notifierPod('setLoginPwdNotifierPod', () => new SetLoginPwdNotifier())
+
+/** The set page's notifier, for its callbacks. */
+export function readSetLoginPwdNotifier(ref: Pick<PodRef, 'readNotifier'>): SetLoginPwdNotifier {
+  return ref.readNotifier(setLoginPwdNotifierPod)
+}
+
 export const changeLoginPwdNotifierPod = notifierPod(
   'changeLoginPwdNotifierPod',
   () => new ChangeLoginPwdNotifier(),

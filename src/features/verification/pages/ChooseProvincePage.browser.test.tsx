@@ -3,6 +3,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { ok } from '../../../../peer/envelope'
 import { fixedRequestEnvironment } from '../../../../tools/testing/peerSession'
+import { typeInto } from '../../../../tools/testing/typing'
 import { CountryStateVO } from '../../../core/models/rest/region'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { HttpClient } from '../../../core/net/chain'
@@ -104,6 +105,19 @@ describe('the province picker', () => {
         (id) => page.getByTestId(`province-${id}`).element().getAttribute('data-selected') === 'true',
       ),
     ).toEqual(marks)
+    dispose()
+  })
+
+  it('narrows the shown provinces to those matching what is typed in its search box', async () => {
+    const dispose = await openPicker([
+      ...states,
+      { ...states[1]!, id: 3, stateName: 'Kedah', stateCode: 'KDH' },
+    ])
+    const shown = () =>
+      [1, 2, 3].filter((id) => document.querySelector(`[data-testid="province-${String(id)}"]`) !== null)
+    await expect.poll(shown).toEqual([1, 2, 3])
+    await typeInto(page.getByTestId('province-search'), 'jh')
+    await expect.poll(shown).toEqual([2])
     dispose()
   })
 })

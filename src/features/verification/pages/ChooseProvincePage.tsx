@@ -3,14 +3,14 @@ import { useMemo, useRef, useState } from 'react'
 import type { CountryStateVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { useNotifier } from '../../../state'
+import { useContainer } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { dh } from '../../../ui/designSize'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
-import { chooseProvinceNotifierPod, ChooseProvinceArgs } from '../state/pickerNotifiers'
+import { chooseProvinceNotifierPod, ChooseProvinceArgs, readProvinceChoice } from '../state/pickerNotifiers'
 import styles from './verificationPages.module.css'
 
 export interface ChooseProvincePageProps {
@@ -61,9 +61,9 @@ export function ChooseProvincePage({
 }: ChooseProvincePageProps) {
   const t = useTranslations()
   const router = useRouter()
+  const container = useContainer()
   const [params] = useState(() => new ChooseProvinceArgs(countryId))
   const pod = useMemo(() => chooseProvinceNotifierPod(params), [params])
-  const notifier = useNotifier(pod)
   // One province is chosen: a second tap while the page slides out would close the page below it too.
   const chosen = useRef(false)
   return (
@@ -72,7 +72,7 @@ export function ChooseProvincePage({
       <div className={styles.pickerSearch}>
         <SearchInputBar
           hintText={t.searchKeyword}
-          onChanged={(text) => notifier.search(text)}
+          onChanged={(text) => readProvinceChoice(container, params).search(text)}
           testId="province-search"
         />
       </div>

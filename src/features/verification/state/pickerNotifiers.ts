@@ -6,6 +6,7 @@
 import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { ValueObject } from '../../../core/util/value'
 import type { ChooseCountryType } from '../../../nav/routes/routeTypes'
+import type { PodRef } from '../../../state'
 import { notifierFamily } from '../../../state'
 import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
@@ -137,3 +138,11 @@ export const chooseProvinceNotifierPod = notifierFamily<ChooseProvinceArgs, Choo
   () => new ChooseProvinceNotifier(),
   { argEquality: 'identity' },
 )
+
+/** The province picker's notifier for the page's country argument (the same arguments object it opened with). */
+export function readProvinceChoice(
+  ref: Pick<PodRef, 'readNotifier'>,
+  args: ChooseProvinceArgs,
+): ChooseProvinceNotifier {
+  return ref.readNotifier(chooseProvinceNotifierPod(args))
+}

@@ -2,7 +2,8 @@
  * The GatePay address page: the order's currency and chain, then its address section: the generation
  * failure with reload, the placeholder while a "v2" address is on its way, or the validity (countdown or
  * no deadline), the QR code (veiled once invalid), save or new address, and the address with copy. Out of
- * view, while the address is valid, the poster that the save captures.
+ * view, while the order's address is valid, the poster that the save captures (blank while a "v2"
+ * address is on its way, when there is nothing to save).
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
@@ -215,7 +216,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
   )
   return (
     <div className={styles.layers}>
-      {order !== undefined && hasAddress(order) && !invalid ? (
+      {order !== undefined && !invalid ? (
         <div className={styles.behind} aria-hidden>
           <GatePayPaymentCard
             captureRef={poster}

@@ -9,6 +9,7 @@ import {
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+import { ApiErrorTool } from '../../../../ui/errors/apiErrorTool'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -100,14 +101,19 @@ describe('the 1-2-Pay pages', () => {
     await expect.element(page.getByTestId('onetwo-paid')).toBeVisible()
   })
 
-  it('an order answered without the back end envelope says so and opens no payment page', async () => {
-    const { backEnd, router } = await open()
+  it('an order answered without the back end envelope goes to the error handler as a data error and opens no payment page', async () => {
+    const { backEnd, router, handled } = await open()
     backEnd.force('/api/app/deposit/oneTwoPay', '')
     await page.getByRole('textbox').first().fill('100')
-    const toasts = watchToastTexts()
     await page.getByTestId('summary-pay').click()
-    await expect.poll(toasts).toEqual(['Data processing error, please try again later'])
+    await expect.poll(() => handled.length).toBe(1)
+    expect(handled[0]).toBeInstanceOf(Error)
+    expect((handled[0] as Error).message).toBe('Server exception')
     expect(router.current?.name).toBe('DepositOnetwoRoute')
+    // The app's own handler tells what the page handed it as a reply it could not process.
+    const toasts = watchToastTexts()
+    await new ApiErrorTool().handleApiError(handled[0])
+    await expect.poll(toasts).toEqual(['Data processing error, please try again later'])
   })
 
   it('shows the image-error placeholder for a QR code that is no picture; in Arabic the amounts read as written', async () => {

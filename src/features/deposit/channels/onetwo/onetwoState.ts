@@ -32,8 +32,9 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
   }
 
   /**
-   * The order, then (page still shown) its payment page with the amount sent; a failure is handled, and a
-   * reply that brought no order is told as a data error.
+   * The order, then (page still shown) its payment page with the amount sent; a failure is handled. A
+   * reply that brought no order goes to the error handler as a local error with the server-exception
+   * text, which it logs and tells as a data error.
    */
   override async submit(context: ChannelSubmitContext): Promise<void> {
     const amount = this.state.amount ?? ''
@@ -45,11 +46,11 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
       await context.handleApiError(error)
       return
     }
-    if (!context.isMounted()) return
     if (order === undefined) {
-      context.showError(context.texts.requestDataProcessError)
+      await context.handleApiError(new Error(context.texts.serverException))
       return
     }
+    if (!context.isMounted()) return
     context.push(
       new DepositOnetwoPaymentRoute({
         depositAmount: amount,
