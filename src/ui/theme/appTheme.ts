@@ -205,6 +205,9 @@ export function fontFamilyFallbackList(): readonly string[] {
   return appFontFallback
 }
 
+/** The same list under the name the themed styles use: a style's own families are followed by it. */
+export const withAppFontFallback: () => readonly string[] = fontFamilyFallbackList
+
 /** Where a font source's bytes come from: an asset of the app, a file on the device or a download. */
 export type FontSourceKind = 'asset' | 'file' | 'network'
 
@@ -230,7 +233,7 @@ export const systemFontSource: FontSource = Object.freeze({
  * quoted so that "sans-serif" is tried as a named family in its place; the generic family closes the list.
  */
 export const appFontFamily =
-  ['DINPro', ...fontFamilyFallbackList()].map((name) => `"${name}"`).join(', ') + ', sans-serif'
+  ['DINPro', ...withAppFontFallback()].map((name) => `"${name}"`).join(', ') + ', sans-serif'
 
 /** The "wght" axis value of a font weight: whole hundreds from 100 to 900; none for a relative weight. */
 function weightAxis(weight: CSSProperties['fontWeight']): number | undefined {
