@@ -62,11 +62,11 @@ describe('the fund-manager account card', () => {
 
   // The title is the account as given: a dash only when there is none, "..." while under review.
   it.each([
-    ['an account number', { account: '123' }, '123'],
-    ['no account', { account: undefined }, '-'],
-    ['an empty account', { account: '' }, ''],
-    ['an application under review', { account: '123', status: 1 }, '...'],
-  ])('with %s shows the title %j', async (_, change, title) => {
+    ['an account number', '123', { account: '123' }],
+    ['no account', '-', { account: undefined }],
+    ['an empty account', '', { account: '' }],
+    ['an application under review', '...', { account: '123', status: 1 }],
+  ])('with %s shows the title %j', async (_, title, change) => {
     await renderCard(accountOf(change))
     await expect.element(page.getByTestId('fund-account-title')).toBeInTheDocument()
     expect(page.getByTestId('fund-account-title').element().textContent).toBe(title)
