@@ -10,23 +10,36 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { colorChannels } from '../../../../tools/testing/colorChannels'
 import { FundManagerAccountCard } from './FundManagerAccountCard'
 
-const account = standardRestSerializers.decode(
-  {
-    account: '123',
-    accountId: 1,
-    accountTypeName: 'Standard',
-    allocationMode: 1,
-    applyId: 7,
-    investorCount: 2,
-    minInvestmentAmount: '100',
-    mtType: 'MT5',
-    profitCycle: 1,
-    profitShareRatio: '20',
-    // Approved (2): the card shows its arrow; one under review (1) shows the review word instead.
-    status: 2,
-  },
-  FundManagerAccountVO,
-) as FundManagerAccountVO
+const fields = {
+  account: '123',
+  accountId: 1,
+  accountTypeName: 'Standard',
+  allocationMode: 1,
+  applyId: 7,
+  investorCount: 2,
+  minInvestmentAmount: '100',
+  mtType: 'MT5',
+  profitCycle: 1,
+  profitShareRatio: '20',
+  // Approved (2): the card shows its arrow; one under review (1) shows the review word instead.
+  status: 2,
+}
+const accountOf = (change: Record<string, unknown>) =>
+  standardRestSerializers.decode({ ...fields, ...change }, FundManagerAccountVO) as FundManagerAccountVO
+const account = accountOf({})
+
+const renderCard = (shown: FundManagerAccountVO, brightness: 'light' | 'dark' = 'light') =>
+  render(
+    <PodScope container={createContainer()}>
+      <ThemeScope brightness={brightness} style={{ width: 375 }}>
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <div data-testid="card">
+            <FundManagerAccountCard fundManagerAccount={shown} />
+          </div>
+        </TranslationsScope>
+      </ThemeScope>
+    </PodScope>,
+  )
 
 describe('the fund-manager account card', () => {
   // The theme's divider colour (white, #121212) and icon colour (black at 87 %, white).
@@ -36,17 +49,7 @@ describe('the fund-manager account card', () => {
   ] as const)(
     'in the %s theme has its border in the divider colour and its arrow in the icon colour',
     async (brightness, divider, icon) => {
-      await render(
-        <PodScope container={createContainer()}>
-          <ThemeScope brightness={brightness} style={{ width: 375 }}>
-            <TranslationsScope locale={{ languageCode: 'en' }}>
-              <div data-testid="card">
-                <FundManagerAccountCard fundManagerAccount={account} />
-              </div>
-            </TranslationsScope>
-          </ThemeScope>
-        </PodScope>,
-      )
+      await renderCard(account, brightness)
       await expect.element(page.getByTestId('card')).toBeVisible()
       const card = page.getByTestId('card').element().firstElementChild!
       const arrow = card.querySelector('[data-asset="assets/image/common/arrowRight.png"]')!
@@ -56,4 +59,16 @@ describe('the fund-manager account card', () => {
       }).toEqual({ border: divider, arrow: icon })
     },
   )
+
+  // The title is the account as given: a dash only when there is none, "..." while under review.
+  it.each([
+    ['an account number', '123', { account: '123' }],
+    ['no account', '-', { account: undefined }],
+    ['an empty account', '', { account: '' }],
+    ['an application under review', '...', { account: '123', status: 1 }],
+  ])('with %s shows the title %j', async (_, title, change) => {
+    await renderCard(accountOf(change))
+    await expect.element(page.getByTestId('fund-account-title')).toBeInTheDocument()
+    expect(page.getByTestId('fund-account-title').element().textContent).toBe(title)
+  })
 })

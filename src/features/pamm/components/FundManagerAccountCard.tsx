@@ -75,7 +75,9 @@ export function FundManagerAccountCard({
         {...(underReview || onTap === undefined ? {} : { onClick: onTap, role: 'button' })}
       >
         <div className={parts.cardTitle}>
-          <div className={parts.account}>{underReview ? '...' : account.account || '-'}</div>
+          <div className={parts.account} data-testid="fund-account-title">
+            {underReview ? '...' : (account.account ?? '-')}
+          </div>
           <AccountTagRow
             text={pammTagText([
               account.accountTypeName,

@@ -14,7 +14,7 @@ import {
 } from './OptionPages'
 import { SettingHomePage } from './SettingHomePage'
 import { NicknameEditPage, UserInfoEditPage, UserInfoPage } from './UserCentrePages'
-import { AppWebPage } from './AppWebPage'
+import { VlWebPage } from './VlWebPage'
 import { settingsRoutes } from './settingsRoutes'
 
 export const pages = chunkPages(settingsRoutes, {
@@ -37,7 +37,7 @@ export const pages = chunkPages(settingsRoutes, {
   QuestionRoute: (args) => <QuestionPage id={args.id} title={args.title} />,
   QuestionSearchRoute: (args) => <QuestionSearchPage id={args.id} />,
   VlWebRoute: (args) => (
-    <AppWebPage
+    <VlWebPage
       {...(args.initialUrl === undefined ? {} : { initialUrl: args.initialUrl })}
       {...(args.initLanguage === undefined ? {} : { initLanguage: args.initLanguage })}
       {...(args.html === undefined ? {} : { html: args.html })}

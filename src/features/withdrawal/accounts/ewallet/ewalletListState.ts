@@ -25,10 +25,10 @@ export class ElectronicWalletState extends ValueObject {
   constructor(
     readonly walletTypes: readonly WalletTypeVO[],
     /** The chosen wallet type: the page's own to start with; empty for every type. */
-    readonly electronicType: string,
-    readonly chainOptions: readonly GatePayCurrencyVO[] | undefined,
-    readonly selectedChain: GatePayCurrencyVO | undefined,
-    readonly selectedChainText: string | undefined,
+    readonly typeFilter: string,
+    readonly chains: readonly GatePayCurrencyVO[] | undefined,
+    readonly chain: GatePayCurrencyVO | undefined,
+    readonly chainLabel: string | undefined,
     readonly paging: PagingState<OutWalletElectronicDetailVO>,
   ) {
     super()
@@ -36,14 +36,7 @@ export class ElectronicWalletState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [
-      this.paging,
-      this.electronicType,
-      this.walletTypes,
-      this.chainOptions,
-      this.selectedChain,
-      this.selectedChainText,
-    ]
+    return [this.paging, this.typeFilter, this.walletTypes, this.chains, this.chain, this.chainLabel]
   }
 
   /** A copy with the given fields; a field not given keeps its value. */
@@ -52,17 +45,17 @@ export class ElectronicWalletState extends ValueObject {
   ): ElectronicWalletState {
     return new ElectronicWalletState(
       change.walletTypes ?? this.walletTypes,
-      change.electronicType ?? this.electronicType,
-      change.chainOptions ?? this.chainOptions,
-      change.selectedChain ?? this.selectedChain,
-      change.selectedChainText ?? this.selectedChainText,
+      change.typeFilter ?? this.typeFilter,
+      change.chains ?? this.chains,
+      change.chain ?? this.chain,
+      change.chainLabel ?? this.chainLabel,
       change.paging ?? this.paging,
     )
   }
 
   /** Whether the chain filter is offered (only for crypto addresses). */
   get showsChainFilter(): boolean {
-    return this.electronicType === usdtWalletName
+    return this.typeFilter === usdtWalletName
   }
 }
 
@@ -125,11 +118,7 @@ export class ElectronicWalletNotifier extends PagingListMixin<
    * a late reply of theirs cannot replace the list of the new ones.
    */
   async fetchElectronicWalletPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
-    const { walletName, bankName } = ewalletListQuery(
-      this.state.electronicType,
-      this.state.selectedChain,
-      this.allTypes,
-    )
+    const { walletName, bankName } = ewalletListQuery(this.state.typeFilter, this.state.chain, this.allTypes)
     const token = new CancelToken()
     this.listToken = token
     const reply = await readRestApi(this.ref)
@@ -185,13 +174,13 @@ export class ElectronicWalletNotifier extends PagingListMixin<
   }
 
   /** The page's first load: the chains, the "all" entry first; `failure` after a failure (already shown). */
-  async loadCurrencyOptions(): Promise<'normal' | 'failure'> {
+  async loadWalletChains(): Promise<'normal' | 'failure'> {
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositCurrencies({})
       if (!ref.mounted) return 'failure'
       this.state = this.state.copyElectronicWalletState({
-        chainOptions: [this.allCurrencyOption, ...(reply.data?.body ?? [])],
+        chains: [this.allCurrencyOption, ...(reply.data?.body ?? [])],
       })
       return 'normal'
     } catch (error) {
@@ -201,32 +190,32 @@ export class ElectronicWalletNotifier extends PagingListMixin<
   }
 
   /** Starts the chain filter on the opener's chain when a loaded chain has it; otherwise nothing. */
-  applyPreselectedCurrency(selectedChain: string | undefined): void {
+  applySelectedChain(selectedChain: string | undefined): void {
     if (selectedChain === undefined) return
-    const chain = this.state.chainOptions?.find((candidate) => candidate.chain === selectedChain)
+    const chain = this.state.chains?.find((candidate) => candidate.chain === selectedChain)
     if (chain === undefined) return
-    this.state = this.state.copyElectronicWalletState({ selectedChain: chain, selectedChainText: chain.name })
+    this.state = this.state.copyElectronicWalletState({ chain, chainLabel: chain.name })
     this.resetElectronicWalletState()
     void this.reloadWalletTypes()
   }
 
   /** Whether a type is chosen: neither none nor every type. */
   get hasChosenType(): boolean {
-    return this.state.electronicType !== '' && this.state.electronicType !== this.allTypes
+    return this.state.typeFilter !== '' && this.state.typeFilter !== this.allTypes
   }
 
   /**
    * The type filter; the empty text, or the "all types" text, means every type. Another type resets the
    * chain filter to all chains; the same one keeps it, and the list is reloaded either way.
    */
-  applyWalletTypeFilter(picked: string): void {
+  changeTypeFilter(picked: string): void {
     const filter = picked === this.allTypes ? '' : picked
-    if (filter !== this.state.electronicType)
+    if (filter !== this.state.typeFilter)
       this.state = this.state.copyElectronicWalletState({
-        selectedChain: this.allCurrencyOption,
-        selectedChainText: this.allCurrencyOption.name,
+        chain: this.allCurrencyOption,
+        chainLabel: this.allCurrencyOption.name,
       })
-    this.state = this.state.copyElectronicWalletState({ electronicType: filter })
+    this.state = this.state.copyElectronicWalletState({ typeFilter: filter })
     this.resetElectronicWalletState()
     void this.refreshElectronicWalletList()
   }
@@ -235,11 +224,11 @@ export class ElectronicWalletNotifier extends PagingListMixin<
    * The chain filter's choice, by the chain's name: the first chain of that name becomes the chosen one
    * (none found: the chosen chain stays), the name is shown, and the list is loaded again.
    */
-  chooseChain(name: string): void {
-    const chain = this.state.chainOptions?.find((candidate) => candidate.name === name)
+  changeChainFilter(name: string): void {
+    const chain = this.state.chains?.find((candidate) => candidate.name === name)
     this.state = this.state.copyElectronicWalletState({
-      ...(chain === undefined ? {} : { selectedChain: chain }),
-      selectedChainText: name,
+      ...(chain === undefined ? {} : { chain }),
+      chainLabel: name,
     })
     this.resetElectronicWalletState()
     void this.refreshElectronicWalletList()

@@ -83,8 +83,8 @@ function list(type = '') {
 describe('the saved e-wallet list', () => {
   it('lists every type with an empty walletName; a chain of USDT/USDC goes as bankName, the "all" chain as an empty one', async () => {
     const notifier = list()
-    expect(await notifier.loadCurrencyOptions()).toBe('normal')
-    expect(notifier.state.chainOptions?.map((chain) => chain.name)).toEqual([
+    expect(await notifier.loadWalletChains()).toBe('normal')
+    expect(notifier.state.chains?.map((chain) => chain.name)).toEqual([
       '全部类型',
       'TRC20',
       'ERC20',
@@ -95,30 +95,30 @@ describe('the saved e-wallet list', () => {
     expect(notifier.state.paging.items).toHaveLength(9)
     await waitUntil(() => expect(notifier.state.walletTypes).toHaveLength(8))
 
-    notifier.applyWalletTypeFilter('USDT/USDC')
+    notifier.changeTypeFilter('USDT/USDC')
     expect(notifier.state.showsChainFilter).toBe(true)
-    expect(notifier.state.selectedChainText).toBe('全部类型')
+    expect(notifier.state.chainLabel).toBe('全部类型')
     await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: '' })
     expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7008, 7009])
 
-    notifier.chooseChain('ERC20')
+    notifier.changeChainFilter('ERC20')
     await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7009]))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'ETH' })
 
     // Back to all types (the empty filter): the chain filter returns to "all".
-    notifier.applyWalletTypeFilter('')
-    expect(notifier.state.electronicType).toBe('')
-    expect(notifier.state.selectedChain?.chain).toBe('')
+    notifier.changeTypeFilter('')
+    expect(notifier.state.typeFilter).toBe('')
+    expect(notifier.state.chain?.chain).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
 
     // The "all types" text is the empty filter too.
-    notifier.applyWalletTypeFilter('USDT/USDC')
+    notifier.changeTypeFilter('USDT/USDC')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(2))
     expect(notifier.hasChosenType).toBe(true)
-    notifier.applyWalletTypeFilter(notifier.allTypes)
-    expect(notifier.state.electronicType).toBe('')
+    notifier.changeTypeFilter(notifier.allTypes)
+    expect(notifier.state.typeFilter).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
     expect([notifier.state.showsChainFilter, notifier.hasChosenType]).toEqual([false, false])
@@ -126,14 +126,11 @@ describe('the saved e-wallet list', () => {
 
   it('the "all" chain keeps the language the list was opened in when the language changes meanwhile', async () => {
     const notifier = list()
-    await notifier.loadCurrencyOptions()
+    await notifier.loadWalletChains()
     await loadLocale({ languageCode: 'en' })
     try {
-      notifier.applyWalletTypeFilter('USDT/USDC')
-      expect([notifier.state.selectedChain?.name, notifier.state.selectedChainText]).toEqual([
-        '全部类型',
-        '全部类型',
-      ])
+      notifier.changeTypeFilter('USDT/USDC')
+      expect([notifier.state.chain?.name, notifier.state.chainLabel]).toEqual(['全部类型', '全部类型'])
     } finally {
       await loadLocale({ languageCode: 'zh', scriptCode: 'Hans' })
     }
@@ -144,10 +141,10 @@ describe('the saved e-wallet list', () => {
     ['an unknown chain changes nothing', 'BSC', undefined, undefined],
   ])('opened with a chosen chain: %s', async (_name, selected, label, ids) => {
     const notifier = list('USDT/USDC')
-    await notifier.loadCurrencyOptions()
+    await notifier.loadWalletChains()
     const before = handle.peer.endpoints.log.filter((entry) => entry.path === listPath).length
-    notifier.applyPreselectedCurrency(selected)
-    expect(notifier.state.selectedChainText).toBe(label)
+    notifier.applySelectedChain(selected)
+    expect(notifier.state.chainLabel).toBe(label)
     if (ids === undefined) {
       expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath)).toHaveLength(before)
       return
@@ -163,8 +160,8 @@ describe('the saved e-wallet list', () => {
       network.container.listen(family, () => {})
       const notifier = network.container.readNotifier(family)
       network.hold((address) => address.searchParams.get('walletName') === 'PIX')
-      notifier.applyWalletTypeFilter('PIX')
-      notifier.applyWalletTypeFilter('')
+      notifier.changeTypeFilter('PIX')
+      notifier.changeTypeFilter('')
       await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
       await network.release()
       expect([notifier.state.paging.status.name, notifier.state.paging.items.length]).toEqual([
@@ -183,8 +180,8 @@ describe('the saved e-wallet list', () => {
   it('a failed chain load is shown and reports failure; a failed list keeps its error in the list', async () => {
     const notifier = list('PIX')
     handle.peer.control.forceReply('/api/app/deposit/getCurrencies', { code: '1500', message: 'chains down' })
-    expect(await notifier.loadCurrencyOptions()).toBe('failure')
-    expect(notifier.state.chainOptions).toBeUndefined()
+    expect(await notifier.loadWalletChains()).toBe('failure')
+    expect(notifier.state.chains).toBeUndefined()
     handle.peer.control.forceReply(listPath, { code: '1500', message: 'list down' })
     await notifier.reloadWalletTypes()
     expect(notifier.state.paging.status.name).toBe('refreshFail')
@@ -380,7 +377,7 @@ describe('saving a wallet', () => {
 
   it('a delete from a card while a pull-down answered from before it is under way still ends without the wallet', async () => {
     const notifier = list()
-    expect(await notifier.loadCurrencyOptions()).toBe('normal')
+    expect(await notifier.loadWalletChains()).toBe('normal')
     await notifier.reloadWalletTypes()
     const items = () =>
       container

@@ -51,25 +51,25 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
   const items: DropdownFilterItem[] = [
     {
       label: t.allTypes,
-      value: state.electronicType === '' ? t.allTypes : state.electronicType,
+      value: state.typeFilter === '' ? t.allTypes : state.typeFilter,
       showArrow: true,
       panelBuilder: (close) => (
         <SingleChoiceList
           items={[t.allTypes, ...typeNames]}
           // The stored filter: every type is the empty one, which marks no row, so choosing "all types"
           // again still reloads the list.
-          selectedValue={state.electronicType}
+          selectedValue={state.typeFilter}
           onChanged={(item) => {
             close()
-            notifier.applyWalletTypeFilter(item === t.allTypes ? '' : item)
+            notifier.changeTypeFilter(item === t.allTypes ? '' : item)
           }}
         />
       ),
     },
   ]
   if (state.showsChainFilter) {
-    const chains = state.chainOptions ?? []
-    const label = state.selectedChainText
+    const chains = state.chains ?? []
+    const label = state.chainLabel
     // The "all" entry keeps the language the list was opened in.
     const all = notifier.allCurrencyOption.name
     const chosen = label !== undefined && label !== '' && label !== all
@@ -77,9 +77,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
       label: t.allTypes,
       value: chosen ? label : all,
       showArrow: true,
-      ...(chosen && state.selectedChain !== undefined
-        ? { leading: chainIcon(state.selectedChain.chainIconUrl) }
-        : {}),
+      ...(chosen && state.chain !== undefined ? { leading: chainIcon(state.chain.chainIconUrl) } : {}),
       panelBuilder: (close) => (
         <SingleChoiceList
           items={chains.map((chain) => chain.name)}
@@ -87,7 +85,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
           selectedValue={chosen ? label : all}
           onChanged={(item) => {
             close()
-            notifier.chooseChain(item)
+            notifier.changeChainFilter(item)
           }}
         />
       ),
@@ -111,7 +109,7 @@ export function ElectronicWalletListPage({
   const container = useContainer()
   const family = electronicWalletNotifierPod(new ElectronicWalletArgs(electronicType ?? ''))
   const notifier = useNotifier(family)
-  const hasChains = usePod(family).chainOptions !== undefined
+  const hasChains = usePod(family).chains !== undefined
   const scrollRef = useRef<HTMLDivElement>(null)
   // Once per opening, beside the chain load: the wallet types, then the list.
   const openingReloaded = useRef(false)
@@ -137,7 +135,7 @@ export function ElectronicWalletListPage({
   const add = () => {
     const state = container.read(family)
     if (notifier.hasChosenType) {
-      openDetail(state.electronicType)
+      openDetail(state.typeFilter)
       return
     }
     const types = state.walletTypes
@@ -182,8 +180,8 @@ export function ElectronicWalletListPage({
         <LoadStatusView
           fit="expand"
           loader={() => [
-            notifier.loadCurrencyOptions().then((outcome) => {
-              notifier.applyPreselectedCurrency(selectedChain)
+            notifier.loadWalletChains().then((outcome) => {
+              if (outcome === 'normal') notifier.applySelectedChain(selectedChain)
               return outcome
             }),
           ]}

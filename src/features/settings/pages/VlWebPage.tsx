@@ -32,7 +32,7 @@ import { settingsServicesPod } from '../state/settingsServices'
 import { handleWebChannel } from '../state/webChannels'
 import { clearDomainRetryCount, failOverAddress } from '../state/webDomainFailOver'
 
-export interface AppWebPageProps {
+export interface VlWebPageProps {
   readonly initialUrl?: string
   readonly initLanguage?: string
   readonly html?: string
@@ -190,7 +190,7 @@ function useWebViewSession({
   return { session, canGoBack, canGoBackNow }
 }
 
-export function AppWebPage({ initialUrl, initLanguage, html, title, actions }: AppWebPageProps) {
+export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: VlWebPageProps) {
   const container = useContainer()
   const t = useTranslations()
   const offline = usePod(networkStatusNotifierPod).includes('none')
