@@ -7,10 +7,6 @@ import { logConsole } from '../../../core/log/logConsole'
 import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
 import { AppDatabase, KLineDao } from '../../../core/appData/database'
 import { NodeSqliteBackend } from '../../../core/appData/database/nodeBackend'
-import { SpStore } from '../../../core/appData/spStore'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { DrawStyle, DrawTypes } from '../drawing/drawnGraph'
-import { parseDrawnGraphs } from '../drawing/drawingStorage'
 import type { MtKLineBar } from './barRules'
 import { minuteMs } from './barRules'
 import type { ChartConnection } from './chartConnection'
@@ -29,11 +25,8 @@ let adapter: MemoryKLineAdapter
 let connection: ChartConnection
 let clock: number
 let repository: KLineRepository
-let preferences: SpStore
 
-beforeEach(async () => {
-  preferences = new SpStore()
-  await preferences.open(new MemoryPreferencesPort({}))
+beforeEach(() => {
   directory = mkdtempSync(join(tmpdir(), 'k-line-repository-'))
   database = new AppDatabase({
     backend: new NodeSqliteBackend(),
@@ -48,7 +41,6 @@ beforeEach(async () => {
     adapter: () => adapter,
     dao: () => dao,
     now: () => clock,
-    preferences: () => preferences,
   })
 })
 
@@ -329,29 +321,5 @@ describe('fetchKLineBars', () => {
     connection = { account: mt4, connectionId: undefined }
     expect((await repository.fetchKLineBars(now, symbol, true, Timeframe.m1)).noMore).toBe(true)
     expect(adapter.requests).toHaveLength(1)
-  })
-})
-
-describe('drawn graphs', () => {
-  it("keeps each platform's drawings in its own key of its store, per symbol, and reads them back inactive", async () => {
-    const line = {
-      drawType: DrawTypes.hStraightLine,
-      style: new DrawStyle(),
-      values: [
-        { price: 1.1, index: 12, time: now },
-        { price: 1.1, index: 17, time: now + 5 * minuteMs },
-      ],
-      isLocked: false,
-      isActive: true,
-    }
-    await repository.saveDrawnGraphs(symbol, [line], true)
-    await repository.saveDrawnGraphs('GBPUSD', [], true)
-    await repository.saveDrawnGraphs(undefined, [line], false)
-
-    const mt4Map = repository.readDrawnGraphsMap(true)
-    expect([...mt4Map.keys()]).toEqual([symbol, 'GBPUSD'])
-    expect(mt4Map.get('GBPUSD')).toBeNull()
-    expect(parseDrawnGraphs(mt4Map, symbol)).toEqual([{ ...line, isActive: false }])
-    expect(repository.readDrawnGraphsMap(false).size).toBe(0)
   })
 })

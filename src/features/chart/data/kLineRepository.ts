@@ -10,13 +10,7 @@ import { logConsole } from '../../../core/log/logConsole'
 import { logger } from '../../../core/log/logger'
 import type { BarSeries, KLineBar, KLineDao } from '../../../core/appData/database'
 import { DatabaseStateError, kLineDaoPod } from '../../../core/appData/database'
-import type { SpStore } from '../../../core/appData/spStore'
-import { spStore } from '../../../core/appData/spStore'
 import { pod } from '../../../state'
-import type { DrawnGraph } from '../drawing/drawnGraph'
-import type { DrawnGraphsMap } from '../drawing/drawingStorage'
-import { readDrawnGraphsMap, saveDrawnGraphs } from '../drawing/drawingStorage'
-import { chartPreferencesPod } from './chartPreferences'
 import type { BarAccount, CompleteMtKLineBar, KLineBarPage, MtKLineBar } from './barRules'
 import {
   barCacheMtType,
@@ -49,8 +43,6 @@ export interface KLineRepositoryDeps {
   dao(): KLineDao
   /** The device clock, epoch milliseconds. */
   now(): number
-  /** The preferences store that holds the drawn graphs; the app's store when not given. */
-  preferences?(): SpStore
 }
 
 /** The cache series of one account's symbol and timeframe. */
@@ -93,20 +85,6 @@ function asStored(bars: readonly MtKLineBar[], time: number): CompleteMtKLineBar
 
 export class KLineRepository {
   constructor(private readonly deps: KLineRepositoryDeps) {}
-
-  private preferences(): SpStore {
-    return this.deps.preferences?.() ?? spStore
-  }
-
-  /** The stored drawings of the platform (MT4 when `isMt4`), symbol code to the text of its graphs. */
-  readDrawnGraphsMap(isMt4: boolean): DrawnGraphsMap {
-    return readDrawnGraphsMap(this.preferences(), isMt4)
-  }
-
-  /** Replaces the symbol's graphs in the platform's stored drawings; no symbol writes nothing. */
-  saveDrawnGraphs(symbol: string | undefined, graphs: readonly DrawnGraph[], isMt4: boolean): Promise<void> {
-    return saveDrawnGraphs(this.preferences(), symbol, graphs, isMt4)
-  }
 
   /** Bars straight from the bridge, stored first when `save` is set; a failure is logged and raised. */
   async fetchKLineBars(
@@ -330,7 +308,6 @@ export const kLineRepositoryPod = pod(
       adapter: () => ref.read(mtKLineAdapterPod),
       dao: () => ref.read(kLineDaoPod),
       now: () => Date.now(),
-      preferences: () => ref.read(chartPreferencesPod),
     }),
   { keepAlive: true },
 )

@@ -12,10 +12,10 @@ import { Notifier, notifierPod, pod } from '../../../state'
 import { chartConnectionPod } from '../data/chartConnection'
 import { chartSubjectPod, liveDrawingControllersPod } from '../state/chartInputs'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
-import { kLineRepositoryPod } from '../data/kLineRepository'
+import { chartPreferencesPod } from '../state/kLineSettingNotifier'
 import type { DrawnGraph, DrawType, StyleIndexes } from './drawnGraph'
 import { DrawStyle, isComplete } from './drawnGraph'
-import { parseDrawnGraphs } from './drawingStorage'
+import { parseDrawnGraphs, readDrawnGraphsMap, saveDrawnGraphs } from './drawingStorage'
 import { reanchorDrawnGraphs } from './drawingTime'
 
 type Listener = () => void
@@ -165,12 +165,12 @@ export class KLineController extends DrawingController {
 }
 
 export function createKLineController(ref: PodRef): KLineController {
-  const repository = ref.read(kLineRepositoryPod)
+  const store = ref.read(chartPreferencesPod)
   const controller = new KLineController({
     symbol: () => ref.read(chartSubjectPod).symbol,
     isMt4: () => accountPlatform(ref.read(chartConnectionPod).account) === 'MT4',
-    load: (isMt4, symbol) => parseDrawnGraphs(repository.readDrawnGraphsMap(isMt4), symbol),
-    save: (symbol, graphs, isMt4) => repository.saveDrawnGraphs(symbol, graphs, isMt4),
+    load: (isMt4, symbol) => parseDrawnGraphs(readDrawnGraphsMap(store, isMt4), symbol),
+    save: (symbol, graphs, isMt4) => saveDrawnGraphs(store, symbol, graphs, isMt4),
   })
   ref.listen(
     chartSubjectPod.select((s) => s.symbol),

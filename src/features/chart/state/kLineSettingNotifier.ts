@@ -10,10 +10,10 @@ import { localSerializers } from '../../../core/models/localSerializers'
 import { logger } from '../../../core/log/logger'
 import { prefKeys } from '../../../core/appData/keys'
 import type { SpStore } from '../../../core/appData/spStore'
-import { chartPreferencesPod } from '../data/chartPreferences'
+import { spStore } from '../../../core/appData/spStore'
 import { readStoredModelList, saveModelListPreference } from '../../../core/appData/storedModels'
 import { ValueObject } from '../../../core/util/value'
-import { Notifier, notifierPod } from '../../../state'
+import { Notifier, notifierPod, pod } from '../../../state'
 import { KLineIndicatorSetting, maDayCandidates } from './indicatorSetting'
 
 export class KLineSettingsState extends ValueObject {
@@ -62,7 +62,8 @@ export class KLineSettingsState extends ValueObject {
   }
 }
 
-export { chartPreferencesPod }
+/** The preferences the chart settings live in (the app's store; tests give their own). */
+export const chartPreferencesPod = pod<SpStore>('chartPreferencesPod', () => spStore, { keepAlive: true })
 
 /**
  * The stored indicator parameters, or the defaults when none are stored. A stored text that does not read
