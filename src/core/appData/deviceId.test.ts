@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MemoryDevicePort } from '../platform/device'
+import { CapacitorDevicePort, MemoryDevicePort } from '../platform/device'
 import { MemorySecureStorePort } from '../platform/secureStore'
 import { addSecureStoreListener, androidUuidKey, getDeviceUuid, newUuidV4 } from './deviceId'
 import { DeviceInfoStore } from './deviceInfoStore'
@@ -40,6 +40,18 @@ describe('device identifier', () => {
       id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
       stored: id,
     })
+  })
+
+  it('keeps a browser’s identifier in the secure store, as the web has no device identifier of its own', async () => {
+    // The device plugin's web stand-in would hand out an identifier of its own, kept outside the store.
+    const store = new MemorySecureStorePort()
+    const device = new CapacitorDevicePort()
+    const first = await getDeviceUuid(device, store)
+    expect({
+      platformId: await device.platformId(),
+      stored: await store.read(androidUuidKey),
+      again: await getDeviceUuid(device, store),
+    }).toEqual({ platformId: undefined, stored: first, again: first })
   })
 
   it('sets the version and variant bits of a version-4 UUID', () => {
