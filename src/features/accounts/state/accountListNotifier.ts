@@ -63,7 +63,7 @@ export class AccountListNotifier extends PagingListMixin<AccountListState, AppTr
   }
 
   get tab(): AccountListTab {
-    return this.arg as AccountListTab
+    return this.arg as AccountListArgs
   }
 
   get pagingState(): PagingState<AppTransactionAccountVO> {
@@ -128,8 +128,11 @@ export class AccountListNotifier extends PagingListMixin<AccountListState, AppTr
   }
 }
 
+/** The key of one tab's list: the tab, which fixes its code (1 real, 2 demo, 0 archive) as well. */
+export type AccountListArgs = AccountListTab
+
 /** One list per tab, alive while its tab is on screen. */
-export const accountListNotifierPod = notifierFamily<AccountListTab, AccountListNotifier>(
+export const accountListNotifierPod = notifierFamily<AccountListArgs, AccountListNotifier>(
   'accountListNotifierPod',
   () => new AccountListNotifier(),
 )
