@@ -13,7 +13,7 @@ import type { Brightness } from '../../../ui/theme/appTheme'
 import { colorChannels } from '../../../../tools/testing/colorChannels'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
-import { OptionPickerField, QuestionItem, QuestionResultView } from './QuestionViews'
+import { OptionPickerField, QuestionnaireItem, QuestionResultView } from './QuestionViews'
 
 afterEach(() => {
   document.documentElement.dir = ''
@@ -55,7 +55,7 @@ async function showItem(
 ) {
   return show(
     <NavigatorContext.Provider value={new Navigator([])}>
-      <QuestionItem
+      <QuestionnaireItem
         question={question}
         index={0}
         answers={given.answers ?? new Map()}
@@ -102,7 +102,7 @@ describe('the hint colour of the questionnaire views', () => {
       await render(
         scoped(
           <NavigatorContext.Provider value={new Navigator([])}>
-            <QuestionItem
+            <QuestionnaireItem
               question={question}
               index={0}
               answers={new Map([[5, ['1']]])}
@@ -159,7 +159,7 @@ describe('questionnaire views', () => {
     ) as SuperviseQuestionVO
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
+        <QuestionnaireItem
           question={question}
           index={2}
           answers={new Map()}
@@ -199,7 +199,7 @@ describe('questionnaire views', () => {
       const item = (given: ReadonlyMap<number, readonly string[]>) =>
         scoped(
           <NavigatorContext.Provider value={new Navigator([])}>
-            <QuestionItem
+            <QuestionnaireItem
               question={question}
               index={0}
               answers={given}
@@ -274,7 +274,7 @@ describe('questionnaire views', () => {
           data-testid="probe"
           style={{ background: 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)' }}
         />
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({ id: 5, type, optional })}
           index={0}
           answers={new Map([[5, [...stored]]])}
@@ -350,7 +350,7 @@ describe('questionnaire views', () => {
     const answered: (readonly string[] | undefined)[] = []
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({ id: 5, type, optional })}
           index={0}
           answers={new Map([[5, [...stored]]])}
@@ -449,7 +449,7 @@ describe('the chip answers', () => {
     const reports: string[] = []
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({ id: 7, type: 3, optional })}
           index={0}
           answers={new Map([[7, [answer]]])}
@@ -498,7 +498,7 @@ describe('the amount answer with its unit', () => {
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
         <div style={{ width: 320 }}>
-          <QuestionItem
+          <QuestionnaireItem
             question={questionOf({ id: 108, subId: 109, type: 8, subOptional: [{ key: '1', val: '美元' }] })}
             index={0}
             answers={new Map()}
@@ -527,7 +527,7 @@ describe('the amount answer with its unit', () => {
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
         <VlOverlayRoot />
-        <QuestionItem
+        <QuestionnaireItem
           question={questionOf({
             id: 108,
             subId: 109,

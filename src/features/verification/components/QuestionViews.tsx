@@ -326,7 +326,7 @@ export interface QuestionCallbacks {
   readonly onSubOptions: (question: SuperviseQuestionVO, questions: readonly SuperviseQuestionVO[]) => void
 }
 
-export interface QuestionItemProps extends QuestionCallbacks {
+export interface QuestionnaireItemProps extends QuestionCallbacks {
   readonly question: SuperviseQuestionVO
   readonly index: number
   readonly answers: ReadonlyMap<number, readonly string[]>
@@ -428,7 +428,7 @@ function ConsentAnswer({
 }
 
 /** One question: its numbered title (none for consent) and the answer view of its kind. */
-export function QuestionItem(props: QuestionItemProps) {
+export function QuestionnaireItem(props: QuestionnaireItemProps) {
   const { question, index, answers, reference, noticeCount, parentIndex } = props
   const t = useTranslations()
   const router = useRouter()

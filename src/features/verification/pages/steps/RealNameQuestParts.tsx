@@ -11,7 +11,7 @@ import { useContainer, useNotifier, usePod } from '../../../../state'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import type { QuestionCallbacks } from '../../components/QuestionViews'
-import { QuestionItem } from '../../components/QuestionViews'
+import { QuestionnaireItem } from '../../components/QuestionViews'
 import {
   countInfoQuestions,
   referenceAnswer,
@@ -164,7 +164,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
             const followUps = state.subQuestions.get(question.id) ?? []
             return (
               <div key={question.id}>
-                <QuestionItem
+                <QuestionnaireItem
                   question={question}
                   index={position}
                   answers={state.answers}
@@ -175,7 +175,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
                 {followUps.length === 0 ? null : (
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 0' }}>
                     {followUps.map((followUp, index) => (
-                      <QuestionItem
+                      <QuestionnaireItem
                         key={followUp.id}
                         question={followUp}
                         index={index}
