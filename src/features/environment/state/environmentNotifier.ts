@@ -24,9 +24,9 @@ export const applyFailedSnackBarMs = 4000
 export type EnvironmentSwitch =
   'encryptApiByProd' | 'encryptMtByProd' | 'onlineTestLine' | 'webOnlineTestLine'
 
-type StateFields = Pick<EnvironmentState, EnvironmentSwitch | 'apiWebLine' | 'mtLine' | 'snackText'>
+type StateFields = Pick<BaseUrlPageState, EnvironmentSwitch | 'apiWebLine' | 'mtLine' | 'snackText'>
 
-export class EnvironmentState extends ValueObject {
+export class BaseUrlPageState extends ValueObject {
   constructor(
     /** The API and web preset whose addresses are shown, or the custom entry. */
     readonly apiWebLine: string,
@@ -42,8 +42,8 @@ export class EnvironmentState extends ValueObject {
     super()
   }
 
-  copyWith(change: Partial<StateFields>): EnvironmentState {
-    return new EnvironmentState(
+  copyWith(change: Partial<StateFields>): BaseUrlPageState {
+    return new BaseUrlPageState(
       change.apiWebLine ?? this.apiWebLine,
       change.mtLine ?? this.mtLine,
       change.encryptApiByProd ?? this.encryptApiByProd,
@@ -67,7 +67,7 @@ export class EnvironmentState extends ValueObject {
   }
 }
 
-export class EnvironmentNotifier extends Notifier<EnvironmentState> {
+export class EnvironmentNotifier extends Notifier<BaseUrlPageState> {
   /** The address fields, in the order API, web, bridge. */
   readonly api = new TextController()
   readonly web = new TextController()
@@ -81,14 +81,14 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
   /** The save or reset under way: a tap while it runs joins it instead of applying a second time. */
   private applying: Promise<void> | undefined
 
-  build(): EnvironmentState {
+  build(): BaseUrlPageState {
     const tool = this.ref.read(baseUrlToolPod)
     this.api.setText(tool.customApiBaseUrl ?? '')
     this.web.setText(tool.customWebBaseUrl ?? '')
     this.mt.setText(tool.customMtBaseUrl ?? '')
     this.presetTables = { apiWeb: apiWebPresets(this.ref), mt: mtPresets(this.ref) }
     this.ref.onDispose(() => clearTimeout(this.snackTimer))
-    return new EnvironmentState(
+    return new BaseUrlPageState(
       this.presetFromFields('apiWeb'),
       this.presetFromFields('mt'),
       encryptApiByProd(),
