@@ -24,7 +24,7 @@ const fixed = <const K extends string, const V extends string | number | boolean
   ({ key, fixed: value }) as const
 
 const orderCaller = { flags: ['autoHud'] } as const
-const batchCaller = { flags: ['extendTimeout'] } as const
+const batchCaller = { flags: ['autoHud', 'extendTimeout'] } as const
 const cancelCaller = { cancel: true } as const
 
 /** The first entries of both sets' order sends. */

@@ -83,9 +83,8 @@ export interface ModifyOrderRequest {
   readonly stopLimit?: number
 }
 
-/** A batch close runs without the blocking overlay: its time-outs are the long ones, tied to the connection. */
 const batchExtras = (connectionId: string) =>
-  Object.freeze({ extendTimeout: true, mtRequestToken: connectionId })
+  Object.freeze({ autoHud: true, extendTimeout: true, mtRequestToken: connectionId })
 
 const when = <T>(value: T | undefined): T | null => (value === undefined ? null : value)
 const timeOf = (value: Date | undefined) => (value === undefined ? null : ApiDateTime.fromDate(value))

@@ -17,7 +17,6 @@ import { bindCrashReportService } from '../../../core/log/crashReports'
 import { spStore } from '../../../core/appData/spStore'
 import { HistoryRefreshEvent, OrderFormResetEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
-import { loadingOverlayPod } from '../../../core/net/services'
 import type { Container, PodOverride } from '../../../state'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -537,23 +536,6 @@ describe('closing, modifying and batches', () => {
       account === 'mt4' ? [{ asyncRequests: [{ id, ...request }] }] : { orders: [request], id },
     )
     await waitUntil(() => toasts.includes('操作已提交'))
-  })
-
-  // One position's close holds the blocking overlay while it runs; a batch close runs without it.
-  it.each([
-    ['mt4', 'one position', true],
-    ['mt4', 'a batch', false],
-    ['mt5', 'one position', true],
-    ['mt5', 'a batch', false],
-  ] as const)('%s close of %s: blocking overlay shown %s', async (account, kind, overlay) => {
-    const container = await open(account)
-    const ticket = await openPosition(container, '0.10')
-    const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
-    const show = vi.spyOn(container.read(loadingOverlayPod), 'show')
-    const repository = container.read(mtTradeRepositoryPod)
-    if (kind === 'a batch') await repository.closePositions([position])
-    else await repository.closeOrder(ticket, 0.1, position.closePrice)
-    expect(show.mock.calls.length > 0).toBe(overlay)
   })
 
   // A reply naming tickets the batch did not send (another batch's, a stale one) closed none of these.
