@@ -219,7 +219,7 @@ test('registration: country and invite code, e-mail with the required phone, con
   await expect(dialog).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/register-consent-dialog.png', animations: 'disabled' })
   await page
-    .locator('[data-modal-name="agreementDialog"]')
+    .locator('[data-modal-name="confirmDialog"]')
     .getByRole('button', { name: /^(agree|同意)$/i })
     .click()
   await expect(dialog).toHaveCount(0)

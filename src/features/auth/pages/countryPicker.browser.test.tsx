@@ -120,4 +120,25 @@ describe('the agreement dialog', () => {
     await expect.element(page.getByTestId('consent-text').first()).toHaveTextContent('《介绍经纪人协议》')
     await expect.element(dialog).toHaveTextContent('《介绍经纪人协议》')
   })
+
+  it('is the confirm dialog: a tap outside closes it unaccepted, its one button closes it and accepts', async () => {
+    await openRegistration(RegisterV2AccountRoute)
+    await expect.element(page.getByTestId('consent-text')).toHaveTextContent('《风险披露》')
+    const tick = page.getByTestId('register-consent-tick')
+    const dialog = page.getByTestId('agreement-dialog')
+    await page.getByTestId('register-send-code').click()
+    await expect.element(dialog).toBeVisible()
+    expect(dialog.element().closest('[data-testid="titled-section"]')).not.toBeNull()
+    expect(dialog.element().closest('[data-modal-name]')?.getAttribute('data-modal-name')).toBe(
+      'confirmDialog',
+    )
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await expect.element(dialog).not.toBeInTheDocument()
+    await expect.element(tick).toHaveAttribute('aria-pressed', 'false')
+
+    await page.getByTestId('register-send-code').click()
+    await page.getByTestId('titled-section').getByRole('button', { name: '同意', exact: true }).click()
+    await expect.element(dialog).not.toBeInTheDocument()
+    await expect.element(tick).toHaveAttribute('aria-pressed', 'true')
+  })
 })

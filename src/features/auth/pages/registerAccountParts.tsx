@@ -11,7 +11,7 @@ import { useNotifier, usePod } from '../../../state'
 import { PhoneNumberField } from '../../../ui/input/PhoneNumberField'
 import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
 import { VlTextField } from '../../../ui/input/VlTextField'
-import { showFramedSheet } from '../../../ui/sheets/sheetOpeners'
+import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { agreementKindOf } from '../data/agreements'
 import { registerNotifierPod } from '../state/registerNotifier'
@@ -94,24 +94,21 @@ function CurrentConsentText() {
   return <ConsentText consent={consentAgreement} onToggle={() => undefined} />
 }
 
-/** The agreement dialog: the registration's current consent text and one button that accepts it. */
+/**
+ * The agreement dialog: the app's confirm dialog with the registration's current consent text and one
+ * button that closes it and then accepts; a tap outside closes it and changes nothing.
+ */
 export function showAgreementDialog(
   texts: { readonly title: string; readonly agree: string },
   accept: () => void,
-): Promise<unknown> {
-  return showFramedSheet(
-    {
-      title: texts.title,
-      closable: true,
-      content: (
-        <div className={styles.dialogContent} data-testid="agreement-dialog">
-          <CurrentConsentText />
-        </div>
-      ),
-      buttons: [{ text: texts.agree, primary: true, popFirst: true, onTap: accept }],
-    },
-    { presentation: 'sheet', name: 'agreementDialog' },
-  )
+): Promise<void> {
+  return showConfirmDialog([{ text: texts.agree, highlighted: true, onPressed: accept }], texts.title, {
+    content: (
+      <div data-testid="agreement-dialog">
+        <CurrentConsentText />
+      </div>
+    ),
+  })
 }
 
 /** The e-mail steps' consent question: the agreement dialog over the consent text. */
