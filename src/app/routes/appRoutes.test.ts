@@ -7,7 +7,7 @@ import { featurePages } from './featurePages'
 import { TransferRoute } from '../../nav/routes/walletRoutes'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { PammAccountRoute } from '../../nav/routes/pammRoutes'
-import { eagerPages, pageRoutes, routePage } from '../../ui/routePages'
+import { eagerPages, routePage } from '../../ui/routePages'
 
 const guard = (name: string): RouteGuard => ({ name, onNavigation: () => true })
 const factories = {
