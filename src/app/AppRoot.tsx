@@ -123,14 +123,14 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   )
 }
 
-/** Around every page: the flavour banner (never shown) and a tap on empty space that closes the keyboard. */
+/** Around every page: the flavour banner (never shown), and around that a tap on empty space that closes the keyboard. */
 export function wrapPage(page: ReactNode): ReactNode {
   return (
-    <FlavourBanner message="prod" show={false}>
-      <div className={styles.page} onPointerDown={unfocusOnEmptyTap}>
+    <div className={styles.page} onPointerDown={unfocusOnEmptyTap}>
+      <FlavourBanner message="prod" show={false}>
         <QuoteListScope>{page ?? <div />}</QuoteListScope>
-      </div>
-    </FlavourBanner>
+      </FlavourBanner>
+    </div>
   )
 }
 

@@ -7,7 +7,7 @@ import { featurePages } from './featurePages'
 import { TransferRoute } from '../../nav/routes/walletRoutes'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { PammAccountRoute } from '../../nav/routes/pammRoutes'
-import { eagerPages, pageRoutes, routePage } from '../../ui/routePages'
+import { eagerPages, routePage } from '../../ui/routePages'
 
 const guard = (name: string): RouteGuard => ({ name, onNavigation: () => true })
 const factories = {
@@ -108,26 +108,44 @@ describe('the route list', () => {
     }).toEqual({
       home: true,
       transfer: true,
-      root: ['SplashRoute', 'TabRoute', 'UserAuth', 'TransferRoute', 'PammAccountRoute', 'DepositNepayRoute'],
+      root: ['SplashRoute', 'TabRoute', 'UserAuth', 'DepositNepayRoute', 'PammAccountRoute', 'TransferRoute'],
       pammGuards: ['SignInGuard', 'RealNameGuard'],
       placeholders: 1,
     })
   })
 
-  it('stands the root entries after the splash and the shells in the order of the feature page maps, the placeholders last', () => {
-    const root = appRouteList(factories, shellPages, 'dev').map((config) => config.name)
-    const inShells = new Set(
-      all
-        .filter(({ path }) => path.startsWith('/tab/') || path.startsWith('/login/'))
-        .map(({ config }) => config.name),
-    )
-    const alsoAtRoot = ['BindInviteCodeRoute', 'BeforeLoginVerifyCodeRoute', 'ChooseCountryRoute']
-    const fromMaps = pageRoutes(featurePages)
-      .map((definition) => definition.routeName)
-      .filter((name) => !inShells.has(name) || alsoAtRoot.includes(name))
-    expect({ first: root.slice(0, 3), rest: root.slice(3) }).toEqual({
-      first: ['SplashRoute', 'TabRoute', 'UserAuth'],
-      rest: [...fromMaps, 'DepositNepayRoute'],
+  // The root entries run in groups: chart and watchlist, deposits, withdrawals, user and payout accounts,
+  // fund-record details, single pages. Each row names where a group ends and the next begins.
+  it.each([
+    ['the shells and the chart group', 'UserAuth', 'EditSelfChooseRoute'],
+    ['the chart group and the deposits', 'MacdIndicatorRoute', 'DepositGeneralRoute'],
+    ['the deposits and the withdrawals', 'DepositXenithRoute', 'WithdrawPaymentCardRoute'],
+    ['the withdrawals and the user group', 'WithdrawEcommpayRoute', 'BindPhoneRoute'],
+    [
+      'the user group and the fund-record details',
+      'ThirdAccountRoute',
+      'AssetFlowDetailDepositActivityRoute',
+    ],
+    [
+      'the deposit and the withdrawal records',
+      'AssetFlowDetailDepositXPayRoute',
+      'AssetFlowDetailWithdrawAsiaRoute',
+    ],
+    ['the fund-record details and the single pages', 'AssetFlowDetailTransferUSDRoute', 'VlSelectListRoute'],
+    ['two single pages', 'TimezoneSelectRoute', 'TransferRoute'],
+  ])('puts %s next to each other at the root', (_between, before, after) => {
+    const root = appRouteList(factories, shellPages, 'prod').map((config) => config.name)
+    expect(root.indexOf(after) - root.indexOf(before)).toBe(1)
+  })
+
+  it('opens the root with the splash and the shells, ends it with the province choice, and puts a development page after that', () => {
+    const root = (flavor: 'dev' | 'prod') => appRouteList(factories, shellPages, flavor).map((c) => c.name)
+    expect({
+      prod: [...root('prod').slice(0, 3), root('prod').at(-1), root('prod').length],
+      dev: root('dev').slice(-2),
+    }).toEqual({
+      prod: ['SplashRoute', 'TabRoute', 'UserAuth', 'ChooseProvinceRoute', 166],
+      dev: ['ChooseProvinceRoute', 'MtConnectionCheckRoute'],
     })
   })
 

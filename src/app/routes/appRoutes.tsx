@@ -4,8 +4,8 @@
  * and the shells with their children in their order (a tab's place is its index), the guards and
  * presentation of the routes that differ from a plain page, the routes kept out of production builds, and
  * the routes no feature has a page for yet, which show one shared placeholder page that names the route.
- * Root entries other than the splash and the shells are found by name; they stand in the order of the
- * features' page maps (`featurePages.ts`, each map in its route list's order), the placeholders last.
+ * Root entries other than the splash and the shells are found by name; they stand in the order of
+ * `rootRouteOrder`, and a development route that list does not name comes after them.
  */
 import type { RouteDefinition } from '../../nav/route'
 import type { Presentation, RouteConfig, RouteGuard } from '../../nav/routeList'
@@ -58,6 +58,7 @@ import type { PageMap, RoutePage } from '../../ui/routePages'
 import { pageRoutes } from '../../ui/routePages'
 import { featurePages } from './featurePages'
 import { RoutePlaceholderPage } from './RoutePlaceholderPage'
+import { rootRouteOrder } from './rootRouteOrder'
 
 /** A page description: builds the page from the route's record (none for a route without one). */
 export type AppPage = RoutePage
@@ -144,6 +145,10 @@ const withoutPages: readonly RouteDefinition[] = [DepositNepayRoute]
 
 const placeholderPage: AppPage = () => <RoutePlaceholderPage />
 
+/** Each root route's place in `rootRouteOrder`; a route the list does not name goes after all of them. */
+const rootRank = new Map(rootRouteOrder.map((name, index) => [name, index]))
+const rankOf = (definition: RouteDefinition) => rootRank.get(definition.routeName) ?? rootRouteOrder.length
+
 export function appRouteList(
   factories: GuardFactories,
   shellPages: AppShellPages,
@@ -161,11 +166,13 @@ export function appRouteList(
     })
   }
   const inShells = new Set<RouteDefinition>([...tabRoutes, ...signInRoutes.map(([definition]) => definition)])
-  const atRoot = [...pageRoutes(pages), ...withoutPages].filter(
-    (definition) =>
-      (!inShells.has(definition) || alsoAtRoot.includes(definition)) &&
-      (developmentPages || routeRules.get(definition)?.developmentOnly !== true),
-  )
+  const atRoot = [...pageRoutes(pages), ...withoutPages]
+    .filter(
+      (definition) =>
+        (!inShells.has(definition) || alsoAtRoot.includes(definition)) &&
+        (developmentPages || routeRules.get(definition)?.developmentOnly !== true),
+    )
+    .sort((a, b) => rankOf(a) - rankOf(b))
   return [
     routeEntry<AppPage>(SplashRoute, { page: shellPages.splash, path: '/', initial: true }),
     routeEntry<AppPage>(TabRoute, {
