@@ -7,7 +7,7 @@
 import type { UIEvent } from 'react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { useBuiltInTurn } from '../../../ui/screen/builtInTurn'
@@ -205,7 +205,7 @@ export function TradeHomePage() {
   usePodListener(tradeSymbolPod, (previous, next) => {
     if (previous !== undefined && next !== undefined && sameSymbolIgnoringWatch(previous, next)) return
     fx.clearExchangeRate()
-    eventBus().fire(new OrderFormResetEvent())
+    appEventBus().fire(new OrderFormResetEvent())
     if (next !== undefined) fx.loadExchangeRate()
   })
 
