@@ -17,7 +17,7 @@ import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
-import { KLinePanel } from '../components/KLinePanel'
+import { TradeChartPanel } from '../components/TradeChartPanel'
 import { QuotePageBottomBar } from '../components/OrderControls'
 import { TradeMainView } from '../components/TradeMainView'
 import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
@@ -244,9 +244,9 @@ export function TradeHomePage() {
               <TradeMainView
                 chartPanel={
                   PanelChart === undefined ? undefined : (
-                    <KLinePanel>
+                    <TradeChartPanel>
                       <PanelChart onPointerCountChanged={reportPointerCount} />
-                    </KLinePanel>
+                    </TradeChartPanel>
                   )
                 }
                 onScroll={onScroll}
