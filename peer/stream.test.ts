@@ -370,8 +370,8 @@ describe('the peer stream', () => {
       { error: expect.any(String) },
       { error: expect.any(String) },
       { error: expect.any(String) },
-      // The quote that fits no model is answered too (the main side logs it); the zero bid is dropped.
-      { error: expect.any(String) },
+      // The quote that fits no model reaches the stream manager not at all (only the log hears of it);
+      // the zero bid is dropped.
       { type: 'Marker', data: 2 },
     ])
   })

@@ -3,7 +3,7 @@
  * the build flavour, the language (texts rebuild in place, the navigation stack stays), the network status
  * the load views follow, the quote lists' subscription source, the navigator with the wrapper around every page, and the overlays above the pages.
  */
-import type { PointerEvent, ReactNode } from 'react'
+import type { PointerEvent, ReactElement, ReactNode } from 'react'
 import { useEffect, useLayoutEffect, useState } from 'react'
 import type { BuildFlavor } from '../core/util/flavor'
 import { currentFlavor } from '../core/util/flavor'
@@ -51,6 +51,14 @@ const rightToLeftLanguages = new Set(['ar'])
 export interface AppRootProps {
   /** The mode saved by an earlier run; none starts in light. */
   readonly savedThemeMode: ThemeMode | undefined
+}
+
+/**
+ * The root the start-up renders: the app root, which scales the design lengths to the screen and holds the
+ * theme mode, starting in the mode saved by an earlier run (light when none was saved).
+ */
+export function buildAppRoot(savedThemeMode: ThemeMode | undefined): ReactElement {
+  return <AppRoot savedThemeMode={savedThemeMode} />
 }
 
 export function AppRoot({ savedThemeMode }: AppRootProps) {

@@ -27,6 +27,6 @@ export class PeerPathAdapter implements MtKLineAdapter {
       bars.push({ ...prices, volume: ticks })
       open = previousBarOpen(minutes, open)
     }
-    return { bars: bars.reverse(), noMore: false, loadOlderNow: false }
+    return { bars: bars.reverse(), noMore: false, loadMoreNow: false }
   }
 }

@@ -7,7 +7,7 @@ import { addCrashBreadcrumb } from '../../core/log/crashReports'
 import { logConsole } from '../../core/log/logConsole'
 import { RouteAwareLogObserver } from '../../core/log/observers'
 import { TabRouteChangedEvent } from '../../core/util/appEvents'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import type { NavigatorObserver, PageEntry } from '../../nav/navigator'
 import type { RouteArgsRecord } from '../../nav/routeArgs'
 
@@ -57,12 +57,12 @@ export class ConsoleNavigationObserver implements NavigatorObserver {
 export class AppRouteObserver extends RouteAwareLogObserver<PageEntry> {
   override didInitTabRoute(route: PageEntry, previous: PageEntry | undefined): void {
     super.didInitTabRoute(route, previous)
-    eventBus().fire(new TabRouteChangedEvent())
+    appEventBus().fire(new TabRouteChangedEvent())
   }
 
   override didChangeTabRoute(route: PageEntry, previous: PageEntry): void {
     super.didChangeTabRoute(route, previous)
-    eventBus().fire(new TabRouteChangedEvent())
+    appEventBus().fire(new TabRouteChangedEvent())
   }
 }
 

@@ -25,7 +25,7 @@ import { timezoneChoicePod } from '../../core/appData/timezoneChoice'
 import { loadFirstLocale, localeNotifierPod } from '../../l10n'
 import { createContainer, PodScope } from '../../state'
 import { configureUiPorts } from '../../ui/devicePorts/uiPorts'
-import { AppRoot } from '../AppRoot'
+import { buildAppRoot } from '../AppRoot'
 import { createAppRouter } from '../routes/createAppRouter'
 import type { ThemeMode } from '../theme/themeMode'
 import { readSavedThemeMode } from '../theme/themeMode'
@@ -215,9 +215,7 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
         const root = (
           <StrictMode>
             <PodScope container={container}>
-              <CrashReportBoundary>
-                <AppRoot savedThemeMode={savedThemeMode} />
-              </CrashReportBoundary>
+              <CrashReportBoundary>{buildAppRoot(savedThemeMode)}</CrashReportBoundary>
             </PodScope>
           </StrictMode>
         )

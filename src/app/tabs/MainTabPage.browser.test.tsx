@@ -6,7 +6,7 @@ import { prefKeys } from '../../core/appData/keys'
 import { spStore } from '../../core/appData/spStore'
 import { SignOutEvent, userNotifierPod, UserState } from '../../core/appData/userStore'
 import { TabRouteChangedEvent } from '../../core/util/appEvents'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { isFlavorSet, setCurrentFlavor } from '../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../nav/appRouter'
 import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
@@ -123,7 +123,7 @@ describe('the main tab page', () => {
       .then(() => (sheetClosed = true))
 
     world.user.signOut()
-    eventBus().fire(new SignOutEvent(true, true))
+    appEventBus().fire(new SignOutEvent(true, true))
 
     await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
     await expect.poll(() => sheetClosed).toBe(true)
@@ -179,7 +179,7 @@ describe('the main tab page', () => {
       attributeFilter: ['data-inactive'],
     })
     let changes = 0
-    const heard = eventBus().listen(TabRouteChangedEvent, () => changes++)
+    const heard = appEventBus().listen(TabRouteChangedEvent, () => changes++)
     const field = document.createElement('input')
     layer('HomeRoute').append(field)
     field.focus()

@@ -15,7 +15,7 @@ import { networkStatusNotifierPod } from '../../core/net/networkStatus'
 import { isConnected } from '../../core/platform/network'
 import { spStore } from '../../core/appData/spStore'
 import { SignOutEvent } from '../../core/appData/userStore'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../l10n'
 import type { AppRouter } from '../../nav/appRouter'
 import { appRouterPod, requireLogin } from '../../nav/appRouter'
@@ -150,7 +150,7 @@ function useShellSetUp(iconsRef: TabIcons, reset: () => void, firstScreenUp: () 
   useEffect(() => {
     let mounted = true
     const work = container.read(mainTabWorkPod)
-    const signOut = eventBus().listen(SignOutEvent, (event) => {
+    const signOut = appEventBus().listen(SignOutEvent, (event) => {
       tabNotifier.switchMainTab('home')
       void work.queryTransactionAccount().catch(failed('交易账户查询失败'))
       work.resetHomeStates()

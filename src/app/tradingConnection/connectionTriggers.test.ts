@@ -11,7 +11,7 @@ import { spStore } from '../../core/appData/spStore'
 import { deviceTimezoneSources, timezoneNotifierPod, timezoneSourcesPod } from '../../core/appData/timezone'
 import { SignOutEvent } from '../../core/appData/userStore'
 import { heartBeatToolPod } from '../../core/appData/userTransitions'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
 import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
 import { MemoryCaptchaPort } from '../../core/platform/captcha'
@@ -156,7 +156,7 @@ describe('the update check on resume', () => {
 describe('the time-zone check on resume', () => {
   it('changes nothing while the device stays in its zone', async () => {
     const events: SignOutEvent[] = []
-    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    const listening = appEventBus().listen(SignOutEvent, (event) => events.push(event))
     await container.readNotifier(lifeCycleNotifierPod).checkTimezoneChange()
     listening.unsubscribe()
     expect({ events, queries: accountQueries }).toEqual({ events: [], queries: 0 })
@@ -164,7 +164,7 @@ describe('the time-zone check on resume', () => {
 
   it('recomputes the zones, asks for the account again and goes back to the first page, without sign-in', async () => {
     const events: SignOutEvent[] = []
-    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    const listening = appEventBus().listen(SignOutEvent, (event) => events.push(event))
     port.zoneName = 'America/Caracas'
     port.emit('resumed')
     await waitUntil(() => events.length === 1)

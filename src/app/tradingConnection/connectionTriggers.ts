@@ -14,7 +14,7 @@ import { timezoneNotifierPod } from '../../core/appData/timezone'
 import { SignOutEvent, userNotifierPod } from '../../core/appData/userStore'
 import type { HeartBeatTool } from '../../core/appData/userTransitions'
 import { heartBeatToolPod, userInfoRefreshPod } from '../../core/appData/userTransitions'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { appUpdaterNotifierPod } from '../../features/settings'
 import type { PodReader } from '../../state'
 import { Notifier, notifierPod, pod } from '../../state'
@@ -123,7 +123,7 @@ export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
       .readNotifier(mtConnectNotifierPod)
       .switchAndQueryAccount()
       .catch(() => undefined)
-    eventBus().fire(new SignOutEvent(true, false))
+    appEventBus().fire(new SignOutEvent(true, false))
   }
 }
 

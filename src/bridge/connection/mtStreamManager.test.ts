@@ -35,9 +35,15 @@ import { mtQuoteNotifierPod } from './mtQuote'
 import { mtStreamManagerPod, mtStreamPortsPod } from './mtStreamManager'
 import { assetsNotifierPod } from './assetsState'
 import { orderNotifierPod } from './orderState'
-import { StreamFrameError } from './streamFrame'
 
 const handle = withTestPeer()
+
+/** The kind a frame-failure log line names (undefined for a frame not read at all); null for other lines. */
+function frameFailureKind(entry: LogEntry): string | undefined | null {
+  const text = entry.text ?? ''
+  if (text.startsWith('接受到错误信息：')) return undefined
+  return /^Socket 消息解析失败：type:([^,]*), error:/.exec(text)?.[1] ?? null
+}
 const workerEntry = new URL('../testing/streamWorker.node.ts', import.meta.url)
 const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!
 const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
@@ -342,7 +348,7 @@ describe('a signed-in user whose pong checks the test drives', () => {
     container.listen(assetsNotifierPod, (_, next) => summaries.push(next.summary))
     const failures: LogEntry[] = []
     const removeSink = logger().addSink((entry) => {
-      if (entry.error instanceof StreamFrameError) failures.push(entry)
+      if (frameFailureKind(entry) !== null) failures.push(entry)
     })
     const time = new Date().toISOString()
     const quote = `{"symbol":"EURUSD","bid":1.1,"ask":1.2,"time":"${time}","secretFigure":987654}`
@@ -380,10 +386,12 @@ describe('a signed-in user whose pong checks the test drives', () => {
       for (const [text] of frames) control.sendFrame(text, id())
       control.modifyOrder(id(), ticket, 1.02)
       await waitUntil(() => stopLossOf() === 1.02)
-      expect(failures.map((entry) => (entry.error as StreamFrameError).kind)).toEqual(
-        frames.map(([, kind]) => kind),
-      )
-      expect(failures.every((entry) => entry.level === 'error')).toBe(true)
+      expect(failures.map(frameFailureKind)).toEqual(frames.map(([, kind]) => kind))
+      // The worker's failures are debug lines; the late full list is the order state's own error.
+      expect(failures.map((entry) => entry.level)).toEqual([
+        ...frames.slice(0, -1).map(() => 'debug'),
+        'error',
+      ])
       expect(JSON.stringify(failures.map((entry) => [entry.text, String(entry.error)]))).not.toMatch(
         /987654|secretFigure|EURUSD/,
       )
@@ -419,7 +427,7 @@ describe('a signed-in user whose pong checks the test drives', () => {
     ]
     const failures: LogEntry[] = []
     const removeSink = logger().addSink((entry) => {
-      if (entry.error instanceof StreamFrameError) failures.push(entry)
+      if (frameFailureKind(entry) !== null) failures.push(entry)
     })
     try {
       for (const text of frames) control.sendFrame(text, id())
@@ -429,7 +437,7 @@ describe('a signed-in user whose pong checks the test drives', () => {
         tickets: tickets(),
         summary: container.read(assetsNotifierPod).summary,
         quote: quoteOf('ZZZUSD'),
-        failures: failures.map((entry) => (entry.error as StreamFrameError).kind),
+        failures: failures.map(frameFailureKind),
       }).toEqual({ tickets: held, summary, quote: undefined, failures: [] })
     } finally {
       removeSink()

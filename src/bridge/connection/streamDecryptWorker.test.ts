@@ -3,6 +3,8 @@ import { encryptAesToBase64 } from '../../core/net/cipher'
 import type { SpawnedWorker, WorkerHost } from '../../core/platform/worker'
 import { NodeWorkerHost } from '../../core/platform/worker/node'
 import { waitUntil } from '../../../tools/testing/waitUntil'
+import type { LogEntry } from '../../core/log/logger'
+import { logger } from '../../core/log/logger'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
 import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
@@ -86,7 +88,9 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
     expect((results[0] as { time: { toIsoString(): string } }).time.toIsoString()).toBe(time)
   })
 
-  it('answers bad frames with an error and passes other kinds as maps, between good frames', async () => {
+  it('answers unreadable frames with an error, drops failed conversions and passes other kinds as maps', async () => {
+    const logged: LogEntry[] = []
+    const stopLog = logger().addSink((entry) => logged.push(entry))
     const { results, until, handle } = await startedWorker(newHost(), 'MT5')
     for (const frame of [
       quoteFrame('A'),
@@ -103,15 +107,25 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
       quoteFrame('B'),
     ])
       void handle.decrypt(frame)
-    await until(6)
+    await until(5)
+    stopLog()
     expect(results).toEqual([
       expect.objectContaining({ symbol: 'A' }),
       { error: expect.any(String) },
       { error: expect.any(String) },
       { type: 'Hello', data: { n: 1.5 } },
-      { error: expect.any(String) },
       expect.objectContaining({ symbol: 'B' }),
     ])
+    // Each failure is a debug line: two unreadable frames, then the failed conversion with its kind.
+    const failures = logged.filter(
+      (entry) => entry.text?.startsWith('接受到错误信息：') || entry.text?.startsWith('Socket'),
+    )
+    expect(failures.map((entry) => [entry.level, entry.text?.split('：')[0]])).toEqual([
+      ['debug', '接受到错误信息'],
+      ['debug', '接受到错误信息'],
+      ['debug', 'Socket 消息解析失败'],
+    ])
+    expect(failures[2]?.text).toMatch(/^Socket 消息解析失败：type:Quote, error:/)
   })
 
   it('stop while the worker is being spawned kills it and sends nothing', async () => {

@@ -18,7 +18,10 @@ import { StreamFrameError } from './streamFrame'
 import type { DecryptMessage, FromWorker, InitMessage, ToWorker, WorkerReply } from './streamWorkerProtocol'
 import { frameBatchLimit, gatheredFrames, postsInFlight } from './streamWorkerProtocol'
 
-/** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
+/**
+ * What the result callback receives: a typed event, a frame's own object, or {"error": text} for a frame
+ * that could not be read.
+ */
 export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
 
 /** What `decrypt` answers for a frame queued at once: one settled promise, not one per frame. */
@@ -204,12 +207,15 @@ export class StreamDecryptWorker {
   #onReply(reply: WorkerReply): void {
     if ('map' in reply) this.onResult(reply.map)
     else if (!('error' in reply)) this.onResult(fromStreamEventData(reply))
-    else {
-      const failure = new StreamFrameError(
-        reply.kind === undefined ? { reason: reply.error } : { kind: reply.kind, reason: reply.error },
-      )
-      logger().error(failure.logText, failure)
+    else if (reply.kind === undefined) {
+      // A frame that could not be read at all: the stream manager is told, and ignores it.
+      const failure = new StreamFrameError({ reason: reply.error })
+      logger().debug(failure.logText)
       this.onResult({ error: reply.error })
+    } else {
+      // A known kind whose conversion failed changes nothing: only the log hears of it.
+      const failure = new StreamFrameError({ kind: reply.kind, reason: reply.error })
+      logger().debug(failure.logText)
     }
   }
 }

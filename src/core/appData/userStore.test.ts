@@ -7,7 +7,7 @@ import { bindCrashReportService } from '../log/crashReports'
 import { MemoryCrashReportPort } from '../platform/crashReport'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { MemorySecureStorePort } from '../platform/secureStore'
-import { eventBus } from '../util/eventBus'
+import { appEventBus } from '../util/eventBus'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { secureModelStore } from './secureModels'
@@ -85,7 +85,7 @@ describe('signed-in user store', () => {
     const notifier = container.readNotifier(userNotifierPod)
     notifier.setCurrentUser(() => demoUser)
     const events: SignOutEvent[] = []
-    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    const listening = appEventBus().listen(SignOutEvent, (event) => events.push(event))
     await notifier.logout()
     // The event is the last step of a sign-out.
     await waitUntil(() => events.length > 0)
@@ -126,11 +126,11 @@ describe('signed-in user store', () => {
     const notifier = container.readNotifier(userNotifierPod)
     notifier.setCurrentUser(() => demoUser)
     const events: object[] = []
-    const listening = eventBus().listen(Object, (event) => events.push(event))
+    const listening = appEventBus().listen(Object, (event) => events.push(event))
     await Promise.all([notifier.logout(), notifier.logout()])
     // Events arrive in firing order: once this one is in, every sign-out event fired before it is too.
     const allIn = new (class AllIn {})()
-    eventBus().fire(allIn)
+    appEventBus().fire(allIn)
     await waitUntil(() => expect(events).toContain(allIn))
     listening.unsubscribe()
     expect({
@@ -186,7 +186,7 @@ describe('one signed-in state for every open page', () => {
     notifier.completeSignIn(demoUser)
     await waitUntil(() => secure.entries.has('userKey'))
     const events: SignOutEvent[] = []
-    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    const listening = appEventBus().listen(SignOutEvent, (event) => events.push(event))
     // Another page signed out while this one was in the background; this one now refreshes its user.
     secure.entries.delete('userKey')
     const writes = secure.writes
@@ -213,7 +213,7 @@ describe('one signed-in state for every open page', () => {
     notifier.completeSignIn(demoUser)
     await waitUntil(() => secure.entries.has('userKey'))
     const events: SignOutEvent[] = []
-    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    const listening = appEventBus().listen(SignOutEvent, (event) => events.push(event))
     // The other page signed out and at once signed in again: its new entry stays.
     secure.entries.set('userKey', "the other page's new sign-in")
     other.signOut()

@@ -12,7 +12,7 @@ import type { ExtLoginBaseVO } from '../models/rest/signIn'
 import { ExtLoginBaseVO as ExtLoginBaseVOType } from '../models/rest/signIn'
 import { standardRestSerializers } from '../models/restSerializers'
 import { setCrashReportUser } from '../log/crashReports'
-import { eventBus } from '../util/eventBus'
+import { appEventBus } from '../util/eventBus'
 import { ValueObject } from '../util/value'
 import type { LiveChatSessionPort } from '../platform/liveChat'
 import type { PodReader, PodRef } from '../../state'
@@ -238,7 +238,7 @@ export class UserNotifier extends Notifier<UserState> {
     await services.liveChat.clearSession()
     await services.liveChat.resetUnreadCount()
     await dropDefaultTradingAccount()
-    eventBus().fire(new SignOutEvent(true, true))
+    appEventBus().fire(new SignOutEvent(true, true))
   }
 }
 

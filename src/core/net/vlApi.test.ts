@@ -22,7 +22,7 @@ import { MemoryPreferencesPort } from '../platform/preferences'
 import { deviceInfoStore } from '../appData/deviceInfoStore'
 import { spStore } from '../appData/spStore'
 import { SignOutEvent, userNotifierPod, userSessionServicesPod } from '../appData/userStore'
-import { eventBus } from '../util/eventBus'
+import { appEventBus } from '../util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
 import type { HttpFailure } from './chain'
 import { decryptAesFromBase64, encryptAesToBase64 } from './cipher'
@@ -617,11 +617,11 @@ describe('a sign-out whose server call meets an expired token that cannot be ren
     handle.peer.control.forceReply('/api/app/user/logout', { code: '2000', message: 'token expired' })
     handle.peer.auth.refuseNextRefresh = '3001'
     const events: object[] = []
-    const listening = eventBus().listen(Object, (event) => events.push(event))
+    const listening = appEventBus().listen(Object, (event) => events.push(event))
     await users.logout()
     // Events arrive in firing order: once this one is in, every sign-out event fired before it is too.
     const allIn = new (class AllIn {})()
-    eventBus().fire(allIn)
+    appEventBus().fire(allIn)
     await waitUntil(() => expect(events).toContain(allIn))
     listening.unsubscribe()
     local.dispose()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { waitUntil } from '../../../tools/testing/waitUntil'
-import { EventBus, eventBus } from './eventBus'
+import { EventBus, appEventBus } from './eventBus'
 
 class SignOutEvent {
   constructor(
@@ -14,7 +14,7 @@ class NewOrderEvent {
 
 describe('event bus', () => {
   it('is one bus for the process', () => {
-    expect(eventBus()).toBe(eventBus())
+    expect(appEventBus()).toBe(appEventBus())
   })
 
   it('delivers after the firing call returns, in order, to listeners of that type only', async () => {

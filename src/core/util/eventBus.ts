@@ -36,6 +36,6 @@ export class EventBus {
 let bus: EventBus | undefined
 
 /** The app's one bus. */
-export function eventBus(): EventBus {
+export function appEventBus(): EventBus {
   return (bus ??= new EventBus())
 }

@@ -8,7 +8,7 @@ import { TradeSymbolVO } from '../../core/models/rest/market'
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { spStore } from '../../core/appData/spStore'
 import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { tradeConfigNotifierPod } from './tradeConfig'
 import { tradeSymbolSyncNotifierPod } from './tradeSymbolSync'
 import { isWatched, withWatchFlag } from './tradeSymbol'
@@ -112,9 +112,9 @@ describe('listeners', () => {
   it('moves the star for a change made elsewhere, and a flag change alone resets no order form', async () => {
     const container = await open()
     const resets: unknown[] = []
-    const subscription = eventBus().listen(OrderFormResetEvent, (event) => void resets.push(event))
+    const subscription = appEventBus().listen(OrderFormResetEvent, (event) => void resets.push(event))
     const puts = () => handle.peer.endpoints.log.filter((entry) => entry.verb === 'PUT').length
-    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 101, subscribed: false }]))
+    appEventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 101, subscribed: false }]))
     await waitUntil(() => !isWatched(symbol()))
     container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(withWatchFlag(symbol()!, true))
     container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(undefined)

@@ -11,7 +11,7 @@ import { standardRestSerializers } from '../../core/models/restSerializers'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
 import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { ValueObject } from '../../core/util/value'
 import { Notifier, notifierPod, pod } from '../../state'
 import { currentTradingAccount } from '../tradingAccount/currentTradingAccount'
@@ -66,13 +66,13 @@ export class TradeSymbolSyncNotifier extends Notifier<TradeSymbolSyncState> {
         if (sameSymbolIgnoringWatch(before, next)) return
         const hooks = ref.read(tradeFxRateHooksPod)
         hooks.reset()
-        eventBus().fire(new OrderFormResetEvent())
+        appEventBus().fire(new OrderFormResetEvent())
         if (next === undefined) return
         hooks.load(next)
         this.subscribeTradeSymbol()
       },
     )
-    const subscription = eventBus().listen(WatchlistChangedEvent, (event) => {
+    const subscription = appEventBus().listen(WatchlistChangedEvent, (event) => {
       const config = ref.readNotifier(tradeConfigNotifierPod)
       const current = config.state.symbol
       const change = event.changes.find((candidate) => candidate.symbolGroupId === current?.symbolGroupId)

@@ -11,7 +11,7 @@ import { standardRestSerializers } from '../../core/models/restSerializers'
 import { spStore } from '../../core/appData/spStore'
 import { prefKeys } from '../../core/appData/keys'
 import { WatchlistChangedEvent } from '../../core/util/appEvents'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { favoriteToolPod } from './favoriteTool'
 import { toTradeSymbol } from '../tradeSymbol/tradeSymbol'
 
@@ -35,7 +35,7 @@ const record = (id: number, watched = false) =>
 
 async function toggled(add: boolean, id: number) {
   const events: WatchlistChangedEvent[] = []
-  const subscription = eventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
+  const subscription = appEventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
   const result = await session!.container.read(favoriteToolPod).toggleFavorite(add, id)
   await waitUntil(() => events.length === 1)
   subscription.unsubscribe()
@@ -78,10 +78,10 @@ describe('toggleFavorite signed in', () => {
     session = await openMarketsSession(handle, { signedIn: true, account: 'mt4' })
     handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/102/1', { code: '9999' })
     const events: unknown[] = []
-    const subscription = eventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
+    const subscription = appEventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
     await expect(session.container.read(favoriteToolPod).toggleFavorite(true, 102)).rejects.toBeDefined()
     // A later event proves none was queued before it.
-    eventBus().fire(new WatchlistChangedEvent([], true))
+    appEventBus().fire(new WatchlistChangedEvent([], true))
     await waitUntil(() => events.length > 0)
     subscription.unsubscribe()
     expect({ handled: session.handled.length, events: events.length }).toEqual({ handled: 1, events: 1 })

@@ -7,7 +7,7 @@ import { MarketSymbolVOHasSubscribeEnum } from '../../core/models/rest/market'
 import { reportApiError } from '../../core/net/services'
 import { userNotifierPod } from '../../core/appData/userStore'
 import { WatchlistChangedEvent } from '../../core/util/appEvents'
-import { eventBus } from '../../core/util/eventBus'
+import { appEventBus } from '../../core/util/eventBus'
 import { currentTranslations } from '../../l10n'
 import type { PodRef } from '../../state'
 import { pod } from '../../state'
@@ -83,7 +83,7 @@ export class FavoriteTool {
     }
     const texts = currentTranslations()
     void showSuccessToast(add ? texts.addOptionalSuccess : texts.removeOptionalSuccess)
-    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId, subscribed: add }], false))
+    appEventBus().fire(new WatchlistChangedEvent([{ symbolGroupId, subscribed: add }], false))
     return add
   }
 }

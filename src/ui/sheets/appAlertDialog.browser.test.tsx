@@ -81,6 +81,9 @@ describe('the app alert dialog', () => {
     await render(<VlOverlayRoot />)
     const byBarrier = showAppAlertDialog([], 'Tap outside', 'attention')
     await expect.element(page.getByText('Tap outside')).toBeVisible()
+    // The page behind is dimmed by black at 40 % opacity.
+    const barrier = getComputedStyle(page.getByTestId('modal-barrier').element()).backgroundColor
+    expect(barrier.match(/[\d.]+/g)?.map(Number)).toEqual([0, 0, 0, 0.4])
     await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
     await expect(byBarrier).resolves.toBeUndefined()
     const byBack = showAppAlertDialog([], 'Go back', 'attention')

@@ -11,6 +11,9 @@ import type { SheetButton, SheetFrameProps } from './SheetFrame'
 import { SheetFrame } from './SheetFrame'
 import type { AlertDialogOptions, OptionPickerOptions, SheetConstraints } from './sheetOpeners'
 
+/** The dimming behind the alert dialog: black at 40 % opacity. */
+export const alertBarrierColor = 'rgba(0, 0, 0, 0.4)'
+
 /** The illustrated notice in a sheet over the pages; completes when the sheet has closed. */
 export async function showAppAlertDialog(
   buttons: readonly SheetButton[],
@@ -39,7 +42,7 @@ export async function showAppAlertDialog(
         }
       />
     ),
-    { presentation: 'sheet', barrierDismissible, name: 'appAlertDialog' },
+    { presentation: 'sheet', barrierDismissible, barrierColor: alertBarrierColor, name: 'appAlertDialog' },
   )
 }
 

@@ -10,7 +10,7 @@ import { logger } from '../../../core/log/logger'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
@@ -115,7 +115,7 @@ async function activateAccount(
   if (enabled === false) return
   // Not confirmed either way: the page goes rather than invite a second try, and the reloaded lists tell
   // whether the account was enabled.
-  eventBus().fire(new TradingAccountsChangedEvent())
+  appEventBus().fire(new TradingAccountsChangedEvent())
   if (!context.shown()) return
   if (enabled === true) void showSuccessToast(texts.activateSuccess)
   popUntilRouteNamed(container.read(appRouterPod), 'AccountManagerRoute')
@@ -136,7 +136,7 @@ async function openAccount(
   const current = currentTradingAccount(container)
   // A first real account replaces the guest one the connection may hold.
   if (current === undefined || current.type.name === 'numberNegative1') queryAccountsAgain(container)
-  eventBus().fire(new TradingAccountsChangedEvent())
+  appEventBus().fire(new TradingAccountsChangedEvent())
   if (context.shown()) popUntilFirst(container.read(appRouterPod))
 }
 

@@ -38,7 +38,7 @@ import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
 import { accountServicesPod, defaultAccountServices } from '../state/accountServices'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -250,14 +250,14 @@ describe('account list preselection', () => {
     const scrolled = () => list().scrollTop
     expect(scrolled()).toBe(0)
 
-    eventBus().fire(new TradingAccountsChangedEvent())
+    appEventBus().fire(new TradingAccountsChangedEvent())
     await expect.element(page.getByTestId('account-item-52010')).toBeInTheDocument()
     await waitUntil(() => scrolled() > 0)
     const first = scrolled()
 
     // A later refresh leaves the position where the user has it.
     list().scrollTop = 0
-    eventBus().fire(new TradingAccountsChangedEvent())
+    appEventBus().fire(new TradingAccountsChangedEvent())
     await waitUntil(() => lists === 3)
     await expect.element(page.getByTestId('account-item-52011')).toBeInTheDocument()
     expect(first).toBeGreaterThan(0)

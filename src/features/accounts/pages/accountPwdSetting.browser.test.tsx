@@ -7,7 +7,7 @@ import { tradingConnectionServicesPod } from '../../../bridge/connection/connect
 import { apiErrorToolPod } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { showAccountManagerSheet } from '../../../nav/appRouter'
 import { securityVerifySheetPod } from '../../../nav/securityVerify'
 import { AccountPwdSettingRoute } from '../../../nav/routes/accountsRoutes'
@@ -84,7 +84,7 @@ describe('the trading-account password page', () => {
     })
     const reported: unknown[] = []
     const changes: unknown[] = []
-    const listening = eventBus().listen(TradingAccountsChangedEvent, (event) => changes.push(event))
+    const listening = appEventBus().listen(TradingAccountsChangedEvent, (event) => changes.push(event))
     const view = await renderAppView(backEnd, [
       userNotifierPod.overrideWith(() => new SignedInUser()),
       apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),

@@ -19,7 +19,7 @@ import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { writeStoredModel } from '../../../core/appData/storedModels'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
@@ -171,7 +171,7 @@ describe('account lists', () => {
   it('reloads on an accounts-changed event', async () => {
     await loaded('demo')
     const before = handle.peer.endpoints.log.length
-    eventBus().fire(new TradingAccountsChangedEvent())
+    appEventBus().fire(new TradingAccountsChangedEvent())
     await waitUntil(() => handle.peer.endpoints.log.length > before)
     await waitUntil(
       () =>
@@ -228,7 +228,7 @@ describe('an accounts-changed event while a load runs', () => {
     const first = container.readNotifier(pod).refresh()
     await waitUntil(() => handle.peer.control.requests(path) === 1)
     // An account was opened meanwhile: the reply on its way may not hold it.
-    eventBus().fire(new TradingAccountsChangedEvent())
+    appEventBus().fire(new TradingAccountsChangedEvent())
     release()
     await first
     await waitUntil(() => handle.peer.control.requests(path) === 2)

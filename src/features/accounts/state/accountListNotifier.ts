@@ -15,7 +15,7 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { notifierFamily } from '../../../state'
 import { PagingListMixin } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
@@ -54,7 +54,10 @@ export class AccountListNotifier extends PagingListMixin<AccountListState, AppTr
   build(): AccountListState {
     // The accounts changed on the server: a load already under way may answer from before the change, so
     // the list loads again after it rather than dropping this reload.
-    const subscription = eventBus().listen(TradingAccountsChangedEvent, () => void this.refreshAfterChange())
+    const subscription = appEventBus().listen(
+      TradingAccountsChangedEvent,
+      () => void this.refreshAfterChange(),
+    )
     this.ref.onDispose(() => {
       subscription.unsubscribe()
       this.token?.cancel()

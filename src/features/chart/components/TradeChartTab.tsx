@@ -20,7 +20,7 @@ import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { createLoadMoreFooter, defaultRefreshHeader } from '../../../ui/refresh/refreshIndicator'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
 import { LandscapeKLinePage } from './LandscapeKLinePage'
-import { SymbolNewsList } from './SymbolNewsList'
+import { ChartTabNewsList } from './ChartTabNewsList'
 import { KLineChartView } from './KLineChartView'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
 import { TradeChartBlock } from './TradeChartBlock'
@@ -97,7 +97,7 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
             </span>
           </div>
           <div className={styles.listBox}>
-            <SymbolNewsList refresh={refresh} onOpen={open} />
+            <ChartTabNewsList refresh={refresh} onOpen={open} />
           </div>
         </PullToRefresh>
       </div>

@@ -107,14 +107,14 @@ export interface MtKLineBar {
 
 export type CompleteMtKLineBar = Required<MtKLineBar>
 
-/** A fetched page: `noMore` when the source has nothing older, `loadOlderNow` to ask for the next at once. */
+/** A fetched page: `noMore` when the source has nothing older, `loadMoreNow` to ask for the next at once. */
 export interface KLineBarPage {
   readonly bars: readonly MtKLineBar[]
   readonly noMore: boolean
-  readonly loadOlderNow: boolean
+  readonly loadMoreNow: boolean
 }
 
-export const emptyBarPage: KLineBarPage = Object.freeze({ bars: [], noMore: true, loadOlderNow: false })
+export const emptyBarPage: KLineBarPage = Object.freeze({ bars: [], noMore: true, loadMoreNow: false })
 
 /** Bars that are not complete are neither cached nor charted. */
 export function isCompleteBar(bar: MtKLineBar): bar is CompleteMtKLineBar {
@@ -135,36 +135,33 @@ export interface BarAccount {
 }
 
 /**
- * The rows of complete bars sorted newest first: only the first (newest) can be stored open, when the
- * device clock still lies in its period.
+ * The row of one complete bar of a list sorted newest first: only the first (newest) can be stored open,
+ * when the device clock still lies in its period.
  */
-export function toKLineBars(
-  newestFirst: readonly CompleteMtKLineBar[],
+export function toKLineBar(
+  bar: CompleteMtKLineBar,
+  newest: boolean,
   account: BarAccount,
   symbol: string,
   timeframe: Timeframe,
   now: number,
-): KLineBar[] {
-  const mtType = barCacheMtType(account.mtType)
-  return newestFirst.map(
-    (bar, index) =>
-      new KLineBar({
-        mtType,
-        serverId: account.serverId,
-        symbol,
-        interval: timeframe.name,
-        time: Math.floor(bar.time),
-        open: bar.open,
-        high: bar.high,
-        low: bar.low,
-        close: bar.close,
-        vol: bar.volume,
-        isClose: !(index === 0 && isSameBarPeriod(timeframe, now, bar.time)),
-        amount: null,
-        change: null,
-        ratio: null,
-      }),
-  )
+): KLineBar {
+  return new KLineBar({
+    mtType: barCacheMtType(account.mtType),
+    serverId: account.serverId,
+    symbol,
+    interval: timeframe.name,
+    time: Math.floor(bar.time),
+    open: bar.open,
+    high: bar.high,
+    low: bar.low,
+    close: bar.close,
+    vol: bar.volume,
+    isClose: !(newest && isSameBarPeriod(timeframe, now, bar.time)),
+    amount: null,
+    change: null,
+    ratio: null,
+  })
 }
 
 export function toMtKLineBar(row: KLineBarFields): CompleteMtKLineBar {

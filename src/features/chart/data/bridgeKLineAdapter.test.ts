@@ -87,7 +87,7 @@ describe('the bridge bar adapter', () => {
       (error: { kind?: string }) => error.kind,
     )
     expect([empty, forced, cancelled]).toEqual([
-      { bars: [], noMore: true, loadOlderNow: false },
+      { bars: [], noMore: true, loadMoreNow: false },
       'failed',
       'cancel',
     ])
@@ -106,6 +106,6 @@ describe('the bridge bar adapter', () => {
       count: 330,
       referenceTime: local(12),
     })
-    expect(page).toEqual({ bars: [], noMore: true, loadOlderNow: false })
+    expect(page).toEqual({ bars: [], noMore: true, loadMoreNow: false })
   })
 })

@@ -5,6 +5,7 @@
  * wall clock without a zone. The client is read at call time, so a changed bridge address applies at once.
  */
 import type { MtPlatform } from '../../../core/models/appEnums'
+import type { Mt5ApiRoot, Mt5PriceHistoryApi } from '../../../bridge/api/mtApiRoot'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { watchCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
@@ -14,6 +15,11 @@ import type { KLineBarPage } from './barRules'
 import { barRequestTimeText, mt4TimeframeText } from './barRules'
 import type { BarRequest, MtKLineAdapter } from './mtKLineAdapter'
 import { barPageOf, fromMt4Bar, fromMt5Bar } from './mtKLineAdapter'
+
+/** The MT5 history call group, made from the MT5 bridge client's request sender and serializers. */
+export function createMt5HistoryCalls(client: Mt5ApiRoot): Mt5PriceHistoryApi {
+  return client.getPriceHistoryApi()
+}
 
 export class BridgeKLineAdapter implements MtKLineAdapter {
   constructor(
@@ -25,10 +31,14 @@ export class BridgeKLineAdapter implements MtKLineAdapter {
     const { connectionId, symbol, timeframe, count, cancelToken } = request
     const from = barRequestTimeText(request.referenceTime)
     if (this.platform === 'MT5') {
-      const reply = await this.ref
-        .read(mt5ApiPod)
-        .getPriceHistoryApi()
-        .priceHistoryEx(connectionId, symbol, from, count, timeframe.code, { cancelToken })
+      const reply = await createMt5HistoryCalls(this.ref.read(mt5ApiPod)).priceHistoryEx(
+        connectionId,
+        symbol,
+        from,
+        count,
+        timeframe.code,
+        { cancelToken },
+      )
       return barPageOf(reply.data, fromMt5Bar)
     }
     const reply = await this.ref

@@ -149,7 +149,7 @@ describe('fetchLatestBarsForChart', () => {
     expect({
       counts: adapter.counts,
       read: page.bars.length,
-      older: page.loadOlderNow,
+      older: page.loadMoreNow,
       noMore: page.noMore,
     }).toEqual({
       counts,
@@ -176,7 +176,7 @@ describe('fetchLatestBarsForChart', () => {
     expect(await repository.fetchLatestBarsForChart(now, symbol, Timeframe.m1)).toEqual({
       bars: [],
       noMore: true,
-      loadOlderNow: false,
+      loadMoreNow: false,
     })
     connection = { account: mt4, connectionId: 'c-1' }
     expect((await repository.fetchLatestBarsForChart(now, undefined, Timeframe.m1)).noMore).toBe(true)

@@ -4,7 +4,7 @@
  * platform and server, the symbol and the timeframe.
  */
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
-import type { Timeframe } from '../../../core/models/appEnums'
+import type { MtType, Timeframe } from '../../../core/models/appEnums'
 import type { CancelToken } from '../../../core/net/chain'
 import { logConsole } from '../../../core/log/logConsole'
 import { logger } from '../../../core/log/logger'
@@ -21,7 +21,7 @@ import {
   isSameBarPeriod,
   isStaleOpenBar,
   periodMs,
-  toKLineBars,
+  toKLineBar,
   toMtKLineBar,
 } from './barRules'
 import type { ChartConnection } from './chartConnection'
@@ -136,7 +136,7 @@ export class KLineRepository {
     symbol: string | undefined,
     timeframe: Timeframe,
   ): Promise<KLineBarPage> {
-    const account = this.deps.connection().account
+    const account = this.readConnectedAccount()
     if (symbol === undefined || symbol === '' || account === undefined) return emptyBarPage
     // What the cache holds is known in memory once the cache has been read: the request then leaves in
     // this task, with no database round trip before it.
@@ -157,7 +157,7 @@ export class KLineRepository {
       count = Math.min(Math.max(missing, 1), pageSize) + 1
     }
     const longHistory = timeframe.name === 'w1' || timeframe.name === 'mN1'
-    const loadOlderNow = mt5 && longHistory && newest === undefined
+    const loadMoreNow = mt5 && longHistory && newest === undefined
     if (newest === undefined) {
       // Nothing cached before the reference time: the cache read would answer the fetched bars
       // themselves, so the chart has them at once and the store runs behind it (the database takes its
@@ -166,11 +166,11 @@ export class KLineRepository {
         count,
         storeBehind: true,
       })
-      return { bars: asStored(page.bars, referenceTime), noMore: false, loadOlderNow }
+      return { bars: asStored(page.bars, referenceTime), noMore: false, loadMoreNow }
     }
     if (count > 0) await this.fetchKLineBars(referenceTime, symbol, true, timeframe, { count })
     const bars = await this.readCachedBars(gap ? count : 3 * pageSize, referenceTime, symbol, timeframe)
-    return { bars, noMore: false, loadOlderNow }
+    return { bars, noMore: false, loadMoreNow }
   }
 
   /**
@@ -184,16 +184,16 @@ export class KLineRepository {
     symbol: string | undefined,
     timeframe: Timeframe,
   ): Promise<KLineBarPage> {
-    const account = this.deps.connection().account
+    const account = this.readConnectedAccount()
     if (symbol === undefined || symbol === '' || account === undefined) return emptyBarPage
-    const pageSize = barPageSize(timeframe, account.mtType)
+    const pageSize = barPageSize(timeframe, this.readMtType())
     try {
-      const before = await this.latestCachedBarBefore(symbol, timeframe, boundary)
+      const before = await this.readLatestCachedBarBefore(symbol, timeframe, boundary)
       if (before !== undefined && before.isClose && isNextBarPeriod(timeframe, boundary, before.time)) {
         const rows = (await this.readCachedBars(olderPageCacheRows, boundary, symbol, timeframe)).filter(
           (bar) => bar.time < boundary,
         )
-        if (rows.length >= pageSize * 0.5) return { bars: rows, noMore: false, loadOlderNow: false }
+        if (rows.length >= pageSize * 0.5) return { bars: rows, noMore: false, loadMoreNow: false }
       }
     } catch (error) {
       logger().error('k线数据库读取失败，改从桥接请求', error)
@@ -205,7 +205,7 @@ export class KLineRepository {
     const older = page.bars.filter((bar) => bar.time !== undefined && bar.time < boundary)
     // A reply of the boundary's own bar alone holds nothing older: the history ends there, and paging on
     // would ask for that bar again at every scroll to the oldest bar.
-    return { bars: older, noMore: page.noMore || older.length === 0, loadOlderNow: false }
+    return { bars: older, noMore: page.noMore || older.length === 0, loadMoreNow: false }
   }
 
   /**
@@ -231,7 +231,7 @@ export class KLineRepository {
 
   /** Stores the complete bars newest first, in one batch; only the newest can be stored as forming. */
   saveKLineBars(symbol: string, timeframe: Timeframe, bars: readonly MtKLineBar[]): Promise<void> {
-    return this.saveBarsOf(this.deps.connection().account, symbol, timeframe, bars)
+    return this.saveBarsOf(this.readConnectedAccount(), symbol, timeframe, bars)
   }
 
   private async saveBarsOf(
@@ -243,14 +243,17 @@ export class KLineRepository {
     const complete = bars.filter(isCompleteBar)
     if (account === undefined || complete.length === 0) return
     complete.sort((a, b) => b.time - a.time)
+    const now = this.deps.now()
     await this.deps
       .dao()
-      .insertOrReplaceBars(toKLineBars(complete, account, symbol, timeframe, this.deps.now()))
+      .insertOrReplaceBars(
+        complete.map((bar, index) => toKLineBar(bar, index === 0, account, symbol, timeframe, now)),
+      )
   }
 
   /** Cuts the series back to its newest rows; a failure is only logged. */
   trimBarCache(symbol: string | undefined, timeframe: Timeframe | undefined): Promise<void> {
-    return this.prepareBarCacheTrim(symbol, timeframe, this.deps.connection().account)()
+    return this.prepareBarCacheTrim(symbol, timeframe, this.readConnectedAccount())()
   }
 
   /**
@@ -285,7 +288,7 @@ export class KLineRepository {
   }
 
   /** The newest cached row strictly before `time`, or none (also with no connected account). */
-  private async latestCachedBarBefore(
+  private async readLatestCachedBarBefore(
     symbol: string,
     timeframe: Timeframe,
     time: number,
@@ -294,8 +297,18 @@ export class KLineRepository {
     return series === undefined ? undefined : this.deps.dao().queryLatestBarBefore(time, series)
   }
 
+  /** The trading account of the current connection state, or none. */
+  readConnectedAccount(): BarAccount | undefined {
+    return this.deps.connection().account
+  }
+
+  /** The account type of the current connection state (none while no account is connected). */
+  readMtType(): MtType | undefined {
+    return this.readConnectedAccount()?.mtType
+  }
+
   private seriesOf(symbol: string, timeframe: Timeframe): BarSeries | undefined {
-    const account = this.deps.connection().account
+    const account = this.readConnectedAccount()
     return account === undefined ? undefined : seriesOf(account, symbol, timeframe)
   }
 }

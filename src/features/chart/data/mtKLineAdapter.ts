@@ -56,5 +56,5 @@ function stripAbsent(bar: Record<keyof MtKLineBar, number | undefined>): MtKLine
 /** A reply's bar list as a page; an absent list counts as empty. */
 export function barPageOf<B>(bars: readonly B[] | undefined, convert: (bar: B) => MtKLineBar): KLineBarPage {
   const converted = (bars ?? []).map(convert)
-  return { bars: converted, noMore: converted.length === 0, loadOlderNow: false }
+  return { bars: converted, noMore: converted.length === 0, loadMoreNow: false }
 }

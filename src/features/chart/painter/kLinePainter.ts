@@ -465,7 +465,7 @@ export class KLinePainter {
     const style = this.textStyle()
     const rows = this.inputs.style.gridRows
     this.mainRenderer?.paintPriceLabels(canvas, style, rows)
-    for (const r of this.lowerRenderers) r.paintPriceLabels(canvas, style)
+    for (const r of this.lowerRenderers) r.paintPriceLabels(canvas, style, rows)
   }
 
   private formatBarTime(bar: KLineEntity): string {

@@ -213,7 +213,7 @@ describe('lower panel renderers', () => {
     { state: SecondaryState.CCI, texts: ['12345.00', '0.00'] },
   ])('the $state.name panel labels its range', ({ state, texts }) => {
     const canvas = new RecordingCanvas2D()
-    lower(state, 12345, 0).paintPriceLabels(canvas, base)
+    lower(state, 12345, 0).paintPriceLabels(canvas, base, 3)
     expect(canvas.texts()).toEqual(texts)
   })
 })

@@ -397,7 +397,8 @@ export class SecondaryChartRenderer extends KLinePanelRenderer {
     paintLegendSpans(canvas, this.legendSpans(bar), x, this.chartRect.top)
   }
 
-  paintPriceLabels(canvas: Canvas2D, textStyle: ChartTextStyle): void {
+  /** A lower panel labels only its top and bottom values, whatever the grid's row count. */
+  paintPriceLabels(canvas: Canvas2D, textStyle: ChartTextStyle, _rows: number): void {
     const r = this.chartRect
     const volume = this.state === SecondaryState.VOLUME
     const upper = volume ? formatVolume(this.maxValue) : this.formatPrice(this.maxValue)

@@ -200,7 +200,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       this.publishBars(entities, { isLoading: false, noMore: page.noMore })
       const quote = symbol === undefined ? undefined : this.feed.currentQuote(symbol)
       if (quote !== undefined) this.applyLiveQuote(quote)
-      if (page.loadOlderNow) void this.loadOlderBars()
+      if (page.loadMoreNow) void this.loadOlderBars()
     } catch (error) {
       if (shown() && !isCancellation(error)) this.state = this.state.copyKLineDataState({ isLoading: false })
     }

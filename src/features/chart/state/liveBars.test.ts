@@ -114,10 +114,10 @@ describe('a live quote on the chart', () => {
     const merged = mergeOlderPage([newest()], {
       bars: [{ time: t0 - minute, open: 1, high: 1, low: 1, close: 1, volume: 1 }, { time: t0 - 30_000 }],
       noMore: false,
-      loadOlderNow: false,
+      loadMoreNow: false,
     })
     expect([merged.bars.map((bar) => bar.time), merged.noMore]).toEqual([[t0 - minute, t0], false])
-    expect(mergeOlderPage([newest()], { bars: [], noMore: true, loadOlderNow: false }).noMore).toBe(true)
+    expect(mergeOlderPage([newest()], { bars: [], noMore: true, loadMoreNow: false }).noMore).toBe(true)
   })
 
   it.each([

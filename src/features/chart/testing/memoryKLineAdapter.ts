@@ -69,7 +69,7 @@ export class MemoryKLineAdapter implements MtKLineAdapter {
       open = previousBarOpen(request.timeframe, open)
     }
     bars.reverse()
-    return { bars, noMore: bars.length === 0, loadOlderNow: false }
+    return { bars, noMore: bars.length === 0, loadMoreNow: false }
   }
 
   barAt(open: number): MtKLineBar {

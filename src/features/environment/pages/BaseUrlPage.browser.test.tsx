@@ -9,7 +9,7 @@ import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { SignOutEvent } from '../../../core/appData/userStore'
 import { appConfig } from '../../../core/util/config'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
@@ -71,7 +71,7 @@ beforeEach(() => {
   resetEncryptionFlagsForTests()
   cleared = 0
   signOuts.length = 0
-  const subscription = eventBus().listen(SignOutEvent, (event) => void signOuts.push(event))
+  const subscription = appEventBus().listen(SignOutEvent, (event) => void signOuts.push(event))
   stopListening = () => subscription.unsubscribe()
 })
 afterEach(() => {

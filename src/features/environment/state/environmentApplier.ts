@@ -13,7 +13,7 @@ import {
   storeEnvironmentOverrides,
 } from '../../../core/net/environment/environmentConfig'
 import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { environmentServicesPod } from './environmentServices'
 
 export interface ApplyOptions {
@@ -37,7 +37,7 @@ export class EnvironmentApplier {
     if (!options.isShown()) return
     for (const client of services.clientPods) ref.invalidate(client)
     const users = ref.readNotifier(userNotifierPod)
-    if (users.user === undefined) eventBus().fire(new SignOutEvent(true, true))
+    if (users.user === undefined) appEventBus().fire(new SignOutEvent(true, true))
     else await users.logout({ tellServer: false })
   }
 }

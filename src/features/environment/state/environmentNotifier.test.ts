@@ -20,7 +20,7 @@ import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { SignOutEvent, userNotifierPod, userSessionServicesPod } from '../../../core/appData/userStore'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor, type BuildFlavor } from '../../../core/util/flavor'
 import type { Container, Subscription } from '../../../state'
 import { createContainer, pod } from '../../../state'
@@ -123,7 +123,7 @@ beforeEach(async () => {
   tradingAccountCleared = 0
   serverLogouts = 0
   signOuts.length = 0
-  const subscription = eventBus().listen(SignOutEvent, (event) => void signOuts.push(event))
+  const subscription = appEventBus().listen(SignOutEvent, (event) => void signOuts.push(event))
   stopListening = () => subscription.unsubscribe()
 })
 

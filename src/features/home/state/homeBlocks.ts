@@ -10,7 +10,7 @@ import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { extendTimeoutExtra } from '../../../core/endpoints/restGroup'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { withWatchChanges } from '../../../domain/watchlist/watchMarks'
@@ -120,14 +120,14 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
 
   build(): Promise<HomeSymbolsState> {
     const ref = this.ref
-    const changes = eventBus().listen(WatchlistChangedEvent, (event) =>
+    const changes = appEventBus().listen(WatchlistChangedEvent, (event) =>
       // Only the first symbol with the id changes, as the list shows each symbol once.
       this.updateData(
         (state) => new HomeSymbolsState(withWatchChanges(state.symbols, event.changes), state.status),
       ),
     )
     ref.watch(homeTradingAccountPod)
-    const reloads = eventBus().listen(HomeRefreshEvent, () => void this.fetchHomeSymbols())
+    const reloads = appEventBus().listen(HomeRefreshEvent, () => void this.fetchHomeSymbols())
     ref.onDispose(() => {
       changes.unsubscribe()
       reloads.unsubscribe()

@@ -17,7 +17,7 @@ import { localeNotifierPod } from '../../../l10n/localeState'
 import type { FavoriteTool } from '../../../domain/watchlist/favoriteTool'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { AsyncValue, Container } from '../../../state'
 import { holdFirstScreen } from '../../../ui/screen/firstScreenLoads'
 import { homeApi } from '../data/homeRepository'
@@ -366,7 +366,7 @@ describe('the home blocks against the peer', () => {
     const first = seen.at(-1)!.symbols[0]!.symbolGroupId
     const marks = () => seen.at(-1)!.symbols.map((symbol) => symbol.hasSubscribe.wire)
     const before = marks()
-    eventBus().fire(
+    appEventBus().fire(
       new WatchlistChangedEvent([
         { symbolGroupId: -1, subscribed: true },
         { symbolGroupId: first, subscribed: true },

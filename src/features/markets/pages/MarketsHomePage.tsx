@@ -22,8 +22,8 @@ import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimm
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
-import { CategoryPage } from '../components/CategoryPage'
-import { QuoteModeButton } from '../components/QuoteModeButton'
+import { MarketsSymbolList } from '../components/MarketsSymbolList'
+import { QuoteModeToggle } from '../components/QuoteModeToggle'
 import { SearchEntry } from '../components/SearchEntry'
 import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import type { MarketsHomeState } from '../state/marketsHome'
@@ -142,7 +142,7 @@ export function MarketsHomeBody({
         <div className={styles.tabPages}>
           <VlTabBarView controller={controller} key={`${viewKey}:${controller.length}`}>
             {state.categories.map((category) => (
-              <CategoryPage
+              <MarketsSymbolList
                 key={`${viewKey}:${category.id}`}
                 categoryId={category.id}
                 isInDraggableSheet={isInDraggableSheet}
@@ -180,7 +180,7 @@ export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () =>
     <div className={styles.searchRow}>
       <SearchEntry onOpen={openSearch} />
       <span style={{ width: 11, flex: 'none' }} />
-      <QuoteModeButton />
+      <QuoteModeToggle />
     </div>
   )
   const body = (

@@ -11,7 +11,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { localeNotifierPod } from '../../../l10n'
@@ -103,7 +103,7 @@ describe('watchlist changes made elsewhere', () => {
   it('marks rows of other categories in place without a request', async () => {
     await loaded(1, { localIds: ['101'] })
     const before = requests('/api/app/quote/symbols/1/variety').length
-    eventBus().fire(
+    appEventBus().fire(
       new WatchlistChangedEvent([
         { symbolGroupId: 101, subscribed: false },
         { symbolGroupId: 103, subscribed: true },
@@ -118,11 +118,11 @@ describe('watchlist changes made elsewhere', () => {
     { name: 'the last change of a symbol holds (not, then watched)', changes: [false, true], marked: [101] },
   ])('$name', async ({ changes, marked }) => {
     await loaded(1)
-    eventBus().fire(
+    appEventBus().fire(
       new WatchlistChangedEvent(changes.map((subscribed) => ({ symbolGroupId: 101, subscribed }))),
     )
     // A later mark of another symbol proves the first event was handled.
-    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 103, subscribed: true }]))
+    appEventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 103, subscribed: true }]))
     await waitUntil(() => marks(1).includes(103))
     expect(marks(1).filter((id) => id !== 103)).toEqual(marked)
   })
@@ -134,7 +134,7 @@ describe('watchlist changes made elsewhere', () => {
     const json = JSON.parse(standardRestSerializers.toJson(row, MarketSymbolVO)) as unknown
     handle.peer.control.queueBodies(path, [[json, json]])
     await notifier.refresh()
-    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: row.symbolGroupId, subscribed: true }]))
+    appEventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: row.symbolGroupId, subscribed: true }]))
     const state = () => session!.container.read(marketsHomeListNotifierPod(1))
     await waitUntil(() => state().paging.items.some((symbol) => symbol.hasSubscribe.name === 'number1'))
     const seen = [state().paging.items.map((symbol) => symbol.hasSubscribe.name)]
@@ -166,9 +166,9 @@ describe('watchlist changes made elsewhere', () => {
     ['leaves the watchlist for the editor own change', true, 1],
   ])('%s', async (_, fromEditPage, count) => {
     await loaded(0, { localIds: ['101'] })
-    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 102, subscribed: true }], fromEditPage))
+    appEventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 102, subscribed: true }], fromEditPage))
     // A later event of another kind proves the first was delivered.
-    eventBus().fire(new WatchlistChangedEvent([], true))
+    appEventBus().fire(new WatchlistChangedEvent([], true))
     await waitUntil(
       () =>
         requests('/api/app/quote/option/local/symbols').length === count &&
@@ -189,9 +189,9 @@ describe('applyWatchlistEdit', () => {
   ) {
     const notifier = await loaded(0, options)
     const events: WatchlistChangedEvent[] = []
-    const subscription = eventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
+    const subscription = appEventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
     await notifier.applyWatchlistEdit(pick(session!.container.read(marketsHomeListNotifierPod(0)).loaded))
-    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: -1, subscribed: false }], true))
+    appEventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: -1, subscribed: false }], true))
     await waitUntil(() => events.some((event) => event.changes[0]?.symbolGroupId === -1))
     subscription.unsubscribe()
     return events

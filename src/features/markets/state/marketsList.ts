@@ -11,7 +11,7 @@ import { currentTradingAccountPart } from '../../../domain/tradingAccount/curren
 import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod } from '../../../l10n'
 import { ValueObject } from '../../../core/util/value'
 import { vibrateToolPod } from '../../../core/appData/preferences'
@@ -81,7 +81,7 @@ export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, M
 
   build(): MarketsListState {
     const ref = this.ref
-    const bus = eventBus()
+    const bus = appEventBus()
     const subscriptions = [
       bus.listen(WatchlistChangedEvent, (event) => this.onWatchlistChanged(event)),
       bus.listen(HomeRefreshEvent, () => void this.refresh()),
@@ -187,7 +187,7 @@ export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, M
       loaded: [...symbols],
       paging: this.state.paging.copyWith({ items: this.sortSymbols(symbols) }),
     })
-    eventBus().fire(new WatchlistChangedEvent(removed, true))
+    appEventBus().fire(new WatchlistChangedEvent(removed, true))
     const userId = ref.read(userNotifierPod).user?.userId
     if (this.isLocalWatchlist || userId === undefined) {
       await writeStringListPreference(prefKeys.subscribeSymbolIdsKey, newIds.map(String))

@@ -20,7 +20,7 @@ import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
 import { spStore } from '../../../core/appData/spStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { createContainer, type Container, type Pod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { DateRangeSelection } from '../../../ui/filters/dateRange'
@@ -190,7 +190,7 @@ describe('the bridge history', () => {
     ).toBe(true)
 
     // A close notice of another account leaves the list alone.
-    eventBus().fire(new HistoryRefreshEvent(Number(peerTradingAccounts.mt5.id)))
+    appEventBus().fire(new HistoryRefreshEvent(Number(peerTradingAccounts.mt5.id)))
     expect(list.state().paging.status).toBe(PagingRequestStatus.refreshSuccess)
 
     const repository = c.read(mtTradeRepositoryPod)

@@ -17,7 +17,7 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { readDateTool } from '../../../core/appData/dateTool'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { currentTranslations } from '../../../l10n'
 import { clearKeptOrdersFromHistory } from '../../../domain/moneyCalls/orderRecords'
 import { notifierFamily } from '../../../state'
@@ -156,7 +156,7 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
   override build(): OrderHistoryState {
     const ref = this.ref
     const signedIn = () => ref.read(userNotifierPod).user !== undefined
-    const closed = eventBus().listen(HistoryRefreshEvent, (event) => {
+    const closed = appEventBus().listen(HistoryRefreshEvent, (event) => {
       if (event.accountId === this.key.accountId && this.isConnectedAccount() && signedIn())
         this.resetStateAndReload()
     })

@@ -13,7 +13,7 @@ import { spStore } from '../../../core/appData/spStore'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { setServerTimeZoneFlag } from '../../../core/appData/timezoneChoice'
 import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { AppLanguage } from '../../../l10n'
 import { localeNotifierPod, readLocaleNotifier } from '../../../l10n'
 import type { PodRef } from '../../../state'
@@ -28,7 +28,7 @@ export function applyLanguage(ref: Ref, code: string): void {
     .read(settingsServicesPod)
     .clearLiveChat()
     .catch((error: unknown) => logger().error('客服会话清除失败', error))
-  eventBus().fire(new SignOutEvent(false, false))
+  appEventBus().fire(new SignOutEvent(false, false))
 }
 
 /**

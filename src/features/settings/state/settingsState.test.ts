@@ -29,7 +29,7 @@ import { spStore } from '../../../core/appData/spStore'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { timezoneChoicePod } from '../../../core/appData/timezoneChoice'
 import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { Timeframe } from '../../../core/models/appEnums'
 import { appLanguages, localeNotifierPod } from '../../../l10n'
@@ -191,7 +191,7 @@ describe('language', () => {
 
   it('signed out: no request; the language, the stored code and a reset event with both flags clear', async () => {
     const events: SignOutEvent[] = []
-    const subscription = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    const subscription = appEventBus().listen(SignOutEvent, (event) => events.push(event))
     await chooseLanguage(container, language('ja'))
     expect(container.read(localeNotifierPod).code).toBe('ja')
     expect(requests('postUserLang')).toHaveLength(0)
@@ -268,7 +268,7 @@ describe('a profile change answered without a reply envelope', () => {
     container.readNotifier(localeNotifierPod).changeLocale('zh-Hans')
     signIn()
     const events: SignOutEvent[] = []
-    const subscription = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    const subscription = appEventBus().listen(SignOutEvent, (event) => events.push(event))
     answered.length = 0
     overlayManager.clear()
     expect(await change()).toBe(false)

@@ -12,7 +12,7 @@ import { useAccountSummaryWhileShown } from '../../../domain/tradingAccount/acco
 import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
 import { formatMoneyGrouped } from '../../../core/util/money'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
@@ -82,7 +82,7 @@ export function BuySellButtons({
     (isBuy: boolean) => {
       releaseFocus()
       notifier.setIsBuy(isBuy)
-      eventBus().fire(new OrderFormResetEvent())
+      appEventBus().fire(new OrderFormResetEvent())
       setTradePageIndex(container, 1)
     },
     [notifier, container],
@@ -206,7 +206,7 @@ export function OrderTypeSelector({ onHelp }: { onHelp: (names: readonly string[
       names,
       (index) => {
         if (index === current) return
-        eventBus().fire(new OrderFormResetEvent())
+        appEventBus().fire(new OrderFormResetEvent())
         notifier.setOrderType(orderTypes[index] ?? 'market')
       },
       { title: t.openOrderType, selected: names[current] ?? names[0] },

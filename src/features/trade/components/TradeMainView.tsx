@@ -10,7 +10,7 @@ import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQu
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { displayShiftSeconds } from '../../../core/appData/dateTool'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { useContainer, useNotifier, usePod, usePodListener, usePodWhile } from '../../../state'
@@ -161,12 +161,12 @@ function TradeMainPageState() {
         if (lots.controller.text !== (container.read(tradeMainNotifierPod).lotsText ?? '')) applyInput()
       }),
     ]
-    const reset = eventBus().listen(OrderFormResetEvent, () => {
+    const reset = appEventBus().listen(OrderFormResetEvent, () => {
       for (const handles of [activation, price, lots]) handles.clear()
       validatePendingOrderPrices(container, price, activation)
       notifier.resetOrderForm()
     })
-    const focus = eventBus().listen(OrderFieldFocusEvent, ({ field }) => {
+    const focus = appEventBus().listen(OrderFieldFocusEvent, ({ field }) => {
       if (field === 'activatePrice') activation.focus.requestFocus()
       else if (field === 'triggerPrice') price.focus.requestFocus()
       else if (field === 'lots') lots.focus.requestFocus()
@@ -315,12 +315,12 @@ function TakeProfitStopLossSection() {
         notifier.setStopLossValid(stopLoss.validate())
       }),
     ]
-    const reset = eventBus().listen(OrderFormResetEvent, () => {
+    const reset = appEventBus().listen(OrderFormResetEvent, () => {
       takeProfit.controller.clear()
       stopLoss.controller.clear()
       revalidate()
     })
-    const focus = eventBus().listen(OrderFieldFocusEvent, ({ field }) => {
+    const focus = appEventBus().listen(OrderFieldFocusEvent, ({ field }) => {
       if (field === 'takeProfit') takeProfit.focus.requestFocus()
       else if (field === 'stopLoss') stopLoss.focus.requestFocus()
     })

@@ -13,7 +13,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { MtConnectState } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { AssetsNotifier, assetsNotifierPod } from '../../../bridge/connection/assetsState'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { MemoryHapticsPort } from '../../../core/platform/haptics/memory'
 import { hapticsPortPod, preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
 import type { Container } from '../../../state'
@@ -136,7 +136,7 @@ describe('the order form after an order went out', () => {
     await field('activatePrice').fill('1.2')
     await field('limitPrice').fill('1.19')
     await field('lotStep').fill('0.10')
-    eventBus().fire(new OrderFormResetEvent())
+    appEventBus().fire(new OrderFormResetEvent())
     await expect.element(field('lotStep')).toHaveValue('')
     await expect.element(field('activatePrice')).toHaveValue('')
 
@@ -144,7 +144,7 @@ describe('the order form after an order went out', () => {
     slide(0.5)
     await expect.element(field('lotStep')).not.toHaveValue('')
     expect(container.read(tradeMainNotifierPod).mtOrderType).toBe('buy')
-    eventBus().fire(new OrderFormResetEvent())
+    appEventBus().fire(new OrderFormResetEvent())
     await expect.poll(() => container.read(tradeMainNotifierPod).sliderPercent).toBe(0)
     await expect.element(field('lotStep')).toHaveValue('')
     expect(container.read(tradeMainNotifierPod).lotsText).toBeUndefined()

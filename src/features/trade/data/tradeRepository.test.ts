@@ -16,7 +16,7 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { bindCrashReportService } from '../../../core/log/crashReports'
 import { spStore } from '../../../core/appData/spStore'
 import { HistoryRefreshEvent, OrderFormResetEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { Container, PodOverride } from '../../../state'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -87,7 +87,7 @@ describe('opening an order', () => {
     async (account, call, extra) => {
       const container = await open(account)
       const resets: unknown[] = []
-      const subscription = eventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
+      const subscription = appEventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
       const opened = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
       expect(opened).toBe(true)
       expect(lastCall(call)?.params).toEqual({
@@ -188,7 +188,7 @@ describe('opening an order', () => {
     const container = await open('mt4')
     handle.peer.orderEngine.closedSymbols.add('EURUSD')
     const resets: unknown[] = []
-    const subscription = eventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
+    const subscription = appEventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
     const opened = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
     await waitUntil(() => toasts.length > 0)
     subscription.unsubscribe()
@@ -329,7 +329,7 @@ describe('closing, modifying and batches', () => {
       const container = await open(account)
       const ticket = await openPosition(container, '0.20')
       const refreshed: unknown[] = []
-      const subscription = eventBus().listen(HistoryRefreshEvent, (event) => refreshed.push(event))
+      const subscription = appEventBus().listen(HistoryRefreshEvent, (event) => refreshed.push(event))
       expect(await container.read(mtTradeRepositoryPod).closeOrder(ticket, 0.1, 1.1)).toBe(true)
       await waitUntil(() => toasts.includes('操作成功'))
       expect(container.read(orderNotifierPod).ordersByTicket?.has(ticket)).toBe(true)
@@ -439,7 +439,7 @@ describe('closing, modifying and batches', () => {
     const container = await open('mt4', { overrides: [localTradeSymbolOverride()] })
     tradeSymbol(container, 'EURUSD')
     const resets: unknown[] = []
-    const subscription = eventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
+    const subscription = appEventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
     const before = notices().length
     const release = holdBridgeReplies(handle.peer, '/mt4/OrderSend')
     try {

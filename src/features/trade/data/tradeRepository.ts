@@ -18,7 +18,7 @@ import { isHttpFailure } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { HistoryRefreshEvent, OrderFormResetEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
@@ -169,7 +169,7 @@ export class TradeRepository {
     if (sent === undefined) return false
     const symbolNow = this.ref.read(tradeSymbolPod)?.symbol
     const left = !isStillAccount(this.ref, account) || (symbol !== undefined && symbolNow !== symbol)
-    if (!left) eventBus().fire(new OrderFormResetEvent())
+    if (!left) appEventBus().fire(new OrderFormResetEvent())
     void showSuccessToast(currentTranslations().orderOpenSuccess)
     const done: OpenOrderInfo = { ...info, account: account?.account, ticket: sent.ticket }
     notifyTrade(this.ref, account, [sent.ticket], 'OPEN', done)
@@ -212,7 +212,7 @@ export class TradeRepository {
       if (now === before && lots >= before) this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
       else if (now < before) {
         const id = account?.id
-        if (id !== undefined) eventBus().fire(new HistoryRefreshEvent(id))
+        if (id !== undefined) appEventBus().fire(new HistoryRefreshEvent(id))
       }
     }
     return true

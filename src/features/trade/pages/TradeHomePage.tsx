@@ -7,7 +7,7 @@
 import type { UIEvent } from 'react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { useBuiltInTurn } from '../../../ui/screen/builtInTurn'
@@ -17,7 +17,7 @@ import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
-import { KLinePanel } from '../components/KLinePanel'
+import { TradeChartPanel } from '../components/TradeChartPanel'
 import { QuotePageBottomBar } from '../components/OrderControls'
 import { TradeMainView } from '../components/TradeMainView'
 import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
@@ -205,7 +205,7 @@ export function TradeHomePage() {
   usePodListener(tradeSymbolPod, (previous, next) => {
     if (previous !== undefined && next !== undefined && sameSymbolIgnoringWatch(previous, next)) return
     fx.clearExchangeRate()
-    eventBus().fire(new OrderFormResetEvent())
+    appEventBus().fire(new OrderFormResetEvent())
     if (next !== undefined) fx.loadExchangeRate()
   })
 
@@ -244,9 +244,9 @@ export function TradeHomePage() {
               <TradeMainView
                 chartPanel={
                   PanelChart === undefined ? undefined : (
-                    <KLinePanel>
+                    <TradeChartPanel>
                       <PanelChart onPointerCountChanged={reportPointerCount} />
-                    </KLinePanel>
+                    </TradeChartPanel>
                   )
                 }
                 onScroll={onScroll}

@@ -19,7 +19,7 @@ import { TradeFxRateNotifier, tradeFxRateNotifierPod } from './tradeFxRate'
 import { tradeMainNotifierPod } from './tradeMainNotifier'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
@@ -226,7 +226,7 @@ describe('resets', () => {
     ],
   ])('%s', async (_case, account, [lots, stopLoss, resets]) => {
     const fired: unknown[] = []
-    const subscription = eventBus().listen(OrderFormResetEvent, (event) => fired.push(event))
+    const subscription = appEventBus().listen(OrderFormResetEvent, (event) => fired.push(event))
     const connection = container.readNotifier(mtConnectNotifierPod) as unknown as FixedConnection
     connection.switchTo(account())
     await Promise.resolve()

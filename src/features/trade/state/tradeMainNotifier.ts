@@ -32,7 +32,7 @@ import type { OrderType } from './tradeMainState'
 import { clearedOrderForm, limitOrderType, TradeMainState } from './tradeMainState'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 
 /** The market price of the form's side as the shortest text of the double; none without symbol or quote. */
 export function currentMarketPrice(ref: PodReader, isBuy: boolean): string | undefined {
@@ -97,7 +97,7 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
           previous?.account !== next?.account ||
           platformOf(previous) !== platform
         if (another) {
-          eventBus().fire(new OrderFormResetEvent())
+          appEventBus().fire(new OrderFormResetEvent())
           this.resetOrderForm()
         }
       },

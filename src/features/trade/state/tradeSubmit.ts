@@ -6,7 +6,7 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { displayShiftSeconds } from '../../../core/appData/dateTool'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
 import { LoginRoute } from '../../../nav/routes/authRoutes'
@@ -53,7 +53,7 @@ const riskDialogShown = new WeakSet<object>()
 function apply(outcome: CheckOutcome): boolean {
   if (outcome.ok) return true
   if (outcome.toast !== undefined) void showInfoToast(outcome.toast)
-  if (outcome.focus !== undefined) eventBus().fire(new OrderFieldFocusEvent(outcome.focus))
+  if (outcome.focus !== undefined) appEventBus().fire(new OrderFieldFocusEvent(outcome.focus))
   return false
 }
 

@@ -9,7 +9,7 @@ import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import { dateToolPod } from '../../../core/appData/dateTool'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { openContentLink } from '../../../domain/webPages/contentLinks'
@@ -81,7 +81,7 @@ export function AssetFlowDetailPage({
         return 'normal'
       }
       if (!latest()) return 'normal'
-      eventBus().fire(new LedgerStatusEvent(args.id, statusNumber(body) ?? 0))
+      appEventBus().fire(new LedgerStatusEvent(args.id, statusNumber(body) ?? 0))
       if (isMounted()) setRecord(body)
       return 'normal'
     } catch (error) {
@@ -108,7 +108,7 @@ export function AssetFlowDetailPage({
   const cancel = useWithdrawCancelAction(async () => {
     const outcome = await container.read(assetFlowDetailRepositoryPod).cancelWithdrawalOutcome(flowId)
     if (outcome === false || flowId === undefined) return
-    if (outcome === true) eventBus().fire(new WithdrawCancelledEvent(flowId))
+    if (outcome === true) appEventBus().fire(new WithdrawCancelledEvent(flowId))
     // After a cancel whose answer was lost the record is loaded again too: it shows whether the cancel was
     // done, and offers the button again only when it was not.
     if (isMounted()) await run(kind.bottom === 'cashWithdraw')

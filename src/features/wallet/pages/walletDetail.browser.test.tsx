@@ -9,7 +9,7 @@ import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { sampleUser } from '../../../core/models/testing/testValues'
 import { userNotifierPod, UserState } from '../../../core/appData/userStore'
 import { afterNextFrame } from '../../../core/util/afterNextFrame'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import {
   initialConnectivityPod,
   networkPortPod,
@@ -149,7 +149,7 @@ describe('fund-record detail pages', () => {
   it('a reply that comes after the page closed still tells the records list the status', async () => {
     const world = await openApp()
     const statuses: LedgerStatusEvent[] = []
-    subscriptions.push(eventBus().listen(LedgerStatusEvent, (event) => statuses.push(event)))
+    subscriptions.push(appEventBus().listen(LedgerStatusEvent, (event) => statuses.push(event)))
     let release = () => {}
     world.hold = new Promise((resolve) => (release = resolve))
     const record = recordOf(world, 1, 2)
@@ -211,7 +211,7 @@ describe('fund-record detail pages', () => {
     async (_, reply) => {
       const world = await openApp()
       const statuses: LedgerStatusEvent[] = []
-      subscriptions.push(eventBus().listen(LedgerStatusEvent, (event) => statuses.push(event)))
+      subscriptions.push(appEventBus().listen(LedgerStatusEvent, (event) => statuses.push(event)))
       world.detailReply = reply
       world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: recordOf(world, 14, 2).id }))
       await expect.poll(() => world.reported).toHaveLength(1)
@@ -251,7 +251,7 @@ describe('fund-record detail pages', () => {
     const t = currentTranslations()
     const world = await openApp()
     const cancels: string[] = []
-    subscriptions.push(eventBus().listen(WithdrawCancelledEvent, (event) => cancels.push(event.flowId)))
+    subscriptions.push(appEventBus().listen(WithdrawCancelledEvent, (event) => cancels.push(event.flowId)))
     const record = recordOf(world, 14, 2)
     world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: record.id }))
     await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
@@ -308,7 +308,7 @@ describe('fund-record detail pages', () => {
     const t = currentTranslations()
     const world = await openApp()
     const cancels: string[] = []
-    subscriptions.push(eventBus().listen(WithdrawCancelledEvent, (event) => cancels.push(event.flowId)))
+    subscriptions.push(appEventBus().listen(WithdrawCancelledEvent, (event) => cancels.push(event.flowId)))
     world.dropCancelReply = true
     const record = recordOf(world, 14, 2)
     world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: record.id }))

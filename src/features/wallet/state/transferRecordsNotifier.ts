@@ -18,7 +18,7 @@ import type { LoadedRecords } from '../../../domain/moneyCalls/moneyCallMatch'
 import { clearKeptCallsShown, ledgerMoneyRecords } from '../../../domain/moneyCalls/moneyCallMatch'
 import { displayShiftSeconds } from '../../../core/appData/dateTool'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'
 import { currentTranslations } from '../../../l10n'
@@ -191,7 +191,7 @@ export function loadedLedgerRecords(
 
 export class TransferRecordsHomeNotifier extends PagingListMixin<TransferRecordsState, LedgerVO> {
   build(): TransferRecordsState {
-    const bus = eventBus()
+    const bus = appEventBus()
     const cancelled = bus.listen(WithdrawCancelledEvent, (event) => this.markFlowCancelled(event.flowId))
     const statuses = bus.listen(LedgerStatusEvent, (event) => this.applyStatus(event))
     this.ref.onDispose(() => {

@@ -6,7 +6,7 @@ import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerContainer'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import type { Container, PodRef } from '../../../state'
@@ -360,9 +360,9 @@ describe('the fund records state', () => {
     await waitUntil(() => items().every((record) => record.status.name === 'number1') && items().length === 6)
     expect(items().every((record) => record.type.name === 'number2')).toBe(true)
 
-    eventBus().fire(new WithdrawCancelledEvent(items()[1]!.flowId))
-    eventBus().fire(new LedgerStatusEvent(items()[2]!.id, 2))
-    eventBus().fire(new LedgerStatusEvent(1, 2))
+    appEventBus().fire(new WithdrawCancelledEvent(items()[1]!.flowId))
+    appEventBus().fire(new LedgerStatusEvent(items()[2]!.id, 2))
+    appEventBus().fire(new LedgerStatusEvent(1, 2))
     await waitUntil(() => items()[1]!.status.name === 'number3' && items()[2]!.status.name === 'number2')
     expect(items()[1]!.cancel?.name).toBe('number0')
     notifier.markRecordCancelled(0)

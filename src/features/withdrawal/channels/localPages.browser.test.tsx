@@ -22,7 +22,7 @@ import { withdrawCashNotifierPod } from './cash/cashState'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -312,7 +312,7 @@ describe('a pick on the saved bank-account list', () => {
     await expect.poll(() => world.router.current?.name).toBe('BankOrWireAccountListRoute')
     const args = (world.router.current?.route as unknown as { args: Record<string, unknown> }).args
     // While the list is up, a change reported without a record takes the account off the page.
-    eventBus().fire(new SavedAccountChangedEvent(held.id))
+    appEventBus().fire(new SavedAccountChangedEvent(held.id))
     await expect.element(page.getByTestId('receiving-account-panel')).not.toHaveTextContent('Bank 3')
     ;(args['selectCallback'] as (account: unknown) => void)(held)
     world.router.pop()

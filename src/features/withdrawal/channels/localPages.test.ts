@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { Container, Family } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { loadTogether } from '../testing/loadTogether'
@@ -239,9 +239,9 @@ describe('the general page', () => {
     const stop = notifier.followSavedAccounts(withdrawGeneralRow)
     notifier.selectAccount(bankAccountOf(9, { channels: [3] }))
     const edited = bankAccountOf(9, { channels: [4], bankCode: 'B77' })
-    eventBus().fire(new SavedAccountChangedEvent(9, edited))
+    appEventBus().fire(new SavedAccountChangedEvent(9, edited))
     await expect.poll(() => notifier.state.account?.bankCode).toBe('B77')
-    eventBus().fire(new SavedAccountChangedEvent(9, undefined))
+    appEventBus().fire(new SavedAccountChangedEvent(9, undefined))
     await expect.poll(() => notifier.state.account).toBeUndefined()
     stop()
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { Container } from '../../../state'
 import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
@@ -65,7 +65,7 @@ describe('the Bitwallet and Peska payouts', () => {
     saveEwallets('BITWALLET', [
       { id: 3, walletName: 'BITWALLET', symbol: 'JPY', electronicAccount: 'bw@x.jp' },
     ])
-    eventBus().fire(new EwalletAccountChangedEvent('add'))
+    appEventBus().fire(new EwalletAccountChangedEvent('add'))
     await expect.poll(() => notifier.state.extra.useTypedAccount).toBe(false)
     expect(notifier.state.extra.prefills).toBe(2)
   })
@@ -101,13 +101,13 @@ describe('the Bitwallet and Peska payouts', () => {
       symbol: 'USD',
       electronicAccount: 'n@b.jp',
     })
-    eventBus().fire(new EwalletAccountChangedEvent('delete', other))
-    eventBus().fire(new EwalletAccountChangedEvent('edit', other))
-    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
+    appEventBus().fire(new EwalletAccountChangedEvent('delete', other))
+    appEventBus().fire(new EwalletAccountChangedEvent('edit', other))
+    appEventBus().fire(new EwalletAccountChangedEvent('edit', edited))
     await expect.poll(() => notifier.state.extra.ewallet?.electronicAccount).toBe('n@b.jp')
     expect(reloads()).toBe(before)
     handle.peer.withdrawal.state.ewallets.clear()
-    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
+    appEventBus().fire(new EwalletAccountChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra.useTypedAccount).toBe(true)
     expect(notifier.state.extra.ewallet).toBeUndefined()
     expect(notifier.state.extra.prefillEmail).toBe(user.email)
@@ -359,10 +359,10 @@ describe('the general e-wallet payout', () => {
       symbol: 'USD',
       electronicAccount: 'e@s.test',
     })
-    eventBus().fire(new EwalletAccountChangedEvent('delete', second))
-    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
+    appEventBus().fire(new EwalletAccountChangedEvent('delete', second))
+    appEventBus().fire(new EwalletAccountChangedEvent('edit', edited))
     await expect.poll(() => notifier.state.extra?.electronicAccount).toBe('e@s.test')
-    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
+    appEventBus().fire(new EwalletAccountChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra?.id).toBe(-1)
   })
 
@@ -395,7 +395,7 @@ describe('the general e-wallet payout', () => {
         const late = notifier.loadSavedEwallets()
         await waitUntil(() => expect(queries('/api/app/deposit/out/wallet/electronic/list')).toHaveLength(2))
         if (change === 'pick') notifier.selectEwallet(savedEwallet({ ...first, id: 23 }))
-        else eventBus().fire(new EwalletAccountChangedEvent('delete', notifier.state.extra))
+        else appEventBus().fire(new EwalletAccountChangedEvent('delete', notifier.state.extra))
         await waitUntil(() => expect(notifier.state.extra?.id).toBe(shownId))
         await network.release()
         expect(await late).toBe('normal')

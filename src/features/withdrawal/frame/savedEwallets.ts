@@ -8,7 +8,7 @@ import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payo
 import { reportApiError } from '../../../core/net/services'
 import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { isAccountEmail } from '../../../core/util/email'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import type { PodRef } from '../../../state'
@@ -105,7 +105,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
   }
 
   build(): WithdrawFrameState<EmailPayoutExtra> {
-    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
+    const subscription = appEventBus().listen(EwalletAccountChangedEvent, (event) => {
       if (!this.ref.mounted) return
       const next = ewalletAfterReloadingEvent(
         this.state.extra.ewallet,

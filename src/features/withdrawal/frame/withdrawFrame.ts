@@ -26,7 +26,7 @@ import { LatestRun } from '../../../core/util/latestRun'
 import { readAmountText } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import type { WithdrawPageRow } from './pageRow'
 import { accountAfterSavedChange, stillOffered } from '../state/accountEvents'
 import {
@@ -275,7 +275,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    * runs (a page stops when it closes; a notifier that follows them itself stops when it is disposed).
    */
   followSavedAccounts(row: WithdrawPageRow): () => void {
-    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
+    const subscription = appEventBus().listen(SavedAccountChangedEvent, (event) => {
       if (!this.ref.mounted) return
       const changed = event.account as DepositOutWalletDetailVO | undefined
       const { currency, account } = this.state

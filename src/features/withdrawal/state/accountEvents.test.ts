@@ -8,7 +8,7 @@ import {
   EwalletAccountChangedEvent,
   SavedAccountChangedEvent,
 } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { appEventBus } from '../../../core/util/eventBus'
 import { createContainer, notifierFamily } from '../../../state'
 import { withdrawChannelRows } from '../testing/channelRows'
 import { withdrawOnetwoRow } from '../channels/onetwo/onetwoState'
@@ -192,10 +192,10 @@ describe('a notifier that follows saved accounts itself', () => {
     const notifier = container.readNotifier(family(new WithdrawPageArg(channel, undefined)))
     const shown = account(7, [3])
     notifier.selectAccount(shown)
-    eventBus().fire(new SavedAccountChangedEvent(8, account(8, [3])))
-    eventBus().fire(new SavedAccountChangedEvent(7, account(7, [3, 5])))
+    appEventBus().fire(new SavedAccountChangedEvent(8, account(8, [3])))
+    appEventBus().fire(new SavedAccountChangedEvent(7, account(7, [3, 5])))
     await waitUntil(() => expect(notifier.state.account?.channels).toEqual([3, 5]))
-    eventBus().fire(new SavedAccountChangedEvent(7))
+    appEventBus().fire(new SavedAccountChangedEvent(7))
     await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     stop.close()
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
@@ -96,12 +96,12 @@ describe('the e-wallet deposit pages', () => {
     await shot('peska-saved-account-dark')
 
     // Deleting another account changes nothing.
-    eventBus().fire(new EwalletAccountChangedEvent('delete', { id: 31 }))
+    appEventBus().fire(new EwalletAccountChangedEvent('delete', { id: 31 }))
     await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('mei@peska.test')
 
     // The chosen account deleted, and with it the last usable one: the page falls back to the e-mail row.
     await world.control('/__control/deposit/cards', { walletName: 'Peska', accounts: [] })
-    eventBus().fire(new EwalletAccountChangedEvent('delete', { id: 32 }))
+    appEventBus().fire(new EwalletAccountChangedEvent('delete', { id: 32 }))
     await expect.poll(() => emailInput()?.value).toBe('mei@example.test')
     await shot('peska-email-dark')
 

@@ -17,7 +17,7 @@ import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { Container, PodReader } from '../../../../state'
@@ -115,7 +115,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
   protected abstract submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void>
 
   build(): EwalletState {
-    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) =>
+    const subscription = appEventBus().listen(EwalletAccountChangedEvent, (event) =>
       this.onAccountChanged(event as EwalletAccountChangedEvent<EwalletAccount>),
     )
     this.ref.onDispose(() => subscription.unsubscribe())

@@ -10,7 +10,7 @@ import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily, notifierPod } from '../../../../state'
 import { PagingListMixin, PagingStateNotifier } from '../../../../state/paging/pagingListNotifier'
@@ -152,7 +152,7 @@ export class LeanBankListNotifier extends PagingListMixin<LeanBankListState, Lea
       this.removing.delete(id)
     }
     this.setSections(this.state.sections.filter((listed) => listed.bank.paymentResourceId !== id))
-    eventBus().fire(new LeanAccountRemovedEvent(id))
+    appEventBus().fire(new LeanAccountRemovedEvent(id))
     return true
   }
 }

@@ -15,7 +15,7 @@ import { LeanBankListArgs, leanBankListNotifierPod } from './leanBankLists'
 import { peerFaults } from '../../../../../peer/faults'
 import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { UserWalletVOTypeEnum } from '../../../../core/models/rest/wallet'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
 
@@ -137,7 +137,7 @@ describe('a bank remove whose answer was lost', () => {
       if (chosen?.accounts[0] === undefined) throw new Error('seeded banks missing')
       page.notifier.chooseConnectedAccount(chosen, chosen.accounts[0])
       const removed: string[] = []
-      const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
+      const subscription = appEventBus().listen(LeanAccountRemovedEvent, (event) => {
         removed.push(event.paymentResourceId)
       })
       const path = '/api/app/leanPay/deleteBankByEntityId/res-ok'

@@ -25,7 +25,7 @@ import {
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
@@ -112,7 +112,7 @@ function usableReply<R extends { readonly status: { readonly wire: unknown } }>(
 
 export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra> {
   build(): DepositLeanState {
-    const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
+    const subscription = appEventBus().listen(LeanAccountRemovedEvent, (event) => {
       if (event.paymentResourceId !== this.state.extra.selectedLeanBank?.bank.paymentResourceId) return
       this.setExtra({ selectedLeanBank: undefined, selectedLeanAccount: undefined })
     })

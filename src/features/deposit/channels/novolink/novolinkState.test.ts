@@ -5,7 +5,7 @@ import { depositPeerTest, overtakenLoad } from '../../../../../tools/testing/dep
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
@@ -198,8 +198,8 @@ describe('the Novolink page state against the peer', () => {
     expect(canSubmitNovolink(101, page.state())).toBe(false)
     page.notifier.selectPayAccount(payAccount(52, [payoutChannelNumber('novo2')]))
     expect(canSubmitNovolink(101, page.state())).toBe(true)
-    eventBus().fire(new SavedAccountChangedEvent(99, payAccount(99, [])))
-    eventBus().fire(
+    appEventBus().fire(new SavedAccountChangedEvent(99, payAccount(99, [])))
+    appEventBus().fire(
       new SavedAccountChangedEvent(52, channels === undefined ? undefined : payAccount(52, channels, kind)),
     )
     await expect.poll(() => page.state().extra.payAccount?.id).toBe(kept)

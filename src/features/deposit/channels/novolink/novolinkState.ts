@@ -17,7 +17,7 @@ import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocal
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { parseMoney } from '../../../../core/util/money'
 import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
@@ -206,7 +206,9 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
   build(): DepositNovolinkState {
     const rules = novolinkType(this.channelType)
     if (rules.payAccount !== undefined) {
-      const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => this.onSavedAccount(event))
+      const subscription = appEventBus().listen(SavedAccountChangedEvent, (event) =>
+        this.onSavedAccount(event),
+      )
       this.ref.onDispose(() => subscription.unsubscribe())
     }
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, NovolinkExtra>(

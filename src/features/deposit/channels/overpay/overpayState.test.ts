@@ -7,7 +7,7 @@ import { channelFixture } from '../../../../domain/funding/testing/channelFixtur
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { canSubmitOverpay, depositOverpayNotifierPod } from './overpayState'
 
 const { handle, watch } = depositPeerTest()
@@ -61,9 +61,9 @@ describe('the Overpay pay account after a change elsewhere', () => {
   ])('%s', async (_, account, shown) => {
     const page = await ready()
     expect(canSubmitOverpay(page.state())).toBe(true)
-    eventBus().fire(new SavedAccountChangedEvent(77, undefined))
+    appEventBus().fire(new SavedAccountChangedEvent(77, undefined))
     expect(page.state().extra.payAccount?.id).toBe(88)
-    eventBus().fire(new SavedAccountChangedEvent(88, account))
+    appEventBus().fire(new SavedAccountChangedEvent(88, account))
     await expect.poll(() => page.state().extra.payAccount?.walletName).toBe(shown)
     expect(canSubmitOverpay(page.state())).toBe(shown !== undefined)
   })

@@ -14,7 +14,7 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import { DepositOverpayPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
@@ -56,7 +56,7 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
   build(): DepositOverpayState {
     // The chosen pay account saved elsewhere takes its saved form; deleted (no account comes), it is
     // chosen no more, so no order names an account that is gone.
-    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
+    const subscription = appEventBus().listen(SavedAccountChangedEvent, (event) => {
       const current = this.state.extra.payAccount
       if (current === undefined || event.id !== current.id) return
       this.update({

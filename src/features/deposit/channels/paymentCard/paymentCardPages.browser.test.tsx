@@ -2,7 +2,7 @@ import '../../../../ui/theme/base.css'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import en from '../../../../l10n/tables/en.json'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
@@ -86,7 +86,7 @@ describe('the payment-card deposit', () => {
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-card-create.png' })
 
     const changes: BankCardChangedEvent[] = []
-    const subscription = eventBus().listen(BankCardChangedEvent, (event) => changes.push(event))
+    const subscription = appEventBus().listen(BankCardChangedEvent, (event) => changes.push(event))
     await pay().click()
     await expect.element(page.getByText(en.saveBankCardDes)).toBeVisible()
     expect(dialogBarrier()).toBeColour('rgba(0, 0, 0, 0.3)')

@@ -17,7 +17,7 @@ import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
@@ -403,7 +403,7 @@ export class PaymentCardDepositSubmit {
           .postPaysafeCardPay(body, { extras: autoHudExtra })
         const paid = reply.data?.body ?? undefined
         // The saved-card pages reload whether or not the reply names an order.
-        if (paid !== undefined) eventBus().fire(new BankCardChangedEvent('add'))
+        if (paid !== undefined) appEventBus().fire(new BankCardChangedEvent('add'))
         return paid === undefined ? undefined : { orderId: paid.orderId, url: paid.threeDsRedirectUrl }
       },
       paymentType: 'uenjoy',

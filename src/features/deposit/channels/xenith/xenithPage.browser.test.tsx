@@ -3,7 +3,7 @@ import { page } from 'vitest/browser'
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
@@ -69,13 +69,13 @@ describe('the Xenith page', () => {
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-xenith-form.png' })
 
     // A save of another account changes nothing; a save that no longer serves xenith1 drops the account.
-    eventBus().fire(new SavedAccountChangedEvent(8, account(8, [])))
+    appEventBus().fire(new SavedAccountChangedEvent(8, account(8, [])))
     await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('My Kasikorn THB')
-    eventBus().fire(new SavedAccountChangedEvent(7, account(7, [payoutChannelNumber('xenith3')])))
+    appEventBus().fire(new SavedAccountChangedEvent(7, account(7, [payoutChannelNumber('xenith3')])))
     await expect.element(pay()).toBeDisabled()
     await pickAccount(world, account(7, [payoutChannelNumber('xenith1')]))
     // A save into another INR account kind drops it too, though it still serves the channel.
-    eventBus().fire(
+    appEventBus().fire(
       new SavedAccountChangedEvent(
         7,
         account(7, [payoutChannelNumber('xenith1')], { inrAccountType: 'UPI' }),
@@ -142,12 +142,12 @@ describe('the Xenith page', () => {
       await expect.element(number()).not.toBeInTheDocument()
       await page.getByTestId('pay-account-expand').click()
       await expect.element(number()).toBeVisible()
-      eventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, change)))
+      appEventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, change)))
       await expect.element(card()).not.toHaveTextContent('My Kasikorn')
     }
     await pickAccount(world, account(9))
     await page.getByTestId('pay-account-expand').click()
-    eventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, { walletName: 'Renamed' })))
+    appEventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, { walletName: 'Renamed' })))
     await expect.element(card()).toHaveTextContent('Renamed THB')
     await expect.element(number()).toBeVisible()
   })

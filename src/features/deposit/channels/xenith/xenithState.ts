@@ -12,7 +12,7 @@ import {
   XenithDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositWallets'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
@@ -140,7 +140,7 @@ export function canSubmitXenith(state: DepositXenithState, rules: XenithType): b
 
 export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra> {
   build(): DepositXenithState {
-    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) =>
+    const subscription = appEventBus().listen(SavedAccountChangedEvent, (event) =>
       this.onPayoutAccountSavedForXenith(event),
     )
     this.ref.onDispose(() => subscription.unsubscribe())

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { payoutAccountIds } from '../../../../../peer/payoutAccounts'
 import { withTestPeer } from '../../../../../peer/testing'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
@@ -24,7 +24,7 @@ beforeEach(async () => {
   reported.length = 0
   events.length = 0
   container = await signedInPeerContainer(handle.url, plain, reported)
-  const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => void events.push(event))
+  const subscription = appEventBus().listen(SavedAccountChangedEvent, (event) => void events.push(event))
   stopListening = () => subscription.unsubscribe()
 })
 afterEach(() => {

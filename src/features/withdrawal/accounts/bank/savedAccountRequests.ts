@@ -10,7 +10,7 @@ import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../.
 import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { PodReader } from '../../../../state'
@@ -57,7 +57,7 @@ export async function editSavedAccount(
     const reply = await readRestApi(ref)
       .getDepositApi()
       .putDepositOutWallet(id, request(), { extras: { autoHud: true, autoEncrypt: true } })
-    eventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
+    appEventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
@@ -76,7 +76,7 @@ export async function deleteSavedAccount(
 ): Promise<MoneyCallResult> {
   const deleted = await deleteSavedPayoutAccount(ref, id, codes)
   if (deleted !== true) return deleted
-  eventBus().fire(new SavedAccountChangedEvent(id))
+  appEventBus().fire(new SavedAccountChangedEvent(id))
   void showSuccessToast(currentTranslations().operateSuccess)
   return true
 }

@@ -5,7 +5,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
@@ -56,7 +56,7 @@ function detail(card?: UserCreditCardInfoVO) {
 function heardChanges() {
   const heard: string[] = []
   const cards: (UserCreditCardInfoVO | undefined)[] = []
-  const subscription = eventBus().listen(BankCardChangedEvent, (event) => {
+  const subscription = appEventBus().listen(BankCardChangedEvent, (event) => {
     const card = event.card as UserCreditCardInfoVO | undefined
     heard.push(`${event.action}:${String(card?.id)}`)
     cards.push(card)

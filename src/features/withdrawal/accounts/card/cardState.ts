@@ -14,7 +14,7 @@ import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -298,7 +298,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
             b.cardExpiryMonth = body.cardExpiryMonth
           })
         : this.card
-    eventBus().fire(new BankCardChangedEvent(kind, saved))
+    appEventBus().fire(new BankCardChangedEvent(kind, saved))
     return outcome
   }
 
@@ -314,7 +314,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
       // Only a delete that is known done tells the pages showing the card that it went.
       return reportMoneyCallFailure(ref, error)
     }
-    eventBus().fire(new BankCardChangedEvent('delete', this.card))
+    appEventBus().fire(new BankCardChangedEvent('delete', this.card))
     return true
   }
 }

@@ -13,7 +13,7 @@ import { reportApiError } from '../../../../core/net/services'
 import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
@@ -297,10 +297,10 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
           .postDepositOutWalletElectronic(request, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
       } catch (error) {
         const result = await reportMoneyCallFailure(ref, error)
-        if (result === 'unconfirmed') eventBus().fire(new EwalletAccountChangedEvent('add'))
+        if (result === 'unconfirmed') appEventBus().fire(new EwalletAccountChangedEvent('add'))
         return result
       }
-      eventBus().fire(new EwalletAccountChangedEvent('add'))
+      appEventBus().fire(new EwalletAccountChangedEvent('add'))
       return true
     })
   }
@@ -329,7 +329,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
               .putDepositOutWalletElectronic(wallet.id, request, {
                 extras: { ...autoHudExtra, ...autoEncryptExtra },
               })
-            eventBus().fire(new EwalletAccountChangedEvent('edit', reply.data?.body))
+            appEventBus().fire(new EwalletAccountChangedEvent('edit', reply.data?.body))
             outcome = true
           } catch (error) {
             outcome = await reportMoneyCallFailure(ref, error)
@@ -443,7 +443,7 @@ function walletDetailRepository(ref: PodRef): WalletDetailRepository {
           onSubmit: async (codes) => {
             outcome = await deleteSavedPayoutAccount(ref, wallet.id, codes)
             // Only a delete that is known done tells the pages showing the wallet that it went.
-            if (outcome === true) eventBus().fire(new EwalletAccountChangedEvent('delete', wallet))
+            if (outcome === true) appEventBus().fire(new EwalletAccountChangedEvent('delete', wallet))
             return outcome !== false
           },
         })

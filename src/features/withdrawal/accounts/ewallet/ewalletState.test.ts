@@ -6,7 +6,7 @@ import { standardRestSerializers } from '../../../../core/models/restSerializers
 import { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
@@ -50,7 +50,7 @@ beforeEach(async () => {
       },
     }),
   ])
-  const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => void events.push(event))
+  const subscription = appEventBus().listen(EwalletAccountChangedEvent, (event) => void events.push(event))
   unsubscribe = () => subscription.unsubscribe()
 })
 afterEach(() => {

@@ -3,7 +3,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
@@ -131,13 +131,13 @@ describe('the bank-transfer and wire forms against the peer', () => {
     const stop = notifier.followSavedAccounts(withdrawBankTransferRow)
     const edited = savedPayoutAccount(41, 'USD', { channels: [1], walletName: 'Renamed' })
     // Events arrive on a later microtask, in firing order.
-    eventBus().fire(new SavedAccountChangedEvent(41, edited))
+    appEventBus().fire(new SavedAccountChangedEvent(41, edited))
     await waitUntil(() => expect(notifier.state.account?.walletName).toBe('Renamed'))
-    eventBus().fire(new SavedAccountChangedEvent(77, undefined))
-    eventBus().fire(new SavedAccountChangedEvent(41, savedPayoutAccount(41, 'USD', { channels: [3] })))
+    appEventBus().fire(new SavedAccountChangedEvent(77, undefined))
+    appEventBus().fire(new SavedAccountChangedEvent(41, savedPayoutAccount(41, 'USD', { channels: [3] })))
     await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     notifier.selectAccount(edited)
-    eventBus().fire(new SavedAccountChangedEvent(41, undefined))
+    appEventBus().fire(new SavedAccountChangedEvent(41, undefined))
     await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     stop()
   })

@@ -7,7 +7,7 @@
 import { useEffect, useRef } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { formatAmountTextOrDash } from '../../../../core/util/money'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
@@ -57,7 +57,7 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
     },
     loads: (notifier) => [notifier.loadCryptoPage(() => page.input('address').clear())],
     subscribe: (notifier) => {
-      const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
+      const subscription = appEventBus().listen(EwalletAccountChangedEvent, (event) => {
         const { extra } = notifier.state
         const after = addressAfterEvent(
           chosenAddress.current,

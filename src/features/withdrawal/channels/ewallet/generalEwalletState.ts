@@ -3,7 +3,7 @@
  * the user's e-mail as an unsaved one (`id` -1, never sent as the payee id); the currency is the kind's.
  */
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -54,7 +54,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
       this.ref.read(userNotifierPod).user?.email,
       channel.imageUrl,
     )
-    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
+    const subscription = appEventBus().listen(EwalletAccountChangedEvent, (event) => {
       if (!this.ref.mounted) return
       const next = ewalletAfterGeneralEvent(
         this.state.extra,

@@ -8,7 +8,7 @@ import { signedEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
+import { appEventBus } from '../../../../core/util/eventBus'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankCardListRoute, WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -48,7 +48,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       cardNumber: (text, notifier) => void notifier.setCardNumber(text),
     },
     subscribe: (notifier) => {
-      const subscription = eventBus().listen(BankCardChangedEvent, (event) =>
+      const subscription = appEventBus().listen(BankCardChangedEvent, (event) =>
         notifier.cardChanged(event as BankCardChangedEvent<UserCreditCardInfoVO>),
       )
       return () => subscription.unsubscribe()

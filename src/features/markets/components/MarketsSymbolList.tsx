@@ -47,13 +47,13 @@ export function MarketsListHeader({ categoryId }: { readonly categoryId: number 
 const pagingOf = (state: MarketsListState) => state.paging
 const symbolNameOf = (symbol: MarketSymbolVO) => symbol.symbol
 
-export interface CategoryPageProps {
+export interface MarketsSymbolListProps {
   readonly categoryId: number
   readonly isInDraggableSheet: boolean
   readonly closeSheet?: () => void
 }
 
-export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: CategoryPageProps) {
+export function MarketsSymbolList({ categoryId, isInDraggableSheet, closeSheet }: MarketsSymbolListProps) {
   const t = useTranslations()
   const container = useContainer()
   const quoteMode = usePod(preferenceNotifierPod).quoteMode

@@ -21,7 +21,7 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { ChartSubject } from '../state/chartInputs'
 import { chartSubjectPod } from '../state/chartInputs'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
-import { SymbolNewsList } from './SymbolNewsList'
+import { ChartTabNewsList } from './ChartTabNewsList'
 
 class Subject extends Notifier<ChartSubject> {
   build(): ChartSubject {
@@ -56,7 +56,7 @@ beforeEach(async () => {
   await render(
     <PodScope container={container}>
       <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <SymbolNewsList refresh={refresh} onOpen={() => {}} />
+        <ChartTabNewsList refresh={refresh} onOpen={() => {}} />
       </ThemeScope>
     </PodScope>,
   )

@@ -74,13 +74,13 @@ export function SymbolNewsRow({ item, onTap }: { readonly item: PageInfoAppVO; r
   )
 }
 
-export interface SymbolNewsListProps {
+export interface ChartTabNewsListProps {
   /** The page's refresh controller, which the list finishes. */
   readonly refresh: RefreshController
   readonly onOpen: (item: PageInfoAppVO) => void
 }
 
-export function SymbolNewsList({ refresh, onOpen }: SymbolNewsListProps) {
+export function ChartTabNewsList({ refresh, onOpen }: ChartTabNewsListProps) {
   const state = usePod(marketsNewsNotifierPod)
   const notifier = useNotifier(marketsNewsNotifierPod)
   const key = state.symbolId

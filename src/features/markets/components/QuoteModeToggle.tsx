@@ -14,7 +14,7 @@ export function quoteModeAnimation(stockMode: boolean): string {
   return stockMode ? 'assets/lottie/light/forexToSock.json' : 'assets/lottie/light/sockToForex.json'
 }
 
-export function QuoteModeButton() {
+export function QuoteModeToggle() {
   const container = useContainer()
   const theme = useAppTheme()
   const stored = usePod(preferenceNotifierPod).quoteMode

@@ -10,7 +10,7 @@ import { symmetric } from '../../../ui/layout/insets'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 
-export function KLinePanel({ children }: { children: ReactNode }) {
+export function TradeChartPanel({ children }: { children: ReactNode }) {
   const t = useTranslations()
   const expanded = usePodWhileShown(tradeMainNotifierPod).chartExpanded
   const notifier = useNotifier(tradeMainNotifierPod)
