@@ -14,7 +14,7 @@ import {
   DepositOutWalletParamTypeEnum,
 } from '../../../../core/models/rest/payout'
 import type { WalletBankVO } from '../../../../core/models/rest/wallet'
-import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../../domain/funding/rules/payoutChannels'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { isChannelSupported } from '../../state/savedAccountRules'
 
@@ -366,7 +366,7 @@ export type AccountListEntrance = 'other' | 'deposit' | 'withdraw'
 export interface AccountListFilter {
   readonly enableSelectAccount: boolean
   readonly entrance: AccountListEntrance
-  readonly channelType: PayoutChannel | undefined
+  readonly channelType: PaymentChannel | undefined
   readonly inrAccountType: string | undefined
 }
 
