@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readRestApi } from '../src/core/endpoints/restApi'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
-import type { PayoutChannel } from '../src/domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../src/domain/funding/rules/payoutChannels'
 import { payoutChannels, servesPayoutChannel } from '../src/domain/funding/rules/payoutChannels'
 import {
   generalPayoutChannels,
@@ -103,7 +103,7 @@ describe('the saved bank and wire accounts of the peer', () => {
   })
 
   it('has a usable saved bank account for every payout channel a withdrawal page names', () => {
-    const named: PayoutChannel[] = [
+    const named: PaymentChannel[] = [
       'bankTransfer',
       'monoova',
       'efzs',
@@ -117,7 +117,7 @@ describe('the saved bank and wire accounts of the peer', () => {
     const usable = accounts().filter(
       (account) => account.type === 1 && account.canBeUse !== 0 && account.isGongShangNum !== 1,
     )
-    const serving = (channel: PayoutChannel, symbol?: string) =>
+    const serving = (channel: PaymentChannel, symbol?: string) =>
       usable.filter(
         (account) =>
           (symbol === undefined || account.symbol === symbol) &&
@@ -141,7 +141,7 @@ describe('the saved bank and wire accounts of the peer', () => {
   it('lists, for the Xenith deposit of each type, the dollar account that names Xenith among its deposit channels', async () => {
     const dollars = (await api().getDepositBankWalletList('USD')).data?.body ?? []
     // The account list the Xenith page opens keeps the usable accounts that serve its channel.
-    const payers = (channel: PayoutChannel) =>
+    const payers = (channel: PaymentChannel) =>
       dollars
         .filter(
           (account) =>

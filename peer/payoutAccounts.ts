@@ -10,7 +10,7 @@
  * seeded customers' accounts; a user registered on the peer keeps accounts of its own, none at first, and
  * cannot read, edit or delete anyone else's (an id of another user's account answers as not found).
  */
-import type { PayoutChannel } from '../src/domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../src/domain/funding/rules/payoutChannels'
 import { payoutChannelNumber, payoutChannels } from '../src/domain/funding/rules/payoutChannels'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -95,7 +95,7 @@ export const payoutAccountIds = {
 } as const
 
 /** The text a channel is listed by. */
-const channelTitles: Partial<Record<PayoutChannel, string>> = {
+const channelTitles: Partial<Record<PaymentChannel, string>> = {
   bankTransfer: 'Bank transfer',
   monoova: 'Monoova',
   efzs: 'EFZS',
@@ -125,11 +125,11 @@ function readableCode(channel: string): string {
   return number === undefined || number === '' ? title : `${title} ${number}`
 }
 
-export function payoutChannelTitle(channel: PayoutChannel): string {
+export function payoutChannelTitle(channel: PaymentChannel): string {
   return channelTitles[channel] ?? readableCode(channel)
 }
 
-function channelOfNumber(number: number): PayoutChannel | undefined {
+function channelOfNumber(number: number): PaymentChannel | undefined {
   return payoutChannels[number - 1]
 }
 
@@ -142,7 +142,7 @@ export function payoutChannelNames(numbers: readonly number[]): string[] {
 }
 
 /** The channels of the general withdrawal page; every saved account in these currencies serves them. */
-const generalChannels: readonly PayoutChannel[] = [
+const generalChannels: readonly PaymentChannel[] = [
   'help2pay',
   'help2pay1',
   'fivePay',
@@ -163,8 +163,8 @@ const generalChannels: readonly PayoutChannel[] = [
   'vertuPay6',
   'junbi22',
 ]
-const novolinkChannels: readonly PayoutChannel[] = ['novo13', 'novo11', 'novo12', 'novo22']
-const pagsmileChannels: readonly PayoutChannel[] = [
+const novolinkChannels: readonly PaymentChannel[] = ['novo13', 'novo11', 'novo12', 'novo22']
+const pagsmileChannels: readonly PaymentChannel[] = [
   'pagsmile4',
   'pagsmile19',
   'pagsmile20',
@@ -172,7 +172,7 @@ const pagsmileChannels: readonly PayoutChannel[] = [
   'pagsmile22',
 ]
 /** Every channel a withdrawal page names; the seeded USD account serves them all. */
-const pageChannels: readonly PayoutChannel[] = [
+const pageChannels: readonly PaymentChannel[] = [
   'bankTransfer',
   'monoova',
   'efzs',
@@ -191,7 +191,7 @@ function bankAccount(
   symbol: string,
   bankName: string,
   accountNumber: string,
-  channels: readonly PayoutChannel[] | undefined,
+  channels: readonly PaymentChannel[] | undefined,
   extra: Record<string, unknown> = {},
 ): PayoutAccountRecord {
   const numbers = channels?.map(payoutChannelNumber)
@@ -449,7 +449,7 @@ const seededCoins = () => [
 
 function walletBank(
   bankName: string,
-  channels: readonly PayoutChannel[],
+  channels: readonly PaymentChannel[],
   depositChannelNames: readonly string[] = [],
 ): Record<string, unknown> {
   const numbers = channels.map(payoutChannelNumber)

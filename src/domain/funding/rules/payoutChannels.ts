@@ -51,19 +51,19 @@ const members = [
   'junbi22',
 ] as const
 
-export type PayoutChannel = (typeof members)[number]
+export type PaymentChannel = (typeof members)[number]
 
 /** Every payout channel in order. */
-export const payoutChannels: readonly PayoutChannel[] = members
+export const payoutChannels: readonly PaymentChannel[] = members
 
 /** The channel's number: its position plus one. */
-export function payoutChannelNumber(channel: PayoutChannel): number {
+export function payoutChannelNumber(channel: PaymentChannel): number {
   return members.indexOf(channel) + 1
 }
 
 /** Whether an account with these channel numbers serves the channel; an account without a list serves all. */
 export function servesPayoutChannel(
-  channel: PayoutChannel,
+  channel: PaymentChannel,
   channels: readonly number[] | null | undefined,
 ): boolean {
   if (channels === null || channels === undefined) return true

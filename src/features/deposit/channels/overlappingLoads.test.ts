@@ -231,7 +231,7 @@ const cases: Record<string, Case> = {
   'the RPN payer': {
     open: () => {
       const page = rpn()
-      return { load: () => page.notifier.loadPayer(), shown: () => page.state().extra }
+      return { load: () => page.notifier.loadPayer(), shown: () => page.state().extra.name }
     },
     path: '/api/app/rpnPay/info/10002',
     later: { userId: 10002, username: 'Later Payer' },

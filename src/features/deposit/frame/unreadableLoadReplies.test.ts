@@ -142,7 +142,7 @@ const keptLoads: Record<string, KeptLoad> = {
       const { notifier, state } = peerTest.watch(
         depositRpnPayNotifierPod(new ChannelPageArgs(channelFixture(16, ['THB']))),
       )
-      return { load: () => notifier.loadPayer(), shown: () => state().extra }
+      return { load: () => notifier.loadPayer(), shown: () => state().extra.name }
     },
     path: '/api/app/rpnPay/info/10002',
   },

@@ -521,10 +521,6 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const symbol = state.symbolData
   const reference = () => container.read(pod).priceText
   const stopFields = { order, takeProfit, stopLoss, symbol, reference }
-  const quoteNow = () => {
-    const value = Number(container.read(pod).currentPriceText)
-    return { bid: value, ask: value }
-  }
   const confirm = async () => {
     if (!allValid(takeProfit, stopLoss)) return
     const now = container.read(pod)
@@ -585,7 +581,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
       <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {stopLimit
           ? priceField(activation, 'activatePrice', t.activatePrice, (text) =>
-              container.read(tradeValidatorToolPod).checkActivationPrice(buy, symbol, quoteNow(), text),
+              container.read(tradeValidatorToolPod).checkActivationPrice(buy, symbol, text),
             )
           : null}
         {priceField(price, 'price', t.tradeTriggerPrice, (text) =>

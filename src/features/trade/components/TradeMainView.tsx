@@ -223,7 +223,6 @@ function TradeMainPageState() {
           .checkActivationPrice(
             container.read(tradeMainNotifierPod).isBuy,
             container.read(tradeSymbolPod),
-            quoteNow(container),
             text,
           )
       }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { ApiDateTime } from '../../../core/models/engine'
 import { currentTranslations } from '../../../l10n'
+import { createContainer } from '../../../state'
 import {
   activationPricePlaceholder,
   checkActivationPrice,
@@ -11,6 +14,7 @@ import {
   validateStopLossPrice,
   validateTakeProfitPrice,
 } from './priceRules'
+import { tradeValidatorToolPod } from './tradeValidatorTool'
 
 const t = currentTranslations()
 const fx = { digits: 5, point: '0.00001', stopsLevel: 10 }
@@ -176,5 +180,27 @@ describe('lots input', () => {
   it('chip labels count units of the last decimal', () => {
     expect(lotsChips(2).map((chip) => chip.text)).toEqual(['-0.05', '+0.05', '+0.50', '+5.00'])
     expect(lotsChips(0).map((chip) => chip.text)).toEqual(['-5', '+5', '+50', '+500'])
+  })
+})
+
+describe('the validator tool reads the live quote of the symbol it checks', () => {
+  const eurusd = { ...fx, symbol: 'EURUSD' }
+  const quote = (symbol: string, bid: number, ask: number) => ({
+    kind: 'quote' as const,
+    symbol,
+    bid,
+    ask,
+    time: ApiDateTime.fromDate(new Date()),
+  })
+
+  it('checks against its own symbol, and not at all before its first quote', () => {
+    const container = createContainer()
+    const tool = container.read(tradeValidatorToolPod)
+    container.readNotifier(mtQuoteNotifierPod('GBPUSD')).update(quote('GBPUSD', 1.3, 1.30012))
+    expect(tool.checkActivationPrice(true, eurusd, '0')).toBeUndefined()
+    container.readNotifier(mtQuoteNotifierPod('EURUSD')).update(quote('EURUSD', 1.1, 1.10012))
+    expect(tool.checkActivationPrice(true, eurusd, '1.10051')).toBe('激活价需≥1.10052')
+    expect(tool.checkActivationPrice(false, eurusd, '1.09961')).toBe('激活价需≤1.09960')
+    container.dispose()
   })
 })

@@ -4,6 +4,7 @@
  * its error, or none while the price is valid. The hints are read in the current language at each check.
  */
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
@@ -35,13 +36,13 @@ export class TradeValidatorTool {
     return checkPendingPrice(currentTranslations(), referenceText, isBuy, stopLimit, symbol, priceText, named)
   }
 
-  /** A stop-limit order's activation price against the quote (bid and ask) of its symbol. */
+  /** A stop-limit order's activation price against the live quote (bid and ask) of its symbol. */
   checkActivationPrice(
     isBuy: boolean,
-    symbol: PriceSymbol | undefined,
-    quote: { readonly bid: number; readonly ask: number } | undefined,
+    symbol: (PriceSymbol & { readonly symbol: string }) | undefined,
     activationText: Text,
   ): string | undefined {
+    const quote = symbol === undefined ? undefined : this.ref.read(mtQuoteNotifierPod(symbol.symbol)).quote
     return checkActivationPrice(currentTranslations(), isBuy, symbol, quote, activationText)
   }
 

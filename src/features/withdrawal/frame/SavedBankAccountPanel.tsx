@@ -8,7 +8,7 @@ import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { useRouter } from '../../../nav/react'
 import type { ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'
-import type { PayoutChannel } from '../state/savedAccountRules'
+import type { PaymentChannel } from '../state/savedAccountRules'
 import { openSavedBankAccountList } from './savedBankAccountList'
 
 export interface SavedBankAccountPanelProps {
@@ -21,7 +21,7 @@ export interface SavedBankAccountPanelProps {
   /** The page's account when the pick comes back (it may have changed while the list was up). */
   readonly latest: () => DepositOutWalletDetailVO | undefined
   /** The list's filter: none opens it unfiltered. */
-  readonly paymentChannel: PayoutChannel | undefined
+  readonly paymentChannel: PaymentChannel | undefined
   readonly inrAccountType?: 'IFSC' | 'UPI' | undefined
   readonly warningLine?: string | undefined
   readonly detailsKind?: ReceivingKind

@@ -3,7 +3,7 @@
  * no-account line with its explaining hint, the identity document field, and the save-card prompt.
  */
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../domain/funding/rules/payoutChannels'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'
@@ -25,7 +25,7 @@ export interface SavedBankPanelProps<T extends object> {
   /** The currency the account list shows. */
   readonly coin: string | undefined
   /** The payout channel the list offers accounts of; none lists every bank account of the currency. */
-  readonly channelType?: PayoutChannel | undefined
+  readonly channelType?: PaymentChannel | undefined
   /** Whether the list is opened as the withdrawal's account picker. */
   readonly fromWithdraw?: boolean
   /** The page's own rows of the account details. */

@@ -311,8 +311,8 @@ describe('the chains of types 18 and 22 on a reload of the page', () => {
     notifier.setAddressRemark('cold store')
     let fieldEmptied = 0
     expect(await notifier.loadCryptoPage(() => fieldEmptied++)).toBe('normal')
-    const { selectedChain, address, addressRemark } = notifier.state.extra
-    expect({ chain: selectedChain?.chain, address, addressRemark, fieldEmptied }).toEqual(
+    const { chain, address, addressRemark } = notifier.state.extra
+    expect({ chain: chain?.chain, address, addressRemark, fieldEmptied }).toEqual(
       addressKept
         ? { chain: chosenAfter, address: '0xErc20Address', addressRemark: 'cold store', fieldEmptied: 0 }
         : { chain: chosenAfter, address: '', addressRemark: '', fieldEmptied: 1 },
@@ -325,10 +325,7 @@ describe('the chains of types 18 and 22 on a reload of the page', () => {
     expect(await notifier.loadCryptoPage()).toBe('normal')
     notifier.addressTyped('0xTyped', undefined)
     expect(await notifier.loadCryptoPage()).toBe('normal')
-    expect([notifier.state.extra.selectedChain?.chain, notifier.state.extra.address]).toEqual([
-      'TRC20',
-      '0xTyped',
-    ])
+    expect([notifier.state.extra.chain?.chain, notifier.state.extra.address]).toEqual(['TRC20', '0xTyped'])
   })
 })
 

@@ -7,7 +7,7 @@
  */
 import type { RouteDefinition } from '../../../nav/route'
 import { withdrawChannelTable } from '../../../domain/funding/rules/channelDispatch'
-import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../domain/funding/rules/payoutChannels'
 import {
   bankTransferPayoutChannel,
   generalPayoutChannels,
@@ -157,7 +157,7 @@ export function pagePayoutChannel(
   row: WithdrawPageRow,
   type: number,
   currency: string | undefined,
-): PayoutChannel | undefined {
+): PaymentChannel | undefined {
   switch (row.route) {
     case 'WithdrawBankTransferRoute':
       return bankTransferPayoutChannel(currency)

@@ -6,13 +6,13 @@
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { useRouter } from '../../../nav/react'
 import { initBankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'
-import type { PayoutChannel } from '../state/savedAccountRules'
+import type { PaymentChannel } from '../state/savedAccountRules'
 
 export interface SavedBankAccountListOptions {
   readonly account: DepositOutWalletDetailVO | undefined
   readonly currency: string | undefined
   /** The list's filter: none opens it unfiltered. */
-  readonly paymentChannel: PayoutChannel | undefined
+  readonly paymentChannel: PaymentChannel | undefined
   readonly inrAccountType?: 'IFSC' | 'UPI' | undefined
   /** The page's account when the pick comes back. */
   readonly latest: () => DepositOutWalletDetailVO | undefined

@@ -6,7 +6,7 @@ import type {
   OutWalletElectronicDetailVO,
   UserCreditCardInfoVO,
 } from '../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../domain/funding/rules/payoutChannels'
 import type { WalletTypeVO } from '../../../core/models/rest/wallet'
 import { BankAccountDetailPage } from '../accounts/bank/BankAccountDetailPage'
 import { BankCardDetailPage, BankCardListPage } from '../accounts/card/BankCardPages'
@@ -50,7 +50,7 @@ const accountPages = chunkPages(accountRoutes, {
       coin={args.coin}
       enableSelectCoin={args.enableSelectCoin}
       enableSelectAccount={args.enableSelectAccount}
-      channelType={args.channelType as PayoutChannel | undefined}
+      channelType={args.channelType as PaymentChannel | undefined}
       shouldShowSupportedChannels={args.shouldShowSupportedChannels}
       entrance={args.entrance}
       inrAccountType={args.inrAccountType}

@@ -144,19 +144,19 @@ describe('first values from the user', () => {
     [
       'MYR',
       { phone: '123', email: 'u@v.w' },
-      { beneficiaryPhone: '123', beneficiaryEmail: 'u@v.w', phoneAreaCode: '+86', countryId: 1 },
+      { phonePrefix: '+86', phone: '123', email: 'u@v.w', phoneCountryId: 1 },
     ],
     [
       'IDR',
       { phonePrefix: '+62', countryId: 9 },
-      { beneficiaryPhone: '', beneficiaryEmail: '', phoneAreaCode: '+62', countryId: 9 },
+      { phonePrefix: '+62', phone: '', email: '', phoneCountryId: 9 },
     ],
     [
       'USD',
       { phone: '123', email: 'u@v.w', phonePrefix: '+1' },
-      { beneficiaryPhone: '', beneficiaryEmail: '', phoneAreaCode: '', countryId: 1 },
+      { phonePrefix: '', phone: '', email: '', phoneCountryId: 1 },
     ],
-    [undefined, undefined, { beneficiaryPhone: '', beneficiaryEmail: '', phoneAreaCode: '', countryId: 1 }],
+    [undefined, undefined, { phonePrefix: '', phone: '', email: '', phoneCountryId: 1 }],
   ] as const)('the bank-transfer prefill in %s', (currency, user, expected) => {
     expect(bankTransferPrefill(currency, user)).toEqual(expected)
   })

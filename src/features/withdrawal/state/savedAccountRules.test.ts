@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { logger } from '../../../core/log/logger'
-import type { PayoutAccountLike, PayoutAccountRule, PayoutChannel } from './savedAccountRules'
+import type { PayoutAccountLike, PayoutAccountRule, PaymentChannel } from './savedAccountRules'
 import {
   bankTransferPayoutChannel,
   generalPayoutChannels,
@@ -63,7 +63,7 @@ describe('following a saved account change', () => {
     inrAccountType: inr === undefined ? undefined : { wire: inr },
   })
   const shown = account(7, [1], 1)
-  const channel = (c: PayoutChannel | undefined): PayoutAccountRule => ({ kind: 'channel', channel: c })
+  const channel = (c: PaymentChannel | undefined): PayoutAccountRule => ({ kind: 'channel', channel: c })
   it.each([
     ['another account changed', 8, account(8, [3]), channel('bankTransfer'), shown],
     ['the shown one was deleted', 7, undefined, channel('bankTransfer'), undefined],

@@ -5,15 +5,15 @@
  * (`domain/funding/rules/payoutChannels.ts`), re-exported here for the pages.
  */
 import { logger } from '../../../core/log/logger'
-import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../domain/funding/rules/payoutChannels'
 import { payoutChannelNumber, servesPayoutChannel } from '../../../domain/funding/rules/payoutChannels'
 
-export type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
+export type { PaymentChannel } from '../../../domain/funding/rules/payoutChannels'
 export { payoutChannelNumber, payoutChannels } from '../../../domain/funding/rules/payoutChannels'
 
 /** Whether an account with these channel numbers serves the channel (logged); one without a list serves all. */
 export function isChannelSupported(
-  channel: PayoutChannel,
+  channel: PaymentChannel,
   channels: readonly number[] | null | undefined,
 ): boolean {
   if (channels === null || channels === undefined) return true
@@ -21,8 +21,8 @@ export function isChannelSupported(
   return servesPayoutChannel(channel, channels)
 }
 
-const byType = (entries: readonly (readonly [number, PayoutChannel])[]) =>
-  new Map<number, PayoutChannel>(entries)
+const byType = (entries: readonly (readonly [number, PaymentChannel])[]) =>
+  new Map<number, PaymentChannel>(entries)
 
 /** The channel each page checks a saved account for, by the page channel's type. */
 export const generalPayoutChannels = byType([
@@ -61,7 +61,7 @@ export const pagsmilePayoutChannels = byType([
 ])
 
 /** The bank-transfer page's channel: Monoova for Australian dollars. */
-export function bankTransferPayoutChannel(currency: string | undefined): PayoutChannel {
+export function bankTransferPayoutChannel(currency: string | undefined): PaymentChannel {
   return currency === 'AUD' ? 'monoova' : 'bankTransfer'
 }
 
@@ -79,8 +79,8 @@ export interface PayoutAccountLike {
 export type PayoutAccountRule =
   | { readonly kind: 'none' }
   | { readonly kind: 'type' }
-  | { readonly kind: 'channel'; readonly channel: PayoutChannel | undefined }
-  | { readonly kind: 'channelAndType'; readonly channel: PayoutChannel | undefined }
+  | { readonly kind: 'channel'; readonly channel: PaymentChannel | undefined }
+  | { readonly kind: 'channelAndType'; readonly channel: PaymentChannel | undefined }
 
 /**
  * The receiving account after a saved account changed (`changed` none after a delete). Only the shown

@@ -19,7 +19,7 @@ import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { appEventBus } from '../../../../core/util/eventBus'
 import { parseMoney } from '../../../../core/util/money'
-import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily, pod } from '../../../../state'
@@ -43,7 +43,7 @@ import { settleLoad } from '../../../../ui/placeholders/loadState'
 export interface NovolinkType {
   readonly coinAmount: boolean
   /** The payout channel the payer's saved account must serve; none when the type takes no account. */
-  readonly payAccount?: PayoutChannel
+  readonly payAccount?: PaymentChannel
   readonly birthDate: boolean
   readonly preVerify: boolean
   readonly tenThousands: boolean

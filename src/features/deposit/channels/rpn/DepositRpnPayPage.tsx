@@ -47,7 +47,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
             {showsRpnNameRow(user) ? (
               <EditTextTile
                 label={t.name}
-                value={state.extra}
+                value={state.extra.name}
                 hint={t.pleaseInputName}
                 onConfirm={(name) => notifier.setName(name)}
               />

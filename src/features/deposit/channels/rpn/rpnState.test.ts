@@ -23,13 +23,13 @@ describe('the payer name of the RPN page', () => {
     const page = watch(depositRpnPayNotifierPod(new ChannelPageArgs(channelFixture(16, ['THB']))))
     expect(await page.notifier.loadPayer()).toBe('normal')
     // Not verified: the name row shows, filled with the RPN account's user name.
-    expect(page.state().extra).toBe('Rpn Payer')
+    expect(page.state().extra.name).toBe('Rpn Payer')
 
     const asked = page.notifier.loadPayer()
     // The refresh beside the payer step lands first: the verification has finished.
     setUser('number3')
     expect(await asked).toBe('normal')
     expect(showsRpnNameRow(container().read(userNotifierPod).user)).toBe(false)
-    expect(page.state().extra).toBe('MeiWang')
+    expect(page.state().extra.name).toBe('MeiWang')
   })
 })

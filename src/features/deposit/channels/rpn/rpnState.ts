@@ -4,6 +4,7 @@
  * signed order goes to the own "WebFormPay" page after the status page.
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { NeptunePayUserInfoVO } from '../../../../core/models/rest/depositLocalPayments'
 import {
   AggrRpnPayDepositParam,
   AggrRpnPayDepositParamDepositAccountTypeEnum,
@@ -13,6 +14,7 @@ import type { ExtLoginBaseVO } from '../../../../core/models/rest/signIn'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { LatestRun } from '../../../../core/util/latestRun'
+import { ValueObject } from '../../../../core/util/value'
 import { enveloped } from '../../frame/replyEnvelope'
 import { userInfoRefreshPod } from '../../../../core/appData/userTransitions'
 import { userNotifierPod } from '../../../../core/appData/userStore'
@@ -29,8 +31,22 @@ import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame
 import { openWebForm } from '../../frame/generalSubmits'
 import { rpnForm } from '../../frame/webForms'
 
-/** The page's own field: the payer name sent with the order. */
-export type DepositRpnPayState = DepositChannelState<DepositDetailBaseVO, undefined, string>
+/** The page's own fields: the payer name sent with the order and the RPN account's payer record. */
+export class RpnPayer extends ValueObject {
+  constructor(
+    readonly name: string,
+    readonly payerInfo: NeptunePayUserInfoVO | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.name, this.payerInfo]
+  }
+}
+
+export type DepositRpnPayState = DepositChannelState<DepositDetailBaseVO, undefined, RpnPayer>
 
 /** Whether the user types the payer name: not signed in, not verified (3), or customer type 1. */
 export function showsRpnNameRow(user: ExtLoginBaseVO | undefined): boolean {
@@ -44,7 +60,7 @@ export function rpnPayAmount(state: DepositRpnPayState): string {
 
 export function canSubmitRpn(state: DepositRpnPayState): boolean {
   return (
-    state.extra !== '' &&
+    state.extra.name !== '' &&
     state.selectedWallet !== undefined &&
     state.amount !== undefined &&
     state.amount !== '' &&
@@ -52,9 +68,9 @@ export function canSubmitRpn(state: DepositRpnPayState): boolean {
   )
 }
 
-export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, string> {
+export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, RpnPayer> {
   build(): DepositRpnPayState {
-    return DepositChannelState.initial(this.facts.coin, '')
+    return DepositChannelState.initial(this.facts.coin, new RpnPayer('', undefined))
   }
 
   private get user(): ExtLoginBaseVO | undefined {
@@ -106,10 +122,10 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
       if (!ref.mounted || !isLatest()) return 'normal'
       const user = this.user
       const full = user === undefined ? '' : remitterNameOf(user)
-      const username = reply.data.body.username
-      this.update({
-        extra: showsRpnNameRow(user) && username !== undefined && username !== null ? username : full,
-      })
+      const payer = reply.data.body
+      const username = payer.username
+      const name = showsRpnNameRow(user) && username !== undefined && username !== null ? username : full
+      this.update({ extra: new RpnPayer(name, payer) })
       return 'normal'
     } catch (error) {
       if (!isLatest()) return 'normal'
@@ -119,12 +135,13 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
   }
 
   setName(name: string): void {
-    this.update({ extra: name })
+    this.update({ extra: new RpnPayer(name, this.state.extra.payerInfo) })
   }
 
   /** The RPN order with the typed name; nothing without a wallet, the detail or an amount. */
   override submit(context: ChannelSubmitContext): Promise<void> {
-    const { selectedWallet: wallet, channelDetail: detail, amount, extra: name } = this.state
+    const { selectedWallet: wallet, channelDetail: detail, amount } = this.state
+    const name = this.state.extra.name
     if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
     return this.ref.read(rpnDepositSubmitPod).submit(context, { wallet, amount, detail, name })
   }

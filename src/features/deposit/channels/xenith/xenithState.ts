@@ -13,7 +13,7 @@ import {
 } from '../../../../core/models/rest/depositWallets'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { appEventBus } from '../../../../core/util/eventBus'
-import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
@@ -32,7 +32,7 @@ import { optionalEnumNumber, parseEnumNumber } from '../../../../core/models/eng
 /** What types 103 and 105 do differently. */
 export interface XenithType {
   readonly endpoint: 'xenith1' | 'xenith3'
-  readonly payoutChannel: PayoutChannel
+  readonly payoutChannel: PaymentChannel
   /** Places of the pay amount; the default rule (2 for "USD", else 0) when none. */
   readonly payDecimals: number | undefined
   /** The account list is asked for the detail's currency (103) or the chosen coin (105). */

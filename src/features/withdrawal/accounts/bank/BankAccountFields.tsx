@@ -174,7 +174,7 @@ export function useBankAccountPickers(pod: DetailPod, text: BankAccountTexts) {
       title: t.bank,
       values: state.banks,
       tileContent: (bank) => bank.bankName,
-      isSelected: (bank) => bank.bankName === container.read(pod).selectedBank?.bankName,
+      isSelected: (bank) => bank.bankName === container.read(pod).bank?.bankName,
       valueSelected: (bank) => {
         notifier.selectBank(bank)
         text.bankNameText.clear()
@@ -259,9 +259,9 @@ export function BankAccountFields({
   const { bankFromList, typedBank, showBranch } = bankNameRows(currency, state.form, state.isCustomBank)
   const bind = fieldWriter(notifier)
   const channels =
-    state.selectedBank === undefined
+    state.bank === undefined
       ? undefined
-      : bankChannelsText(state.selectedBank, {
+      : bankChannelsText(state.bank, {
           depositChannel: t.depositChannel,
           withdrawChannel: t.withdrawChannel,
         })
@@ -298,12 +298,12 @@ export function BankAccountFields({
         />
       ) : null}
       <AccountNumberRow pod={pod} inputs={inputs} />
-      <PayeeNameDisplay detail={state.editedAccount} />
+      <PayeeNameDisplay detail={state.detail} />
       {bankFromList ? (
         <>
           <PickerRow
             title={t.bankName}
-            value={state.selectedBank?.bankName}
+            value={state.bank?.bankName}
             placeholder={t.pleaseChooseBank}
             onTap={pickBank}
             testId="bank-account-bank"

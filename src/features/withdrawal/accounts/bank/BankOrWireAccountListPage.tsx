@@ -7,7 +7,7 @@
 import { useMemo, useRef } from 'react'
 import { optionalEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
@@ -40,7 +40,7 @@ export interface BankOrWireAccountListPageProps {
   readonly coin?: string | undefined
   readonly enableSelectCoin: boolean
   readonly enableSelectAccount: boolean
-  readonly channelType?: PayoutChannel | undefined
+  readonly channelType?: PaymentChannel | undefined
   readonly shouldShowSupportedChannels: boolean
   readonly entrance: AccountListEntrance
   readonly inrAccountType?: string | undefined

@@ -5,7 +5,7 @@
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -28,7 +28,7 @@ export class BankOrWireAccountArgs extends ValueObject {
     readonly entrance: AccountListEntrance = 'other',
     readonly enableSelectAccount = true,
     readonly coin: string | undefined = undefined,
-    readonly channelType: PayoutChannel | undefined = undefined,
+    readonly channelType: PaymentChannel | undefined = undefined,
     readonly inrAccountType: string | undefined = undefined,
   ) {
     super()

@@ -265,7 +265,7 @@ describe('the bank account page state', () => {
     const statuses = await Promise.all(notifier.loadPage())
     expect(statuses).toEqual(['normal', 'normal', 'normal'])
     notifier.recheckInrBank()
-    expect(state().selectedBank?.bankName).toBe('自定义')
+    expect(state().bank?.bankName).toBe('自定义')
     expect(state().isCustomBank).toBe(true)
     expect(state().accountType).toBe('IFSC')
     notifier.set({
@@ -316,7 +316,7 @@ describe('the bank account page state', () => {
     await waitUntil(() => expect(state().banks.length).toBeGreaterThan(0))
     handle.peer.control.release('/api/app/deposit/out/wallet/9003')
     expect(await loads).toEqual(['normal', 'normal', 'normal'])
-    expect([state().selectedBank?.bankName, state().accountType, state().currency]).toEqual([
+    expect([state().bank?.bankName, state().accountType, state().currency]).toEqual([
       'Selangor Bank',
       'SAVING_ACCOUNT',
       'MYR',
@@ -347,7 +347,7 @@ describe('the bank account page state', () => {
     notifier.selectBank(picked!)
     await Promise.all(notifier.loadPage())
     notifier.recheckInrBank()
-    expect(state().selectedBank).toEqual(picked)
+    expect(state().bank).toEqual(picked)
     expect(notifier.selectBankAccountCurrency('JPY')).toBe(true)
     notifier.selectAccountType('NORMAL')
     await Promise.all(notifier.loadPage())
@@ -361,7 +361,7 @@ describe('the bank account page state', () => {
     expect(notifier.selectBankAccountCurrency('INR')).toBe(false)
     expect(notifier.selectBankAccountCurrency('JPY')).toBe(true)
     expect([
-      state().selectedBank,
+      state().bank,
       state().bankNameText,
       state().branchText,
       state().branchBankCode,

@@ -48,7 +48,7 @@ type BankAccountInputs = Omit<BankAccountForm, 'customBank' | 'latinAmericaUser'
 
 export interface BankAccountDetailValues extends BankAccountInputs {
   readonly id: number | undefined
-  readonly editedAccount: DepositOutWalletDetailVO | undefined
+  readonly detail: DepositOutWalletDetailVO | undefined
   readonly currencies: readonly string[]
   readonly latinAmericaUser: boolean
   readonly usdChannelEnabled: boolean | undefined
@@ -58,13 +58,13 @@ export interface BankAccountDetailValues extends BankAccountInputs {
 
 const valueKeys: readonly (keyof BankAccountDetailValues)[] = [
   'id',
-  'editedAccount',
+  'detail',
   'currency',
   'currencies',
   'latinAmericaUser',
   'usdChannelEnabled',
   'banks',
-  'selectedBank',
+  'bank',
   'bankNameText',
   'branchText',
   'branchBankCode',
@@ -80,13 +80,13 @@ const valueKeys: readonly (keyof BankAccountDetailValues)[] = [
 
 export class BankAccountDetailState extends ValueObject implements BankAccountDetailValues {
   declare readonly id: number | undefined
-  declare readonly editedAccount: DepositOutWalletDetailVO | undefined
+  declare readonly detail: DepositOutWalletDetailVO | undefined
   declare readonly currency: string
   declare readonly currencies: readonly string[]
   declare readonly latinAmericaUser: boolean
   declare readonly usdChannelEnabled: boolean | undefined
   declare readonly banks: readonly WalletBankVO[]
-  declare readonly selectedBank: WalletBankVO | undefined
+  declare readonly bank: WalletBankVO | undefined
   declare readonly bankNameText: string | undefined
   declare readonly branchText: string | undefined
   declare readonly branchBankCode: string | undefined
@@ -114,7 +114,7 @@ export class BankAccountDetailState extends ValueObject implements BankAccountDe
 
   /** Whether the selected bank is the entry whose name the user types. */
   get isCustomBank(): boolean {
-    return this.selectedBank !== undefined && this.selectedBank.bankName === currentTranslations().custom
+    return this.bank !== undefined && this.bank.bankName === currentTranslations().custom
   }
 
   /** An AED account authorised for password-free payment: locked and not deletable. */
@@ -130,7 +130,7 @@ export class BankAccountDetailState extends ValueObject implements BankAccountDe
       latinAmericaUser: this.latinAmericaUser,
       usdChannelEnabled: this.usdChannelEnabled === true,
       currency: this.currency,
-      selectedBank: this.selectedBank,
+      bank: this.bank,
       customBank: this.isCustomBank,
       bankNameText: this.bankNameText,
       branchText: this.branchText,
@@ -176,13 +176,13 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     const user = this.ref.read(userNotifierPod).user
     return new BankAccountDetailState({
       id: this.key.id,
-      editedAccount: undefined,
+      detail: undefined,
       currency: this.key.coin,
       currencies: [],
       latinAmericaUser: user?.nationalityId === latinAmericaNationality,
       usdChannelEnabled: undefined,
       banks: [],
-      selectedBank: undefined,
+      bank: undefined,
       bankNameText: undefined,
       branchText: undefined,
       branchBankCode: undefined,
@@ -203,7 +203,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
 
   /** A bank of the picker; a typed name no longer applies. */
   selectBank(bank: WalletBankVO): void {
-    this.set({ selectedBank: bank, bankNameText: undefined })
+    this.set({ bank, bankNameText: undefined })
   }
 
   /** A different account type clears the IFSC/UPI text. */
@@ -241,20 +241,23 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
         const body = reply.data?.body
         if (ref.mounted) this.set({ usdChannelEnabled: body !== undefined && body !== null && body !== 0n })
       }),
-    ).then((status) => this.continueBankFormStart(status))
+    ).then((status) => this.loadBankAccountPageData(status))
     return [userRefresh, currencies, usdCheck]
   }
 
   /** After the USD check: the account and the bank list together, then the AED consent without waiting. */
-  async continueBankFormStart(checkStatus: LoadStatus): Promise<LoadStatus> {
+  async loadBankAccountPageData(checkStatus: LoadStatus): Promise<LoadStatus> {
     if (checkStatus === 'failure') return 'failure'
     const ref = this.ref
-    const [detail, banks] = await Promise.all([this.loadEditedAccount(), this.loadBankAccountBanks(false)])
+    const [detail, banks] = await Promise.all([
+      this.loadBankAccountDetail(),
+      this.loadBankAccountBanks(false),
+    ])
     if (ref.mounted && this.state.currency === 'AED' && this.key.id !== undefined) void this.loadConsent()
     return detail === 'failure' || banks === 'failure' ? 'failure' : 'normal'
   }
 
-  async loadEditedAccount(): Promise<LoadStatus> {
+  async loadBankAccountDetail(): Promise<LoadStatus> {
     const ref = this.ref
     const id = this.key.id
     if (id === undefined) {
@@ -281,7 +284,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     if (d.inrAccountType !== undefined && d.inrAccountType !== null) accountType = d.inrAccountType.name
     const inrType = d.symbol === 'INR' ? d.inrAccountType?.name : undefined
     this.set({
-      editedAccount: d,
+      detail: d,
       currency: d.symbol,
       walletName: d.walletName,
       bankNameText: d.bankName,
@@ -302,7 +305,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     const ref = this.ref
     const currency = this.state.currency
     if (!loadsBankList(currency, this.state.form)) {
-      this.set({ banks: [], selectedBank: undefined })
+      this.set({ banks: [], bank: undefined })
       return 'normal'
     }
     return settled(
@@ -331,10 +334,10 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     }
     // A list of a currency left meanwhile is dropped.
     if (this.state.currency !== currency) return
-    const wanted = this.state.selectedBank?.bankName ?? this.initialBankName
+    const wanted = this.state.bank?.bankName ?? this.initialBankName
     let bank = banks.find((candidate) => candidate.bankName === wanted)
     if (bank === undefined && currency === 'INR') bank = banks[0]
-    this.set({ banks, selectedBank: bank })
+    this.set({ banks, bank })
   }
 
   /** Whether the first successful run of the page's loads has been checked for its INR bank. */
@@ -349,8 +352,8 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     this.inrBankChecked = true
     const state = this.state
     if (state.currency !== 'INR') return
-    if (state.banks.some((bank) => bank.bankName === state.editedAccount?.bankName)) return
-    this.set({ selectedBank: state.banks[0] })
+    if (state.banks.some((bank) => bank.bankName === state.detail?.bankName)) return
+    this.set({ bank: state.banks[0] })
   }
 
   async loadConsent(): Promise<void> {
@@ -360,7 +363,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     try {
       const reply = await readRestApi(ref)
         .getDepositApi()
-        .getDepositOutWalletConsentInfo(this.state.editedAccount?.bankIdentifier ?? '', id, {})
+        .getDepositOutWalletConsentInfo(this.state.detail?.bankIdentifier ?? '', id, {})
       if (ref.mounted) this.set({ consent: reply.data?.body ?? undefined })
     } catch (error) {
       await reportApiError(ref, error)
@@ -374,7 +377,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     this.set({
       currency,
       branchBankCode: undefined,
-      selectedBank: undefined,
+      bank: undefined,
       bankNameText: undefined,
       branchText: '',
       accountType: accountTypeAfterCurrencyChange(currency, state.latinAmericaUser),

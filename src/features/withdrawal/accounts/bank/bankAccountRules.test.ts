@@ -36,7 +36,7 @@ const base: BankAccountForm = {
   latinAmericaUser: false,
   usdChannelEnabled: false,
   currency: 'EUR',
-  selectedBank: undefined,
+  bank: undefined,
   customBank: false,
   bankNameText: 'Rhine Bank',
   branchText: 'Main',
@@ -54,7 +54,7 @@ const wire = (param: DepositOutWalletParam) =>
   JSON.parse(standardRestSerializers.toJson(param, DepositOutWalletParam)) as Record<string, unknown>
 
 describe('canSaveBankAccount by currency group', () => {
-  const listed = { selectedBank: bank('Bank Nusantara'), bankNameText: undefined, branchText: undefined }
+  const listed = { bank: bank('Bank Nusantara'), bankNameText: undefined, branchText: undefined }
   it.each<[string, Partial<BankAccountForm>, boolean]>([
     ['a typed-bank currency with bank, branch, number and remark', {}, true],
     ['a typed-bank currency without a branch', { branchText: '' }, false],
@@ -62,7 +62,7 @@ describe('canSaveBankAccount by currency group', () => {
     ['no remark', { walletName: '' }, false],
     ['no account number', { accountNumber: undefined }, false],
     ['IDR with a listed bank and no branch', { currency: 'IDR', ...listed }, true],
-    ['IDR without a bank', { currency: 'IDR', ...listed, selectedBank: undefined }, false],
+    ['IDR without a bank', { currency: 'IDR', ...listed, bank: undefined }, false],
     ['MYR with a bank but no type', { currency: 'MYR', ...listed }, false],
     ['MYR with a bank and a type', { currency: 'MYR', ...listed, accountType: 'SAVING_ACCOUNT' }, true],
     ['PEN without a type', { currency: 'PEN', ...listed }, false],
@@ -79,26 +79,26 @@ describe('canSaveBankAccount by currency group', () => {
     ],
     [
       'JPY with a bank, a type and a branch',
-      { currency: 'JPY', selectedBank: bank('Sakura'), accountType: 'NORMAL' },
+      { currency: 'JPY', bank: bank('Sakura'), accountType: 'NORMAL' },
       true,
     ],
-    ['JPY without a type', { currency: 'JPY', selectedBank: bank('Sakura') }, false],
+    ['JPY without a type', { currency: 'JPY', bank: bank('Sakura') }, false],
     [
       'JPY without a branch',
-      { currency: 'JPY', selectedBank: bank('Sakura'), accountType: 'NORMAL', branchText: '' },
+      { currency: 'JPY', bank: bank('Sakura'), accountType: 'NORMAL', branchText: '' },
       false,
     ],
-    ['INR without IFSC', { currency: 'INR', selectedBank: bank('Bharat'), accountType: 'IFSC' }, false],
+    ['INR without IFSC', { currency: 'INR', bank: bank('Bharat'), accountType: 'IFSC' }, false],
     [
       'INR with IFSC',
-      { currency: 'INR', selectedBank: bank('Bharat'), accountType: 'IFSC', ifscOrUpi: 'B0001' },
+      { currency: 'INR', bank: bank('Bharat'), accountType: 'IFSC', ifscOrUpi: 'B0001' },
       true,
     ],
     [
       'INR on the typed-name entry without a name',
       {
         currency: 'INR',
-        selectedBank: bank('Custom'),
+        bank: bank('Custom'),
         customBank: true,
         bankNameText: '',
         accountType: 'UPI',
@@ -154,25 +154,25 @@ describe('the bank account request by currency', () => {
   it.each<[string, Partial<BankAccountForm>, Record<string, unknown>, readonly string[]]>([
     [
       'IDR: the listed bank with its channels, no branch',
-      { currency: 'IDR', selectedBank: bank('Bank Nusantara', channels, 1), bankNameText: 'typed' },
+      { currency: 'IDR', bank: bank('Bank Nusantara', channels, 1), bankNameText: 'typed' },
       { bankName: 'Bank Nusantara', channels, channelType: 1, accountNumber: '12345678' },
       ['branchBankName', 'bankCode', 'iban'],
     ],
     [
       'MYR: the type as the EFZS type',
-      { currency: 'MYR', selectedBank: bank('Selangor'), accountType: 'CURRENT_ACCOUNT' },
+      { currency: 'MYR', bank: bank('Selangor'), accountType: 'CURRENT_ACCOUNT' },
       { efzspayAccountType: 'CURRENT_ACCOUNT' },
       ['bankAccountType', 'inrAccountType', 'branchBankName'],
     ],
     [
       'COP: the electronic deposit with its blank',
-      { currency: 'COP', selectedBank: bank('Cafetero'), accountType: 'elECTRONICDEPOSIT' },
+      { currency: 'COP', bank: bank('Cafetero'), accountType: 'elECTRONICDEPOSIT' },
       { bankAccountType: 'ElECTRONIC DEPOSIT', branchBankName: 'Main' },
       ['efzspayAccountType'],
     ],
     [
       'JPY: the branch code, empty when none',
-      { currency: 'JPY', selectedBank: bank('Sakura'), accountType: 'TANZUO' },
+      { currency: 'JPY', bank: bank('Sakura'), accountType: 'TANZUO' },
       { bankName: 'Sakura', bankAccountType: 'TANZUO', branchBankCode: '' },
       [],
     ],
@@ -180,7 +180,7 @@ describe('the bank account request by currency', () => {
       'INR on the typed-name entry: the typed name and the entry channels; UPI to upi',
       {
         currency: 'INR',
-        selectedBank: bank('Custom', channels),
+        bank: bank('Custom', channels),
         customBank: true,
         bankNameText: 'My Bank',
         accountType: 'UPI',
@@ -191,7 +191,7 @@ describe('the bank account request by currency', () => {
     ],
     [
       'INR with IFSC',
-      { currency: 'INR', selectedBank: bank('Bharat'), accountType: 'IFSC', ifscOrUpi: 'BNBK0001' },
+      { currency: 'INR', bank: bank('Bharat'), accountType: 'IFSC', ifscOrUpi: 'BNBK0001' },
       { bankName: 'Bharat', inrAccountType: 'IFSC', ifscCode: 'BNBK0001' },
       ['upi'],
     ],
@@ -209,7 +209,7 @@ describe('the bank account request by currency', () => {
     ],
     [
       'KRW never given a branch: no branch name at all',
-      { currency: 'KRW', selectedBank: bank('Hana'), branchText: undefined },
+      { currency: 'KRW', bank: bank('Hana'), branchText: undefined },
       { bankName: 'Hana' },
       ['branchBankName'],
     ],

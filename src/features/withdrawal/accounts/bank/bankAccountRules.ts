@@ -14,7 +14,7 @@ import {
   DepositOutWalletParamTypeEnum,
 } from '../../../../core/models/rest/payout'
 import type { WalletBankVO } from '../../../../core/models/rest/wallet'
-import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
+import type { PaymentChannel } from '../../../../domain/funding/rules/payoutChannels'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { isChannelSupported } from '../../state/savedAccountRules'
 
@@ -127,7 +127,7 @@ export function accountTypeAfterCurrencyChange(
 /** The fields of the bank account form that the save rule and the request read. */
 export interface BankAccountForm extends UsdRule {
   readonly currency: string
-  readonly selectedBank: WalletBankVO | undefined
+  readonly bank: WalletBankVO | undefined
   /** Whether the selected bank is the entry whose name the user types. */
   readonly customBank: boolean
   readonly bankNameText: string | undefined
@@ -151,9 +151,9 @@ export function canSaveBankAccount(form: BankAccountForm): boolean {
   if (showsAccountTypePicker(currency, form) && form.accountType === undefined) return false
   const branchList = isBranchListCurrency(currency)
   if (isBankListCurrency(currency, form)) {
-    if (form.selectedBank === undefined) return false
+    if (form.bank === undefined) return false
   } else if (branchList) {
-    if (form.selectedBank === undefined || (form.customBank && !filled(form.bankNameText))) return false
+    if (form.bank === undefined || (form.customBank && !filled(form.bankNameText))) return false
   } else if (!filled(form.bankNameText)) return false
   const typedBank = !branchList && !isBankListCurrency(currency, form)
   if ((branchList || (typedBank && currency !== 'AED' && currency !== 'AUD')) && !filled(form.branchText))
@@ -171,15 +171,15 @@ export function buildBankAccountRequest(form: BankAccountForm, codes?: SecurityC
   const { currency } = form
   const fromList =
     isBankListCurrency(currency, form) ||
-    (isBranchListCurrency(currency) && form.selectedBank !== undefined && !form.customBank)
+    (isBranchListCurrency(currency) && form.bank !== undefined && !form.customBank)
   return DepositOutWalletParam.create((b) => {
     b.type = DepositOutWalletParamTypeEnum.number1
     b.symbol = currency
     b.walletName = form.walletName ?? ''
-    b.bankName = (fromList ? form.selectedBank?.bankName : form.bankNameText) ?? ''
-    const channels = form.selectedBank?.channels
+    b.bankName = (fromList ? form.bank?.bankName : form.bankNameText) ?? ''
+    const channels = form.bank?.channels
     if (channels !== undefined && channels !== null) b.channels.addAll(channels)
-    const channelType = form.selectedBank?.channelType
+    const channelType = form.bank?.channelType
     if (channelType !== undefined && channelType !== null) b.channelType = channelType
     // A branch never given stays out; one emptied (by a currency change) goes as an empty text.
     if (!isSoutheastAsiaCurrency(currency) && currency !== 'PKR' && form.branchText !== undefined)
@@ -366,7 +366,7 @@ export type AccountListEntrance = 'other' | 'deposit' | 'withdraw'
 export interface AccountListFilter {
   readonly enableSelectAccount: boolean
   readonly entrance: AccountListEntrance
-  readonly channelType: PayoutChannel | undefined
+  readonly channelType: PaymentChannel | undefined
   readonly inrAccountType: string | undefined
 }
 

@@ -35,11 +35,11 @@ import { routePage } from '../../../../ui/routePages'
 /** Fills the contact inputs and the area code for a currency (the inputs' listeners write the state). */
 function prefillContact(notifier: WithdrawBankTransferNotifier, page: WithdrawPageControls): void {
   const prefill = bankTransferPrefill(notifier.state.currency, notifier.user)
-  page.input('phone').setText(prefill.beneficiaryPhone)
-  page.input('email').setText(prefill.beneficiaryEmail)
-  notifier.setPhone(prefill.beneficiaryPhone)
-  notifier.setEmail(prefill.beneficiaryEmail)
-  notifier.setPhonePrefix(prefill.phoneAreaCode, prefill.countryId)
+  page.input('phone').setText(prefill.phone)
+  page.input('email').setText(prefill.email)
+  notifier.setPhone(prefill.phone)
+  notifier.setEmail(prefill.email)
+  notifier.setPhonePrefix(prefill.phonePrefix, prefill.phoneCountryId)
 }
 
 export interface WithdrawBankTransferPageProps {
@@ -113,7 +113,7 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
           <div className={styles.field}>
             <PhoneNumberField
               controller={page.input('phone')}
-              areaCode={state.extra.phoneAreaCode}
+              areaCode={state.extra.phonePrefix}
               onAreaCodeTap={chooseAreaCode}
               label={t.phoneNumber}
               testId="withdraw-phone"

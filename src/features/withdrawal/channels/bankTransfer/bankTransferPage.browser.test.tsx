@@ -99,9 +99,9 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(page.getByTestId('withdraw-phone')).not.toBeInTheDocument()
     const notifier = openNotifier()
     expect(notifier.state.extra).toMatchObject({
-      beneficiaryPhone: '13800000000',
-      phoneAreaCode: '+62',
-      beneficiaryEmail: '',
+      phone: '13800000000',
+      phonePrefix: '+62',
+      email: '',
     })
     notifier.selectAccount(savedPayoutAccount(41, 'IDR'))
     await amountField().fill('100')
@@ -116,9 +116,9 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(amountField()).toHaveValue('')
     expect(notifier.state.account).toBeUndefined()
     expect(notifier.state.extra).toMatchObject({
-      beneficiaryPhone: '',
-      beneficiaryEmail: '',
-      phoneAreaCode: '',
+      phone: '',
+      email: '',
+      phonePrefix: '',
     })
   })
 
@@ -153,7 +153,7 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('IDR')
     const notifier = openNotifier()
     await expect.poll(() => notifier.state.setting?.coinCode).toBe('IDR')
-    expect(notifier.state.extra).toMatchObject({ beneficiaryPhone: '13800000000', phoneAreaCode: '+62' })
+    expect(notifier.state.extra).toMatchObject({ phone: '13800000000', phonePrefix: '+62' })
     const settings = backEnd.requests.filter((request) => request.path === '/api/app/deposit/out/setting')
     expect(settings.map((request) => [request.query.get('coin'), request.query.get('type')])).toContainEqual([
       'IDR',

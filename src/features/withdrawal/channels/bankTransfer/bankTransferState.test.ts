@@ -42,17 +42,9 @@ describe('the bank-transfer contact prefill', () => {
       ['812345678', 'ana@velmora.test', '+62', 1],
     ],
     ['no currency is not a contact currency', undefined, full, ['', '', '', 360]],
-  ] as const)(
-    '%s',
-    (_name, currency, user, [beneficiaryPhone, beneficiaryEmail, phoneAreaCode, countryId]) => {
-      expect(bankTransferPrefill(currency, user)).toEqual({
-        beneficiaryPhone,
-        beneficiaryEmail,
-        phoneAreaCode,
-        countryId,
-      })
-    },
-  )
+  ] as const)('%s', (_name, currency, user, [phone, email, phonePrefix, phoneCountryId]) => {
+    expect(bankTransferPrefill(currency, user)).toEqual({ phonePrefix, phone, email, phoneCountryId })
+  })
 })
 
 describe('the bank-transfer account details', () => {

@@ -18,10 +18,10 @@ import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRout
 
 /** The beneficiary's contact that payouts in the contact currencies carry. */
 export interface BankTransferContact {
-  readonly beneficiaryPhone: string | undefined
-  readonly beneficiaryEmail: string | undefined
-  readonly phoneAreaCode: string | undefined
-  readonly countryId: number | undefined
+  readonly phonePrefix: string | undefined
+  readonly phone: string | undefined
+  readonly email: string | undefined
+  readonly phoneCountryId: number | undefined
 }
 
 export type WithdrawBankTransferState = WithdrawFrameState<BankTransferContact>
@@ -65,10 +65,10 @@ export function bankTransferPrefill(
 ): Required<{ [K in keyof BankTransferContact]: NonNullable<BankTransferContact[K]> }> {
   const contact = isContactCurrency(currency)
   return {
-    beneficiaryPhone: contact ? (user?.phone ?? '') : '',
-    beneficiaryEmail: contact ? (user?.email ?? '') : '',
-    phoneAreaCode: contact ? (filled(user?.phonePrefix) ? user.phonePrefix : '+86') : '',
-    countryId: user?.countryId ?? 1,
+    phonePrefix: contact ? (filled(user?.phonePrefix) ? user.phonePrefix : '+86') : '',
+    phone: contact ? (user?.phone ?? '') : '',
+    email: contact ? (user?.email ?? '') : '',
+    phoneCountryId: user?.countryId ?? 1,
   }
 }
 
@@ -120,16 +120,14 @@ const rules: WithdrawSubmitRules<BankTransferContact> = {
   account: true,
   extra: (state) =>
     !isContactCurrency(state.currency) ||
-    (filled(state.extra.phoneAreaCode) &&
-      filled(state.extra.beneficiaryPhone) &&
-      filled(state.extra.beneficiaryEmail)),
+    (filled(state.extra.phonePrefix) && filled(state.extra.phone) && filled(state.extra.email)),
 }
 
 const noContact: BankTransferContact = {
-  beneficiaryPhone: undefined,
-  beneficiaryEmail: undefined,
-  phoneAreaCode: undefined,
-  countryId: undefined,
+  phonePrefix: undefined,
+  phone: undefined,
+  email: undefined,
+  phoneCountryId: undefined,
 }
 
 export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTransferContact> {
@@ -144,15 +142,15 @@ export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTran
   }
 
   setPhone(phone: string): void {
-    this.contact({ beneficiaryPhone: phone })
+    this.contact({ phone })
   }
 
   setEmail(email: string): void {
-    this.contact({ beneficiaryEmail: email })
+    this.contact({ email })
   }
 
-  setPhonePrefix(phoneAreaCode: string, countryId: number): void {
-    this.contact({ phoneAreaCode, countryId })
+  setPhonePrefix(phonePrefix: string, phoneCountryId: number): void {
+    this.contact({ phonePrefix, phoneCountryId })
   }
 
   /** The signed-in user, for the prefill and the contact rows. */
@@ -170,8 +168,8 @@ export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTran
     const { currency, account, extra } = this.state
     return this.buildWithdrawApplyParam(codes, this.numbers, (b) => {
       if (isContactCurrency(currency)) {
-        b.phone = `${extra.phoneAreaCode ?? ''}${extra.beneficiaryPhone ?? ''}`
-        b.email = extra.beneficiaryEmail
+        b.phone = `${extra.phonePrefix ?? ''}${extra.phone ?? ''}`
+        b.email = extra.email
         b.bankName = account?.bankName
         b.bankCode = account?.bankCode ?? undefined
         b.name = account?.name

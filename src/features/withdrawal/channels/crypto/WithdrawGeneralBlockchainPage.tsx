@@ -62,7 +62,7 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
         const after = addressAfterEvent(
           chosenAddress.current,
           event as EwalletAccountChangedEvent<SavedEwallet>,
-          pageChainName(notifier.channelType, extra.selectedChain),
+          pageChainName(notifier.channelType, extra.chain),
         )
         if (after === undefined) return
         chosenAddress.current = after.chosen
@@ -97,7 +97,7 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
       router,
       'USDT/USDC',
       chosenAddress.current,
-      pageChainName(type, extra.selectedChain),
+      pageChainName(type, extra.chain),
     )
     if (picked === undefined) return
     chosenAddress.current = picked
@@ -108,14 +108,14 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
     <PayoutPickerRow
       label={t.chainType}
       title={t.chainType}
-      value={extra.selectedChain?.name ?? ''}
-      valueIcon={extra.selectedChain?.chainIconUrl}
+      value={extra.chain?.name ?? ''}
+      valueIcon={extra.chain?.chainIconUrl}
       options={extra.chains ?? []}
       text={(chain) => chain.name}
       optionIcon={(chain) => chain.chainIconUrl}
-      isSelected={(chain) => chain.equals(notifier.state.extra.selectedChain)}
+      isSelected={(chain) => chain.equals(notifier.state.extra.chain)}
       onPicked={(chain) => {
-        if (chain.equals(notifier.state.extra.selectedChain)) return
+        if (chain.equals(notifier.state.extra.chain)) return
         addressInput.clear()
         notifier.selectChain(chain)
       }}

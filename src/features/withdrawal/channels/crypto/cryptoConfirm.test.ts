@@ -172,7 +172,7 @@ describe('the crypto loads asked twice', () => {
       [chain('TRC20'), chain('ERC20')],
       [chain('BEP20')],
     )
-    expect([notifier.state.extra.selectedChain?.chain, notifier.state.extra.address, emptied]).toEqual([
+    expect([notifier.state.extra.chain?.chain, notifier.state.extra.address, emptied]).toEqual([
       'ERC20',
       'TAddress0000000000000000000000009',
       0,

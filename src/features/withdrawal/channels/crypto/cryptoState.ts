@@ -35,7 +35,7 @@ export class CryptoExtra extends ValueObject {
   constructor(
     readonly address: string,
     readonly addressRemark: string,
-    readonly selectedChain: ChainVO | undefined,
+    readonly chain: ChainVO | undefined,
     /** The chains offered for types 18 and 22; none before they have loaded (and for type 3). */
     readonly chains: readonly ChainVO[] | undefined = undefined,
   ) {
@@ -43,19 +43,17 @@ export class CryptoExtra extends ValueObject {
     Object.freeze(this)
   }
 
-  copy(
-    change: Partial<Pick<CryptoExtra, 'address' | 'addressRemark' | 'selectedChain' | 'chains'>>,
-  ): CryptoExtra {
+  copy(change: Partial<Pick<CryptoExtra, 'address' | 'addressRemark' | 'chain' | 'chains'>>): CryptoExtra {
     return new CryptoExtra(
       change.address ?? this.address,
       change.addressRemark ?? this.addressRemark,
-      'selectedChain' in change ? change.selectedChain : this.selectedChain,
+      'chain' in change ? change.chain : this.chain,
       'chains' in change ? change.chains : this.chains,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.address, this.addressRemark, this.selectedChain, this.chains]
+    return [this.address, this.addressRemark, this.chain, this.chains]
   }
 }
 
@@ -74,7 +72,7 @@ export function cryptoSubmitRules(channelType: number): WithdrawSubmitRules<Cryp
     extra: (state) =>
       state.extra.address !== '' &&
       state.amount !== undefined &&
-      (!general || state.extra.selectedChain !== undefined),
+      (!general || state.extra.chain !== undefined),
   }
 }
 
@@ -103,8 +101,8 @@ export function addressFromText(
 }
 
 /** The chain name a saved address must carry to stay usable: "TRX", or the chosen chain for 18 and 22. */
-export function pageChainName(channelType: number, selectedChain: ChainVO | undefined): string | undefined {
-  return usesGeneralRequest(channelType) ? selectedChain?.chain : 'TRX'
+export function pageChainName(channelType: number, chain: ChainVO | undefined): string | undefined {
+  return usesGeneralRequest(channelType) ? chain?.chain : 'TRX'
 }
 
 /**
@@ -154,8 +152,8 @@ export class WithdrawGeneralBlockchainNotifier extends WithdrawFrameNotifier<Cry
     this.setExtra({ addressRemark })
   }
 
-  selectChain(selectedChain: ChainVO | undefined): void {
-    this.setExtra({ selectedChain })
+  selectChain(chain: ChainVO | undefined): void {
+    this.setExtra({ chain })
   }
 
   /** Applies what the address field's text gives; the page keeps the returned pick. */
@@ -215,12 +213,12 @@ export class WithdrawGeneralBlockchainNotifier extends WithdrawFrameNotifier<Cry
       if (!ref.mounted) return 'failure'
       if (!isLatest()) return 'normal'
       const chains = reply.data?.body ?? []
-      const held = this.state.extra.selectedChain
-      const same = (chain: ChainVO) =>
-        held !== undefined && chain.chain === held.chain && chain.value === held.value
-      const selectedChain = chains.find(same) ?? chains[0]
-      const replaced = held !== undefined && (selectedChain === undefined || !same(selectedChain))
-      this.setExtra({ chains, selectedChain })
+      const held = this.state.extra.chain
+      const same = (candidate: ChainVO) =>
+        held !== undefined && candidate.chain === held.chain && candidate.value === held.value
+      const chain = chains.find(same) ?? chains[0]
+      const replaced = held !== undefined && (chain === undefined || !same(chain))
+      this.setExtra({ chains, chain })
       if (replaced) {
         this.setExtra({ address: '', addressRemark: '' })
         chainReplaced?.()
@@ -285,7 +283,7 @@ export class WithdrawGeneralBlockchainNotifier extends WithdrawFrameNotifier<Cry
         { depositType: number, payeeAccountType: number },
         (b) => {
           b.address = extra.address
-          b.chainType = extra.selectedChain?.value
+          b.chainType = extra.chain?.value
           if (setting !== undefined) b.symbol = setting.coinCode
           b.remark = extra.addressRemark
         },

@@ -4,7 +4,7 @@
  * `type`), the INR account kind it takes, how the receiving card shows the account and the channel's own
  * rule. The payout channel a saved account must serve is `generalPayoutChannels` (none for 40 and 41).
  */
-import type { PayoutChannel } from '../../state/savedAccountRules'
+import type { PaymentChannel } from '../../state/savedAccountRules'
 import { generalPayoutChannels } from '../../state/savedAccountRules'
 
 export type InrAccountKind = 'IFSC' | 'UPI'
@@ -66,7 +66,7 @@ export function generalChannelWireNumber(type: number): number | undefined {
 }
 
 /** The payout channel the account list is filtered by; none for 40 and 41 (the list opens unfiltered). */
-export function generalPaymentChannel(type: number): PayoutChannel | undefined {
+export function generalPaymentChannel(type: number): PaymentChannel | undefined {
   return generalPayoutChannels.get(type)
 }
 

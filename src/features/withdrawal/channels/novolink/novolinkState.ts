@@ -4,7 +4,7 @@
  * setting of the currency shown, the one the page was opened with until another is picked.
  */
 import { notifierFamily } from '../../../../state'
-import type { PayoutChannel } from '../../state/savedAccountRules'
+import type { PaymentChannel } from '../../state/savedAccountRules'
 import { novolinkPayoutChannels } from '../../state/savedAccountRules'
 import type { WithdrawFrameState, WithdrawPageArgs } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
@@ -41,7 +41,7 @@ export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
     return novolinkWireNumber(this.channelType)
   }
 
-  get paymentChannel(): PayoutChannel | undefined {
+  get paymentChannel(): PaymentChannel | undefined {
     return novolinkPayoutChannels.get(this.channelType)
   }
 
