@@ -300,7 +300,7 @@ describe('a receiving currency picked whose setting does not load', () => {
         const notifier = container.readNotifier(withdrawFabNotifierPod(arg))
         return {
           notifier,
-          pick: (currency) => notifier.pickCurrency(currency),
+          pick: (currency) => notifier.selectCurrency(currency),
           load: () => settled(notifier.loadAll()),
           fill: () => notifier.selectAccount(bankAccountOf(12, { symbol: notifier.state.currency })),
         }
