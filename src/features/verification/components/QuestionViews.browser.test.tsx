@@ -356,7 +356,7 @@ describe('questionnaire views', () => {
           answers={new Map([[5, [...stored]]])}
           reference={reference === undefined ? undefined : [...reference]}
           noticeCount={0}
-          onAnswer={(_question, answer) => answered.push(answer)}
+          onAnswer={(answer) => answered.push(answer)}
           onPairAnswers={() => {}}
           onSubOptions={() => {}}
         />
@@ -364,6 +364,33 @@ describe('questionnaire views', () => {
     )
     await page.getByText(tapped, { exact: true }).click()
     expect(answered).toEqual(reports)
+  })
+
+  it('a single-choice option with follow-ups reports its answer, then the follow-ups of the option at its number', async () => {
+    const followUp = { check: 0, id: 50, question: '来源', show: 1, title: 't', type: 4 }
+    const optional = [
+      { key: '1', val: 'A1' },
+      { key: '2', val: 'B2' },
+      { key: '3', val: 'C3', subOptional: [followUp] },
+    ]
+    const reports: unknown[] = []
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <QuestionnaireItem
+          question={questionOf({ id: 5, type: 1, optional })}
+          index={0}
+          answers={new Map()}
+          reference={undefined}
+          noticeCount={0}
+          onAnswer={(answer) => reports.push(answer)}
+          onPairAnswers={() => {}}
+          onSubOptions={(questions) => reports.push(questions.map((question) => question.id))}
+        />
+      </NavigatorContext.Provider>,
+    )
+    await page.getByText('C.C3', { exact: true }).click()
+    await page.getByText('A.A1', { exact: true }).click()
+    expect(reports).toEqual([['3'], [50], ['1'], []])
   })
 
   it('a single-choice option shows its note only while it is chosen', async () => {
@@ -455,7 +482,7 @@ describe('the chip answers', () => {
           answers={new Map([[7, [answer]]])}
           reference={reference === undefined ? undefined : [reference]}
           noticeCount={0}
-          onAnswer={(_question, given) => reports.push(...(given ?? []))}
+          onAnswer={(given) => reports.push(...(given ?? []))}
           onPairAnswers={() => {}}
           onSubOptions={() => {}}
         />
