@@ -13,6 +13,7 @@ import type { Brightness } from '../../../ui/theme/appTheme'
 import { colorChannels } from '../../../../tools/testing/colorChannels'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import type { QuestionnaireItemProps } from './QuestionViews'
 import { OptionPickerField, QuestionnaireItem, QuestionResultView } from './QuestionViews'
 
 afterEach(() => {
@@ -48,10 +49,13 @@ function questionOf(fields: Record<string, unknown>): SuperviseQuestionVO {
   ) as SuperviseQuestionVO
 }
 
-/** One question item with the answers and reference given, its reports going nowhere. */
+/** One question item with the answers and reference given, its reports going to the callbacks given, else nowhere. */
 async function showItem(
   question: SuperviseQuestionVO,
-  given: { answers?: ReadonlyMap<number, readonly string[]>; reference?: readonly string[] } = {},
+  given: {
+    answers?: ReadonlyMap<number, readonly string[]>
+    reference?: readonly string[]
+  } & Partial<Pick<QuestionnaireItemProps, 'onAnswer' | 'onSubOptions'>> = {},
 ) {
   return show(
     <NavigatorContext.Provider value={new Navigator([])}>
@@ -61,9 +65,9 @@ async function showItem(
         answers={given.answers ?? new Map()}
         reference={given.reference}
         noticeCount={0}
-        onAnswer={() => {}}
+        onAnswer={given.onAnswer ?? (() => {})}
         onPairAnswers={() => {}}
-        onSubOptions={() => {}}
+        onSubOptions={given.onSubOptions ?? (() => {})}
       />
     </NavigatorContext.Provider>,
   )
@@ -374,20 +378,10 @@ describe('questionnaire views', () => {
       { key: '3', val: 'C3', subOptional: [followUp] },
     ]
     const reports: unknown[] = []
-    await show(
-      <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionnaireItem
-          question={questionOf({ id: 5, type: 1, optional })}
-          index={0}
-          answers={new Map()}
-          reference={undefined}
-          noticeCount={0}
-          onAnswer={(answer) => reports.push(answer)}
-          onPairAnswers={() => {}}
-          onSubOptions={(questions) => reports.push(questions.map((question) => question.id))}
-        />
-      </NavigatorContext.Provider>,
-    )
+    await showItem(questionOf({ id: 5, type: 1, optional }), {
+      onAnswer: (answer) => reports.push(answer),
+      onSubOptions: (questions) => reports.push(questions.map((question) => question.id)),
+    })
     await page.getByText('C.C3', { exact: true }).click()
     await page.getByText('A.A1', { exact: true }).click()
     expect(reports).toEqual([['3'], [50], ['1'], []])
