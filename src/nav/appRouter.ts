@@ -3,7 +3,7 @@
  * features call: `requireLogin` and `showAccountManagerSheet`. The app installs the router's factory at
  * start-up (it owns the route table with the pages and the guards); features only see this module.
  */
-import type { PodRef } from '../state'
+import type { PodReader, PodRef } from '../state'
 import { pod } from '../state'
 import type { NavigatorOptions, RouteNode } from './navigator'
 import { Navigator } from './navigator'
@@ -64,6 +64,11 @@ export const appRouterPod = pod<AppRouter>(
   },
   { keepAlive: true },
 )
+
+/** Pops the app's root navigator back to its first page. */
+export function popToFirstRoute(ref: PodReader): void {
+  ref.read(appRouterPod).popToFirst()
+}
 
 /**
  * Runs an action that needs a signed-in user: at once with true when one is signed in; otherwise after the

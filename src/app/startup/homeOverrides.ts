@@ -80,7 +80,7 @@ export const homeStorageBindings = {
     liveChat: {
       open: () => void ref.readNotifier(liveChatManager).openLiveChat(),
       clearSession: () => ref.read(liveChatPortPod).clearSession(),
-      resetUnreadCount: () => ref.readNotifier(liveChatManager).resetLiveChatUnread(),
+      resetUnreadCount: () => ref.readNotifier(liveChatManager).resetLiveChat(),
       unreadCount: () => ref.read(liveChatPortPod).unreadCount(),
     },
   }),

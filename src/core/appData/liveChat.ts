@@ -135,15 +135,10 @@ export class LiveChatManager extends Notifier<number> {
     if (ref.mounted && sync === this.syncs) this.state = count
   }
 
-  async resetLiveChatUnread(): Promise<void> {
+  /** The client's unread count back to 0, then the value follows it; sign-out runs it after the session ends. */
+  async resetLiveChat(): Promise<void> {
     await this.port.resetUnreadCount()
     await this.syncLiveChatUnreadCount()
-  }
-
-  /** Sign-out: the session ends, then the unread count is reset. */
-  async clearLiveChat(): Promise<void> {
-    await this.port.clearSession()
-    await this.resetLiveChatUnread()
   }
 
   async setUpLiveChat(key: string): Promise<void> {

@@ -140,6 +140,11 @@ export class BaseUrlTool {
   get defaultWebBaseUrl(): string {
     const flavor = this.flavor()
     if (flavor !== 'prod') return this.fixedHosts[flavor].web
+    return this.onlineWebBaseUrl
+  }
+
+  /** The production web base URL: "https://m." + the first web domain of the list + "/". */
+  get onlineWebBaseUrl(): string {
     return productionWebBaseUrl(this.ref.read(webDomainSwitcherPod).firstWebDomain)
   }
 

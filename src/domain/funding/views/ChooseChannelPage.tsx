@@ -5,7 +5,6 @@
 import { useCallback, useMemo, useState } from 'react'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { useTranslations } from '../../../l10n'
-import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -18,7 +17,6 @@ import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { ChooseChannelTabBody, DepositChannelItem } from './DepositChannelItem'
-import { openChannel } from '../state/openChannel'
 import styles from './ChooseChannelPage.module.css'
 import {
   ChooseChannelTabArgs,
@@ -101,7 +99,6 @@ interface ChannelTabProps {
 
 function ChannelTab({ isDeposit, supportType, coins }: ChannelTabProps) {
   const t = useTranslations()
-  const router = useRouter()
   const key = useMemo(
     () => new ChooseChannelTabArgs(isDeposit, supportType, t.allCoinTypes),
     [isDeposit, supportType, t.allCoinTypes],
@@ -139,12 +136,7 @@ function ChannelTab({ isDeposit, supportType, coins }: ChannelTabProps) {
         itemBuilder={(index, items) => {
           const channel = items[index]
           if (channel === undefined) return null
-          return (
-            <DepositChannelItem
-              channel={channel}
-              onTap={() => openChannel(router, channel, isDeposit, rowCoin, t.selectCurrency)}
-            />
-          )
+          return <DepositChannelItem channel={channel} isDeposit={isDeposit} coin={rowCoin} />
         }}
         testId="channel-list"
       />

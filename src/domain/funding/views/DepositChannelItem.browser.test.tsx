@@ -6,8 +6,20 @@ import { DepositTypeVO as Channel } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { TranslationsScope } from '../../../l10n'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { DepositChannelItem } from './DepositChannelItem'
+import { Navigator } from '../../../nav/navigator'
+import { NavigatorContext } from '../../../nav/react'
+import type { DepositChannelItemProps } from './DepositChannelItem'
+import { DepositChannelItem as Row } from './DepositChannelItem'
 import { wordsSplitAcrossLines } from '../../../../tools/testing/textLayout'
+
+/** The row inside a navigator, as on the choice page, where a tap pushes the channel's page. */
+function DepositChannelItem(props: DepositChannelItemProps) {
+  return (
+    <NavigatorContext.Provider value={new Navigator([])}>
+      <Row {...props} />
+    </NavigatorContext.Provider>
+  )
+}
 
 const channelOf = (coinList: readonly string[]) =>
   standardRestSerializers.decode(
@@ -32,7 +44,7 @@ describe('a channel row', () => {
         <ThemeScope brightness={brightness}>
           <TranslationsScope locale={{ languageCode }}>
             <div dir={dir} style={{ width: 375, background: 'var(--vl-page-bg)' }}>
-              <DepositChannelItem channel={channelOf(coins)} onTap={() => {}} />
+              <DepositChannelItem channel={channelOf(coins)} isDeposit coin={undefined} />
             </div>
           </TranslationsScope>
         </ThemeScope>,
@@ -56,7 +68,7 @@ describe('a channel row', () => {
   it('draws its four detail lines in a language whose two time labels read alike', async () => {
     await render(
       <TranslationsScope locale={{ languageCode: 'th' }}>
-        <DepositChannelItem channel={channelOf(['USD'])} onTap={() => {}} />
+        <DepositChannelItem channel={channelOf(['USD'])} isDeposit coin={undefined} />
       </TranslationsScope>,
     )
     await expect.element(page.getByTestId('deposit-channel-item')).toBeVisible()
@@ -81,7 +93,7 @@ describe('a channel row', () => {
       ) as DepositTypeVO
       await render(
         <div dir={dir}>
-          <DepositChannelItem channel={channel} onTap={() => {}} />
+          <DepositChannelItem channel={channel} isDeposit coin={undefined} />
         </div>,
       )
       await expect.element(page.getByTestId('channel-recommended')).toBeVisible()
@@ -112,7 +124,7 @@ describe('a channel row', () => {
       },
       Channel,
     ) as DepositTypeVO
-    await render(<DepositChannelItem channel={channel} onTap={() => {}} />)
+    await render(<DepositChannelItem channel={channel} isDeposit coin={undefined} />)
     await expect.element(page.getByText('Crypto')).toBeVisible()
     expect(page.getByTestId('channel-recommended').elements()).toHaveLength(0)
   })
@@ -163,7 +175,7 @@ describe('a channel name with a sub-name in another script', () => {
     await render(
       <TranslationsScope locale={{ languageCode }}>
         <div dir={dir} style={{ width: 375 }}>
-          <DepositChannelItem channel={channel} onTap={() => {}} />
+          <DepositChannelItem channel={channel} isDeposit coin={undefined} />
         </div>
       </TranslationsScope>,
     )

@@ -1,8 +1,13 @@
-/** One channel of the choice page: logo, name, badge and arrow, then four detail lines and a divider. */
+/**
+ * One channel of the choice page: logo, name, badge and arrow, then four detail lines and a divider; a tap
+ * opens the channel with the row's coin.
+ */
 import type { ReactNode } from 'react'
 import { Fragment } from 'react'
 import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { openChannel } from '../state/openChannel'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
@@ -11,7 +16,10 @@ import styles from './ChooseChannelPage.module.css'
 
 export interface DepositChannelItemProps {
   readonly channel: DepositTypeVO
-  readonly onTap: () => void
+  /** True in the deposit list, false in the withdrawal list. */
+  readonly isDeposit: boolean
+  /** The coin of the list's coin tab; none for all currencies. */
+  readonly coin: string | undefined
 }
 
 const orDash = (text: string | null | undefined) =>
@@ -31,8 +39,10 @@ function coinsText(coins: readonly string[]): ReactNode {
   ))
 }
 
-export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) {
+export function DepositChannelItem({ channel, isDeposit, coin }: DepositChannelItemProps) {
   const t = useTranslations()
+  const router = useRouter()
+  const onTap = () => openChannel(router, channel, isDeposit, coin, t.selectCurrency)
   const sub = channel.channelSubName
   const details: readonly (readonly [string, ReactNode])[] = [
     // The times are the peer's own text ("1-3 working days"), in whatever script it writes them.

@@ -4,7 +4,9 @@
  */
 import type { EnumerateSelectDTOstringstring } from '../../../core/models/rest/shared'
 import { ValueObject } from '../../../core/util/value'
+import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
+import type { PageRouter } from '../../../nav/react'
 import { useRouter } from '../../../nav/react'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import { SelectFieldTile } from '../../../domain/funding/views/SelectFieldTile'
@@ -37,6 +39,32 @@ export interface BankPickerRowProps {
   readonly title?: string
 }
 
+/** What the bank list shows: the banks, the one marked, its title and whether it has a search field. */
+export interface BankListOptions {
+  readonly banks: readonly PayingBank[] | undefined
+  readonly bank: PayingBank | undefined
+  readonly onSelected: (bank: PayingBank) => void
+  readonly title: string
+  readonly searchable: boolean
+}
+
+/** Opens the list of banks, each named by its `val`, the chosen one marked; a pick goes to `onSelected`. */
+export function showBankList(
+  router: Pick<PageRouter, 'push'>,
+  t: Translations,
+  options: BankListOptions,
+): void {
+  const { banks, bank } = options
+  showPickerSheet(router, t.searchSth, {
+    title: options.title,
+    values: banks ?? [],
+    tileContent: (entry) => entry.val,
+    isSelected: (entry) => entry.key === bank?.key && entry.val === bank?.val,
+    valueSelected: options.onSelected,
+    isShowSearch: options.searchable,
+  })
+}
+
 export function BankPickerRow({
   banks,
   bank,
@@ -49,14 +77,7 @@ export function BankPickerRow({
   const t = useTranslations()
   const router = useRouter()
   const choose = () =>
-    showPickerSheet(router, t.searchSth, {
-      title: title ?? t.bank,
-      values: banks ?? [],
-      tileContent: (entry) => entry.val,
-      isSelected: (entry) => entry.key === bank?.key && entry.val === bank?.val,
-      valueSelected: onSelected,
-      isShowSearch: searchable,
-    })
+    showBankList(router, t, { banks, bank, onSelected, title: title ?? t.bank, searchable })
   return (
     <SelectFieldTile
       label={label ?? t.paymentBank}

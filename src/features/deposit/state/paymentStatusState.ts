@@ -40,7 +40,7 @@ export class PaymentStatusKey extends ValueObject {
   }
 }
 
-export class PaymentStatusState extends ValueObject {
+export class DepositPaymentStatusState extends ValueObject {
   constructor(readonly record: PaymentDepositStatusVO | undefined) {
     super()
   }
@@ -58,11 +58,11 @@ export class PaymentStatusState extends ValueObject {
   }
 }
 
-export class PaymentStatusNotifier extends Notifier<PaymentStatusState> {
+export class PaymentStatusNotifier extends Notifier<DepositPaymentStatusState> {
   private timer: ReturnType<typeof setInterval> | undefined
   private cancelToken = new CancelToken()
 
-  build(): PaymentStatusState {
+  build(): DepositPaymentStatusState {
     this.cancelToken = new CancelToken()
     const ref = this.ref
     // The page builds this state while it draws: the first query starts once the drawing is done.
@@ -76,7 +76,7 @@ export class PaymentStatusNotifier extends Notifier<PaymentStatusState> {
       this.stop()
       token.cancel()
     })
-    return new PaymentStatusState(undefined)
+    return new DepositPaymentStatusState(undefined)
   }
 
   private get key(): PaymentStatusKey {
@@ -104,7 +104,7 @@ export class PaymentStatusNotifier extends Notifier<PaymentStatusState> {
     if (record === undefined || !ref.mounted) return
     // A final record stays: a slower underway reply of an earlier tick never replaces it.
     if (this.state.isFinal) return
-    const next = new PaymentStatusState(record)
+    const next = new DepositPaymentStatusState(record)
     this.state = next
     if (next.isFinal) this.stop()
   }

@@ -4,17 +4,9 @@
  * release-mode values; and the checks of the address fields.
  */
 import type { Pod } from '../../../state'
-import {
-  baseUrlToolPod,
-  productionApiBaseUrl,
-  productionWebBaseUrl,
-} from '../../../core/net/environment/baseUrlTool'
+import { baseUrlToolPod, productionApiBaseUrl } from '../../../core/net/environment/baseUrlTool'
 import type { EnvironmentOverrides } from '../../../core/net/environment/environmentConfig'
-import {
-  mtDomainSwitcherPod,
-  vlDomainSwitcherPod,
-  webDomainSwitcherPod,
-} from '../../../core/net/domains/domainSwitcher'
+import { mtDomainSwitcherPod, vlDomainSwitcherPod } from '../../../core/net/domains/domainSwitcher'
 import { appConfig } from '../../../core/util/config'
 import type { BuildFlavor } from '../../../core/util/flavor'
 
@@ -34,7 +26,7 @@ interface Reader {
 export function releaseModeForm(container: Reader): EnvironmentOverrides {
   return {
     apiUrl: productionApiBaseUrl(container.read(vlDomainSwitcherPod).current),
-    webUrl: productionWebBaseUrl(container.read(webDomainSwitcherPod).firstWebDomain),
+    webUrl: container.read(baseUrlToolPod).onlineWebBaseUrl,
     mtUrl: container.read(mtDomainSwitcherPod).currentMtDomain,
     encryptApiByProd: true,
     encryptMtByProd: true,

@@ -32,7 +32,7 @@ import { notificationIdOf } from '../../../core/platform/localNotifications'
 import { pushPortPod } from '../../../core/appData/push'
 import { readOrNone, spStore } from '../../../core/appData/spStore'
 import { userNotifierPod } from '../../../core/appData/userStore'
-import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
+import { appRouterPod, popToFirstRoute, showAccountManagerSheet } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { TransferRecordsHomeRoute } from '../../../nav/routes/walletRoutes'
 import { OrderHistoryRoute } from '../../../nav/routes/orderHistoryRoutes'
@@ -374,11 +374,6 @@ export const localNotificationManagerPod = pod(
     keepAlive: true,
   },
 )
-
-/** Pops the app's root navigator back to its first page. */
-export function popToFirstRoute(ref: PodReader): void {
-  ref.read(appRouterPod).popToFirst()
-}
 
 /** Removes every notification the app shows. */
 export async function cancelAllNotifications(ref: PodReader): Promise<void> {

@@ -103,7 +103,7 @@ function useWebViewSession({
       }
       let errorShown = false
       let lastReported: string | undefined
-      const failOver = (address: string | undefined) => {
+      const failOverWebDomain = (address: string | undefined) => {
         // A load check that ends after the page was left switches nothing.
         if (initialUrl === undefined || !mounted()) return
         const next = failOverAddress(container, address ?? current.current)
@@ -140,12 +140,12 @@ function useWebViewSession({
           )
           if (!error.isMainFrame) return
           errorShown = true
-          if (failOverKinds.has(error.kind)) failOver(error.url)
+          if (failOverKinds.has(error.kind)) failOverWebDomain(error.url)
         },
         onCertificateError: (url, description) => {
           webLog(`网页证书错误：${url} ${description}`)
           errorShown = true
-          failOver(url)
+          failOverWebDomain(url)
         },
         onMessage: (message) =>
           handleWebChannel(

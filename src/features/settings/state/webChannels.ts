@@ -13,7 +13,7 @@ import { webModulesPod } from '../../../core/net/webModules'
 import type { WebChannelMessage, WebViewSession } from '../../../core/platform/webView'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { userNotifierPod } from '../../../core/appData/userStore'
-import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
+import { appRouterPod, popToFirstRoute, showAccountManagerSheet } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import type { PageRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
@@ -94,7 +94,7 @@ export function handleWebChannel(host: WebChannelHost, message: WebChannelMessag
       return
     case 'NavigateToTradePage': {
       logger().debug('网页加载: 跳转交易页')
-      ref.read(appRouterPod).popToFirst()
+      popToFirstRoute(ref)
       const tabs = ref.readNotifier(tabNotifierPod)
       if (tabs.state.tab !== 'trade') {
         // The trade tab opens on its trading section.

@@ -154,22 +154,25 @@ function savedCard(): ReactNode {
 
 /** A channel of the deposit and withdrawal lists, its arrival time written by the peer. */
 const channelRow = (arriveTime: string) => (
-  <DepositChannelItem
-    channel={
-      standardRestSerializers.decode(
-        {
-          arriveTime,
-          channelName: 'Bank transfer',
-          coinList: ['USD'],
-          order: 1,
-          singleLimit: '10 - 50000 USD',
-          type: 2,
-        },
-        Channel,
-      ) as DepositTypeVO
-    }
-    onTap={() => {}}
-  />
+  <NavigatorContext.Provider value={new Navigator([])}>
+    <DepositChannelItem
+      channel={
+        standardRestSerializers.decode(
+          {
+            arriveTime,
+            channelName: 'Bank transfer',
+            coinList: ['USD'],
+            order: 1,
+            singleLimit: '10 - 50000 USD',
+            type: 2,
+          },
+          Channel,
+        ) as DepositTypeVO
+      }
+      isDeposit
+      coin={undefined}
+    />
+  </NavigatorContext.Provider>
 )
 
 /** A trading account in the margin call: its free margin is below zero. */

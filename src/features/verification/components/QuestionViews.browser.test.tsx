@@ -13,6 +13,7 @@ import type { Brightness } from '../../../ui/theme/appTheme'
 import { colorChannels } from '../../../../tools/testing/colorChannels'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import type { QuestionnaireItemProps } from './QuestionViews'
 import { OptionPickerField, QuestionnaireItem, QuestionResultView } from './QuestionViews'
 
 afterEach(() => {
@@ -48,10 +49,13 @@ function questionOf(fields: Record<string, unknown>): SuperviseQuestionVO {
   ) as SuperviseQuestionVO
 }
 
-/** One question item with the answers and reference given, its reports going nowhere. */
+/** One question item with the answers and reference given, its reports going to the callbacks given, else nowhere. */
 async function showItem(
   question: SuperviseQuestionVO,
-  given: { answers?: ReadonlyMap<number, readonly string[]>; reference?: readonly string[] } = {},
+  given: {
+    answers?: ReadonlyMap<number, readonly string[]>
+    reference?: readonly string[]
+  } & Partial<Pick<QuestionnaireItemProps, 'onAnswer' | 'onSubOptions'>> = {},
 ) {
   return show(
     <NavigatorContext.Provider value={new Navigator([])}>
@@ -61,9 +65,9 @@ async function showItem(
         answers={given.answers ?? new Map()}
         reference={given.reference}
         noticeCount={0}
-        onAnswer={() => {}}
+        onAnswer={given.onAnswer ?? (() => {})}
         onPairAnswers={() => {}}
-        onSubOptions={() => {}}
+        onSubOptions={given.onSubOptions ?? (() => {})}
       />
     </NavigatorContext.Provider>,
   )
@@ -356,7 +360,7 @@ describe('questionnaire views', () => {
           answers={new Map([[5, [...stored]]])}
           reference={reference === undefined ? undefined : [...reference]}
           noticeCount={0}
-          onAnswer={(_question, answer) => answered.push(answer)}
+          onAnswer={(answer) => answered.push(answer)}
           onPairAnswers={() => {}}
           onSubOptions={() => {}}
         />
@@ -364,6 +368,23 @@ describe('questionnaire views', () => {
     )
     await page.getByText(tapped, { exact: true }).click()
     expect(answered).toEqual(reports)
+  })
+
+  it('a single-choice option with follow-ups reports its answer, then the follow-ups of the option at its number', async () => {
+    const followUp = { check: 0, id: 50, question: '来源', show: 1, title: 't', type: 4 }
+    const optional = [
+      { key: '1', val: 'A1' },
+      { key: '2', val: 'B2' },
+      { key: '3', val: 'C3', subOptional: [followUp] },
+    ]
+    const reports: unknown[] = []
+    await showItem(questionOf({ id: 5, type: 1, optional }), {
+      onAnswer: (answer) => reports.push(answer),
+      onSubOptions: (questions) => reports.push(questions.map((question) => question.id)),
+    })
+    await page.getByText('C.C3', { exact: true }).click()
+    await page.getByText('A.A1', { exact: true }).click()
+    expect(reports).toEqual([['3'], [50], ['1'], []])
   })
 
   it('a single-choice option shows its note only while it is chosen', async () => {
@@ -455,7 +476,7 @@ describe('the chip answers', () => {
           answers={new Map([[7, [answer]]])}
           reference={reference === undefined ? undefined : [reference]}
           noticeCount={0}
-          onAnswer={(_question, given) => reports.push(...(given ?? []))}
+          onAnswer={(given) => reports.push(...(given ?? []))}
           onPairAnswers={() => {}}
           onSubOptions={() => {}}
         />

@@ -320,10 +320,11 @@ export interface QuestionAnswerPair {
   readonly answer: string | undefined
 }
 
+/** What an item reports for its question: the answer (none clears it), two answer pairs, the follow-ups. */
 export interface QuestionCallbacks {
-  readonly onAnswer: (question: SuperviseQuestionVO, answer: readonly string[] | undefined) => void
+  readonly onAnswer: (answer: readonly string[] | undefined) => void
   readonly onPairAnswers: (pairs: readonly QuestionAnswerPair[]) => void
-  readonly onSubOptions: (question: SuperviseQuestionVO, questions: readonly SuperviseQuestionVO[]) => void
+  readonly onSubOptions: (questions: readonly SuperviseQuestionVO[]) => void
 }
 
 export interface QuestionnaireItemProps extends QuestionCallbacks {
@@ -475,8 +476,8 @@ export function QuestionnaireItem(props: QuestionnaireItemProps) {
           list={options(question.optional)}
           reference={reference?.[0]}
           onChoose={(key) => {
-            props.onAnswer(question, [key])
-            props.onSubOptions(question, options(question.optional)[Number(key) - 1]?.subOptional ?? [])
+            props.onAnswer([key])
+            props.onSubOptions(options(question.optional)[Number(key) - 1]?.subOptional ?? [])
           }}
         />
       )
@@ -486,7 +487,7 @@ export function QuestionnaireItem(props: QuestionnaireItemProps) {
         <MultipleChoiceAnswer
           chosen={stored ?? []}
           list={options(question.optional)}
-          onChange={(keys) => props.onAnswer(question, keys)}
+          onChange={(keys) => props.onAnswer(keys)}
         />
       )
       break
@@ -496,7 +497,7 @@ export function QuestionnaireItem(props: QuestionnaireItemProps) {
           chosen={first}
           list={options(question.optional)}
           reference={reference?.[0]}
-          onChoose={(key) => props.onAnswer(question, [key])}
+          onChoose={(key) => props.onAnswer([key])}
         />
       )
       break
@@ -504,7 +505,7 @@ export function QuestionnaireItem(props: QuestionnaireItemProps) {
       view = (
         <TextAnswer
           answer={first}
-          onChange={(text) => props.onAnswer(question, text === '' ? undefined : [text])}
+          onChange={(text) => props.onAnswer(text === '' ? undefined : [text])}
           testId={`question-${question.id}-text`}
         />
       )
@@ -521,7 +522,7 @@ export function QuestionnaireItem(props: QuestionnaireItemProps) {
         <ConsentAnswer
           question={question}
           ticked={ticked}
-          onToggle={() => props.onAnswer(question, [String(!ticked)])}
+          onToggle={() => props.onAnswer([String(!ticked)])}
           keywords={linkWords(green, true)}
         />
       )

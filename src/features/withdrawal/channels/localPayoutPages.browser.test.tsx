@@ -366,6 +366,13 @@ describe('the local card and bank payout pages', () => {
         await page.getByPlaceholder(en.pleaseEnterProvince).fill('Greater London')
         await page.getByPlaceholder(en.pleaseEnterCity).fill('London')
         await page.getByPlaceholder(en.pleaseEnterStreet).fill('1 Strand')
+        // Each field lands in its own part of the address the request is built from.
+        await expect
+          .poll(() => {
+            const { zip, countryName, province, city, street } = notifier.own.billing
+            return [zip, countryName, province, city, street]
+          })
+          .toEqual(['2000', 'United Kingdom', 'Greater London', 'London', '1 Strand'])
       } else {
         await expect.element(page.getByTestId('bill-address-form')).not.toBeInTheDocument()
         await page.getByTestId('bill-address-edit').click()

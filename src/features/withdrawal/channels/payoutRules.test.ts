@@ -82,8 +82,10 @@ const saved = savedEwallet({ id: 9, symbol: 'BRL', walletName: 'PIX', electronic
 const m = (text: string) => new Money(text)
 const setting = { coinCode: 'BRL', singleLimit: { startInterval: '10', endInterval: '500' } } as never
 
-function pixState(keyType: PixKeyType, change: Parameters<PixExtra['with']>[0] = {}) {
-  const extra = new PixExtra(true, undefined, '12345678901', keyType, [], 'CPF', '12345678901').with(change)
+function pixState(pixKeyType: PixKeyType, change: Parameters<PixExtra['with']>[0] = {}) {
+  const extra = new PixExtra(true, undefined, '12345678901', pixKeyType, [], 'CPF', '12345678901').with(
+    change,
+  )
   return WithdrawFrameState.initial('BRL', m('0'), undefined, extra).copyWith({
     wallet,
     setting,
@@ -95,30 +97,34 @@ function pixState(keyType: PixKeyType, change: Parameters<PixExtra['with']>[0] =
 describe('the PIX confirm rules, in their order', () => {
   it.each([
     ['a full CPF key form', pixState('CPF'), undefined],
-    ['a CPF key of 10 digits', pixState('CPF', { keyText: '1234567890' }), 'keyLength'],
-    ['a CNPJ key of 14 digits', pixState('CNPJ', { keyText: '12345678000195' }), undefined],
+    ['a CPF key of 10 digits', pixState('CPF', { pixAccountText: '1234567890' }), 'keyLength'],
+    ['a CNPJ key of 14 digits', pixState('CNPJ', { pixAccountText: '12345678000195' }), undefined],
     [
       'an e-mail key with a cnpj of 14',
-      pixState('EMAIL', { keyText: 'a@b.co', documentType: 'cnpj', documentNumber: '12345678000195' }),
+      pixState('EMAIL', { pixAccountText: 'a@b.co', documentType: 'cnpj', documentNumber: '12345678000195' }),
       undefined,
     ],
     [
       'an e-mail key with a CPF of 10',
-      pixState('EMAIL', { keyText: 'a@b.co', documentNumber: '1234567890' }),
+      pixState('EMAIL', { pixAccountText: 'a@b.co', documentNumber: '1234567890' }),
       'document',
     ],
     [
       'an EVP key without a document',
-      pixState('EVP', { keyText: 'k', documentType: undefined, documentNumber: undefined }),
+      pixState('EVP', { pixAccountText: 'k', documentType: undefined, documentNumber: undefined }),
       'document',
     ],
     // No amount and a short key: the amount is asked before the key, the document before both lengths.
     [
       'no amount and a short key',
-      pixState('CPF', { keyText: '1' }).copyWith({ amount: undefined }),
+      pixState('CPF', { pixAccountText: '1' }).copyWith({ amount: undefined }),
       'amount',
     ],
-    ['a bad document and a short key', pixState('EVP', { keyText: '', documentNumber: '1' }), 'document'],
+    [
+      'a bad document and a short key',
+      pixState('EVP', { pixAccountText: '', documentNumber: '1' }),
+      'document',
+    ],
     ['an arrival of 0.9 reais', pixState('CPF').copyWith({ arrivalAmount: m('0.9') }), 'arrival'],
     [
       'an arrival of 0.9 and no quota',
@@ -126,9 +132,13 @@ describe('the PIX confirm rules, in their order', () => {
       'arrival',
     ],
     ['an amount over the quota', pixState('CPF').copyWith({ amount: m('500.01') }), 'quota'],
-    ['an empty phone key', pixState('PHONE', { keyText: '' }), 'account'],
-    ['saved accounts but none picked', pixState('CPF', { typing: false }), 'account'],
-    ['a picked saved account', pixState('CPF', { typing: false, ewallet: saved, keyText: '' }), undefined],
+    ['an empty phone key', pixState('PHONE', { pixAccountText: '' }), 'account'],
+    ['saved accounts but none picked', pixState('CPF', { savedAccountsEmpty: false }), 'account'],
+    [
+      'a picked saved account',
+      pixState('CPF', { savedAccountsEmpty: false, ewallet: saved, pixAccountText: '' }),
+      undefined,
+    ],
     ['no wallet', pixState('CPF').copyWith({ wallet: undefined }), 'wallet'],
   ] as const)('%s', (_, state, blocker) => {
     expect(pixSubmitBlocker(state)).toBe(blocker)

@@ -300,7 +300,7 @@ describe('a receiving currency picked whose setting does not load', () => {
         const notifier = container.readNotifier(withdrawFabNotifierPod(arg))
         return {
           notifier,
-          pick: (currency) => notifier.pickCurrency(currency),
+          pick: (currency) => notifier.selectCurrency(currency),
           load: () => settled(notifier.loadAll()),
           fill: () => notifier.selectAccount(bankAccountOf(12, { symbol: notifier.state.currency })),
         }
@@ -432,15 +432,15 @@ describe('the PIX and SPEI loads', () => {
     const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
     expect(await notifier.loadPix()).toBe('normal')
     expect(notifier.state.extra).toMatchObject({
-      typing: false,
+      savedAccountsEmpty: false,
       ewallet: undefined,
       documentType: 'CPF',
       documentNumber: '12345678901',
     })
     notifier.selectEwallet(savedEwallet({ id: 9, walletName: 'PIX', symbol: 'BRL', accountName: 'EMAIL' }))
-    expect(notifier.state.extra.keyType).toBe('EMAIL')
+    expect(notifier.state.extra.pixKeyType).toBe('EMAIL')
     notifier.selectEwallet(savedEwallet({ id: 9, walletName: 'PIX', symbol: 'BRL', accountName: 'IBAN' }))
-    expect(notifier.state.extra.keyType).toBe('EMAIL')
+    expect(notifier.state.extra.pixKeyType).toBe('EMAIL')
   })
 
   it('PIX: a reload that brings the picked account edited to another key type takes that type', async () => {
@@ -456,10 +456,13 @@ describe('the PIX and SPEI loads', () => {
     const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
     await notifier.loadPix()
     notifier.selectEwallet(savedEwallet(pix('CPF')))
-    expect(notifier.state.extra.keyType).toBe('CPF')
+    expect(notifier.state.extra.pixKeyType).toBe('CPF')
     saveEwallets('PIX', [pix('EMAIL')])
     await notifier.loadPix()
-    expect(notifier.state.extra).toMatchObject({ keyType: 'EMAIL', ewallet: { electronicAccount: 'a@b.br' } })
+    expect(notifier.state.extra).toMatchObject({
+      pixKeyType: 'EMAIL',
+      ewallet: { electronicAccount: 'a@b.br' },
+    })
   })
 
   it('SPEI: five loads; saved accounts switch to the card; a type change empties the number, keeps the bank', async () => {
@@ -592,7 +595,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
           notifier,
           load: () => notifier.loadPix(),
           typeAccount: () => notifier.setPixAccountText('12345678901'),
-          showsTypedField: () => notifier.state.extra.typing === true,
+          showsTypedField: () => notifier.state.extra.savedAccountsEmpty === true,
         }
       },
     ],
@@ -652,7 +655,12 @@ describe('the saved list asked twice on the PIX and SPEI pages', () => {
       handle.peer.withdrawal.state.ewallets.delete(name)
       release()
       await first
-      expect(notifier.state.extra).toMatchObject({ typing: false, ewallet: { id: 6 } })
+      // The list answered first still held the account: the typed field stays hidden, the pick stays.
+      const typed =
+        notifier instanceof WithdrawSpeiNotifier
+          ? notifier.state.extra.typing
+          : notifier.state.extra.savedAccountsEmpty
+      expect([typed, notifier.state.extra.ewallet?.id]).toEqual([false, 6])
     },
   )
 })

@@ -11,7 +11,8 @@ import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
 
-export interface PixPageData {
+/** What the PIX load brings: setting, document types, wallets, preferred wallet and saved accounts. */
+export interface WithdrawPixLoad {
   readonly withdrawSetting: BankTransferDetailVO | undefined
   readonly documentTypes: readonly EnumerateSelectDTOstringstring[]
   readonly wallets: readonly UserWalletVO[]
@@ -30,7 +31,7 @@ export async function loadPixWithdrawData(
   tradeAccountId?: number,
   currency = 'BRL',
   channel = 'PIX',
-): Promise<PixPageData> {
+): Promise<WithdrawPixLoad> {
   const api = readRestApi(ref)
   const [found, setting, saved, identity] = await Promise.all([
     fetchDepositWallets(ref, true, tradeAccountId),
@@ -61,7 +62,10 @@ export class WithdrawPixRepository {
    * wallet load shows its own failure, but not once `asker` (the page's notifier) has gone: the repository
    * outlives the pages that ask it.
    */
-  loadPixWithdrawData(tradeAccountId?: number, asker?: { readonly mounted: boolean }): Promise<PixPageData> {
+  loadPixWithdrawData(
+    tradeAccountId?: number,
+    asker?: { readonly mounted: boolean },
+  ): Promise<WithdrawPixLoad> {
     const ref = this.ref
     const reader: PodReader & { readonly mounted: boolean } = {
       read: ref.read.bind(ref),

@@ -17,7 +17,9 @@ import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { BankPickerRow } from '../../frame/bankPicker'
+import { showBankList } from '../../frame/bankPicker'
+import { SelectFieldTile } from '../../../../domain/funding/views/SelectFieldTile'
+import { useRouter } from '../../../../nav/react'
 import styles from '../../frame/channelPage.module.css'
 import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
 import { DepositEfzsRoute } from '../../../../nav/routes/depositRoutes'
@@ -25,6 +27,7 @@ import { routePage } from '../../../../ui/routePages'
 
 export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
+  const router = useRouter()
   const { state, notifier } = useChannelPod(depositEfzsNotifierPod, channel)
   const controller = useOwned(
     () => new TextController(),
@@ -37,6 +40,23 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
   const payAmount = efzsPayAmount(state)
   const channelType = notifier.channelType
   const { banks, bank, methods, method } = state.extra
+
+  const pickEfzsBank = () =>
+    showBankList(router, t, {
+      title: t.bank,
+      banks,
+      bank,
+      onSelected: (entry) => notifier.selectBank(entry),
+      searchable: true,
+    })
+  const pickEfzsPaymentMethod = () =>
+    showBankList(router, t, {
+      title: t.paymentMethod,
+      banks: methods,
+      bank: method,
+      onSelected: (entry) => notifier.selectMethod(entry),
+      searchable: true,
+    })
 
   const submit = () =>
     confirmDepositNotice(t, () => void flight.run(() => notifier.submit(context)), notifier.state.notice)
@@ -51,21 +71,17 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
           <div className={styles.card}>
             <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
             {channelType === efzsWalletChannel ? (
-              <BankPickerRow
-                banks={methods}
-                bank={method}
-                onSelected={(entry) => notifier.selectMethod(entry)}
-                searchable
+              <SelectFieldTile
                 label={t.paymentMethod}
-                title={t.paymentMethod}
+                value={method?.val ?? ''}
+                onTap={pickEfzsPaymentMethod}
                 testId="efzs-method"
               />
             ) : (
-              <BankPickerRow
-                banks={banks}
-                bank={bank}
-                onSelected={(entry) => notifier.selectBank(entry)}
-                searchable
+              <SelectFieldTile
+                label={t.paymentBank}
+                value={bank?.val ?? ''}
+                onTap={pickEfzsBank}
                 testId="efzs-bank"
               />
             )}

@@ -94,7 +94,7 @@ describe('the wire page state against the peer', () => {
       page.notifier.selectPayeeAccount('40-2222')
       await expect.poll(notices).toEqual(['first pick'])
       const releaseLate = peer.holdNext(notesPath)
-      const late = page.notifier.loadAccountNotes()
+      const late = page.notifier.loadNotes()
       page.notifier.selectPayeeAccount('40-1111')
       await expect.poll(notices).toEqual(['picked last'])
       releaseLate()

@@ -52,7 +52,7 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
             if (!ref.mounted || this.state.coin !== coin) return undefined
             const accounts = reply.data?.body ?? []
             this.update({ extra: accounts, channelDetail: accounts[0] })
-            return this.loadAccountNotes()
+            return this.loadNotes()
           },
           async (error: unknown) => {
             await reportApiError(ref, error)
@@ -70,10 +70,10 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
    * after another account was chosen are dropped, so the notice shown before the voucher check is always
    * the chosen account's.
    */
-  loadAccountNotes(): Promise<LoadStatus> {
+  override loadNotes(): Promise<LoadStatus> {
     const account = this.state.channelDetail
     if (account === undefined) return Promise.resolve('normal')
-    return this.loadNotes(account.coinCode, account.id, () => this.state.channelDetail === account)
+    return super.loadNotes(account.coinCode, account.id, () => this.state.channelDetail === account)
   }
 
   loadPage(): readonly Promise<LoadStatus>[] {
@@ -89,7 +89,7 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
 
   selectBank(bankName: string): void {
     this.update({ channelDetail: this.state.extra.find((account) => account.bankName === bankName) })
-    void this.loadAccountNotes()
+    void this.loadNotes()
   }
 
   selectPayeeAccount(number: string): void {
@@ -99,7 +99,7 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
         (account) => account.bankName === bank && (account.ownerAccount ?? '') === number,
       ),
     })
-    void this.loadAccountNotes()
+    void this.loadNotes()
   }
 }
 

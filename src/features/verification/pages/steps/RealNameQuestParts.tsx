@@ -10,6 +10,7 @@ import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
+import type { SuperviseQuestionVO } from '../../../../core/models/rest/verification'
 import type { QuestionCallbacks } from '../../components/QuestionViews'
 import { QuestionnaireItem } from '../../components/QuestionViews'
 import {
@@ -135,8 +136,9 @@ export function useQuestPresses(
 export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement | null> }) {
   const quest = useNotifier(realNameQuestNotifierPod)
   const state = usePod(realNameQuestNotifierPod)
-  const callbacks = (): QuestionCallbacks => ({
-    onAnswer: (question, answer) => {
+  /** The reports of one question's item, written into the questionnaire's state. */
+  const callbacksFor = (question: SuperviseQuestionVO): QuestionCallbacks => ({
+    onAnswer: (answer) => {
       if (questKind(question) === 7) quest.setConsent(question.id, answer?.[0] === 'true')
       else quest.setAnswer(question.id, answer)
     },
@@ -144,13 +146,12 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
       for (const { questionId, answer } of pairs)
         quest.setAnswer(questionId, answer === undefined || answer === '' ? undefined : [answer])
     },
-    onSubOptions: (question, questions) => {
+    onSubOptions: (questions) => {
       quest.setSubQuestions(question.id, questions)
       if (questions.length > 0) scrollBy(list, 120)
     },
   })
   const referenceFor = (id: number) => referenceAnswer(state, id)
-  const handlers = callbacks()
   const offset = countInfoQuestions(state)
   const visible = visibleQuestions(state)
   return (
@@ -170,7 +171,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
                   answers={state.answers}
                   reference={referenceFor(question.id)}
                   noticeCount={offset}
-                  {...handlers}
+                  {...callbacksFor(question)}
                 />
                 {followUps.length === 0 ? null : (
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 0' }}>
@@ -183,7 +184,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
                         reference={referenceFor(followUp.id)}
                         noticeCount={offset}
                         parentIndex={position}
-                        {...handlers}
+                        {...callbacksFor(followUp)}
                       />
                     ))}
                   </div>

@@ -27,7 +27,7 @@ export function WithdrawFabPage(props: { readonly channel: DepositTypeVO; readon
     <WithdrawPageLayout
       page={page}
       onCurrencySelected={(coin) => {
-        void notifier.pickCurrency(coin)
+        void notifier.selectCurrency(coin)
         page.input('amount').clear()
       }}
       accountPanel={

@@ -28,8 +28,9 @@ export class WithdrawFabNotifier extends LocalPayoutNotifier<object> {
     return [this.loadPageSetting(this.state.currency ?? this.pageArg.currency, false)]
   }
 
-  pickCurrency(currency: string): Promise<LoadStatus> {
-    return this.selectCurrency(currency, this.numbers.depositType)
+  /** A currency picked on the page: the account goes, the card folds, the FAB setting of it reloads. */
+  override selectCurrency(currency: string, type = this.numbers.depositType): Promise<LoadStatus> {
+    return super.selectCurrency(currency, type)
   }
 
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {

@@ -12,7 +12,7 @@ import { appEventBus } from '../../../../core/util/eventBus'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankCardListRoute, WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
-import { BillAddressFormFor, BillAddressSummary } from '../../../../domain/funding/views/BillAddressViews'
+import { BillAddressForm, BillAddressSummary } from '../../../../domain/funding/views/BillAddressViews'
 import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'
 import { initCardNumberMaskFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
@@ -136,10 +136,14 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
           {cardPart}
           <section className={styles.card}>
             {own.billingMissing ? (
-              <BillAddressFormFor
+              <BillAddressForm
                 address={own.billing}
                 showTitle
-                onChanged={(change) => notifier.setBilling(change(notifier.own.billing))}
+                onZipChanged={(zip) => notifier.setBillingZip(zip)}
+                onCountryChanged={(country) => notifier.selectBillingCountry(country)}
+                onProvinceChanged={(name, code) => notifier.setBillingState(name, code)}
+                onCityChanged={(city) => notifier.setBillingCity(city)}
+                onStreetChanged={(street) => notifier.setBillingStreet(street)}
               />
             ) : (
               <BillAddressSummary

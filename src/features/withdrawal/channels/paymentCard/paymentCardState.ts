@@ -234,8 +234,25 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     this.setOwn({ saveCard })
   }
 
-  setBilling(billing: BillingAddress): void {
+  private setBilling(billing: BillingAddress): void {
     this.setOwn({ billing })
+  }
+
+  setBillingZip(zip: string): void {
+    this.setBilling(this.own.billing.with({ zip }))
+  }
+
+  /** The state or province by its name, with its code for the countries that list them. */
+  setBillingState(name: string, code?: string): void {
+    this.setBilling(this.own.billing.withProvince(name, code))
+  }
+
+  setBillingCity(city: string): void {
+    this.setBilling(this.own.billing.with({ city }))
+  }
+
+  setBillingStreet(street: string): void {
+    this.setBilling(this.own.billing.with({ street }))
   }
 
   /** The address the billing address edit page saved replaces the page's billing address as a whole. */

@@ -36,18 +36,18 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
   const { notifier, state } = page
   const extra = state.extra
   const keyInput = page.input('accountText')
-  const keyRule = pixKeyInputs[extra.keyType]
+  const keyRule = pixKeyInputs[extra.pixKeyType]
 
   const account =
-    extra.typing === true ? (
+    extra.savedAccountsEmpty === true ? (
       <section className={styles.card} data-testid="withdraw-pix-key">
         <PayoutPickerRow
           label={t.pixAccount}
           title={t.accountType}
-          value={extra.keyType}
+          value={extra.pixKeyType}
           options={pixKeyTypes}
           text={(type) => type}
-          isSelected={(type) => type === notifier.state.extra.keyType}
+          isSelected={(type) => type === notifier.state.extra.pixKeyType}
           onPicked={(type) => {
             notifier.selectPixKeyType(type)
             keyInput.clear()
@@ -55,12 +55,12 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
           testId="withdraw-pix-key-type"
         />
         <PayoutTextRow
-          key={extra.keyType}
+          key={extra.pixKeyType}
           label={t.accountSettingsAccount}
           controller={keyInput}
           hint={t[keyRule.hint]}
           rule={keyRule}
-          {...(extra.keyType === 'EMAIL' ? { keyboard: 'email' as const } : {})}
+          {...(extra.pixKeyType === 'EMAIL' ? { keyboard: 'email' as const } : {})}
           testId="withdraw-pix-key-text"
         />
       </section>
@@ -72,7 +72,7 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
         onPicked={(picked) => notifier.selectEwallet(picked)}
       />
     )
-  const identity = needsPixDocument(extra.keyType) ? (
+  const identity = needsPixDocument(extra.pixKeyType) ? (
     <PayoutDocumentCard
       types={extra.documents}
       type={extra.documentType}

@@ -17,7 +17,7 @@ import { keepsMarginFloor } from '../../../../domain/funding/rules/marginFloor'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { PixPageData } from '../../data/withdrawPixRepository'
+import type { WithdrawPixLoad } from '../../data/withdrawPixRepository'
 import { withdrawPixRepositoryPod } from '../../data/withdrawPixRepository'
 import type { WithdrawFrameState, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier, signalFloorOf } from '../../frame/withdrawFrame'
@@ -53,10 +53,10 @@ export const pixDocumentMaxLength = (type: string | undefined) =>
 export class PixExtra extends ValueObject {
   constructor(
     /** True: no saved PIX account, the key form is shown; false or none: the saved-account card. */
-    readonly typing: boolean | undefined,
+    readonly savedAccountsEmpty: boolean | undefined,
     readonly ewallet: SavedEwallet | undefined,
-    readonly keyText: string | undefined,
-    readonly keyType: PixKeyType,
+    readonly pixAccountText: string | undefined,
+    readonly pixKeyType: PixKeyType,
     readonly documents: readonly EnumerateSelectDTOstringstring[] | undefined,
     readonly documentType: string | undefined,
     readonly documentNumber: string | undefined,
@@ -69,10 +69,10 @@ export class PixExtra extends ValueObject {
     const pick = <K extends keyof PixExtra>(key: K): PixExtra[K] =>
       key in change ? (change as PixExtra)[key] : this[key]
     return new PixExtra(
-      pick('typing'),
+      pick('savedAccountsEmpty'),
       pick('ewallet'),
-      pick('keyText'),
-      pick('keyType'),
+      pick('pixAccountText'),
+      pick('pixKeyType'),
       pick('documents'),
       pick('documentType'),
       pick('documentNumber'),
@@ -81,10 +81,10 @@ export class PixExtra extends ValueObject {
 
   protected get fields(): readonly unknown[] {
     return [
-      this.typing,
+      this.savedAccountsEmpty,
       this.ewallet,
-      this.keyText,
-      this.keyType,
+      this.pixAccountText,
+      this.pixKeyType,
       this.documents,
       this.documentType,
       this.documentNumber,
@@ -101,15 +101,17 @@ export const pixSubmitChecks: readonly (readonly [string, (state: WithdrawPixSta
   [
     'document',
     (s) =>
-      !needsPixDocument(s.extra.keyType) ||
+      !needsPixDocument(s.extra.pixKeyType) ||
       isDocumentComplete(s.extra.documentType, s.extra.documentNumber, pixDocumentLengths),
   ],
   [
     'keyLength',
     (s) => {
-      const { typing, keyType, keyText } = s.extra
-      const length = pixDocumentLengths[keyType]
-      return typing !== true || length === undefined || length.includes((keyText ?? '').length)
+      const { savedAccountsEmpty, pixKeyType, pixAccountText } = s.extra
+      const length = pixDocumentLengths[pixKeyType]
+      return (
+        savedAccountsEmpty !== true || length === undefined || length.includes((pixAccountText ?? '').length)
+      )
     },
   ],
   ['marginLevel', (s) => keepsMarginFloor(s.marginLevelAfter, s.minMarginLevel)],
@@ -122,7 +124,10 @@ export const pixSubmitChecks: readonly (readonly [string, (state: WithdrawPixSta
   ['quota', (s) => isWithinWithdrawQuota(s.setting?.singleLimit, s.amount)],
   [
     'account',
-    (s) => (s.extra.typing === true ? (s.extra.keyText ?? '') !== '' : s.extra.ewallet !== undefined),
+    (s) =>
+      s.extra.savedAccountsEmpty === true
+        ? (s.extra.pixAccountText ?? '') !== ''
+        : s.extra.ewallet !== undefined,
   ],
   ['wallet', (s) => s.wallet !== undefined],
 ]
@@ -164,7 +169,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 
   /** The page's four requests at once through the kept PIX repository; one failure fails the load. */
-  loadPixPageData(tradeAccountId?: number): Promise<PixPageData> {
+  loadPixPageData(tradeAccountId?: number): Promise<WithdrawPixLoad> {
     const ref = this.ref
     return ref.read(withdrawPixRepositoryPod).loadPixWithdrawData(tradeAccountId, ref)
   }
@@ -189,10 +194,10 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       this.takeWallets(data.wallets, data.selectedWallet)
       const kept = stillOffered(this.state.extra.ewallet, data.savedAccounts)
       this.setExtra({
-        typing: data.manualAccountInput,
+        savedAccountsEmpty: data.manualAccountInput,
         ewallet: kept,
-        keyType:
-          (kept === undefined ? undefined : pixKeyTypeOf(kept.accountName)) ?? this.state.extra.keyType,
+        pixKeyType:
+          (kept === undefined ? undefined : pixKeyTypeOf(kept.accountName)) ?? this.state.extra.pixKeyType,
         documents: data.documentTypes,
         ...documentAfterLoad(data.documentTypes, this.state.extra),
       })
@@ -205,12 +210,12 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 
   /** Another key type; the page empties the key text. */
-  selectPixKeyType(keyType: PixKeyType): void {
-    this.setExtra({ keyType, keyText: '' })
+  selectPixKeyType(pixKeyType: PixKeyType): void {
+    this.setExtra({ pixKeyType, pixAccountText: '' })
   }
 
-  setPixAccountText(keyText: string): void {
-    this.setExtra({ keyText })
+  setPixAccountText(pixAccountText: string): void {
+    this.setExtra({ pixAccountText })
   }
 
   setIdentity(documentType: string, documentNumber: string): void {
@@ -219,24 +224,25 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
 
   /** A saved account picked: its `accountName` tells the key type (kept when it names none). */
   selectEwallet(ewallet: SavedEwallet): void {
-    this.setExtra({ ewallet, keyType: pixKeyTypeOf(ewallet.accountName) ?? this.state.extra.keyType })
+    this.setExtra({ ewallet, pixKeyType: pixKeyTypeOf(ewallet.accountName) ?? this.state.extra.pixKeyType })
   }
 
   /** The request's PIX fields: the key or the saved account, and always the document part. */
   async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
-    const { typing, ewallet, keyText, keyType, documentType, documentNumber } = this.state.extra
+    const { savedAccountsEmpty, ewallet, pixAccountText, pixKeyType, documentType, documentNumber } =
+      this.state.extra
     const param = this.buildWithdrawApplyParam(codes, { depositType: 11, payeeAccountType: 11 }, (b) => {
       b.symbol = 'BRL'
-      const account = typing === true ? keyText : ewallet?.electronicAccount
+      const account = savedAccountsEmpty === true ? pixAccountText : ewallet?.electronicAccount
       if (account !== undefined && account !== null) b.electronicAccount = account
-      if (typing !== true && ewallet !== undefined) b.payeeWalletId = ewallet.id
+      if (savedAccountsEmpty !== true && ewallet !== undefined) b.payeeWalletId = ewallet.id
       b.speiInfo.replace(
         SpeiInfo.create((info) => {
-          if (needsPixDocument(keyType)) {
+          if (needsPixDocument(pixKeyType)) {
             if (documentType !== undefined) info.documentType = documentType
             if (documentNumber !== undefined) info.documentId = documentNumber
           }
-          if (typing === true) info.accountType = keyType
+          if (savedAccountsEmpty === true) info.accountType = pixKeyType
         }),
       )
     })

@@ -83,7 +83,7 @@ const fabCase: WithdrawRequestCase = {
   submit: (context) => {
     const notifier = caseNotifier(context, withdrawFabNotifierPod, context.channel.coinList[0])
     return loadFillSubmit(notifier, context, async () => {
-      await notifier.pickCurrency('USD')
+      await notifier.selectCurrency('USD')
       notifier.selectAccount(savedBankAccount(52, 'USD'))
     })
   },
