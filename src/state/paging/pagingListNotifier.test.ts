@@ -43,7 +43,7 @@ class ListNotifier extends PagingStateNotifier<string> {
 
   /** Rows edited by an event while a page is on its way. */
   replaceItems(items: readonly string[]): void {
-    this.state = this.state.copyWith({ items })
+    this.state = this.state.copyPageListState({ items })
   }
 
   /** Answers the last page request; resolves when its run has finished with the answer. */
@@ -334,9 +334,9 @@ describe('status transitions', () => {
     'from %s, %s %s: runs as %s, ends %s after %s, asking for page %i',
     async (from, event, outcome, running, to, last, page) => {
       setUp()
-      const start = PagingState.initial<string>().copyWith({ page: 2, items: ['a'], hasMore: true })
+      const start = PagingState.initial<string>().copyPageListState({ page: 2, items: ['a'], hasMore: true })
       list.updatePagingState(
-        start.copyWith({ status: S.values.find((s) => s.name === from) as PagingRequestStatus }),
+        start.copyPageListState({ status: S.values.find((s) => s.name === from) as PagingRequestStatus }),
       )
       void list[event]()
       expect(list.requests.map((r) => r.page)).toEqual([page])
@@ -357,7 +357,7 @@ describe('status transitions', () => {
   ] as const)('from %s, %s (hasMore %s) sends nothing and changes nothing', async (from, event, hasMore) => {
     setUp()
     const status = S.values.find((s) => s.name === from) as PagingRequestStatus
-    list.updatePagingState(PagingState.initial<string>().copyWith({ hasMore, status }))
+    list.updatePagingState(PagingState.initial<string>().copyPageListState({ hasMore, status }))
     const state = container.read(listPod)
     await list[event]()
     expect(list.requests).toEqual([])
@@ -366,27 +366,27 @@ describe('status transitions', () => {
 })
 
 describe('PagingState', () => {
-  const base = PagingState.initial<string>().copyWith({ status: S.refreshing })
+  const base = PagingState.initial<string>().copyPageListState({ status: S.refreshing })
 
   it('changes lastStatus only on a real change of status', () => {
-    expect(base.copyWith({ status: S.refreshing }).lastStatus).toBe(S.initial)
-    expect(base.copyWith({ items: ['x'] }).lastStatus).toBe(S.initial)
-    expect(base.copyWith({ status: S.refreshFail }).lastStatus).toBe(S.refreshing)
+    expect(base.copyPageListState({ status: S.refreshing }).lastStatus).toBe(S.initial)
+    expect(base.copyPageListState({ items: ['x'] }).lastStatus).toBe(S.initial)
+    expect(base.copyPageListState({ status: S.refreshFail }).lastStatus).toBe(S.refreshing)
   })
 
   it('keeps, clears or sets the error by its wrapper', () => {
-    const failed = base.copyWith({ error: errorOf('boom') })
-    expect(failed.copyWith({ page: 2 }).error).toBe('boom')
-    expect(failed.copyWith({ error: clearError }).error).toBeUndefined()
+    const failed = base.copyPageListState({ error: errorOf('boom') })
+    expect(failed.copyPageListState({ page: 2 }).error).toBe('boom')
+    expect(failed.copyPageListState({ error: clearError }).error).toBeUndefined()
   })
 
   it('compares by value, items by contents; the initial value is one constant', () => {
     expect(PagingState.initial()).toBe(PagingState.initial())
-    const a = base.copyWith({ items: ['x', 'y'] })
-    const b = base.copyWith({ items: ['x', 'y'] })
+    const a = base.copyPageListState({ items: ['x', 'y'] })
+    const b = base.copyPageListState({ items: ['x', 'y'] })
     expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true)
-    expect(a.equals(base.copyWith({ items: ['x'] }))).toBe(false)
-    expect(a.equals(a.copyWith({ status: S.refreshSuccess }))).toBe(false)
+    expect(a.equals(base.copyPageListState({ items: ['x'] }))).toBe(false)
+    expect(a.equals(a.copyPageListState({ status: S.refreshSuccess }))).toBe(false)
   })
 
   it('prints its statuses with the enumeration name, in member order', () => {

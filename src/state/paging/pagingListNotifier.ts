@@ -85,13 +85,13 @@ export async function refreshPagingAfterChange<T>(host: PagingListHost<T>): Prom
 async function runRefresh<T>(host: PagingListHost<T>): Promise<void> {
   const run = startRun(host)
   host.updatePagingState(
-    host.pagingState.copyWith({ status: PagingRequestStatus.refreshing, error: clearError }),
+    host.pagingState.copyPageListState({ status: PagingRequestStatus.refreshing, error: clearError }),
   )
   try {
     const result = await host.fetchPage(1)
     if (!isCurrentRun(host, run, PagingRequestStatus.refreshing)) return
     host.updatePagingState(
-      host.pagingState.copyWith({
+      host.pagingState.copyPageListState({
         items: result.items,
         page: 1,
         hasMore: result.hasMore,
@@ -101,7 +101,7 @@ async function runRefresh<T>(host: PagingListHost<T>): Promise<void> {
   } catch (error) {
     if (host.isCancellation(error) || !isCurrentRun(host, run, PagingRequestStatus.refreshing)) return
     host.updatePagingState(
-      host.pagingState.copyWith({ error: errorOf(error), status: PagingRequestStatus.refreshFail }),
+      host.pagingState.copyPageListState({ error: errorOf(error), status: PagingRequestStatus.refreshFail }),
     )
   }
 }
@@ -115,7 +115,9 @@ export async function loadMorePaging<T>(host: PagingListHost<T>): Promise<void> 
   if (!current.hasMore) return
   if (current.status.busy) return
   const run = startRun(host)
-  host.updatePagingState(current.copyWith({ status: PagingRequestStatus.loading, error: clearError }))
+  host.updatePagingState(
+    current.copyPageListState({ status: PagingRequestStatus.loading, error: clearError }),
+  )
   const page = current.page + 1
   try {
     const result = await host.fetchPage(page)
@@ -124,7 +126,7 @@ export async function loadMorePaging<T>(host: PagingListHost<T>): Promise<void> 
     if (!isCurrentRun(host, run, PagingRequestStatus.loading)) return
     const latest = host.pagingState
     host.updatePagingState(
-      latest.copyWith({
+      latest.copyPageListState({
         items: [...latest.items, ...result.items],
         page,
         hasMore: result.hasMore,
@@ -134,7 +136,7 @@ export async function loadMorePaging<T>(host: PagingListHost<T>): Promise<void> 
   } catch (error) {
     if (host.isCancellation(error) || !isCurrentRun(host, run, PagingRequestStatus.loading)) return
     host.updatePagingState(
-      host.pagingState.copyWith({ error: errorOf(error), status: PagingRequestStatus.loadFail }),
+      host.pagingState.copyPageListState({ error: errorOf(error), status: PagingRequestStatus.loadFail }),
     )
   }
 }

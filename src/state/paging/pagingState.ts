@@ -101,7 +101,7 @@ export class PagingState<T> extends ValueObject {
    * A copy with the given values. `lastStatus` follows by itself: it takes the current status when a
    * different status is given, and stays otherwise.
    */
-  copyWith(change: PagingStateChange<T>): PagingState<T> {
+  copyPageListState(change: PagingStateChange<T>): PagingState<T> {
     const status = change.status ?? this.status
     const lastStatus = status !== this.status ? this.status : this.lastStatus
     const error = change.error === undefined ? this.error : change.error.error

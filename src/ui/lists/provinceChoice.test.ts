@@ -27,7 +27,9 @@ describe('province keyword filter', () => {
     expect(typed.paging.items).toEqual([])
     const { state, page } = typed.withLoadedStates(states)
     expect([names(page.items), page.hasMore, state.allProvinces.length]).toEqual([['VIC'], false, 5])
-    const cleared = state.copyWith({ paging: state.paging.copyWith({ items: page.items }) }).withKeyword('')
+    const cleared = state
+      .copyWith({ paging: state.paging.copyPageListState({ items: page.items }) })
+      .withKeyword('')
     expect(names(cleared.paging.items)).toEqual(['NSW', 'VIC', 'QLD', 'WA', 'ACT'])
   })
 

@@ -44,7 +44,7 @@ export class ProvinceChoiceState<S extends CountryStateLike> extends ValueObject
   withKeyword(keyword: string): ProvinceChoiceState<S> {
     const next = this.copyWith({ keyword })
     return next.copyWith({
-      paging: next.paging.copyWith({ items: filterCountryStates(keyword, next.allProvinces) }),
+      paging: next.paging.copyPageListState({ items: filterCountryStates(keyword, next.allProvinces) }),
     })
   }
 

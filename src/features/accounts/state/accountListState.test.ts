@@ -10,7 +10,7 @@ describe('AccountListState equality', () => {
   it.each([
     ['only the working status', () => new AccountListState(1, paging, 'archive'), true],
     ['the tab code', () => new AccountListState(2, paging), false],
-    ['the paging', () => new AccountListState(1, paging.copyWith({ page: 2 })), false],
+    ['the paging', () => new AccountListState(1, paging.copyPageListState({ page: 2 })), false],
   ])('a state that differs in %s is equal: %s', (_, other, equal) => {
     expect(base.equals(other())).toBe(equal)
     if (equal) expect(base.hashCode()).toBe(other().hashCode())

@@ -52,7 +52,7 @@ export class AnnouncementNotifier extends PagingStateNotifier<AnnoPageAppVO> {
     if (index < 0) return
     const next = [...items]
     next[index] = item.rebuild((b) => (b.viewCount = item.viewCount + 1))
-    this.state = this.state.copyWith({ items: next })
+    this.state = this.state.copyPageListState({ items: next })
   }
 }
 
@@ -147,7 +147,7 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
     if (item === undefined) return
     const items = [...this.state.items]
     items[index] = this.markedRead(item)
-    this.state = this.state.copyWith({ items })
+    this.state = this.state.copyPageListState({ items })
     const body = ReadInternalMsgParam.create((b) => b.msgIds.replace([item.id]))
     const mark: ReadMark = { id: item.id }
     this.marks.push(mark)
@@ -189,7 +189,9 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
     this.settle(mark)
     this.marks.push(mark)
     if (ref.mounted)
-      this.state = this.state.copyWith({ items: this.state.items.map((item) => this.markedRead(item)) })
+      this.state = this.state.copyPageListState({
+        items: this.state.items.map((item) => this.markedRead(item)),
+      })
   }
 }
 

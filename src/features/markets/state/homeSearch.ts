@@ -217,7 +217,7 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
     const markedHot = replaceByCode(keptHot, symbol, watched)
     const markedResults = replaceByCode(keptResults, symbol, watched)
     this.state = this.state.copySearchState({
-      hotPage: this.state.hotPage.copyWith({ items: markedHot }),
+      hotPage: this.state.hotPage.copyPageListState({ items: markedHot }),
       results: markedResults,
     })
     try {
@@ -232,7 +232,9 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
         kept: readonly MarketSymbolVO[],
       ) => (current === marked ? kept : replaceByCode(current, symbol, !watched))
       this.state = this.state.copySearchState({
-        hotPage: this.state.hotPage.copyWith({ items: undo(this.state.hotPage.items, markedHot, keptHot) }),
+        hotPage: this.state.hotPage.copyPageListState({
+          items: undo(this.state.hotPage.items, markedHot, keptHot),
+        }),
         results: undo(this.state.results, markedResults, keptResults),
       })
     }

@@ -147,7 +147,7 @@ export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, M
     void this.ref.read(vibrateToolPod).vibrateIfEnabled()
     this.state = this.state.copyMarketsListState({ sortOrder: order })
     this.state = this.state.copyMarketsListState({
-      paging: this.state.paging.copyWith({ items: this.sortSymbols(this.state.loaded) }),
+      paging: this.state.paging.copyPageListState({ items: this.sortSymbols(this.state.loaded) }),
     })
   }
 
@@ -164,7 +164,7 @@ export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, M
     const loaded = withWatchChanges(this.state.loaded, event.changes)
     this.state = this.state.copyMarketsListState({
       loaded,
-      paging: this.state.paging.copyWith({ items: this.sortSymbols(loaded) }),
+      paging: this.state.paging.copyPageListState({ items: this.sortSymbols(loaded) }),
     })
   }
 
@@ -185,7 +185,7 @@ export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, M
       .map((id) => ({ symbolGroupId: id, subscribed: false }))
     this.state = this.state.copyMarketsListState({
       loaded: [...symbols],
-      paging: this.state.paging.copyWith({ items: this.sortSymbols(symbols) }),
+      paging: this.state.paging.copyPageListState({ items: this.sortSymbols(symbols) }),
     })
     appEventBus().fire(new WatchlistChangedEvent(removed, true))
     const userId = ref.read(userNotifierPod).user?.userId

@@ -244,7 +244,7 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
       return
     }
     this.updatePagingState(
-      PagingState.initial<MtOrder>().copyWith({
+      PagingState.initial<MtOrder>().copyPageListState({
         items: mergeOrderHistory(this.cached, this.state),
         status: PagingRequestStatus.refreshSuccess,
       }),

@@ -148,7 +148,9 @@ export class PammRecordListNotifier extends PagingListMixin<PammRecordListState,
     const paging = this.pagingState
     if (!paging.items.some((item) => item.id === id)) return
     if (this.ref.mounted) {
-      this.updatePagingState(paging.copyWith({ items: paging.items.filter((item) => item.id !== id) }))
+      this.updatePagingState(
+        paging.copyPageListState({ items: paging.items.filter((item) => item.id !== id) }),
+      )
     }
     this.ref.readNotifier(pammRecordCountNotifierPod).movePammRecordCount(this.status, recordStatus(to))
   }

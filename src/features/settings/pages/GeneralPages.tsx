@@ -1,5 +1,4 @@
 /** The shared text-entry page and the tester's custom web address page. */
-import type { ReactNode } from 'react'
 import { useState, useSyncExternalStore } from 'react'
 import { logger } from '../../../core/log/logger'
 import { prefKeys } from '../../../core/appData/keys'
@@ -9,29 +8,24 @@ import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
-import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from '../components/settingsParts.module.css'
 
+/**
+ * The text-entry page: one field over a confirm bar. The route also carries a length limit, input
+ * formatters and a suffix, which this page leaves unused: the field takes any text.
+ */
 export function EditTextPage({
   title,
   hint,
   text,
-  maxLength,
-  inputFormatters,
-  suffix,
   onConfirm,
 }: {
   readonly title: string
   readonly hint: string
   readonly text: string
-  /** The most characters the field takes. */
-  readonly maxLength?: number
-  readonly inputFormatters?: readonly InputFormatter[]
-  /** A view shown after the field. */
-  readonly suffix?: ReactNode
   readonly onConfirm: (text: string) => void
 }) {
   const texts = useTranslations()
@@ -45,14 +39,7 @@ export function EditTextPage({
     <div className={styles.page} data-testid="edit-text-page">
       <VlAppBar showBackButton title={title} />
       <div className={styles.field}>
-        <VlTextField
-          controller={field}
-          hintText={hint}
-          testId="edit-text-field"
-          {...(maxLength === undefined ? {} : { maxLength })}
-          {...(inputFormatters === undefined ? {} : { inputFormatters })}
-          {...(suffix === undefined ? {} : { suffix })}
-        />
+        <VlTextField controller={field} hintText={hint} testId="edit-text-field" />
       </div>
       <div style={{ flex: 1 }} />
       <div

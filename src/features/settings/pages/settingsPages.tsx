@@ -1,6 +1,5 @@
 // The settings feature's page chunk: every page its page map names, by route.
 import type { ReactNode } from 'react'
-import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
 import { chunkPages } from '../../../ui/routePages'
 import { EditTextPage } from './GeneralPages'
 import { HelpPage, QuestionPage, QuestionSearchPage } from './HelpPages'
@@ -46,16 +45,6 @@ export const pages = chunkPages(settingsRoutes, {
     />
   ),
   EditTextRoute: (args) => (
-    <EditTextPage
-      title={args.title}
-      hint={args.hint}
-      text={args.text}
-      {...(args.maxLength === undefined ? {} : { maxLength: args.maxLength })}
-      {...(args.inputFormatters === undefined
-        ? {}
-        : { inputFormatters: args.inputFormatters as readonly InputFormatter[] })}
-      {...(args.suffix === undefined ? {} : { suffix: args.suffix as ReactNode })}
-      onConfirm={args.onConfirm}
-    />
+    <EditTextPage title={args.title} hint={args.hint} text={args.text} onConfirm={args.onConfirm} />
   ),
 })

@@ -704,6 +704,27 @@ describe('the pages of one text', () => {
     expect(confirmed).toEqual(['Demo'])
   })
 
+  it('the text page takes any text: the length limit and suffix its route carries stay unused', async () => {
+    const confirmed: string[] = []
+    await open(
+      new EditTextRoute({
+        title: 'Nickname',
+        hint: 'Enter',
+        text: '',
+        maxLength: 3,
+        suffix: <span data-testid="edit-text-suffix">@</span>,
+        onConfirm: (text) => confirmed.push(text),
+      }),
+      { signedIn: true },
+    )
+    await expect.element(page.getByTestId('edit-text-page')).toBeVisible()
+    expect(document.querySelector('[data-testid="edit-text-suffix"]')).toBeNull()
+    await typeInto(page.getByTestId('edit-text-field'), 'Velmora')
+    await page.getByTestId('edit-text-confirm').click()
+    await expect.element(page.getByTestId('edit-text-page')).not.toBeInTheDocument()
+    expect(confirmed).toEqual(['Velmora'])
+  })
+
   it('the text page confirms an emptied field with the empty text, then closes', async () => {
     const confirmed: string[] = []
     await open(

@@ -78,7 +78,7 @@ export class ChooseCountryNotifier extends PagingListMixin<ChooseCountryState, C
     this.state = new ChooseCountryState(
       keyword,
       this.state.allCountries,
-      this.state.paging.copyWith({ items }),
+      this.state.paging.copyPageListState({ items }),
     )
   }
 }

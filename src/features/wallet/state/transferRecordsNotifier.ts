@@ -269,7 +269,7 @@ export class TransferRecordsHomeNotifier extends PagingListMixin<TransferRecords
    * rows, also when its first page fails.
    */
   private changeFilters(change: Parameters<TransferRecordsState['copyWith']>[0]): void {
-    const paging = this.state.paging.copyWith({ hasMore: false })
+    const paging = this.state.paging.copyPageListState({ hasMore: false })
     this.state = this.state.copyWith({ ...change, paging: () => paging })
     void this.reload()
   }
@@ -283,7 +283,7 @@ export class TransferRecordsHomeNotifier extends PagingListMixin<TransferRecords
       b.status = LedgerVOStatusEnum.number3
       b.cancel = LedgerVOCancelEnum.number0
     })
-    this.updatePagingState(this.pagingState.copyWith({ items: items.with(index, changed) }))
+    this.updatePagingState(this.pagingState.copyPageListState({ items: items.with(index, changed) }))
   }
 
   /**
@@ -304,7 +304,7 @@ export class TransferRecordsHomeNotifier extends PagingListMixin<TransferRecords
     const record = items[index]!
     if (record.status.equals(status)) return
     const changed = record.rebuild((b) => void (b.status = status))
-    this.updatePagingState(this.pagingState.copyWith({ items: items.with(index, changed) }))
+    this.updatePagingState(this.pagingState.copyPageListState({ items: items.with(index, changed) }))
   }
 }
 

@@ -99,7 +99,7 @@ export class LeanBankListNotifier extends PagingListMixin<LeanBankListState, Lea
   }
 
   private setSections(sections: readonly LeanBankSection[]): void {
-    this.updatePagingState(this.state.paging.copyWith({ items: sections }))
+    this.updatePagingState(this.state.paging.copyPageListState({ items: sections }))
   }
 
   toggle(index: number): void {

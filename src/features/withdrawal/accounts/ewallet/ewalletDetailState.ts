@@ -226,7 +226,6 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
     this.state = this.state.with({ chain })
   }
 
-  /** Only letters and digits stay; returns what the input should show. */
   /** A typed address keeps its letters and digits only; a pasted or scanned one is taken as it comes. */
   setAddress(text: string, typed = true): string {
     const address = typed ? filterAddress(text) : text

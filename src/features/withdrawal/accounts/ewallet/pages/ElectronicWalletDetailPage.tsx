@@ -39,7 +39,7 @@ export interface ElectronicWalletDetailPageProps {
 import {
   AccountRow,
   CurrencyRow,
-  PickerRow,
+  FormPickerRow,
   PixKeyTypeRow,
   SpeiAccountRows,
   UsdtWalletRows,
@@ -174,7 +174,7 @@ export function ElectronicWalletDetailPage(props: ElectronicWalletDetailPageProp
       />
       <div className={styles.body}>
         <div style={{ paddingTop: 12 }}>
-          <PickerRow
+          <FormPickerRow
             label={t.walletType}
             value={frame.walletName}
             testId="ewallet-type"

@@ -180,8 +180,10 @@ export function ElectronicWalletListPage({
         <LoadStatusView
           fit="expand"
           loader={() => [
+            // The opener's chain is applied after every run, a failed one too: the chains loaded before
+            // still hold it.
             notifier.loadWalletChains().then((outcome) => {
-              if (outcome === 'normal') notifier.applySelectedChain(selectedChain)
+              notifier.applySelectedChain(selectedChain)
               return outcome
             }),
           ]}

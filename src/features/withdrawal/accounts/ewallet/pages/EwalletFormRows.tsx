@@ -28,7 +28,7 @@ import styles from './ewallet.module.css'
 
 type FormPod = ReturnType<typeof electronicDetailPodOf>
 
-interface PickerRowProps {
+interface FormPickerRowProps {
   readonly label: string
   readonly value: string | undefined
   readonly leading?: ReactNode
@@ -38,7 +38,7 @@ interface PickerRowProps {
 }
 
 /** A label over a box with the value (or "Please choose") and, when tappable, an arrow. */
-export function PickerRow({ label, value, leading, onTap, testId }: PickerRowProps) {
+export function FormPickerRow({ label, value, leading, onTap, testId }: FormPickerRowProps) {
   const t = useTranslations()
   const empty = value === undefined || value === ''
   return (
@@ -66,7 +66,7 @@ export function PickerRow({ label, value, leading, onTap, testId }: PickerRowPro
   )
 }
 
-interface FieldRowProps {
+interface FormTextFieldProps {
   readonly label: string
   readonly controller: TextController
   readonly hint?: string
@@ -81,7 +81,7 @@ interface FieldRowProps {
 }
 
 /** A label over a bordered text field. */
-function FieldRow({ label, hint, enabled = true, ...field }: FieldRowProps) {
+function FormTextField({ label, hint, enabled = true, ...field }: FormTextFieldProps) {
   return (
     <div className={styles.pickerRow}>
       <div className={styles.fieldLabel}>
@@ -121,7 +121,7 @@ export function AccountRow({
   }
   const rule = accountInputRule(kind, state)
   return (
-    <FieldRow
+    <FormTextField
       label={t.accountSettingsAccount}
       controller={account}
       testId="ewallet-account-input"
@@ -157,7 +157,7 @@ export function CurrencyRow({
   const t = useTranslations()
   const state = usePod(family)
   return (
-    <FieldRow
+    <FormTextField
       label={t.coinType}
       controller={currency}
       testId="ewallet-currency-input"
@@ -179,7 +179,7 @@ export function PixKeyTypeRow({
   const state = usePod(family)
   const notifier = useNotifier(family)
   return (
-    <PickerRow
+    <FormPickerRow
       label={t.accountType}
       value={state.keyType}
       testId="ewallet-key-type"
@@ -211,7 +211,7 @@ export function SpeiAccountRows({
   const notifier = useNotifier(family)
   return (
     <>
-      <PickerRow
+      <FormPickerRow
         label={t.accountType}
         value={state.accountType}
         testId="ewallet-account-type"
@@ -227,7 +227,7 @@ export function SpeiAccountRows({
         }
       />
       {state.accountType === 'CLABE' ? null : (
-        <PickerRow
+        <FormPickerRow
           label={t.bank}
           value={state.bank?.val}
           testId="ewallet-bank"
@@ -266,7 +266,7 @@ export function UsdtWalletRows({
       loader={() => [notifier.loadChains().then((loaded) => (loaded ? 'normal' : 'failure'))]}
       child={
         <>
-          <PickerRow
+          <FormPickerRow
             label={t.chainType}
             value={state.chain?.name}
             testId="ewallet-chain"
@@ -316,7 +316,7 @@ export function UsdtWalletRows({
               dismissesKeyboard={false}
             />
           </div>
-          <FieldRow
+          <FormTextField
             label={t.customRemark}
             controller={remark}
             testId="ewallet-remark-input"

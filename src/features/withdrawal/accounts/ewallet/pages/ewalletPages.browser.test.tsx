@@ -20,10 +20,18 @@ import {
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../../nav/securityVerify'
 import { Notifier } from '../../../../../state'
+import type { PodRef } from '../../../../../state'
 import { modalManager } from '../../../../../ui/modal/modalManager'
 import { typeInto } from '../../../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../../../tools/testing/toastTexts'
 import { pageInPlace } from '../../../../../../tools/testing/pageInPlace'
+import { MemoryNetworkPort } from '../../../../../core/platform/network/memory'
+import {
+  initialConnectivityPod,
+  networkPortPod,
+  networkStatusNotifierPod,
+} from '../../../../../core/net/networkStatus'
+import { alwaysConnectedPod } from '../../../../../ui/placeholders/networkStatusSource'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -49,6 +57,8 @@ const requested: string[] = []
 let failChains: boolean
 /** While set, a wallet save waits for it before the peer answers. */
 let saveHeld: Promise<void> | undefined
+/** The device's network, connected unless a test takes it away. */
+let network: MemoryNetworkPort
 const chainsPath = '/api/app/deposit/getCurrencies'
 const typesPath = '/api/app/deposit/out/wallet/electronic/walletType'
 const listRequests = () => requested.filter((path) => path.endsWith('/electronic/list')).length
@@ -77,9 +87,14 @@ beforeEach(async () => {
     if (path === '/api/app/deposit/out/wallet/electronic') await saveHeld
     return backEnd.fetch(input, init)
   }
+  network = new MemoryNetworkPort(['wifi'])
   view = await renderAppView(
     logged,
     [
+      networkPortPod.overrideWithValue(network),
+      initialConnectivityPod.overrideWithValue(['wifi']),
+      // The pages follow the app's network status, as under the app's root.
+      alwaysConnectedPod.overrideWith((ref: PodRef) => ref.watch(networkStatusNotifierPod)),
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       securityVerifySheetPod.overrideWithValue({
@@ -197,6 +212,32 @@ describe('the saved e-wallet list', () => {
     await page.getByTestId('load-failed-placeholder-reload').click()
     await expect.poll(() => cards().elements().length).toBe(9)
     expect(requested.filter((path) => path === chainsPath)).toHaveLength(2)
+  })
+
+  it("the opener's chain is applied after every run of the first load, one whose chain load failed too", async () => {
+    void view.router.push(
+      new ElectronicWalletListRoute({
+        electronicType: 'USDT/USDC',
+        selectedChain: 'ETH',
+        enableSelectType: true,
+        enableSelectWallet: false,
+      }),
+    )
+    await expect.poll(() => listQueries.at(-1)?.get('bankName')).toBe('ETH')
+    await expect.element(page.getByTestId('ewallet-filters')).toHaveTextContent('ERC20')
+    const chainAsks = () => requested.filter((path) => path === chainsPath).length
+    const asked = chainAsks()
+    const listed = listRequests()
+    // The network comes back while the chains cannot be loaded: the chain held from before is applied
+    // again, so the list starts over under it.
+    failChains = true
+    network.set(['none'])
+    await expect.poll(() => view.container.read(networkStatusNotifierPod)).toEqual(['none'])
+    network.set(['wifi'])
+    await expect.poll(chainAsks).toBe(asked + 1)
+    await expect.element(page.getByTestId('load-failed-placeholder-reload')).toBeInTheDocument()
+    await expect.poll(listRequests).toBe(listed + 1)
+    expect(listQueries.at(-1)?.get('bankName')).toBe('ETH')
   })
 
   it('picking for PIX: no filter bar, a card closes the page with it, add opens the PIX form in BRL', async () => {
