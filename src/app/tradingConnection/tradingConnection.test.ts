@@ -30,6 +30,7 @@ import { spStore } from '../../core/appData/spStore'
 import { secureModelStore } from '../../core/appData/secureModels'
 import { writeStoredModel } from '../../core/appData/storedModels'
 import { userNotifierPod } from '../../core/appData/userStore'
+import { appPackagePod } from '../../core/appData/appInfo'
 import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
 import type { Container, PodRef } from '../../state'
 import { createContainer } from '../../state'
@@ -99,6 +100,7 @@ async function start({ userId }: { userId?: number } = {}) {
         isOffline: () => false,
         isDarkTheme: () => false,
       }),
+      appPackagePod.overrideWithValue({ version: '2.3.1', buildNumber: '41', packageName: 'app.velmora' }),
       tradingConnectionServicesPod.overrideWith((ref: PodRef): TradingConnectionServices => {
         const app = appTradingConnectionServices(ref)
         return {
@@ -211,6 +213,19 @@ describe('a signed-in user with an MT4 account', () => {
         replace: false,
       },
       calls: [1, 1, 1, 1, 1],
+    })
+  })
+
+  it("opens the stream on the socket URL of the account's platform with the connection id, login and app version", async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    expect((container.read(mtStreamManagerPod) as StandInMtStreamManager).target).toEqual({
+      baseUrl: `ws://${handle.url.replace('http://', '')}/mt4`,
+      platform: 'MT4',
+      connectionId: connection().connectionId,
+      login: '51001',
+      // The app information's version, not the request header's.
+      appVersion: '2.3.1',
     })
   })
 
