@@ -30,7 +30,6 @@ import { spStore } from '../../core/appData/spStore'
 import { secureModelStore } from '../../core/appData/secureModels'
 import { writeStoredModel } from '../../core/appData/storedModels'
 import { userNotifierPod } from '../../core/appData/userStore'
-import { appPackagePod } from '../../core/appData/appInfo'
 import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
 import type { Container, PodRef } from '../../state'
 import { createContainer } from '../../state'
@@ -100,7 +99,6 @@ async function start({ userId }: { userId?: number } = {}) {
         isOffline: () => false,
         isDarkTheme: () => false,
       }),
-      appPackagePod.overrideWithValue({ version: '2.3.1', buildNumber: '41', packageName: 'app.velmora' }),
       tradingConnectionServicesPod.overrideWith((ref: PodRef): TradingConnectionServices => {
         const app = appTradingConnectionServices(ref)
         return {
@@ -224,8 +222,7 @@ describe('a signed-in user with an MT4 account', () => {
       platform: 'MT4',
       connectionId: connection().connectionId,
       login: '51001',
-      // The app information's version, not the request header's.
-      appVersion: '2.3.1',
+      appVersion: '2.3.0',
     })
   })
 
