@@ -214,6 +214,18 @@ describe('a signed-in user with an MT4 account', () => {
     })
   })
 
+  it("opens the stream on the socket URL of the account's platform with the connection id, login and app version", async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    expect((container.read(mtStreamManagerPod) as StandInMtStreamManager).target).toEqual({
+      baseUrl: `ws://${handle.url.replace('http://', '')}/mt4`,
+      platform: 'MT4',
+      connectionId: connection().connectionId,
+      login: '51001',
+      appVersion: '2.3.0',
+    })
+  })
+
   it('keeps the pair lists of an identical full list and merges profits of unchanged orders only', async () => {
     await notifier().queryTransactionAccount()
     await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.size === 5)

@@ -14,7 +14,7 @@ import { themeVar } from '../../ui/theme/appTheme'
 import { FavoriteStarButton } from '../watchlist/FavoriteStarButton'
 import { tradeConfigNotifierPod } from './tradeConfig'
 import { isWatched } from './tradeSymbol'
-import { tradeSymbolSyncNotifierPod } from './tradeSymbolSync'
+import { tradeHomeNotifierPod } from './tradeHome'
 
 const tradeSymbolDetail: AppAsset = {
   kind: 'icon',
@@ -25,14 +25,14 @@ const tradeSymbolDetail: AppAsset = {
 export function TradeSymbolStar() {
   const container = useContainer()
   const watched = isWatched(usePod(tradeConfigNotifierPod).symbol)
-  usePod(tradeSymbolSyncNotifierPod)
+  usePod(tradeHomeNotifierPod)
   return (
     <FavoriteStarButton
       watched={watched}
       inset={3}
       unwatchRunsBackward
       testId="trade-symbol-star"
-      onTap={() => void container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()}
+      onTap={() => void container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()}
     />
   )
 }

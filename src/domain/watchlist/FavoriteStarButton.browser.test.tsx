@@ -2,6 +2,8 @@ import '../../ui/theme/base.css'
 import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { hapticsPortPod } from '../../core/appData/preferences'
+import type { HapticsPort } from '../../core/platform/haptics/port'
 import { createContainer, PodScope } from '../../state'
 import { FavoriteStarButton } from './FavoriteStarButton'
 
@@ -35,5 +37,38 @@ describe('FavoriteStarButton', () => {
     await rerender(star(!watched))
     await expect.element(page.getByTestId('star')).toHaveAttribute('data-watched', String(!watched))
     expect(told).toEqual(moves)
+  })
+
+  it.each([
+    ['adds a symbol only once the haptic has played', false, ['haptic', 'haptic done', 'tap']],
+    ['removes a symbol at once, without the haptic', true, ['tap']],
+  ])('%s', async (_, watched, steps) => {
+    const seen: string[] = []
+    let played: () => void = () => {}
+    const haptics: HapticsPort = {
+      selectionClick: async () => {},
+      lightImpact: () => {
+        seen.push('haptic')
+        return new Promise<void>((resolve) => {
+          played = () => {
+            seen.push('haptic done')
+            resolve()
+          }
+        })
+      },
+    }
+    const container = createContainer({ overrides: [hapticsPortPod.overrideWithValue(haptics)] })
+    await render(
+      <PodScope container={container}>
+        <FavoriteStarButton watched={watched} onTap={() => seen.push('tap')} testId="star" />
+      </PodScope>,
+    )
+    // The player stands in for nothing, so the button has no size to click at: it is clicked in place.
+    ;(page.getByTestId('star').element() as HTMLElement).click()
+    if (!watched) {
+      await expect.poll(() => seen).toEqual(['haptic'])
+      played()
+    }
+    await expect.poll(() => seen).toEqual(steps)
   })
 })

@@ -2,7 +2,7 @@
  * The watchlist star of a symbol: it starts on its last frame for a watched symbol and runs forward from
  * where it stands when the symbol becomes watched; unwatched, it jumps back to its first frame at once (the
  * markets search rows) or runs backward to it (the trade tab's app bar, `unwatchRunsBackward`). Adding
- * gives the haptic.
+ * gives the haptic first.
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'
@@ -57,9 +57,16 @@ export function FavoriteStarButton({
       data-watched={watched}
       onClick={(event) => {
         event.stopPropagation()
-        // The haptic marks an addition only.
-        if (!shown.current) void container.read(vibrateToolPod).vibrateIfEnabled()
-        onTap()
+        // The haptic marks an addition only, and plays before the addition is made.
+        if (shown.current) onTap()
+        else
+          void container
+            .read(vibrateToolPod)
+            .vibrateIfEnabled()
+            .then(
+              () => onTap(),
+              () => onTap(),
+            )
       }}
     >
       <LottieLight

@@ -25,7 +25,7 @@ import { TradeFxRateNotifier, tradeFxRateNotifierPod } from '../state/tradeFxRat
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
-import { tradeSymbolSyncNotifierPod } from '../../../domain/tradeSymbol/tradeSymbolSync'
+import { tradeHomeNotifierPod } from '../../../domain/tradeSymbol/tradeHome'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { BuySellButtons, MarginUseRiskContent } from './OrderControls'
 import { TradeMainView } from './TradeMainView'
@@ -216,7 +216,7 @@ describe('the lots input under lot settings it cannot use', () => {
 
 describe('the order form and the trade symbol', () => {
   it('a new trade symbol empties the inputs typed for the old one', async () => {
-    container.listen(tradeSymbolSyncNotifierPod, () => {})
+    container.listen(tradeHomeNotifierPod, () => {})
     await chooseType('突破回踩')
     await field('activatePrice').fill('1.2')
     await field('lotStep').fill('0.10')

@@ -31,10 +31,7 @@ import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { followTradePageSwipe, swipeHeadsFor } from '../state/tradePageSwipe'
 import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { TradeSymbolActions } from '../../../domain/tradeSymbol/TradeSymbolActions'
-import {
-  sameSymbolIgnoringWatch,
-  tradeSymbolSyncNotifierPod,
-} from '../../../domain/tradeSymbol/tradeSymbolSync'
+import { sameSymbolIgnoringWatch } from '../../../domain/tradeSymbol/tradeHome'
 import styles from './tradeHome.module.css'
 
 function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {
@@ -167,9 +164,6 @@ export function TradeHomePage() {
   const views = usePod(tradeChartViewsPod)
   const portrait = !useLandscape()
   const [controller] = useState(() => new TabController(2, container.read(tradePageIndexPod)))
-  // The trade symbol is asked of every new connection while the tab is up, in either orientation: no
-  // quote list is shown here to ask for it, and the app bar that also holds the sync is portrait only.
-  useNotifier(tradeSymbolSyncNotifierPod)
 
   // The switch to the view: jump, then let the focused input go (the keyboard closes). A swipe past
   // half-way has selected its page already and finishes by itself. Heard rather than rendered: the

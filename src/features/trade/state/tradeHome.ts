@@ -1,61 +1,18 @@
 /**
- * The trade tab's own state (`tradeHomeNotifierPod`): whether the header has folded away and how many
- * fingers are on a chart of its two pages; and what other features lend the tab through the app: the
+ * The trade tab's own state (`tradeHomeNotifierPod`, with the trade symbol's followers in the trade
+ * symbol's domain); and what other features lend the tab through the app: the
  * chart's views (the quote page and the order page's K-line panel) and day change, the markets feature's
  * symbol picker.
  */
 import type { ComponentType, ReactNode } from 'react'
-import { ValueObject } from '../../../core/util/value'
-import { Notifier, notifierPod, pod } from '../../../state'
+import { pod } from '../../../state'
 
-export class TradeHomeState extends ValueObject {
-  constructor(
-    readonly headerCollapsed = false,
-    readonly chartPointerCount = 0,
-  ) {
-    super()
-  }
-
-  protected get fields(): readonly unknown[] {
-    return [this.headerCollapsed, this.chartPointerCount]
-  }
-}
-
-/** The collapse threshold: above it the header folds, at or below it it comes back. */
-export const headerCollapseOffset = 40
-
-export class TradeHomeNotifier extends Notifier<TradeHomeState> {
-  build(): TradeHomeState {
-    return new TradeHomeState()
-  }
-
-  setHeaderCollapsed(value: boolean): void {
-    if (value !== this.state.headerCollapsed)
-      this.state = new TradeHomeState(value, this.state.chartPointerCount)
-  }
-
-  /** The fingers now on a chart of the tab; the tab pages swipe only while there are none. */
-  setChartPointerCount(count: number): void {
-    this.state = new TradeHomeState(this.state.headerCollapsed, count)
-  }
-
-  /**
-   * A scroll of a page at depth 0: down past 40 folds the header, up to 40 or less brings it back, and a
-   * user scroll at 0 toward the top brings it back too.
-   */
-  onPageScroll(position: number, delta: number, userAtTop = false): void {
-    if (userAtTop && position === 0) {
-      this.setHeaderCollapsed(false)
-      return
-    }
-    if (delta > 0 && !this.state.headerCollapsed && position > headerCollapseOffset)
-      this.setHeaderCollapsed(true)
-    else if (delta < 0 && this.state.headerCollapsed && position <= headerCollapseOffset)
-      this.setHeaderCollapsed(false)
-  }
-}
-
-export const tradeHomeNotifierPod = notifierPod('tradeHomeNotifierPod', () => new TradeHomeNotifier())
+export {
+  headerCollapseOffset,
+  TradeHomeNotifier,
+  tradeHomeNotifierPod,
+  TradeHomeState,
+} from '../../../domain/tradeSymbol/tradeHome'
 
 /** What the trade tab hands the chart block: where to report the fingers, and the bar to end it with. */
 export interface TradeChartBlockProps {

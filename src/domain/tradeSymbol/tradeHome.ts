@@ -1,9 +1,10 @@
 /**
- * What follows the trade symbol (`tradeSymbolSyncNotifierPod`): the symbol is subscribed on every new
- * connection and whenever it changes (a change of the watchlist flag alone is no change), the order form and
- * the exchange rate start over for a new symbol, and watchlist changes made elsewhere move the star. The
- * star itself changes at once and is put back when the change fails, unless the account or the symbol
- * changed meanwhile.
+ * The trade tab's notifier (`tradeHomeNotifierPod`): the tab's own two fields (whether the header has
+ * folded away and how many fingers are on a chart of its pages), and what follows the trade symbol while
+ * the tab is up: the symbol is subscribed on every new connection and whenever it changes (a change of the
+ * watchlist flag alone is no change), the order form and the exchange rate start over for a new symbol,
+ * and watchlist changes made elsewhere move the star. The star itself changes at once and is put back
+ * when the change fails, unless the account or the symbol changed meanwhile.
  */
 import type { TradeSymbolVO } from '../../core/models/rest/market'
 import { TradeSymbolVO as TradeSymbolType } from '../../core/models/rest/market'
@@ -29,19 +30,21 @@ export const tradeFxRateHooksPod = pod<TradeFxRateHooks>('tradeFxRateHooksPod', 
   load: () => {},
 }))
 
-/** Two fields kept for the trade page: a flag and a count. */
-export class TradeSymbolSyncState extends ValueObject {
+export class TradeHomeState extends ValueObject {
   constructor(
-    readonly flag: boolean,
-    readonly count: number,
+    readonly headerCollapsed = false,
+    readonly chartPointerCount = 0,
   ) {
     super()
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.flag, this.count]
+    return [this.headerCollapsed, this.chartPointerCount]
   }
 }
+
+/** The collapse threshold: above it the header folds, at or below it it comes back. */
+export const headerCollapseOffset = 40
 
 /** Equal records but for the watchlist flag (both none counts as equal). */
 export function sameSymbolIgnoringWatch(a: TradeSymbolVO | undefined, b: TradeSymbolVO | undefined): boolean {
@@ -51,8 +54,8 @@ export function sameSymbolIgnoringWatch(a: TradeSymbolVO | undefined, b: TradeSy
   return plain(a) === plain(b)
 }
 
-export class TradeSymbolSyncNotifier extends Notifier<TradeSymbolSyncState> {
-  build(): TradeSymbolSyncState {
+export class TradeHomeNotifier extends Notifier<TradeHomeState> {
+  build(): TradeHomeState {
     const ref = this.ref
     ref.listen(
       mtConnectNotifierPod.select((state) => state.connectionId),
@@ -83,7 +86,32 @@ export class TradeSymbolSyncNotifier extends Notifier<TradeSymbolSyncState> {
     queueMicrotask(() => {
       if (ref.mounted) this.subscribeTradeSymbol()
     })
-    return new TradeSymbolSyncState(false, 0)
+    return new TradeHomeState()
+  }
+
+  setHeaderCollapsed(value: boolean): void {
+    if (value !== this.state.headerCollapsed)
+      this.state = new TradeHomeState(value, this.state.chartPointerCount)
+  }
+
+  /** The fingers now on a chart of the tab; the tab pages swipe only while there are none. */
+  setChartPointerCount(count: number): void {
+    this.state = new TradeHomeState(this.state.headerCollapsed, count)
+  }
+
+  /**
+   * A scroll of a page at depth 0: down past 40 folds the header, up to 40 or less brings it back, and a
+   * user scroll at 0 toward the top brings it back too.
+   */
+  onPageScroll(position: number, delta: number, userAtTop = false): void {
+    if (userAtTop && position === 0) {
+      this.setHeaderCollapsed(false)
+      return
+    }
+    if (delta > 0 && !this.state.headerCollapsed && position > headerCollapseOffset)
+      this.setHeaderCollapsed(true)
+    else if (delta < 0 && this.state.headerCollapsed && position <= headerCollapseOffset)
+      this.setHeaderCollapsed(false)
   }
 
   private subscribeTradeSymbol(): void {
@@ -116,7 +144,4 @@ export class TradeSymbolSyncNotifier extends Notifier<TradeSymbolSyncState> {
   }
 }
 
-export const tradeSymbolSyncNotifierPod = notifierPod(
-  'tradeSymbolSyncNotifierPod',
-  () => new TradeSymbolSyncNotifier(),
-)
+export const tradeHomeNotifierPod = notifierPod('tradeHomeNotifierPod', () => new TradeHomeNotifier())

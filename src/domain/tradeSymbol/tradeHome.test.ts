@@ -10,7 +10,7 @@ import { spStore } from '../../core/appData/spStore'
 import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'
 import { appEventBus } from '../../core/util/eventBus'
 import { tradeConfigNotifierPod } from './tradeConfig'
-import { tradeSymbolSyncNotifierPod } from './tradeSymbolSync'
+import { tradeHomeNotifierPod } from './tradeHome'
 import { isWatched, withWatchFlag } from './tradeSymbol'
 
 const handle = withTestPeer()
@@ -25,7 +25,7 @@ async function open() {
   session = await openMarketsSession(handle, { signedIn: true, account: 'mt4' })
   const { container } = session
   container.listen(tradeConfigNotifierPod, () => {})
-  container.listen(tradeSymbolSyncNotifierPod, () => {})
+  container.listen(tradeHomeNotifierPod, () => {})
   await waitUntil(() => container.read(tradeConfigNotifierPod).symbol?.symbol === 'EURUSD')
   return container
 }
@@ -35,7 +35,7 @@ describe('the trade page star', () => {
   it('takes EURUSD out of the watchlist at once and keeps it out on success', async () => {
     const container = await open()
     expect(isWatched(symbol())).toBe(true)
-    const done = container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
+    const done = container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()
     expect(isWatched(symbol())).toBe(false)
     await done
     expect({ watched: isWatched(symbol()), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
@@ -50,7 +50,7 @@ describe('the trade page star', () => {
   ])('%s', async (_, replace, after) => {
     const container = await open()
     handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/101/0', { code: '9999' })
-    const done = container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
+    const done = container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()
     // The reply cannot arrive before this line runs.
     if (replace)
       container
@@ -68,7 +68,7 @@ describe('the trade page star', () => {
     const path = (flag: number) => `/api/app/quotes/option/symbols/10001/101/${String(flag)}`
     if (refusal !== undefined) handle.peer.control.forceReply(path(0), refusal)
     const release = slow ? handle.peer.control.holdNext(path(0)) : () => {}
-    const star = container.readNotifier(tradeSymbolSyncNotifierPod)
+    const star = container.readNotifier(tradeHomeNotifierPod)
     const first = star.toggleTradeSymbolWatch()
     if (slow) await waitUntil(() => handle.peer.control.requests(path(0)) === 1)
     await star.toggleTradeSymbolWatch()
@@ -98,7 +98,7 @@ describe('a trade symbol reply asked for before the star moved', () => {
     handle.peer.control.queueBodies(path, [stale])
     container.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
     await waitUntil(() => handle.peer.control.requests(path) === asked + 1)
-    await container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
+    await container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()
     release()
     await waitUntil(() => symbol()?.symbolName === 'EURUSD*')
     expect({ watched: isWatched(symbol()), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
