@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { EditSelfChooseRoute, HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
@@ -71,6 +72,8 @@ describe('the symbol search page', () => {
     const searches = () =>
       mounted.router.root.entries.filter((each) => each.route.name === 'HomeSearchRoute' && !each.gone)
     expect(searches()).toHaveLength(1)
+    // The cancel tap waits for the search page to stand in place: a tap during its slide lands beside it.
+    await pageInPlace('home-search')
     await page.getByTestId('home-search-cancel').click()
     await expect.element(page.getByTestId('home-search')).not.toBeInTheDocument()
     await entry.click()
