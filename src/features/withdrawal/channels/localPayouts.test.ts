@@ -28,6 +28,7 @@ import { withdrawPaymentCardNotifierPod } from './paymentCard/paymentCardState'
 import type { WithdrawPaymentCardNotifier } from './paymentCard/paymentCardState'
 import { withdrawPaysafeNotifierPod } from './paysafe/paysafeState'
 import type { WithdrawPaysafeNotifier } from './paysafe/paysafeState'
+import { currentTranslations } from '../../../l10n'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -557,7 +558,8 @@ describe('the Paysafe receiving accounts', () => {
       undefined,
       undefined,
     ])
-    expect(reported).toEqual([])
+    // The empty list reaches the error handler as the server exception (its toast is the data-error one).
+    expect(reported).toEqual([currentTranslations().serverException])
     expect(notifier.state.setting?.coinCode).toBe('GBP')
     // A later loader run reloads the setting and the accounts of the currency picked.
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])

@@ -11,7 +11,6 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
-import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArgs, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { stillOffered } from '../../state/accountEvents'
@@ -67,8 +66,9 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
       if (this.state.currency !== currency) return 'normal'
       // An account without its token cannot be paid to: it is not offered.
       const list = (reply.data?.body ?? []).filter((entry) => entry.key.trim() !== '')
+      // No account to pay to: the error handler is told the server exception, as of a reply it cannot use.
       if (list.length === 0) {
-        void showErrorToast(currentTranslations().serverException)
+        await reportApiError(ref, currentTranslations().serverException)
         return 'failure'
       }
       // The account picked stays, in its fresh record, while the list still offers its token.
