@@ -34,11 +34,11 @@ import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { OrderStructureState } from '../state/orderLookup'
 import {
   batchSelection,
-  OrderTicketArgs,
+  OrderCardKey,
   OrderStructureKey,
   orderStructureNotifierPod,
 } from '../state/orderLookup'
-import type { OrderTabEntrance } from '../state/orderTab'
+import type { OrderListSource } from '../state/orderTab'
 import { listSymbol, orderTabNotifierPod } from '../state/orderTab'
 import { orderHistoryTabViewPod, symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
 import { PendingOrderCard, PositionCard } from './OrderCards'
@@ -117,7 +117,7 @@ function BatchActionButton({ isPosition, symbol }: { isPosition: boolean; symbol
   )
 }
 
-function SymbolChip({ source, isPosition }: { source: OrderTabEntrance; isPosition: boolean }) {
+function SymbolChip({ source, isPosition }: { source: OrderListSource; isPosition: boolean }) {
   const t = useTranslations()
   const tab = usePod(orderTabNotifierPod(source))
   const notifier = useNotifier(orderTabNotifierPod(source))
@@ -162,7 +162,7 @@ function SymbolChip({ source, isPosition }: { source: OrderTabEntrance; isPositi
   )
 }
 
-function ListToolbar({ source, isPosition }: { source: OrderTabEntrance; isPosition: boolean }) {
+function ListToolbar({ source, isPosition }: { source: OrderListSource; isPosition: boolean }) {
   const t = useTranslations()
   const tab = usePod(orderTabNotifierPod(source))
   const notifier = useNotifier(orderTabNotifierPod(source))
@@ -266,7 +266,7 @@ function LazyCards({ count, card }: { count: number; card: (index: number) => Re
  * One list with its toolbar. The open cards are remembered so that a card built again starts as the user
  * left it; an account change forgets them all, and the pending list forgets orders that are gone.
  */
-function OrdersListBody({ source, isPosition }: { source: OrderTabEntrance; isPosition: boolean }) {
+function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPosition: boolean }) {
   const t = useTranslations()
   const tab = usePod(orderTabNotifierPod(source))
   const symbol = listSymbol(tab, isPosition)
@@ -295,7 +295,7 @@ function OrdersListBody({ source, isPosition }: { source: OrderTabEntrance; isPo
         count={tickets.length}
         card={(index) => {
           const ticket = tickets[index]!
-          const key = new OrderTicketArgs(accountId, ticket, isPosition)
+          const key = new OrderCardKey(accountId, ticket, isPosition)
           const Card = isPosition ? PositionCard : PendingOrderCard
           return (
             <Card
@@ -324,16 +324,16 @@ function OrdersListBody({ source, isPosition }: { source: OrderTabEntrance; isPo
 }
 
 /** The positions list with its toolbar. */
-export function PositionsListBody({ source }: { source: OrderTabEntrance }) {
+export function PositionsListBody({ source }: { source: OrderListSource }) {
   return <OrdersListBody source={source} isPosition />
 }
 
 /** The pending-orders list with its toolbar. */
-export function PendingOrdersListBody({ source }: { source: OrderTabEntrance }) {
+export function PendingOrdersListBody({ source }: { source: OrderListSource }) {
   return <OrdersListBody source={source} isPosition={false} />
 }
 
-function SectionHeader({ source, controller }: { source: OrderTabEntrance; controller: TabController }) {
+function SectionHeader({ source, controller }: { source: OrderListSource; controller: TabController }) {
   const t = useTranslations()
   const container = useContainer()
   const tab = usePod(orderTabNotifierPod(source))
@@ -410,7 +410,7 @@ export function OrdersSection({
   source,
   controller: given,
 }: {
-  source: OrderTabEntrance
+  source: OrderListSource
   controller?: TabController
 }) {
   const [own] = useState(() => new TabController(source === 'order' ? 3 : 2, 0))

@@ -8,7 +8,7 @@ import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import type { OrderActionArgs } from './orderActionArgs'
+import { OrderActionArgs } from './orderActionArgs'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import type { Money as MoneyValue } from '../../../core/util/money'
@@ -59,7 +59,10 @@ export function expectedAmountText(diff: MoneyValue, figures: TpSlFigures | unde
 
 type Change<T> = { readonly value: T }
 
-export class TlSheetViewState extends ValueObject {
+/** The order the take-profit and stop-loss sheet was opened for, as the key of its notifier. */
+export class TpSlSheetKey extends OrderActionArgs {}
+
+export class TpSlSheetState extends ValueObject {
   constructor(
     readonly order: MtOrder,
     readonly symbolData: TradeSymbolVO | undefined,
@@ -83,8 +86,8 @@ export class TlSheetViewState extends ValueObject {
     bidText?: string
     takeProfitPriceText?: Change<string | undefined>
     stopLossPriceText?: Change<string | undefined>
-  }): TlSheetViewState {
-    return new TlSheetViewState(
+  }): TpSlSheetState {
+    return new TpSlSheetState(
       this.order,
       change.symbolData ?? this.symbolData,
       change.exchangeRate ?? this.exchangeRate,
@@ -127,7 +130,7 @@ function levelChanged(level: number, text: string | undefined, digits: number): 
 }
 
 /** Whether Confirm is on: symbol data, both quote texts, and a changed level. */
-export function hasTpSlChanges(state: TlSheetViewState): boolean {
+export function hasTpSlChanges(state: TpSlSheetState): boolean {
   if (state.symbolData === undefined || state.askText === undefined || state.bidText === undefined)
     return false
   const { order } = state
@@ -137,7 +140,7 @@ export function hasTpSlChanges(state: TlSheetViewState): boolean {
   )
 }
 
-export class TlSheetViewNotifier extends Notifier<TlSheetViewState> {
+export class TlSheetViewNotifier extends Notifier<TpSlSheetState> {
   /**
    * The texts the two levels were last worked out for: the order's own levels until the user edits a
    * field, then what the field holds. A load that lands later (a retry, the network back) works the
@@ -146,10 +149,10 @@ export class TlSheetViewNotifier extends Notifier<TlSheetViewState> {
   private levelTexts = { takeProfit: '', stopLoss: '' }
 
   private get order(): MtOrder {
-    return (this.arg as OrderActionArgs).order
+    return (this.arg as TpSlSheetKey).order
   }
 
-  build(): TlSheetViewState {
+  build(): TpSlSheetState {
     const order = this.order
     const text = (value: number) => formatNumberPlain(value, order.digits, order.digits)
     const quote = this.ref.read(mtQuoteNotifierPod(order.symbol)).quote
@@ -159,7 +162,7 @@ export class TlSheetViewNotifier extends Notifier<TlSheetViewState> {
     })
     this.ref.onDispose(() => quotes.unsubscribe())
     this.levelTexts = { takeProfit: String(order.takeProfit), stopLoss: String(order.stopLoss) }
-    return new TlSheetViewState(
+    return new TpSlSheetState(
       order,
       undefined,
       undefined,
@@ -251,7 +254,7 @@ export class TlSheetViewNotifier extends Notifier<TlSheetViewState> {
   }
 }
 
-export const tlSheetViewNotifierPod = notifierFamily<OrderActionArgs, TlSheetViewNotifier>(
+export const tlSheetViewNotifierPod = notifierFamily<TpSlSheetKey, TlSheetViewNotifier>(
   'tlSheetViewNotifierPod',
   () => new TlSheetViewNotifier(),
 )
