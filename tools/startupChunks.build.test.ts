@@ -81,7 +81,7 @@ describe('the start-up chunks of a production build', () => {
     ["the trade symbol's app bar buttons", 'src/domain/tradeSymbol/TradeSymbolActions.tsx', 'tradeTab'],
     [
       'the watchlist star of the search rows and the app bar',
-      'src/domain/watchlist/FavoriteStarButton.tsx',
+      'src/domain/watchlist/ControllerIconButton.tsx',
       'tabs',
     ],
     ['the assets tab', 'src/features/wallet/pages/assetsTabPages.tsx', 'assetsTab'],

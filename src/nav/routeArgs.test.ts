@@ -182,8 +182,8 @@ describe('route argument records', () => {
     ],
     [
       'records that differ only in a callback left out of equality',
-      new PammInvestmentActionRouteArgs({ isPause: true, onConfirm: callback }),
-      new PammInvestmentActionRouteArgs({ isPause: true, onConfirm: otherCallback }),
+      new PammInvestmentActionRouteArgs({ isPause: true, onConfirm: async () => true }),
+      new PammInvestmentActionRouteArgs({ isPause: true, onConfirm: async () => false }),
       true,
     ],
     [

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import appSeed from '../../../peer/seed/app.json'
+import signedInUser from '../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../peer/testing'
+import { ExtLoginBaseVO } from '../../core/models/rest/signIn'
+import { standardRestSerializers } from '../../core/models/restSerializers'
+import { userNotifierPod } from '../../core/appData/userStore'
+import { readUserRepository } from '../../core/net/userRepository'
 import { loadingOverlayPod } from '../../core/net/services'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { spStore } from '../../core/appData/spStore'
@@ -84,6 +90,31 @@ describe('the PAMM agreement link of the wired app', () => {
     expect(pushed.map((route) => [route.name, (route.args as { title?: string }).title])).toEqual([
       [expect.stringMatching(/^(VlBlankRoute|VlWebRoute|PdfViewerRoute)$/), 'PAMM协议'],
     ])
+    container.dispose()
+  })
+})
+
+describe('the user record reload of the wired app', () => {
+  const handle = withTestPeer()
+
+  beforeEach(async () => {
+    resetFlavorForTests()
+    setCurrentFlavor('dev')
+    spStore.closeForTests()
+    await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
+  })
+  afterEach(() => resetFlavorForTests())
+
+  it("the user repository answers the reply's record and stores its profile; none while signed out", async () => {
+    const container = createContainer({ overrides: appOverrides({ network: new MemoryNetworkPort() }) })
+    const repository = readUserRepository(container)
+    expect(await repository.fetchUserInfo()).toBeUndefined()
+
+    const users = container.readNotifier(userNotifierPod)
+    users.setCurrentUser(() => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO))
+    handle.peer.control.queueBodies('/api/app/user/info', [{ ...signedInUser.body, nickName: 'Renamed' }])
+    const record = await repository.fetchUserInfo()
+    expect([record?.nickName, users.user?.nickName]).toEqual(['Renamed', 'Renamed'])
     container.dispose()
   })
 })

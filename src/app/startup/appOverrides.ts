@@ -74,7 +74,7 @@ function startupNetBindings(platform: { readonly network: NetworkPort }) {
 /** What the user store and install attribution need of the signed-in user and the router. */
 const startupStorageBindings = {
   userInfoRefresh: (ref: PodRef) => ({
-    fetchUserInfo: async () => void (await fetchUserInfo(ref)),
+    fetchUserInfo: () => fetchUserInfo(ref),
   }),
   attributionHost: (ref: PodRef) => ({
     userId: userNotifierPod.select((state) => state.user?.userId),

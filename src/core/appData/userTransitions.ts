@@ -5,6 +5,7 @@
  * refresh) triggers nothing. The owners of these actions override the pods; until then they do nothing.
  */
 import { logger } from '../log/logger'
+import type { ExtLoginBaseVO } from '../models/rest/signIn'
 import type { PodReader } from '../../state'
 import { pod } from '../../state'
 
@@ -19,10 +20,13 @@ export const heartBeatToolPod = pod<HeartBeatTool>(
   { keepAlive: true },
 )
 
-/** Reloads the signed-in user's record from the back end into the store. */
-export const userInfoRefreshPod = pod<{ fetchUserInfo(): Promise<void> }>(
+/**
+ * Reloads the signed-in user's record from the back end into the store; answers the reply's record, none
+ * when signed out, without a body or on a failure.
+ */
+export const userInfoRefreshPod = pod<{ fetchUserInfo(): Promise<ExtLoginBaseVO | undefined> }>(
   'userInfoRefreshPod',
-  () => ({ fetchUserInfo: async () => {} }),
+  () => ({ fetchUserInfo: async () => undefined }),
   { keepAlive: true },
 )
 
@@ -33,7 +37,7 @@ export const pushSetupPod = pod<{ setUpForUser(): Promise<void> }>(
   { keepAlive: true },
 )
 
-function logged(name: string, work: () => Promise<void>): void {
+function logged(name: string, work: () => Promise<unknown>): void {
   void work().catch((error: unknown) => logger().error(`${name} 失败`, error))
 }
 

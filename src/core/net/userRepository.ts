@@ -1,6 +1,11 @@
-/** The user repository: the sign-out call to the back end, which never fails its caller. */
+/**
+ * The user repository: the sign-out call to the back end, which never fails its caller, and the reload of
+ * the signed-in user's record.
+ */
 import type { PodReader, PodRef } from '../../state'
 import { pod } from '../../state'
+import type { ExtLoginBaseVO } from '../models/rest/signIn'
+import { userInfoRefreshPod } from '../appData/userTransitions'
 import { reportApiError } from './services'
 import { apiRequest } from './chain/apiRequest'
 import { vlApiPod } from './vlApi'
@@ -18,6 +23,14 @@ export class UserRepository {
     } catch (error) {
       await reportApiError(this.ref, error)
     }
+  }
+
+  /**
+   * Reloads the signed-in user's profile into the stored user; answers the reply's record, none when no
+   * user is signed in, the reply has no body or the request failed (nothing is shown then).
+   */
+  fetchUserInfo(): Promise<ExtLoginBaseVO | undefined> {
+    return this.ref.read(userInfoRefreshPod).fetchUserInfo()
   }
 }
 

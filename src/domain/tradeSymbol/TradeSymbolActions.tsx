@@ -11,7 +11,7 @@ import { AppImage } from '../../ui/assets/AppImage'
 import { useOpenOnce } from '../../ui/screen/useOpenOnce'
 import type { AppAsset } from '../../ui/assets/assetMap'
 import { themeVar } from '../../ui/theme/appTheme'
-import { FavoriteStarButton } from '../watchlist/FavoriteStarButton'
+import { ControllerIconButton } from '../watchlist/ControllerIconButton'
 import { tradeConfigNotifierPod } from './tradeConfig'
 import { isWatched } from './tradeSymbol'
 import { tradeHomeNotifierPod } from './tradeHome'
@@ -27,7 +27,7 @@ export function TradeSymbolStar() {
   const watched = isWatched(usePod(tradeConfigNotifierPod).symbol)
   usePod(tradeHomeNotifierPod)
   return (
-    <FavoriteStarButton
+    <ControllerIconButton
       watched={watched}
       inset={3}
       unwatchRunsBackward

@@ -4,6 +4,7 @@ import type { AnyRoute } from '../../nav/route'
 import type { SecurityVerifySheetOpener } from '../../nav/securityVerify'
 import type { PodRef, SeamTable } from '../../state'
 import type { AgreementKind } from './data/agreements'
+import type { ExtLoginBaseVO } from '../../core/models/rest/signIn'
 import type { PageMap } from '../../ui/routePages'
 import { activityPages, authFirstPages, authLaterPages, loginPages } from './pages/authPageMaps'
 import { mergePageMaps } from '../../ui/routePages'
@@ -16,7 +17,9 @@ export type { ActivityListKind } from './state/activityLists'
 export { activityListsPod } from './state/activityLists'
 
 /** Reloads the signed-in user's record; its code loads with the first call, outside the entry chunk. */
-export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<unknown> {
+export function fetchUserInfo(
+  ref: Pick<PodRef, 'read' | 'readNotifier'>,
+): Promise<ExtLoginBaseVO | undefined> {
   return import('./data/userInfo').then((module) => module.fetchUserInfo(ref))
 }
 

@@ -11,7 +11,8 @@ export const PammRecordRoute = defineRoute('PammRecordRoute')
 export const PammInvestmentActionRouteArgs = defineRouteArgs('PammInvestmentActionRouteArgs', {
   /** Which of the two contract actions the page confirms: pause when true. */
   isPause: req<boolean>('flag'),
-  onConfirm: req<() => void>('callback', { compared: false }),
+  /** Sends the application; answers true once the back end accepted it ("unconfirmed" when its reply was lost). */
+  onConfirm: req<() => Promise<boolean | 'unconfirmed'>>('callback', { compared: false }),
 })
 /**
  * Pops with true when the user confirmed the action and the back end accepted it, "unconfirmed" when its

@@ -91,7 +91,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
       })
       .catch(() => undefined)
   }
-  const proof = state.proof ?? ''
+  const proof = state.proofUrl ?? ''
 
   return (
     <div className={styles.voucher}>

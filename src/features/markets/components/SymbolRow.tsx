@@ -1,6 +1,6 @@
 /** A search row: the symbol's name over its group, and the watchlist star. */
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
-import { FavoriteStarButton } from '../../../domain/watchlist/FavoriteStarButton'
+import { ControllerIconButton } from '../../../domain/watchlist/ControllerIconButton'
 import styles from './symbolRow.module.css'
 
 /** The row's text column: the name over the group, the group line left out when there is no group. */
@@ -26,7 +26,7 @@ export function SymbolSearchResultRow({
   return (
     <div className={styles.row} role="button" onClick={onTap} data-testid={`symbol-row-${symbol.symbol}`}>
       <SymbolSearchRowText symbol={symbol} />
-      <FavoriteStarButton
+      <ControllerIconButton
         watched={symbol.hasSubscribe.name === 'number1'}
         onTap={onSubscribeTap}
         unwatchRunsBackward

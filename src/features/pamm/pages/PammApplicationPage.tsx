@@ -149,10 +149,10 @@ function PammApplicationForm() {
   return (
     <div className={styles.contract} data-testid="pamm-application-form">
       <div className={`${styles.form} ${styles.applicationForm}`} onTouchMove={dismissKeyboard}>
-        <div>
-          <h1 className={styles.introTitle}>{t.pammFundManagerApplicationTitle}</h1>
-          <p className={styles.introText}>{t.pammFundManagerApplicationDescription}</p>
-        </div>
+        <h1 className={styles.introTitle}>{t.pammFundManagerApplicationTitle}</h1>
+        <p className={`${styles.introText} ${styles.applicationIntroText}`}>
+          {t.pammFundManagerApplicationDescription}
+        </p>
         <FormPickerField
           title={t.accountType}
           placeholder={t.pleaseChoose}

@@ -14,7 +14,7 @@ import styles from './pammPages.module.css'
 
 export interface PammInvestmentActionPageProps {
   readonly isPause: boolean
-  readonly onConfirm: () => unknown
+  readonly onConfirm: () => Promise<boolean | 'unconfirmed'>
 }
 
 export function PammInvestmentActionPage({ isPause, onConfirm }: PammInvestmentActionPageProps) {

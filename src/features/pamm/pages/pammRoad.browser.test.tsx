@@ -531,6 +531,19 @@ describe('PAMM fund-manager road', () => {
     expect(world.current()).toBe('PammAccountRoute')
   })
 
+  it('spaces the title, the description and the first field of the form 20 apart', async () => {
+    await openPammHome()
+    await page.getByText('我是基金经理').click()
+    await expect.element(page.getByTestId('pamm-application-form')).toBeVisible()
+    const box = (element: Element) => element.getBoundingClientRect()
+    const title = box(page.getByText('申请基金经理账户').element())
+    const description = box(page.getByText(/^由基金经理设定/).element())
+    // The field with its title above the box.
+    const firstField = box(pickerField(0).element().parentElement as Element)
+    expect(description.top - title.bottom).toBeCloseTo(20, 0)
+    expect(firstField.top - description.bottom).toBeCloseTo(20, 0)
+  })
+
   it('an application whose reply cannot be read fetches the accounts again, which then refuse a second one', async () => {
     const world = await openPammHome(
       (pamm) => (pamm.state.appliedFundManagerAccount = 1),

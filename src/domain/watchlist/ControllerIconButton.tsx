@@ -12,11 +12,11 @@ import { useContainer } from '../../state'
 import { LottieLight } from '../../ui/animation/LottieLight'
 import { publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
-import styles from './FavoriteStarButton.module.css'
+import styles from './ControllerIconButton.module.css'
 
 export const favoriteStarAnimation = 'assets/lottie/light/favoriteStar.json'
 
-export function FavoriteStarButton({
+export function ControllerIconButton({
   watched,
   onTap,
   inset = 0,

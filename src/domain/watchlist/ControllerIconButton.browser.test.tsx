@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react'
 import { hapticsPortPod } from '../../core/appData/preferences'
 import type { HapticsPort } from '../../core/platform/haptics/port'
 import { createContainer, PodScope } from '../../state'
-import { FavoriteStarButton } from './FavoriteStarButton'
+import { ControllerIconButton } from './ControllerIconButton'
 
 // The star's player, replaced by one that notes what it is told.
 const told: string[] = []
@@ -20,7 +20,7 @@ vi.mock('../../ui/animation/LottieLight', () => ({
   },
 }))
 
-describe('FavoriteStarButton', () => {
+describe('ControllerIconButton', () => {
   it.each([
     ['runs forward when the symbol becomes watched', false, false, ['forward', 'play']],
     ['jumps back to its first frame when the symbol stops being watched', true, false, ['seek 0']],
@@ -30,7 +30,7 @@ describe('FavoriteStarButton', () => {
     const container = createContainer()
     const star = (on: boolean) => (
       <PodScope container={container}>
-        <FavoriteStarButton watched={on} onTap={() => {}} unwatchRunsBackward={backward} testId="star" />
+        <ControllerIconButton watched={on} onTap={() => {}} unwatchRunsBackward={backward} testId="star" />
       </PodScope>
     )
     const { rerender } = await render(star(watched))
