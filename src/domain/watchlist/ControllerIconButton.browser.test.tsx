@@ -60,7 +60,7 @@ describe('ControllerIconButton', () => {
     const container = createContainer({ overrides: [hapticsPortPod.overrideWithValue(haptics)] })
     await render(
       <PodScope container={container}>
-        <FavoriteStarButton watched={watched} onTap={() => seen.push('tap')} testId="star" />
+        <ControllerIconButton watched={watched} onTap={() => seen.push('tap')} testId="star" />
       </PodScope>,
     )
     // The player stands in for nothing, so the button has no size to click at: it is clicked in place.
