@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { LedgerChannelVO } from '../../core/models/rest/ledger'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { currentTranslations } from '../../l10n'
 import { chooseWay, openingChoice, prepareWays } from './wayChannels'
 
@@ -25,6 +27,17 @@ describe('way and channel filter', () => {
       ['Withdraw', 2, [-1, 20]],
     ])
     expect(prepared[0]?.child?.[0]?.val).toBe('全部渠道')
+  })
+
+  it('keeps the name, type and order of the ways the server sent', () => {
+    const read = ways.map((way) => standardRestSerializers.fromJson(JSON.stringify(way), LedgerChannelVO)!)
+    const prepared = prepareWays(read, t)
+    expect(prepared.map((w) => [w.name, w.type, w.order, w.child?.map((o) => o.key)])).toEqual([
+      ['全部方式', -1, 1, [-1, 10, 11, 20]],
+      ['Deposit', 1, 2, [-1, 10, 11]],
+      ['Withdraw', 2, 3, [-1, 20]],
+    ])
+    expect(chooseWay(prepared[2]!, undefined).way.type).toBe(2)
   })
 
   it('an empty list of ways still offers all ways with all channels', () => {

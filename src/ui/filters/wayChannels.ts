@@ -31,7 +31,13 @@ export function prepareWays(ways: readonly ChannelWay[], t: Translations): Chann
   const everyOption = ways.flatMap((way) => way.child ?? [])
   const allWays: ChannelWay = { name: t.allWay, type: allWaysType, order: 1, child: everyOption }
   const allChannels: ChannelOption = { key: allChannelsKey, val: t.allChannel }
-  return [allWays, ...ways].map((way) => ({ ...way, child: [allChannels, ...(way.child ?? [])] }))
+  // Fields are copied by name: the server's ways are model values, whose fields a spread does not copy.
+  return [allWays, ...ways].map((way) => ({
+    name: way.name,
+    type: way.type,
+    order: way.order,
+    child: [allChannels, ...(way.child ?? [])],
+  }))
 }
 
 export interface WayChannelState {
