@@ -85,9 +85,5 @@ export type PaymentType = (typeof paymentTypes)[number]
 
 export type SelectTileStyle = 'bordered' | 'normal'
 
-/** The chart's main-panel overlay and lower-panel indicator whose parameters a page edits. */
-export type ChartMainState = string
-export type ChartSecondaryState = string
-
 /** A view handed to a page (a field's suffix, the actions of a web page's bar). */
 export type RouteView = ReactNode

@@ -19,7 +19,7 @@ import type { IndicatorPageKind, IndicatorSettingItem } from '../state/indicator
 import { fieldNumber, settingAfterDone } from '../state/indicatorRows'
 import { indicatorPagePod } from '../state/indicatorPages'
 import { chartPreferencesPod, kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
-import type { ChartMainState, ChartSecondaryState } from '../../../nav/routes/routeTypes'
+import type { MainState, SecondaryState } from '../../../core/models/appEnums'
 import styles from './chartPages.module.css'
 
 export interface IndicatorParamRowProps {
@@ -178,7 +178,7 @@ export function IndicatorParamPage({ kind, title = kind }: IndicatorParamPagePro
 const normalKinds: readonly IndicatorPageKind[] = ['KDJ', 'RSI', 'WR', 'CCI']
 
 /** The MA or EMA page, titled by the overlay's name. */
-export function MaIndicatorPage({ mainState }: { readonly mainState: ChartMainState }) {
+export function MaIndicatorPage({ mainState }: { readonly mainState: MainState['name'] }) {
   return <IndicatorParamPage kind={mainState === 'EMA' ? 'EMA' : 'MA'} />
 }
 
@@ -194,7 +194,7 @@ export function MacdIndicatorPage() {
  * The KDJ, RSI, WR or CCI page, titled by the indicator's name; a lower panel without parameters (NONE,
  * VOLUME, MACD) gets a page without rows.
  */
-export function NormalIndicatorPage({ secondaryState }: { readonly secondaryState: ChartSecondaryState }) {
+export function NormalIndicatorPage({ secondaryState }: { readonly secondaryState: SecondaryState['name'] }) {
   const kind = normalKinds.find((k) => k === secondaryState) ?? 'NONE'
   return <IndicatorParamPage kind={kind} title={secondaryState} />
 }
