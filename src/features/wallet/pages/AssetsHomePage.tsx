@@ -119,7 +119,7 @@ export function AssetsHomePage() {
 
   // The pull and the offline retry refresh with a reconnect, the tab showing again without one.
   const refreshAssetsHome = (reconnect: boolean) => {
-    void notifier.refreshAssetsHome(reconnect).then((done) => {
+    void notifier.refreshAssets(reconnect).then((done) => {
       if (isMounted()) controller.finishRefresh(done ? 'success' : 'fail')
     })
   }

@@ -111,7 +111,7 @@ export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
    * The tab's refresh: a full one also reconnects the trading account and fetches the user again; the
    * account is always asked for again. The result is the balance load's, which ends the indicator.
    */
-  async refreshAssetsHome(full = false): Promise<boolean> {
+  async refreshAssets(full = false): Promise<boolean> {
     const ref = this.ref
     if (full) {
       ref.readNotifier(mtConnectNotifierPod).connectMt()

@@ -116,7 +116,7 @@ describe('the assets tab state', () => {
       withAccounts.listen(assetsHomeNotifierPod, () => {})
       const accountsPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
       handle.peer.control.forceReply(accountsPath, { code: '1500', message: 'accounts down' })
-      expect(await withAccounts.readNotifier(assetsHomeNotifierPod).refreshAssetsHome()).toBe(true)
+      expect(await withAccounts.readNotifier(assetsHomeNotifierPod).refreshAssets()).toBe(true)
       await waitUntil(() =>
         expect(reported.map((error) => (error as Error).message)).toEqual(['accounts down']),
       )
@@ -140,7 +140,7 @@ describe('the assets tab state', () => {
         shown.push(next.refreshed ? next.walletBalance?.currency : 'skeleton'),
       )
       const notifier = withAccounts.readNotifier(assetsHomeNotifierPod)
-      expect(await notifier.refreshAssetsHome()).toBe(true)
+      expect(await notifier.refreshAssets()).toBe(true)
       // The balance is shown once the first account is known (its arrival loads the balance again).
       await waitUntil(() => {
         expect(currentTradingAccount(withAccounts)).toBeDefined()
@@ -151,7 +151,7 @@ describe('the assets tab state', () => {
       const accountQueries = requests(accountsPath).length
       shown.length = 0
       handle.peer.control.queueBodies(currencyPath, [{ currency: '1600.00' }])
-      expect(await notifier.refreshAssetsHome()).toBe(true)
+      expect(await notifier.refreshAssets()).toBe(true)
       // The account was asked for again beside the balance, and its answer blanked nothing.
       await waitUntil(() => expect(requests(accountsPath).length).toBe(accountQueries + 1))
       expect(shown.every((text) => text === '1520.75' || text === '1600.00')).toBe(true)
