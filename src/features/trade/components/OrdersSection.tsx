@@ -34,7 +34,7 @@ import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { OrderStructureState } from '../state/orderLookup'
 import {
   batchSelection,
-  OrderCardKey,
+  OrderTicketArgs,
   OrderStructureKey,
   orderStructureNotifierPod,
 } from '../state/orderLookup'
@@ -295,7 +295,7 @@ function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPos
         count={tickets.length}
         card={(index) => {
           const ticket = tickets[index]!
-          const key = new OrderCardKey(accountId, ticket, isPosition)
+          const key = new OrderTicketArgs(accountId, ticket, isPosition)
           const Card = isPosition ? PositionCard : PendingOrderCard
           return (
             <Card
