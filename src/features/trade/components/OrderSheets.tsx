@@ -58,7 +58,7 @@ import {
 } from '../state/closePosition'
 import { hasExpiry, hasModifyChanges, modifyPendingOrderNotifierPod } from '../state/modifyPending'
 import { isStopLimit } from '../state/orderLookup'
-import { hasTpSlChanges, TpSlSheetKey, tlSheetViewNotifierPod } from '../state/tpSlSheet'
+import { hasTpSlChanges, tlSheetViewNotifierPod } from '../state/tpSlSheet'
 import { OrderActionArgs } from '../state/orderActionArgs'
 import { ExpirationPickerField } from './OrderControls'
 import { LabelValueRow, OrderTypeBadge } from '../../../domain/order/OrderPieces'
@@ -624,7 +624,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const t = useTranslations()
   const container = useContainer()
   const route = useModalRoute()
-  const [key] = useState(() => new TpSlSheetKey(order))
+  const [key] = useState(() => new OrderActionArgs(order))
   const pod = tlSheetViewNotifierPod(key)
   const state = usePod(pod)
   const notifier = useNotifier(pod)

@@ -30,7 +30,7 @@ import {
   OrderStructureKey,
   orderStructureNotifierPod,
 } from './orderLookup'
-import { expectedAmountText, hasTpSlChanges, TpSlSheetKey, tlSheetViewNotifierPod } from './tpSlSheet'
+import { expectedAmountText, hasTpSlChanges, tlSheetViewNotifierPod } from './tpSlSheet'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
 let container: Container
@@ -381,7 +381,7 @@ describe('the take-profit and stop-loss sheet', () => {
 
   it('follows quotes, measures the distance by side and tells changed levels', () => {
     const position = testOrder(12, 'sell', 'EURUSD', { openPrice: 1.1, takeProfit: 1.09, digits: 5 })
-    const pod = tlSheetViewNotifierPod(new TpSlSheetKey(position))
+    const pod = tlSheetViewNotifierPod(new OrderActionArgs(position))
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
     stream.quoteSubject.next({

@@ -8,7 +8,7 @@ import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import { OrderActionArgs } from './orderActionArgs'
+import type { OrderActionArgs } from './orderActionArgs'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import type { Money as MoneyValue } from '../../../core/util/money'
@@ -59,10 +59,7 @@ export function expectedAmountText(diff: MoneyValue, figures: TpSlFigures | unde
 
 type Change<T> = { readonly value: T }
 
-/** The order the take-profit and stop-loss sheet was opened for, as the key of its notifier. */
-export class TpSlSheetKey extends OrderActionArgs {}
-
-export class TpSlSheetState extends ValueObject {
+export class TlSheetViewState extends ValueObject {
   constructor(
     readonly order: MtOrder,
     readonly symbolData: TradeSymbolVO | undefined,
@@ -86,8 +83,8 @@ export class TpSlSheetState extends ValueObject {
     bidText?: string
     takeProfitPriceText?: Change<string | undefined>
     stopLossPriceText?: Change<string | undefined>
-  }): TpSlSheetState {
-    return new TpSlSheetState(
+  }): TlSheetViewState {
+    return new TlSheetViewState(
       this.order,
       change.symbolData ?? this.symbolData,
       change.exchangeRate ?? this.exchangeRate,
@@ -130,7 +127,7 @@ function levelChanged(level: number, text: string | undefined, digits: number): 
 }
 
 /** Whether Confirm is on: symbol data, both quote texts, and a changed level. */
-export function hasTpSlChanges(state: TpSlSheetState): boolean {
+export function hasTpSlChanges(state: TlSheetViewState): boolean {
   if (state.symbolData === undefined || state.askText === undefined || state.bidText === undefined)
     return false
   const { order } = state
@@ -140,7 +137,7 @@ export function hasTpSlChanges(state: TpSlSheetState): boolean {
   )
 }
 
-export class TlSheetViewNotifier extends Notifier<TpSlSheetState> {
+export class TlSheetViewNotifier extends Notifier<TlSheetViewState> {
   /**
    * The texts the two levels were last worked out for: the order's own levels until the user edits a
    * field, then what the field holds. A load that lands later (a retry, the network back) works the
@@ -149,10 +146,10 @@ export class TlSheetViewNotifier extends Notifier<TpSlSheetState> {
   private levelTexts = { takeProfit: '', stopLoss: '' }
 
   private get order(): MtOrder {
-    return (this.arg as TpSlSheetKey).order
+    return (this.arg as OrderActionArgs).order
   }
 
-  build(): TpSlSheetState {
+  build(): TlSheetViewState {
     const order = this.order
     const text = (value: number) => formatNumberPlain(value, order.digits, order.digits)
     const quote = this.ref.read(mtQuoteNotifierPod(order.symbol)).quote
@@ -162,7 +159,7 @@ export class TlSheetViewNotifier extends Notifier<TpSlSheetState> {
     })
     this.ref.onDispose(() => quotes.unsubscribe())
     this.levelTexts = { takeProfit: String(order.takeProfit), stopLoss: String(order.stopLoss) }
-    return new TpSlSheetState(
+    return new TlSheetViewState(
       order,
       undefined,
       undefined,
@@ -254,7 +251,7 @@ export class TlSheetViewNotifier extends Notifier<TpSlSheetState> {
   }
 }
 
-export const tlSheetViewNotifierPod = notifierFamily<TpSlSheetKey, TlSheetViewNotifier>(
+export const tlSheetViewNotifierPod = notifierFamily<OrderActionArgs, TlSheetViewNotifier>(
   'tlSheetViewNotifierPod',
   () => new TlSheetViewNotifier(),
 )
