@@ -38,7 +38,7 @@ import {
   OrderStructureKey,
   orderStructureNotifierPod,
 } from '../state/orderLookup'
-import type { OrderListSource } from '../state/orderTab'
+import type { OrderTabEntrance } from '../state/orderTab'
 import { listSymbol, orderTabNotifierPod } from '../state/orderTab'
 import { orderHistoryTabViewPod, symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
 import { PendingOrderCard, PositionCard } from './OrderCards'
@@ -117,7 +117,7 @@ function BatchActionButton({ isPosition, symbol }: { isPosition: boolean; symbol
   )
 }
 
-function SymbolChip({ source, isPosition }: { source: OrderListSource; isPosition: boolean }) {
+function SymbolChip({ source, isPosition }: { source: OrderTabEntrance; isPosition: boolean }) {
   const t = useTranslations()
   const tab = usePod(orderTabNotifierPod(source))
   const notifier = useNotifier(orderTabNotifierPod(source))
@@ -162,7 +162,7 @@ function SymbolChip({ source, isPosition }: { source: OrderListSource; isPositio
   )
 }
 
-function ListToolbar({ source, isPosition }: { source: OrderListSource; isPosition: boolean }) {
+function ListToolbar({ source, isPosition }: { source: OrderTabEntrance; isPosition: boolean }) {
   const t = useTranslations()
   const tab = usePod(orderTabNotifierPod(source))
   const notifier = useNotifier(orderTabNotifierPod(source))
@@ -266,7 +266,7 @@ function LazyCards({ count, card }: { count: number; card: (index: number) => Re
  * One list with its toolbar. The open cards are remembered so that a card built again starts as the user
  * left it; an account change forgets them all, and the pending list forgets orders that are gone.
  */
-function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPosition: boolean }) {
+function OrdersListBody({ source, isPosition }: { source: OrderTabEntrance; isPosition: boolean }) {
   const t = useTranslations()
   const tab = usePod(orderTabNotifierPod(source))
   const symbol = listSymbol(tab, isPosition)
@@ -324,16 +324,16 @@ function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPos
 }
 
 /** The positions list with its toolbar. */
-export function PositionsListBody({ source }: { source: OrderListSource }) {
+export function PositionsListBody({ source }: { source: OrderTabEntrance }) {
   return <OrdersListBody source={source} isPosition />
 }
 
 /** The pending-orders list with its toolbar. */
-export function PendingOrdersListBody({ source }: { source: OrderListSource }) {
+export function PendingOrdersListBody({ source }: { source: OrderTabEntrance }) {
   return <OrdersListBody source={source} isPosition={false} />
 }
 
-function SectionHeader({ source, controller }: { source: OrderListSource; controller: TabController }) {
+function SectionHeader({ source, controller }: { source: OrderTabEntrance; controller: TabController }) {
   const t = useTranslations()
   const container = useContainer()
   const tab = usePod(orderTabNotifierPod(source))
@@ -410,7 +410,7 @@ export function OrdersSection({
   source,
   controller: given,
 }: {
-  source: OrderListSource
+  source: OrderTabEntrance
   controller?: TabController
 }) {
   const [own] = useState(() => new TabController(source === 'order' ? 3 : 2, 0))

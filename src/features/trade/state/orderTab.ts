@@ -7,7 +7,7 @@ import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../state'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
-export type OrderListSource = 'order' | 'trade' | 'assets'
+export type OrderTabEntrance = 'order' | 'trade' | 'assets'
 
 /** A field given as `{ value }` replaces it (`{ value: undefined }` clears it); one left out is kept. */
 type Change<T> = { readonly value: T } | undefined
@@ -47,8 +47,8 @@ export class OrderTabState extends ValueObject {
 }
 
 export class OrderTabNotifier extends Notifier<OrderTabState> {
-  private get source(): OrderListSource {
-    return this.arg as OrderListSource
+  private get source(): OrderTabEntrance {
+    return this.arg as OrderTabEntrance
   }
 
   private currentSymbol(): string {
@@ -97,7 +97,7 @@ export class OrderTabNotifier extends Notifier<OrderTabState> {
   }
 }
 
-export const orderTabNotifierPod = notifierFamily<OrderListSource, OrderTabNotifier>(
+export const orderTabNotifierPod = notifierFamily<OrderTabEntrance, OrderTabNotifier>(
   'orderTabNotifierPod',
   () => new OrderTabNotifier(),
 )
