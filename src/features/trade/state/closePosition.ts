@@ -47,12 +47,12 @@ export function profitRateText(order: Pick<MtOrder, 'type' | 'openPrice' | 'clos
 }
 
 /** Whether the confirm button may send: symbol data and lots above zero. */
-export function canConfirmClose(state: ClosePositionState): boolean {
+export function canConfirmClose(state: CloseOrderState): boolean {
   const lots = state.closeLotsText === undefined ? undefined : parseMoney(state.closeLotsText)
   return state.symbolData !== undefined && lots !== undefined && lots.gt(0)
 }
 
-export class ClosePositionState extends ValueObject {
+export class CloseOrderState extends ValueObject {
   constructor(
     readonly order: MtOrder,
     readonly symbolData: TradeSymbolVO | undefined,
@@ -69,8 +69,8 @@ export class ClosePositionState extends ValueObject {
     closeRatio?: number
     closeProfitText?: string
     closeLotsText?: { value: string | undefined }
-  }): ClosePositionState {
-    return new ClosePositionState(
+  }): CloseOrderState {
+    return new CloseOrderState(
       change.order ?? this.order,
       change.symbolData ?? this.symbolData,
       change.closeRatio ?? this.closeRatio,
@@ -84,8 +84,8 @@ export class ClosePositionState extends ValueObject {
   }
 }
 
-export class CloseOrderNotifier extends Notifier<ClosePositionState> {
-  build(): ClosePositionState {
+export class CloseOrderNotifier extends Notifier<CloseOrderState> {
+  build(): CloseOrderState {
     const order = (this.arg as OrderActionArgs).order
     const profits = this.ref.read(mtStreamManagerPod).profitUpdates.subscribe((event) => {
       // Only this order's fresh figures: another order under its ticket never turns the sheet into that one.
@@ -95,7 +95,7 @@ export class CloseOrderNotifier extends Notifier<ClosePositionState> {
       this.updateCloseProfit()
     })
     this.ref.onDispose(() => profits.unsubscribe())
-    return new ClosePositionState(order, undefined, 0, '-', undefined)
+    return new CloseOrderState(order, undefined, 0, '-', undefined)
   }
 
   setCloseRatio(ratio: number): void {
