@@ -35,7 +35,7 @@ import type { OrderStructureState } from '../state/orderLookup'
 import {
   batchSelection,
   OrderTicketArgs,
-  OrderStructureKey,
+  OrderStructureArgs,
   orderStructureNotifierPod,
 } from '../state/orderLookup'
 import type { OrderTabEntrance } from '../state/orderTab'
@@ -49,7 +49,7 @@ import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './orders.module.css'
 
 function useStructure(isPosition: boolean, symbol: string | undefined): OrderStructureState {
-  return usePod(orderStructureNotifierPod(new OrderStructureKey(isPosition, symbol)))
+  return usePod(orderStructureNotifierPod(new OrderStructureArgs(isPosition, symbol)))
 }
 
 /**
@@ -277,7 +277,7 @@ function OrdersListBody({ source, isPosition }: { source: OrderTabEntrance; isPo
     currentTradingAccountPart((account) => account?.id),
     () => open.clear(),
   )
-  usePodListener(orderStructureNotifierPod(new OrderStructureKey(false)), (_, next) =>
+  usePodListener(orderStructureNotifierPod(new OrderStructureArgs(false)), (_, next) =>
     open.prune(next.tickets),
   )
   const { tickets, accountId } = structure

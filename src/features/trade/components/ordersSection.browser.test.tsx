@@ -44,7 +44,7 @@ import { loadLocale, TranslationsScope } from '../../../l10n'
 import { OrderHomePage } from '../pages/OrderHomePage'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { orderCardBatch, OrdersSection } from './OrdersSection'
-import { OrderStructureKey, orderStructureNotifierPod } from '../state/orderLookup'
+import { OrderStructureArgs, orderStructureNotifierPod } from '../state/orderLookup'
 import { typeInto } from '../../../../tools/testing/typing'
 import { MemoryViewInsets, ViewInsetsContext } from '../../../ui/input/viewInsets'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -744,7 +744,7 @@ describe('a long list', () => {
     )
     const { container } = await mount(positions)
     await expect.element(page.getByRole('tab', { name: `持仓(${positions.length})` })).toBeVisible()
-    const tickets = () => container.read(orderStructureNotifierPod(new OrderStructureKey(true))).tickets
+    const tickets = () => container.read(orderStructureNotifierPod(new OrderStructureArgs(true))).tickets
     await expect.poll(shownTickets).toEqual(tickets()!.slice(0, orderCardBatch))
 
     for (const built of [2 * orderCardBatch, positions.length]) {

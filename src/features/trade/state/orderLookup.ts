@@ -121,8 +121,8 @@ export const orderByTicketNotifierPod = notifierFamily<OrderTicketArgs, OrderByT
   () => new OrderByTicketNotifier(),
 )
 
-/** The key of a list's structure: which list and which symbol (none: all symbols); equal keys share one state. */
-export class OrderStructureKey extends ValueObject {
+/** Which list and which symbol (none: all symbols). */
+export class OrderStructureArgs extends ValueObject {
   constructor(
     readonly isPosition: boolean,
     readonly symbol?: string,
@@ -166,7 +166,7 @@ export function orderStructure(
 /** A list's tickets and symbols: computed at build and again when the list or the account changes. */
 export class OrderStructureNotifier extends Notifier<OrderStructureState> {
   build(): OrderStructureState {
-    const key = this.arg as OrderStructureKey
+    const key = this.arg as OrderStructureArgs
     const recompute = () => {
       this.state = this.#compute(key)
     }
@@ -181,14 +181,14 @@ export class OrderStructureNotifier extends Notifier<OrderStructureState> {
     return this.#compute(key)
   }
 
-  #compute(key: OrderStructureKey): OrderStructureState {
+  #compute(key: OrderStructureArgs): OrderStructureState {
     const orders = this.ref.read(orderNotifierPod)
     const pairs = key.isPosition ? orders.positions : orders.pendingOrders
     return orderStructure(currentTradingAccount(this.ref)?.id, pairs, key.symbol)
   }
 }
 
-export const orderStructureNotifierPod = notifierFamily<OrderStructureKey, OrderStructureNotifier>(
+export const orderStructureNotifierPod = notifierFamily<OrderStructureArgs, OrderStructureNotifier>(
   'orderStructureNotifierPod',
   () => new OrderStructureNotifier(),
 )

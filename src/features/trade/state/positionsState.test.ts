@@ -27,7 +27,7 @@ import {
   OrderCardSummary,
   OrderTicketArgs,
   orderByTicketNotifierPod,
-  OrderStructureKey,
+  OrderStructureArgs,
   orderStructureNotifierPod,
 } from './orderLookup'
 import { expectedAmountText, hasTpSlChanges, tlSheetViewNotifierPod } from './tpSlSheet'
@@ -109,11 +109,11 @@ describe('orders by card key and list structure', () => {
       testOrder(3, 'buy', 'EURUSD'),
       testOrder(4, 'sellStop', 'GBPUSD'),
     ])
-    const keys: [OrderStructureKey, unknown][] = [
-      [new OrderStructureKey(true), { tickets: [3, 2, 1], symbols: ['EURUSD', 'XAUUSD'] }],
-      [new OrderStructureKey(true, 'EURUSD'), { tickets: [3, 1], symbols: ['EURUSD'] }],
-      [new OrderStructureKey(false), { tickets: [4], symbols: ['GBPUSD'] }],
-      [new OrderStructureKey(false, 'EURUSD'), { tickets: [], symbols: [] }],
+    const keys: [OrderStructureArgs, unknown][] = [
+      [new OrderStructureArgs(true), { tickets: [3, 2, 1], symbols: ['EURUSD', 'XAUUSD'] }],
+      [new OrderStructureArgs(true, 'EURUSD'), { tickets: [3, 1], symbols: ['EURUSD'] }],
+      [new OrderStructureArgs(false), { tickets: [4], symbols: ['GBPUSD'] }],
+      [new OrderStructureArgs(false, 'EURUSD'), { tickets: [], symbols: [] }],
     ]
     expect(
       keys.map(([key]) => {
@@ -122,7 +122,7 @@ describe('orders by card key and list structure', () => {
       }),
     ).toEqual(keys.map(([, want]) => want))
     let notified = 0
-    container.listen(orderStructureNotifierPod(new OrderStructureKey(true, 'EURUSD')), () => notified++)
+    container.listen(orderStructureNotifierPod(new OrderStructureArgs(true, 'EURUSD')), () => notified++)
     // A new XAUUSD profit leaves the EURUSD list as it was.
     container
       .readNotifier(orderNotifierPod)
@@ -135,7 +135,7 @@ describe('orders by card key and list structure', () => {
   })
 
   it('knows no tickets before the first list and selects batch orders by filter in list order', () => {
-    expect(container.read(orderStructureNotifierPod(new OrderStructureKey(true))).tickets).toBeUndefined()
+    expect(container.read(orderStructureNotifierPod(new OrderStructureArgs(true))).tickets).toBeUndefined()
     hold([testOrder(1, 'buy', 'EURUSD'), testOrder(2, 'sell', 'XAUUSD'), testOrder(3, 'buyLimit', 'EURUSD')])
     const state = container.read(orderNotifierPod)
     expect([
