@@ -91,7 +91,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
       })
       .catch(() => undefined)
   }
-  const proof = state.proofUrl ?? ''
+  const proof = state.proof ?? ''
 
   return (
     <div className={styles.voucher}>

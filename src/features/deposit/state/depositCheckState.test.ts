@@ -153,7 +153,7 @@ describe('voucher check against the peer', () => {
     const { hold } = await filled(bank, '10')
     const upload = logged('/api/app/oss/upload/file/proof')
     expect(upload[0]?.parts).toEqual([{ name: 'file', fileName: 'voucher.png', type: 'image/png', size: 64 }])
-    const proof = container().read(depositCheckNotifierPod).proofUrl ?? ''
+    const proof = container().read(depositCheckNotifierPod).proof ?? ''
     expect(proof).toMatch(/\/__deposit\/files\/proof\/1$/)
     expect((await fetch(proof)).status).toBe(200)
     expect(container().read(depositCheckNotifierPod).rate?.toFixed()).toBe('36.5')

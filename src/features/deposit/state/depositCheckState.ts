@@ -35,7 +35,7 @@ export class DepositCheckState extends ValueObject {
   constructor(
     readonly amount: Money | undefined,
     /** The uploaded voucher's URL; the empty text after the photo was deleted. */
-    readonly proofUrl: string | undefined,
+    readonly proof: string | undefined,
     readonly rate: Money | undefined,
     readonly utr: string | undefined,
   ) {
@@ -45,19 +45,17 @@ export class DepositCheckState extends ValueObject {
   /** The amount field starts empty, and an empty field reads as 0, before typing as after clearing it. */
   static readonly initial = new DepositCheckState(parseMoney('0'), undefined, undefined, undefined)
 
-  copyWith(
-    change: Partial<Pick<DepositCheckState, 'amount' | 'proofUrl' | 'rate' | 'utr'>>,
-  ): DepositCheckState {
+  copyWith(change: Partial<Pick<DepositCheckState, 'amount' | 'proof' | 'rate' | 'utr'>>): DepositCheckState {
     return new DepositCheckState(
       'amount' in change ? change.amount : this.amount,
-      'proofUrl' in change ? change.proofUrl : this.proofUrl,
+      'proof' in change ? change.proof : this.proof,
       'rate' in change ? change.rate : this.rate,
       'utr' in change ? change.utr : this.utr,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.amount, this.proofUrl, this.rate, this.utr]
+    return [this.amount, this.proof, this.rate, this.utr]
   }
 }
 
@@ -130,7 +128,7 @@ export function xpayWithinQuota(setup: DepositCheckSetup, state: DepositCheckSta
 
 /** The page may submit: a proof, an amount above 0, the UTR when asked, the XPay amount within the quota. */
 export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckState): boolean {
-  if (state.proofUrl === undefined || state.proofUrl === '') return false
+  if (state.proof === undefined || state.proof === '') return false
   if (state.amount === undefined || !state.amount.gt(0)) return false
   if (setup.isShowUTR && (state.utr === undefined || state.utr === '')) return false
   // A wallet kind XPay has no account type for cannot be sent: the button stays off.
@@ -148,7 +146,7 @@ function applyParam(setup: DepositCheckSetup, state: DepositCheckState, payeeWal
     b.depositType = DepositApplyParamDepositTypeEnum.fromWire(setup.depositType)
     b.depositWalletId = setup.account.walletId
     b.payeeWalletId = payeeWalletId
-    b.proof = state.proofUrl ?? ''
+    b.proof = state.proof ?? ''
     b.symbol = setup.payCoinType
   })
 }
@@ -181,13 +179,13 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
   }
 
   deleteProof(): void {
-    this.state = this.state.copyWith({ proofUrl: '' })
+    this.state = this.state.copyWith({ proof: '' })
   }
 
   /** An uploaded voucher's URL becomes the proof; an empty one (a failed upload) keeps the proof held. */
   setProof(url: string): void {
     if (url === '') return
-    this.state = this.state.copyWith({ proofUrl: url })
+    this.state = this.state.copyWith({ proof: url })
   }
 
   /**
@@ -206,7 +204,7 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
     }
     const accountType = xpayAccountType(walletType(setup)) ?? 1
     const amount = state.amount?.toFixed() ?? '0'
-    const proof = state.proofUrl ?? ''
+    const proof = state.proof ?? ''
     const utr = state.utr ?? ''
     if (utr !== '') {
       return repository.submitXpayDeposit(
