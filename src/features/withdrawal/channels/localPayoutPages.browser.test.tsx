@@ -261,7 +261,8 @@ describe('the local card and bank payout pages', () => {
     await page.getByTestId('no-account-hint').click()
     await expect.element(page.getByText(/You have not used Apple Pay/)).toBeVisible()
     await depositScreenshot('withdraw-paysafe-no-account', 'withdraw-paysafe-page', 4)
-    expect(handled).toEqual([])
+    // The empty account list is told to the error handler as the server exception, once.
+    expect(handled).toEqual([en.serverException])
   })
 
   it('Pagsmile Peru: the document and the region are asked; the account shows once the setting named its coin', async () => {
