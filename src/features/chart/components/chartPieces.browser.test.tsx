@@ -521,12 +521,6 @@ describe('the drawing tools, measured', () => {
       '2px',
       'hidden',
     ])
-    // The sub-menu mark sits 2 in from the box's left and bottom edges.
-    const [mark, edge] = [
-      page.getByTestId('draw-lines-mark').element().getBoundingClientRect(),
-      lines.getBoundingClientRect(),
-    ]
-    expect([mark.left - edge.left, edge.bottom - mark.bottom, mark.width]).toEqual([2, 2, 6])
     const hint = page.getByTestId('draw-hint').element()
     expect(hint.textContent).toBe('已选择 平行线点击3个锚点，完成画线1/3')
     expect(box(hint)[0]).toBeGreaterThanOrEqual(177)

@@ -48,7 +48,7 @@ export function useDrawings(controller: DrawingController): number {
   )
 }
 
-function DrawMenuButton({
+function DrawToolColumnButton({
   icon,
   color,
   hasMenu,
@@ -181,21 +181,21 @@ export function DrawToolColumn() {
 
   return (
     <div className={styles.column} data-testid="draw-tool-column">
-      <DrawMenuButton
+      <DrawToolColumnButton
         icon={groupIcon(lineTools)}
         color={groupColor(lineTools)}
         hasMenu
         onTap={openMenu(lineTools)}
         testId="draw-lines"
       />
-      <DrawMenuButton
+      <DrawToolColumnButton
         icon={groupIcon(waveTools)}
         color={groupColor(waveTools)}
         hasMenu
         onTap={openMenu(waveTools)}
         testId="draw-waves"
       />
-      <DrawMenuButton
+      <DrawToolColumnButton
         icon={DrawTypes.rectangle.icon}
         color={current === DrawTypes.rectangle ? highlightColor : plainColor}
         hasMenu={false}
@@ -207,7 +207,7 @@ export function DrawToolColumn() {
         testId="draw-rectangle"
       />
       <div className={styles.columnDivider} />
-      <DrawMenuButton
+      <DrawToolColumnButton
         icon={
           showDrawnGraph ? 'assets/image/markets/drawEyeOpen.png' : 'assets/image/markets/drawEyeClose.png'
         }
@@ -219,7 +219,7 @@ export function DrawToolColumn() {
         }}
         testId="draw-show"
       />
-      <DrawMenuButton
+      <DrawToolColumnButton
         icon="assets/image/markets/drawDelete.png"
         color={plainColor}
         hasMenu={false}
@@ -240,7 +240,7 @@ export function DrawToolColumn() {
   )
 }
 
-function DrawToolIcon({
+function DrawToolbarButton({
   icon,
   overlay,
   onTap,
@@ -267,7 +267,15 @@ function DrawToolIcon({
   )
 }
 
-function ColorDot({ color, selected, onTap }: { color: string; selected: boolean; onTap: () => void }) {
+function DrawColorSwatch({
+  color,
+  selected,
+  onTap,
+}: {
+  color: string
+  selected: boolean
+  onTap: () => void
+}) {
   return (
     <button type="button" className={styles.swatch} onClick={onTap} data-selected={selected}>
       <span className={styles.swatchRing} style={{ borderColor: selected ? color : 'transparent' }}>
@@ -315,7 +323,7 @@ function ColorPanel({ kind, onChosen }: { readonly kind: 'stroke' | 'fill'; read
   return (
     <div className={styles.colorPanel} data-testid={`draw-popup-${kind}`}>
       {table.map((color, i) => (
-        <ColorDot
+        <DrawColorSwatch
           key={color}
           color={cssColor(color)}
           selected={i === tableIndex(table, current)}
@@ -406,7 +414,7 @@ function GraphButtons() {
   const active = controller.activeGraph
   return (
     <>
-      <DrawToolIcon
+      <DrawToolbarButton
         icon={
           active?.isLocked === true
             ? 'assets/image/markets/drawOverLock.png'
@@ -419,7 +427,7 @@ function GraphButtons() {
           void controller.saveGraphs()
         }}
       />
-      <DrawToolIcon
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverDelete.png"
         testId="draw-delete"
         onTap={() => {
@@ -466,8 +474,12 @@ export function DrawingEditToolbar({
       }}
       data-testid="draw-toolbar"
     >
-      <DrawToolIcon icon="assets/image/markets/drawMove.png" testId="draw-move" onPointerDown={startDrag} />
-      <DrawToolIcon
+      <DrawToolbarButton
+        icon="assets/image/markets/drawMove.png"
+        testId="draw-move"
+        onPointerDown={startDrag}
+      />
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverLineColor.png"
         testId="draw-stroke"
         onTap={open('stroke')}
@@ -478,7 +490,7 @@ export function DrawingEditToolbar({
           />
         }
       />
-      <DrawToolIcon
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverTriangle.png"
         testId="draw-dash"
         onTap={open('dash')}
@@ -488,7 +500,7 @@ export function DrawingEditToolbar({
           </span>
         }
       />
-      <DrawToolIcon
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverTriangle.png"
         testId="draw-width"
         onTap={open('width')}
@@ -499,7 +511,7 @@ export function DrawingEditToolbar({
         }
       />
       {takesFill(controller.activeGraph?.drawType) ? (
-        <DrawToolIcon
+        <DrawToolbarButton
           icon="assets/image/markets/drawOverBgColor.png"
           testId="draw-fill"
           onTap={open('fill')}
