@@ -202,9 +202,10 @@ describe('registration under double taps', () => {
     await waitUntil(() => walk.openPages().includes('RegisterV2AccountRoute'))
     expect(walk.openPages().filter((name) => name === 'RegisterV2AccountRoute')).toHaveLength(1)
 
+    // The e-mail page stands in place before the first tap: a tap during its slide lands beside the tick.
+    await pageInPlace('register-account-page')
     await typeInto(page.getByTestId('register-email'), 'new@velmora.test')
     await page.getByTestId('register-consent-tick').click()
-    await pageInPlace('register-account-page')
     await userEvent.dblClick(page.getByTestId('register-send-code'))
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     await waitUntil(() => toastText() === '')
