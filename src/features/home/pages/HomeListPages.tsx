@@ -28,6 +28,7 @@ import { webModulesPod } from '../../../core/net/webModules'
 import {
   activityNotifierPod,
   announcementNotifierPod,
+  type AnnouncementListState,
   internalMessageNotifierPod,
   newsNotifierPod,
 } from '../state/homeLists'
@@ -72,6 +73,7 @@ export function AnnouncementPage() {
       <VlAppBar title={t.homeNoticeTitle} showBackButton />
       <PagedRefreshList
         pod={announcementNotifierPod}
+        select={(state: AnnouncementListState) => state.paging}
         loadMoreEnabled
         separatorBuilder={() => <Divider secondary />}
         testId="announcement-list"

@@ -678,7 +678,7 @@ describe('the home tab in Chromium', () => {
 
     await page.getByTestId('home-announcements').click()
     await expect.element(page.getByTestId('announcement-card').first()).toBeVisible()
-    const announcement = view.container.read(announcementNotifierPod).items[0]!
+    const announcement = view.container.read(announcementNotifierPod).paging.items[0]!
     await expect
       .element(page.getByTestId('announcement-card').first())
       .toHaveTextContent(shown(announcement.publishTime))

@@ -32,7 +32,7 @@ async function open(path: string): Promise<{ container: Container; queries: Reco
 const lists = [
   {
     name: 'news',
-    list: (container: Container) => pagedList(container, newsNotifierPod),
+    list: (container: Container) => pagedList(container, newsNotifierPod, whole),
     path: '/api/app/information/pageInfoApp',
     // Always the news type, never a symbol.
     query: (page: number) => ({ pageNum: page, pageSize: 20, type: 2 }),
@@ -50,7 +50,7 @@ const lists = [
   },
   {
     name: 'announcements',
-    list: (container: Container) => pagedList(container, announcementNotifierPod),
+    list: (container: Container) => pagedList(container, announcementNotifierPod, (state) => state.paging),
     path: '/api/app/announcement/pageAnnoApp',
     query: (page: number) => ({ pageNum: page, pageSize: 20 }),
     item: (id: number) => ({
@@ -65,7 +65,7 @@ const lists = [
   },
   {
     name: 'internal messages',
-    list: (container: Container) => pagedList(container, internalMessageNotifierPod),
+    list: (container: Container) => pagedList(container, internalMessageNotifierPod, whole),
     path: '/api/app/internalMsg/pageInternalMsgApp',
     query: (page: number) => ({ pageNum: page, pageSize: 20 }),
     item: (id: number) => ({ contentPlainText: 'message', hasRead: 0, id, sendTime: 1, subject: 'message' }),
@@ -75,13 +75,16 @@ const lists = [
 type Paged = PagingState<{ readonly id: number }>
 
 /** A list kept alive, with its two paging actions and its items' ids as they stand. */
-function pagedList<T extends { readonly id: number }>(
+function pagedList<S, T extends { readonly id: number }>(
   container: Container,
-  pod: Pod<PagingState<T>, PagingListActions>,
+  pod: Pod<S, PagingListActions>,
+  paging: (state: S) => PagingState<T>,
 ): { readonly actions: PagingListActions; readonly state: () => Paged } {
   container.listen(pod, () => {})
-  return { actions: container.readNotifier(pod), state: () => container.read(pod) }
+  return { actions: container.readNotifier(pod), state: () => paging(container.read(pod)) }
 }
+
+const whole = <T>(state: PagingState<T>) => state
 
 const page = (item: unknown, totalPage: number) => ({
   list: [item],

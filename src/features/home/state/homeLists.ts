@@ -6,9 +6,9 @@ import type { AnnoPageAppVO, PageInfoAppVO, PageInternalMsgAppVO } from '../../.
 import { PageInternalMsgAppVOHasReadEnum, ReadInternalMsgParam } from '../../../core/models/rest/news'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { notifierFamily, notifierPod, pod } from '../../../state'
-import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
-import type { PagingState } from '../../../state/paging/pagingState'
-import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
+import { PagingListMixin, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState, pagingPageSize } from '../../../state/paging/pagingState'
+import { ValueObject } from '../../../core/util/value'
 import { homeApi } from '../data/homeRepository'
 import { reportApiError } from '../../../core/net/services'
 
@@ -34,9 +34,30 @@ export class NewsNotifier extends PagingStateNotifier<PageInfoAppVO> {
 export const newsNotifierPod = notifierPod('newsNotifierPod', () => new NewsNotifier())
 
 /** The announcement list's state: its paging, replaced whole by every new page or refresh. */
-export type AnnouncementState = PagingState<AnnoPageAppVO>
+export class AnnouncementListState extends ValueObject {
+  constructor(readonly paging: PagingState<AnnoPageAppVO>) {
+    super()
+    Object.freeze(this)
+  }
 
-export class AnnouncementNotifier extends PagingStateNotifier<AnnoPageAppVO> {
+  protected get fields(): readonly unknown[] {
+    return [this.paging]
+  }
+}
+
+export class AnnouncementNotifier extends PagingListMixin<AnnouncementListState, AnnoPageAppVO> {
+  build(): AnnouncementListState {
+    return new AnnouncementListState(PagingState.initial())
+  }
+
+  get pagingState(): PagingState<AnnoPageAppVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<AnnoPageAppVO>): void {
+    this.state = new AnnouncementListState(next)
+  }
+
   async fetchPage(page: number): Promise<PagingResult<AnnoPageAppVO>> {
     const reply = await homeApi(this.ref).announcement.getAnnouncementPageAnnoApp(page, pagingPageSize)
     return pageResult(page, reply.data?.body)
@@ -47,12 +68,12 @@ export class AnnouncementNotifier extends PagingStateNotifier<AnnoPageAppVO> {
    * then the list stays as it is.
    */
   incrementLocalViewCount(item: AnnoPageAppVO): void {
-    const items = this.state.items
-    const index = items.findIndex((each) => each.equals(item))
+    const paging = this.state.paging
+    const index = paging.items.findIndex((each) => each.equals(item))
     if (index < 0) return
-    const next = [...items]
+    const next = [...paging.items]
     next[index] = item.rebuild((b) => (b.viewCount = item.viewCount + 1))
-    this.state = this.state.copyPageListState({ items: next })
+    this.updatePagingState(paging.copyPageListState({ items: next }))
   }
 }
 

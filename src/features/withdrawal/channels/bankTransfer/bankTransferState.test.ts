@@ -49,15 +49,10 @@ describe('the bank-transfer contact prefill', () => {
 
 describe('the bank-transfer account details', () => {
   it.each([
-    [
-      'a BSB goes in front of the number',
-      'AUD',
-      { bsb: '062000', ifscCode: 'X' },
-      '062000 000123456',
-      undefined,
-    ],
-    ['no BSB leaves the number', 'USD', { bsb: '', ifscCode: 'X' }, '000123456', undefined],
+    ['a BSB goes in front of the number', 'AUD', { bsb: '062000', ifscCode: 'X' }, '062000 000123456', 'X'],
+    ['no BSB leaves the number', 'USD', { bsb: '', ifscCode: 'X' }, '000123456', 'X'],
     ['INR shows the IFSC code', 'INR', { ifscCode: 'BNBK0001234' }, '000123456', 'BNBK0001234'],
+    ['an account without an IFSC code shows none', 'USD', { bsb: '' }, '000123456', undefined],
   ] as const)('%s', (_name, currency, fields, number, ifsc) => {
     const details = bankTransferDetails(savedPayoutAccount(41, currency, fields), 1, currency)
     expect([details?.account, details?.ifsc]).toEqual([number, ifsc])

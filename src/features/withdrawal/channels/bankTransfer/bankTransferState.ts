@@ -95,7 +95,8 @@ export function userLacks(
 
 /**
  * The details of the chosen account on the bank-transfer card: the frame's, with the BSB in front of the
- * account number when there is one, the account type by its member name, and the IFSC code for INR.
+ * account number when there is one, the account type by its member name, and the account's IFSC code
+ * whatever the currency.
  */
 export function bankTransferDetails(
   account: DepositOutWalletDetailVO | undefined,
@@ -109,7 +110,7 @@ export function bankTransferDetails(
     ...details,
     account: filled(account.bsb) ? `${account.bsb} ${number}` : number,
     accountType: account.bankAccountType?.name,
-    ifsc: currency === 'INR' ? account.ifscCode : undefined,
+    ifsc: account.ifscCode ?? undefined,
   }
 }
 
