@@ -128,6 +128,8 @@ const localisedRows: ReadonlySet<string> = new Set([
   'getDepositNewNote',
   'getDepositInConfigNote',
   'getDepositOutSetting',
+  // The crypto withdrawal page's chains and their notes.
+  'getDepositBlockchainOutSetting',
   'getDepositApplyIntypeAccount',
   'getDepositAllMtDepositUserWallet',
   'getQuestionConfigAppQuestionTypeQuery',

@@ -178,6 +178,11 @@ const endpoints: readonly {
     texts: (body) => noteTexts((body as Json).note),
   },
   {
+    name: 'crypto withdrawal page notes',
+    path: '/api/app/deposit/blockchain/out/setting',
+    texts: (body) => records((body as Json).settingList).flatMap((setting) => noteTexts(setting.note)),
+  },
+  {
     name: 'help question types',
     path: '/api/app/questionConfig/appQuestionTypeQuery',
     texts: (body) => records(body).map((type) => type.typeName as string),
