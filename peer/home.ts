@@ -356,6 +356,9 @@ export function createHomePeer(
     welcome,
   ]
   const read = new Set<number>([88001])
+  // Each registered user's welcome is a message of its own, with an id of its own: its page, which is
+  // asked for by the id alone, then tells that user's welcome and its date.
+  const welcomeIdOf = (userId: number) => 8_800_000 + userId
   // A registered user's inbox holds the welcome alone, unread, with read marks of its own: the seeded
   // user's deposit and verification messages are not theirs.
   // Their welcome is sent when they registered, never before; a record that tells no time dates it at the
@@ -370,7 +373,15 @@ export function createHomePeer(
     if (marks === undefined) newUserReads.set(userId, (marks = new Set()))
     let sendTime = newUserWelcomeTimes.get(userId)
     if (sendTime === undefined) newUserWelcomeTimes.set(userId, (sendTime = since > 0 ? since : Date.now()))
-    return { list: [{ ...welcome, sendTime }], marks }
+    return { list: [{ ...welcome, id: welcomeIdOf(userId), sendTime }], marks }
+  }
+  /** The message of `id`: a seeded one, or a registered user's welcome with its own date. */
+  const messageOf = (id: number) => {
+    const seeded = messages.find((candidate) => candidate.id === id)
+    if (seeded !== undefined) return seeded
+    for (const [userId, sendTime] of newUserWelcomeTimes)
+      if (welcomeIdOf(userId) === id) return { ...welcome, id, sendTime }
+    return undefined
   }
   const peer: HomePeer = {
     announcementCounts: [],
@@ -404,7 +415,7 @@ export function createHomePeer(
       if (own !== undefined) return own
       const mail = /^stationMailDetail\/(\d+)$/.exec(path)
       if (mail === null) return undefined
-      const message = messages.find((candidate) => candidate.id === Number(mail[1]))
+      const message = messageOf(Number(mail[1]))
       return message === undefined
         ? null
         : { title: message.subject, time: message.sendTime, body: message.contentPlainText }

@@ -342,6 +342,8 @@ describe('each user’s money', () => {
 })
 
 describe('each user’s inbox', () => {
+  /** A registered user's welcome: a message of their own, 8,800,000 beyond their user id. */
+  const welcomeId = (userId: number) => 8_800_000 + userId
   const inbox = async (token?: string) => ({
     unread: (await call('/api/app/internalMsg/countPerUserInternalMsgApp', { token })).body,
     list: (
@@ -360,13 +362,16 @@ describe('each user’s inbox', () => {
   it('a registered user has the welcome alone, and what they read stays read for them only', async () => {
     const first = await register('first@velmora.test')
     const second = await register('second@velmora.test')
-    expect(await inbox(first.token)).toEqual({ unread: 1, list: [[88001, 0]] })
+    // Each registered user's welcome is a message of its own.
+    const [firstWelcome, secondWelcome] = [welcomeId(first.userId), welcomeId(second.userId)]
+    expect(firstWelcome).not.toBe(secondWelcome)
+    expect(await inbox(first.token)).toEqual({ unread: 1, list: [[firstWelcome, 0]] })
     // The seeded user's messages are not theirs to mark.
-    await markRead(first.token, [88003, 88001])
-    expect(await inbox(first.token)).toEqual({ unread: 0, list: [[88001, 1]] })
-    expect(await inbox(second.token)).toEqual({ unread: 1, list: [[88001, 0]] })
+    await markRead(first.token, [88003, 88001, firstWelcome])
+    expect(await inbox(first.token)).toEqual({ unread: 0, list: [[firstWelcome, 1]] })
+    expect(await inbox(second.token)).toEqual({ unread: 1, list: [[secondWelcome, 0]] })
     await markRead(second.token)
-    expect(await inbox(second.token)).toEqual({ unread: 0, list: [[88001, 1]] })
+    expect(await inbox(second.token)).toEqual({ unread: 0, list: [[secondWelcome, 1]] })
 
     const seeded = {
       unread: 2,
@@ -386,7 +391,7 @@ describe('each user’s inbox', () => {
         (await call('/api/app/internalMsg/pageInternalMsgApp?pageNum=1&pageSize=20', { token })).body as {
           list: { id: number; sendTime: number }[]
         }
-      ).list.find((message) => message.id === 88001)?.sendTime
+      ).list[0]?.sendTime
     const before = Date.now()
     const user = await register('dated@velmora.test')
     const after = Date.now()
@@ -395,7 +400,16 @@ describe('each user’s inbox', () => {
     expect(sent).toBeLessThanOrEqual(after)
     // Asked again, the same message keeps its date.
     expect(await welcomeTime(user.token)).toBe(sent)
+    // Its page, asked for by its id alone, tells that welcome and its date, not the seeded customers'.
+    const page = await (
+      await fetch(`${handle.url}/web/en-US/0/stationMailDetail/${welcomeId(user.userId)}`)
+    ).text()
+    expect(page).toContain(`data-time="${String(sent)}"`)
     // The seeded customers' welcome keeps its own, earlier date.
-    expect(await welcomeTime('token-10001')).toBeLessThan(before)
+    const seededWelcome = (
+      (await call('/api/app/internalMsg/pageInternalMsgApp?pageNum=1&pageSize=20', { token: 'token-10001' }))
+        .body as { list: { id: number; sendTime: number }[] }
+    ).list.find((message) => message.id === 88001)?.sendTime
+    expect(seededWelcome).toBeLessThan(before)
   })
 })
