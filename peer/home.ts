@@ -326,24 +326,13 @@ function answerUserSettings(
 }
 
 /**
- * `origin` is the peer's own address, which the pictures' addresses start with; the home symbols
- * themselves are answered by the markets.
+ * The inboxes: the seeded customers' three messages with their read marks, and a registered user's own,
+ * which holds their welcome alone, unread, with read marks of its own (the seeded user's deposit and
+ * verification messages are not theirs). Their welcome is sent when they registered, never before (a
+ * record that tells no time dates it at the first look at the inbox, and keeps that date), and is a message
+ * with an id of its own: its page, which is asked for by the id alone, then tells that welcome's date.
  */
-export function createHomePeer(
-  origin: () => string = () => '',
-  /**
-   * When a user id registered on this peer registered (milliseconds), 0 when its record tells no time;
-   * none for a user not registered here.
-   */
-  registeredAt: (userId: number) => number | undefined = () => undefined,
-  /**
-   * Whether it answers the home symbols itself, with the markets' records of the symbol table: a home
-   * back end on its own does; beside the markets' own, the markets answer them (quotes, watchlist).
-   */
-  ownSymbols = true,
-): HomePeer {
-  const at = (value: unknown) =>
-    JSON.parse(JSON.stringify(value).replaceAll('"/__home/', `"${origin()}/__home/`)) as unknown
+function homeInboxes(registeredAt: (userId: number) => number | undefined) {
   const welcome = {
     contentPlainText: '欢迎来到 Velmora。',
     id: 88001,
@@ -356,13 +345,7 @@ export function createHomePeer(
     welcome,
   ]
   const read = new Set<number>([88001])
-  // Each registered user's welcome is a message of its own, with an id of its own: its page, which is
-  // asked for by the id alone, then tells that user's welcome and its date.
   const welcomeIdOf = (userId: number) => 8_800_000 + userId
-  // A registered user's inbox holds the welcome alone, unread, with read marks of its own: the seeded
-  // user's deposit and verification messages are not theirs.
-  // Their welcome is sent when they registered, never before; a record that tells no time dates it at the
-  // first look at the inbox, and keeps that date.
   const newUserReads = new Map<number, Set<number>>()
   const newUserWelcomeTimes = new Map<number, number>()
   const inboxOf = (request: PeerRequest) => {
@@ -383,6 +366,29 @@ export function createHomePeer(
       if (welcomeIdOf(userId) === id) return { ...welcome, id, sendTime }
     return undefined
   }
+  return { read, inboxOf, messageOf, newUserReads, newUserWelcomeTimes }
+}
+
+/**
+ * `origin` is the peer's own address, which the pictures' addresses start with; the home symbols
+ * themselves are answered by the markets.
+ */
+export function createHomePeer(
+  origin: () => string = () => '',
+  /**
+   * When a user id registered on this peer registered (milliseconds), 0 when its record tells no time;
+   * none for a user not registered here.
+   */
+  registeredAt: (userId: number) => number | undefined = () => undefined,
+  /**
+   * Whether it answers the home symbols itself, with the markets' records of the symbol table: a home
+   * back end on its own does; beside the markets' own, the markets answer them (quotes, watchlist).
+   */
+  ownSymbols = true,
+): HomePeer {
+  const at = (value: unknown) =>
+    JSON.parse(JSON.stringify(value).replaceAll('"/__home/', `"${origin()}/__home/`)) as unknown
+  const { read, inboxOf, messageOf, newUserReads, newUserWelcomeTimes } = homeInboxes(registeredAt)
   const peer: HomePeer = {
     announcementCounts: [],
     reads: [],
