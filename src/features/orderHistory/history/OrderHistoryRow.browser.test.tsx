@@ -30,6 +30,21 @@ const record = (fields: Record<string, unknown>) =>
     ),
   )
 
+/** A row of `order` as the history list draws it, in UTC. */
+const rowOf = (order: ReturnType<typeof record>, open: boolean) => (
+  <OrderHistoryRow
+    order={order}
+    open={open}
+    onOpenChange={() => {}}
+    t={t}
+    dateTool={new DateTool(0, 0)}
+    colors={new ColorTool(true)}
+    nameOf={(symbol) => symbol}
+    mt5
+    pamm={false}
+  />
+)
+
 describe('the order price of a pending history row', () => {
   it.each([
     [
@@ -41,24 +56,37 @@ describe('the order price of a pending history row', () => {
     ['another pending type', { type: 'BuyLimit' }, '1.12000'],
   ])('%s shows %j in the summary and on the trigger line', async (_, fields, shown) => {
     const order = record(fields)
-    await render(
-      <OrderHistoryRow
-        order={order}
-        open
-        onOpenChange={() => {}}
-        t={t}
-        dateTool={new DateTool(0, 0)}
-        colors={new ColorTool(true)}
-        nameOf={(symbol) => symbol}
-        mt5
-        pamm={false}
-      />,
-    )
+    await render(rowOf(order, true))
     const details = page.getByTestId('history-details-7')
     await expect.element(details.getByText(t.tradeTriggerPrice)).toBeVisible()
     const trigger = details.getByText(t.tradeTriggerPrice).element().parentElement!
     expect(trigger.textContent).toBe(`${t.tradeTriggerPrice}${shown}`)
     expect(document.body.textContent).toContain(shown)
     expect(document.body.textContent).not.toContain('0.00000')
+  })
+})
+
+describe('the arrow of a history row', () => {
+  /** The row's arrow points up exactly while its own card shows the details. */
+  const arrowAgrees = (ticket: number) => {
+    const card = page.getByTestId(`history-row-${String(ticket)}`).element() as HTMLElement
+    const arrow = card.querySelector<HTMLElement>('[data-testid="order-card-summary"] [style*="rotate"]')!
+    return { expanded: card.dataset['expanded'], up: arrow.style.rotate === '180deg' }
+  }
+  const row = (open: boolean) => rowOf(record({ type: 'Buy', closeTime: 1766000600000 }), open)
+
+  it.each([
+    // A tap opens the card while the page's flag (kept by ticket) is unchanged.
+    ['opened by a tap', false, 'tap'],
+    // Another row of the same ticket opened: the page's flag turns on, this card stays folded.
+    ['when another row of its ticket opens', false, 'flag'],
+    ['folded by a tap', true, 'tap'],
+  ] as const)('points as the card shows, %s', async (_, open, change) => {
+    const screen = await render(row(open))
+    if (change === 'tap') await page.getByTestId('order-card-summary').click()
+    else await screen.rerender(row(!open))
+    const expanded = change === 'tap' ? !open : open
+    await expect.element(page.getByTestId('history-row-7')).toHaveAttribute('data-expanded', String(expanded))
+    expect(arrowAgrees(7)).toEqual({ expanded: String(expanded), up: expanded })
   })
 })

@@ -3,6 +3,7 @@
  * the symbol's display name, lots, profit and a take-profit or stop-loss tag; pending rows their order
  * price; balance and credit rows their operation text, time and amount.
  */
+import { useState } from 'react'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import type { DateTool } from '../../../core/appData/dateTool'
 import type { Translations } from '../../../l10n'
@@ -110,6 +111,9 @@ function Details({
 
 export function OrderHistoryRow(props: OrderHistoryRowProps) {
   const { order, open, onOpenChange, t, dateTool, colors, nameOf, pamm } = props
+  // The arrow follows this row's own card: rows of one ticket (the deals of a partly closed position)
+  // share the page's flag, yet each card opens and folds by itself.
+  const [shown, setShown] = useState(open)
   const account = order.type === 'balance' || order.type === 'credit'
   const code = account ? pammDealCode(order.comment) : undefined
   const arrow = (
@@ -118,7 +122,7 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
       width={12}
       tint={themeVar.primaryText}
       className={styles.arrow}
-      style={{ rotate: open ? '180deg' : '0deg' }}
+      style={{ rotate: shown ? '180deg' : '0deg' }}
     />
   )
   const side = orderSideColor(colors, order.type)
@@ -185,7 +189,10 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
       summary={summary}
       details={<Details {...props} />}
       initiallyExpanded={open}
-      onExpansionChanged={onOpenChange}
+      onExpansionChanged={(expanded) => {
+        setShown(expanded)
+        onOpenChange(expanded)
+      }}
       testId={`history-row-${String(order.ticket)}`}
     />
   )
