@@ -63,9 +63,9 @@ describe('app wiring', () => {
   })
 })
 
-describe('the PAMM agreement link of the wired app', () => {
+/** A peer of the suite's own, and the development flavour's settings pointing the wired app at it. */
+function wiredAppPeer(): ReturnType<typeof withTestPeer> {
   const handle = withTestPeer()
-
   beforeEach(async () => {
     resetFlavorForTests()
     setCurrentFlavor('dev')
@@ -73,6 +73,11 @@ describe('the PAMM agreement link of the wired app', () => {
     await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
   })
   afterEach(() => resetFlavorForTests())
+  return handle
+}
+
+describe('the PAMM agreement link of the wired app', () => {
+  const handle = wiredAppPeer()
 
   it('asks the back end for the PAMM agreement (type 7) and opens its page under the given title', async () => {
     const pushed: AnyRoute[] = []
@@ -95,15 +100,7 @@ describe('the PAMM agreement link of the wired app', () => {
 })
 
 describe('the user record reload of the wired app', () => {
-  const handle = withTestPeer()
-
-  beforeEach(async () => {
-    resetFlavorForTests()
-    setCurrentFlavor('dev')
-    spStore.closeForTests()
-    await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
-  })
-  afterEach(() => resetFlavorForTests())
+  const handle = wiredAppPeer()
 
   it("the user repository answers the reply's record and stores its profile; none while signed out", async () => {
     const container = createContainer({ overrides: appOverrides({ network: new MemoryNetworkPort() }) })
