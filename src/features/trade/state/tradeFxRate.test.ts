@@ -7,6 +7,7 @@ import { streamControl } from '../../../../peer/stream'
 import { withTestPeer } from '../../../../peer/testing'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
+import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -107,6 +108,24 @@ describe('the exchange rate', () => {
     // The next answer is read again (with the bid of its moment).
     await waitUntil(() => askedTimes() === 3)
     await waitUntil(() => /^\d+\.\d+$/.test(c.read(tradeFxRateNotifierPod) ?? ''))
+  })
+
+  it("another account's trading server or platform drops the rate held and asks for its own", async () => {
+    const c = await quotedSession()
+    quote(c, 1.10512)
+    c.readNotifier(tradeFxRateNotifierPod).loadExchangeRate()
+    await waitUntil(() => c.read(tradeFxRateNotifierPod) !== undefined)
+    const mt5Path = '/api/app/trades/exchange/1/rate/MT5'
+    handle.peer.control.hold(mt5Path)
+    const mt5 = peerAccount('mt5')
+    c.readNotifier(mtConnectNotifierPod).switchMtAccount(mt5)
+    // Until the new account's rate is there, no rate converts its margins.
+    expect(c.read(tradeFxRateNotifierPod)).toBeUndefined()
+    await waitUntil(() => handle.peer.control.requests(mt5Path) === 1)
+    const asked = handle.peer.endpoints.log.filter((entry) => entry.path === mt5Path)
+    expect(Object.fromEntries(asked[0]!.query).serverId).toBe(String(mt5.serverId))
+    handle.peer.control.release(mt5Path)
+    await waitUntil(() => c.read(tradeFxRateNotifierPod) !== undefined)
   })
 
   it('a newer load or clearing wins over a reply still on its way', async () => {

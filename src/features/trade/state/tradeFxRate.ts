@@ -3,9 +3,13 @@
  * back end gives it for the symbol's current bid. Until the account, the symbol and a bid are all there it
  * looks again every 500 ms; a failed request, or a rate that is no number, is tried again after 2 s, a
  * cancelled one never. A newer load cancels the older request and timer, so at most one of each exists.
+ * An account on another trading server or platform drops the rate held and asks for its own.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
-import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
+import {
+  currentTradingAccount,
+  currentTradingAccountPart,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { CancelToken } from '../../../core/net/chain'
@@ -25,6 +29,17 @@ export class TradeFxRateNotifier extends Notifier<string | undefined> {
 
   build(): string | undefined {
     this.ref.onDispose(() => this.stop())
+    // The rate is asked for the account's trading server and platform: one held for another pair of
+    // them would convert margins into the wrong currency, so it goes and the new account's is asked for.
+    this.ref.listen(
+      currentTradingAccountPart((account) =>
+        account === undefined ? undefined : `${String(account.serverId)} ${accountPlatform(account)}`,
+      ),
+      () => {
+        this.clearExchangeRate()
+        this.loadExchangeRate()
+      },
+    )
     return undefined
   }
 
