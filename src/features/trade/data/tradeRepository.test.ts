@@ -335,6 +335,8 @@ describe('closing, modifying and batches', () => {
       expect(container.read(orderNotifierPod).ordersByTicket?.has(ticket)).toBe(true)
       await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.get(ticket)?.lots === 0.1)
       subscription.unsubscribe()
+      // The closed part is history now: the account's history reloads once.
+      expect(refreshed).toEqual([new HistoryRefreshEvent(container.read(mtConnectNotifierPod).account!.id)])
       const close = lastCall(account === 'mt4' ? '/OrderClose' : '/OrderCloseSafe')!.params
       expect(close).toMatchObject({ ticket, lots: 0.1, price: 1.1, slippage: 10 })
       expect(close.comment).toBe(account === 'mt4' ? undefined : '{{App}}')

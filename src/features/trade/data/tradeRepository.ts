@@ -180,7 +180,8 @@ export class TradeRepository {
   /**
    * Closes lots of a position. The ticket is dropped locally only when the close took all the lots held
    * before it and the state still shows them: a partial close the stream has not reported yet must not
-   * hide the rest of the position. `onError` hears each failure after its toast.
+   * hide the rest of the position; it reloads the account's history instead. `onError` hears each failure
+   * after its toast.
    */
   closeOrder(
     ticket: number,
@@ -210,7 +211,9 @@ export class TradeRepository {
     const now = this.heldLots(ticket)
     if (before !== undefined && now !== undefined) {
       if (now === before && lots >= before) this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
-      else if (now < before) {
+      else {
+        // A partial close keeps the ticket whether or not the stream has reduced its lots yet; the
+        // closed part is history either way, and no list change will reload the history for it.
         const id = account?.id
         if (id !== undefined) appEventBus().fire(new HistoryRefreshEvent(id))
       }
