@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { shownPageContext as context } from '../../testing/submitContext'
 import { depositPagsmileNotifierPod } from './pagsmileState'
 
@@ -26,6 +27,39 @@ describe('the sub-channel of the Pagsmile order', () => {
     expect(bodies.map((body) => [body['identifyNumber'], body['uniqueType']])).toEqual([
       ['ABCD123456HDFXYZ01', expected],
     ])
+  })
+})
+
+describe('a Pagsmile order reply', () => {
+  // The provider's page opens only with an order: without one nothing was paid, and the user is told.
+  it.each([
+    [
+      'naming the order opens its status page',
+      { orderId: 'PG-1', status: 1, url: 'https://pay.test/pg' },
+      ['PG-1'],
+    ],
+    [
+      'naming no order tells a server fault',
+      { status: 1, url: 'https://pay.test/pg' },
+      ['toast Server exception'],
+    ],
+  ])('%s', async (_, body, told) => {
+    const page = watch(depositPagsmileNotifierPod(new ChannelPageArgs(channelFixture(36, ['MXN']), 'MXN')))
+    expect(await Promise.all([page.notifier.loadWallets(), page.notifier.loadPagsmileDetail()])).toEqual([
+      'normal',
+      'normal',
+    ])
+    page.notifier.setAmount('20')
+    page.notifier.setIdentity('CURP', 'ABCD123456HDFXYZ01')
+    handle.peer.control.queueBodies('/api/app/deposit/pagsmile', [body])
+    const seen: string[] = []
+    const shown: ChannelSubmitContext = {
+      ...context,
+      showError: (text) => void seen.push(`toast ${text}`),
+      openPayment: (_url, orderId) => void seen.push(orderId),
+    }
+    await page.notifier.submit(shown)
+    expect(seen).toEqual(told)
   })
 })
 

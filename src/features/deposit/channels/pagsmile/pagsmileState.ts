@@ -197,7 +197,7 @@ export interface PagsmileSubmitInput {
   readonly uniqueType: number | undefined
 }
 
-/** The Pagsmile order; the provider's page opens after the status page. */
+/** The Pagsmile order; the provider's page opens after the status page, a reply without an order is told. */
 export class PagsmileDepositSubmit {
   constructor(private readonly ref: PodReader) {}
 
@@ -225,7 +225,8 @@ export class PagsmileDepositSubmit {
         return reply.data?.body ?? undefined
       },
       paymentType: 'pagsmile',
-      noOrder: 'silent',
+      // Without an order the provider's page does not open and nothing is paid: the user is told.
+      noOrder: 'serverException',
     })
   }
 }

@@ -3,8 +3,15 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
+import { BillingAddress } from '../../billing/billingAddress'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
-import { depositPaymentCardSelectNotifierPod } from './paymentCardState'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { shownPageContext } from '../../testing/submitContext'
+import {
+  depositPaymentCardCreateNotifierPod,
+  depositPaymentCardHomeNotifierPod,
+  depositPaymentCardSelectNotifierPod,
+} from './paymentCardState'
 
 const { handle, watch } = depositPeerTest()
 const listPath = '/api/app/userCreditCardInfo/appUserCreditCardList'
@@ -35,5 +42,45 @@ describe('the saved-card page state against the peer', () => {
     release()
     await expect.poll(() => state().savedCards.length).toBeGreaterThan(0)
     expect(state().selectedCard?.id).toBe(777)
+  })
+})
+
+describe('a card payment reply', () => {
+  const payPath = '/api/app/paysafe/card/pay'
+  // Without an order the 3-D Secure page does not open and nothing is charged: the user is told.
+  it.each([
+    [
+      'naming the order opens its status page',
+      { orderId: 'PS-1', threeDsRedirectUrl: 'https://3ds.test' },
+      ['PS-1'],
+    ],
+    [
+      'naming no order tells a server fault',
+      { threeDsRedirectUrl: 'https://3ds.test' },
+      ['toast Server exception'],
+    ],
+  ])('%s', async (_, body, told) => {
+    const args = new ChannelPageArgs(channelFixture(31, ['USD']), undefined)
+    const home = watch(depositPaymentCardHomeNotifierPod(args))
+    await Promise.all(home.notifier.loadPage())
+    home.notifier.setAmount('20')
+    const { notifier } = watch(depositPaymentCardCreateNotifierPod(args))
+    notifier.setHolderName('MEI WANG')
+    notifier.setCardNumber('4111 1111 1111 1111')
+    notifier.setCvv('123')
+    notifier.setExpiry(new Date(2031, 6, 1))
+    notifier.changeBilling(
+      () => new BillingAddress('10001', 12, 'Country', 'State', undefined, 'City', 'Street 1'),
+    )
+    handle.peer.control.queueBodies(payPath, [body])
+    const seen: string[] = []
+    const context: ChannelSubmitContext = {
+      ...shownPageContext,
+      showError: (text) => void seen.push(`toast ${text}`),
+      openPayment: (_url, orderId) => void seen.push(orderId),
+    }
+    await notifier.submit(context, true)
+    expect(handle.peer.endpoints.log.filter((entry) => entry.path === payPath)).toHaveLength(1)
+    expect(seen).toEqual(told)
   })
 })

@@ -407,7 +407,8 @@ export class PaymentCardDepositSubmit {
         return paid === undefined ? undefined : { orderId: paid.orderId, url: paid.threeDsRedirectUrl }
       },
       paymentType: 'uenjoy',
-      noOrder: 'silent',
+      // Without an order the 3-D Secure page does not open and nothing is charged: the user is told.
+      noOrder: 'serverException',
     })
   }
 }
