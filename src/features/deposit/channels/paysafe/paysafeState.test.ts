@@ -62,19 +62,6 @@ describe('the Apple Pay page state against the peer', () => {
     expect(handle.peer.control.requests(depositPath)).toBe(1)
   })
 
-  // The sheet has authorised the payment and the back end answered: a reply that names no order opens no
-  // status page and tells nothing that would read as a failed payment.
-  it('opens nothing and tells no fault for a deposit reply that names no order', async () => {
-    const page = await open()
-    expect(await page.loads).toEqual(['normal', 'normal', 'normal'])
-    page.notifier.setAmount('20')
-    handle.peer.control.queueBodies(depositPath, [{ status: 0 }])
-    const opened: string[] = []
-    await page.notifier.submit(pageContext(opened))
-    expect(opened).toEqual([])
-    expect(handle.peer.control.requests(depositPath)).toBe(1)
-  })
-
   it('keeps the detail of the coin picked last when the earlier coin is answered late', async () => {
     const release = handle.peer.control.holdNext(detailPath)
     const page = await open()

@@ -263,12 +263,6 @@ export class PaysafeApplePayDepositSubmit {
       },
       paymentType: 'applePay',
       noOrder: 'serverException',
-      // The back end has taken the authorised payment: a reply that names no order opens no status page,
-      // and only a reply without a body is told as a fault.
-      needsOrderId: false,
-      onOrder: (_reply, orderId) => {
-        if (orderId !== '') context.openPayment(undefined, orderId, 'applePay')
-      },
       // The payment was authorised on the sheet: a refused deposit is told even when the page has gone.
       lateFailure: 'reported',
     })
