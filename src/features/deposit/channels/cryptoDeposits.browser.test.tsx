@@ -16,6 +16,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { sampleUser } from '../../../core/models/testing/testValues'
 import { wrapPage } from '../../../app/AppRoot'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { DateTool, dateToolPod } from '../../../core/appData/dateTool'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { HttpClient } from '../../../core/net/chain'
@@ -33,7 +34,7 @@ import { TranslationsScope } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
-import type { Container } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -158,6 +159,7 @@ async function openChannelPage(
   prepare: (crypto: CryptoDepositPeer['state']) => void = () => {},
   signedIn = true,
   brightness: 'light' | 'dark' = 'light',
+  overrides: readonly PodOverride[] = [],
 ) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -177,6 +179,7 @@ async function openChannelPage(
         serializers: standardRestSerializers,
         baseUrl: () => 'http://gate.test',
       }),
+      ...overrides,
     ],
   })
   const router = container.read(appRouterPod)
@@ -413,6 +416,25 @@ describe('OTC123 receive address', () => {
     await expect.element(page.getByTestId('otc123-update-hint')).not.toBeInTheDocument()
     expect(world.backEnd.log.filter((path) => path.endsWith('/blockchain/in/setting'))).toHaveLength(2)
     await shot('otc123-acknowledged', 'otc123-page')
+  })
+
+  // The update time reads in the zone every other time of the app reads in (the server's, when chosen).
+  it('writes the address update time in the display zone of the date tool', async () => {
+    const shift = 8 * 3600
+    await openChannelPage(
+      new DepositOtc123Route({ depositTypeModel: otc }),
+      'otc123-page',
+      () => {},
+      true,
+      'light',
+      [dateToolPod.overrideWithValue(new DateTool(shift, -shift))],
+    )
+    const moved = new Date(Date.UTC(2026, 0, 31, 6, 5, 9) + shift * 1000)
+    const two = (value: number) => String(value).padStart(2, '0')
+    const expected = `${moved.getFullYear()}-${two(moved.getMonth() + 1)}-${two(moved.getDate())} ${two(moved.getHours())}:${two(moved.getMinutes())}:${two(moved.getSeconds())}`
+    await expect
+      .element(page.getByTestId('otc123-update-hint'))
+      .toHaveTextContent(`Address update time: ${expected}`)
   })
 
   it('asks no rate while signed out', async () => {

@@ -233,6 +233,11 @@ export function payAmountText(
   )
 }
 
+/** The fraction digits a decimal text carries (trailing zeros not counted); 0 when it does not parse. */
+export function fractionDigitsOf(text: string | null | undefined): number {
+  return filled(text) ? (parseMoney(text)?.decimalPlaces() ?? 0) : 0
+}
+
 /** A value cut (not rounded) to `places` fraction digits, or "-" when there is none or it does not parse. */
 export function formatTruncatedOrDash(text: string | null | undefined, places = 2): string {
   const value = filled(text) ? parseMoney(text) : undefined

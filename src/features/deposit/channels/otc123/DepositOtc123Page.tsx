@@ -10,6 +10,7 @@ import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { QrCodeView } from '../../../../ui/display/QrCodeView'
 import { formatTimestamp } from '../../../../ui/formatters/timestamp'
+import { dateToolPod } from '../../../../core/appData/dateTool'
 import { Figure } from '../../../../ui/display/Figure'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { CoinRateRow, DepositAccountPanel } from '../../components/channelComponents'
@@ -30,6 +31,8 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
     [depositTypeModel],
   )
   const state = usePod(pod)
+  // The update time is written in the zone the app's other times use (the server's when the user chose it).
+  const shift = usePod(dateToolPod).displayShiftSeconds
   const notifier = useNotifier(pod)
   const qrArea = useRef<HTMLDivElement | null>(null)
   const address = state.chainSetting?.address ?? ''
@@ -53,7 +56,9 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
                 <Info size={24} color="#FFC90D" />
                 <span className={styles.hintText}>
                   {t.thisAddressUpdateTime}:{' '}
-                  <Figure>{formatTimestamp(state.chainSetting?.createTime ?? 0)}</Figure>
+                  <Figure>
+                    {formatTimestamp(state.chainSetting?.createTime ?? 0, { offsetSeconds: shift })}
+                  </Figure>
                 </span>
                 <button
                   type="button"

@@ -41,6 +41,7 @@ import styles from './DepositOverpayPages.module.css'
 import { qrImageSource, SaveQrButton } from '../../frame/addressPieces'
 import { DepositOverpayPaymentRoute, DepositOverpayRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
+import { fractionDigitsOf } from '../../rules/depositAmounts'
 
 export interface DepositOverpayPageProps {
   readonly channel: DepositTypeVO
@@ -197,6 +198,9 @@ export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayP
       bottomBar={
         <DepositPaymentSummary
           amount={qrcode?.amount ?? '-'}
+          // The order's own figure, to the last satang it names: rounded to whole baht it would ask for
+          // another sum than the QR code and the bank transfer carry.
+          fractionDigits={fractionDigitsOf(qrcode?.amount)}
           currency="THB"
           buttonText={t.confirmPaid}
           // Closes this page once: a second tap before it has left would pop the deposit page below.

@@ -4,6 +4,8 @@ import { overpayDepositAccountId } from '../../../../../peer/bankDeposits'
 import { ok } from '../../../../../peer/envelope'
 import { emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
+import { DepositOverpayPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import {
   channelRecord,
   depositScreenshot,
@@ -107,5 +109,36 @@ describe('the Overpay pages', () => {
     await world.open(96, ['THB'], undefined, 'deposit-overpay-page')
     await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
     expect(world.handled).toHaveLength(1)
+  })
+
+  // The amount to transfer is the order's own figure: satang are shown, never rounded to whole baht.
+  it.each([
+    ['3670.55', '3,670.55'],
+    ['3670.4', '3,670.4'],
+    ['3670', '3,670'],
+  ])('shows the order amount %s on the QR page as %s THB', async (amount, shown) => {
+    const { router, backEnd } = await open()
+    backEnd.force(
+      '/api/app/overpay/O1/qrcode',
+      ok({
+        accountName: 'Velmora Thailand Co.',
+        accountNameThai: 'เวลโมรา',
+        accountNumber: '1234567890123',
+        amount,
+        bankName: 'Chao Phraya Bank',
+        currency: 'THB',
+        inputAmount: '100',
+        inputCurrency: 'USD',
+        qrImage: '',
+        qrImageLink: '',
+      }),
+    )
+    const channel = channelFixture(96, ['THB'], { depositAccountList: [overpayDepositAccountId] })
+    void router.push(new DepositOverpayPaymentRoute({ orderRef: 'O1', depositTypeModel: channel }))
+    const summary = page.getByTestId('deposit-overpay-payment-page').getByTestId('summary-amount')
+    await expect.element(summary).toHaveTextContent(shown)
+    await expect
+      .element(page.getByTestId('deposit-overpay-payment-page').getByTestId('summary-currency'))
+      .toHaveTextContent('THB')
   })
 })
