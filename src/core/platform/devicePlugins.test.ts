@@ -378,6 +378,19 @@ describe('the device ports inside the Android shell', () => {
       expect(seen.errors).toEqual([error])
       expect(callsOf('BarcodeScanner').map(([method]) => method)).toEqual(['requestPermissions'])
     })
+
+    it('a scan that cannot start reports it and gives the pages back, listening no more', async () => {
+      answers['BarcodeScanner.requestPermissions'] = () => ({ camera: 'granted' })
+      answers['BarcodeScanner.startScan'] = fails('camera in use')
+      const { seen } = await scan()
+      await expect.poll(() => callsOf('BarcodeScanner').at(-1)).toEqual(['stopScan', {}])
+      expect({
+        errors: seen.errors,
+        hidden: classes.has('barcode-scanner-active'),
+        removed: calls.filter((call) => call.plugin === 'BarcodeScanner' && call.method === 'removeListener')
+          .length,
+      }).toEqual({ errors: ['genericError'], hidden: false, removed: 1 })
+    })
   })
 
   it("keep cached files in the app's cache folder, shown through the shell's file address", async () => {
