@@ -184,6 +184,8 @@ function standInShell({
     isNativePlatform: () => true,
     nativePromise: async (plugin: string, method: string, options: Options = {}) => {
       calls.push({ plugin, method })
+      // The shell sends a removed listener nothing more.
+      if (method === 'removeListener') listeners.delete(String(options.callbackId))
       return answers[`${plugin}.${method}`]?.(options)
     },
     nativeCallback: (
