@@ -51,6 +51,9 @@ function standInShell({
     for (const listener of listeners.values())
       if (listener.plugin === plugin && listener.event === event) listener.callback(data)
   }
+  // The test fires a plugin's event (the app sent to the background, a notification tapped, the back
+  // button) as the shell would.
+  scope.shellEmit = emit
   const fileKey = (o: Options) => `${String(o.directory ?? '')}/${String(o.path ?? '')}`
   const missing = () => Promise.reject(new Error('File does not exist.'))
   const openSocket = (o: Options) =>
@@ -231,6 +234,19 @@ export async function openInShell(
 /** `openInShell` for the Android shell. */
 export function openInAndroidShell(page: Page): Promise<void> {
   return openInShell(page, 'android')
+}
+
+/** Fires a plugin's event in the page as the shell would, to the listeners the app has registered. */
+export async function shellEvent(page: Page, plugin: string, event: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, kind, payload]) =>
+      (window as unknown as { shellEmit(p: string, e: string, d: unknown): void }).shellEmit(
+        name,
+        kind,
+        payload,
+      ),
+    [plugin, event, data] as const,
+  )
 }
 
 /** The calls the page has made into the shell. */
