@@ -2,6 +2,16 @@ import type { Page } from '@playwright/test'
 import type { PluginHeader, Shell } from '../tools/shellPlugins'
 import { shellPluginHeaders } from '../tools/shellPlugins'
 
+/**
+ * An event the shell holds from the app's launch until the plugin's first listener of it registers: the
+ * tap on a notification that started the app.
+ */
+export interface KeptEvent {
+  readonly plugin: string
+  readonly event: string
+  readonly data: unknown
+}
+
 /** A call of the page into the stand-in shell. */
 export interface ShellCall {
   readonly plugin: string
@@ -19,10 +29,12 @@ function standInShell({
   headers,
   relayPath,
   platform,
+  kept,
 }: {
   headers: readonly PluginHeader[]
   relayPath: string
   platform: 'android' | 'ios'
+  kept: readonly KeptEvent[]
 }): void {
   type Options = Record<string, unknown>
   type Listener = { plugin: string; event: string; callback: (data: unknown) => void }
@@ -33,11 +45,15 @@ function standInShell({
   const secure = new Map<string, string>()
   const files = new Map<string, string>()
   const listeners = new Map<string, Listener>()
+  const waiting = [...kept]
   const sockets = new Map<string, WebSocket>()
   const emit = (plugin: string, event: string, data: unknown) => {
     for (const listener of listeners.values())
       if (listener.plugin === plugin && listener.event === event) listener.callback(data)
   }
+  // The test fires a plugin's event (the app sent to the background, a notification tapped, the back
+  // button) as the shell would.
+  scope.shellEmit = emit
   const fileKey = (o: Options) => `${String(o.directory ?? '')}/${String(o.path ?? '')}`
   const missing = () => Promise.reject(new Error('File does not exist.'))
   const openSocket = (o: Options) =>
@@ -171,6 +187,8 @@ function standInShell({
     isNativePlatform: () => true,
     nativePromise: async (plugin: string, method: string, options: Options = {}) => {
       calls.push({ plugin, method })
+      // The shell sends a removed listener nothing more.
+      if (method === 'removeListener') listeners.delete(String(options.callbackId))
       return answers[`${plugin}.${method}`]?.(options)
     },
     nativeCallback: (
@@ -181,25 +199,54 @@ function standInShell({
     ) => {
       calls.push({ plugin, method })
       const id = `${plugin}.${method}.${calls.length}`
-      if (method === 'addListener' && callback !== undefined)
-        listeners.set(id, { plugin, event: String(options.eventName), callback })
+      if (method === 'addListener' && callback !== undefined) {
+        const event = String(options.eventName)
+        listeners.set(id, { plugin, event, callback })
+        // What the shell kept for this event goes to its first listener, ahead of the answers to calls
+        // made after the registration, as the shells send an event they retain.
+        for (const held of waiting.filter((k) => k.plugin === plugin && k.event === event)) {
+          waiting.splice(waiting.indexOf(held), 1)
+          queueMicrotask(() => callback(held.data))
+        }
+      }
       return id
     },
   }
 }
 
-/** Makes the page a phone's: the shell's bridge is in place before the app loads. */
-export async function openInShell(page: Page, platform: Shell): Promise<void> {
+/**
+ * Makes the page a phone's: the shell's bridge is in place before the app loads. `kept`: the events the
+ * shell holds for the app's first listeners, as when a tap on a notification launched it.
+ */
+export async function openInShell(
+  page: Page,
+  platform: Shell,
+  kept: readonly KeptEvent[] = [],
+): Promise<void> {
   await page.addInitScript(standInShell, {
     headers: shellPluginHeaders('.', platform),
     relayPath: '/__relay/stream',
     platform,
+    kept,
   })
 }
 
 /** `openInShell` for the Android shell. */
 export function openInAndroidShell(page: Page): Promise<void> {
   return openInShell(page, 'android')
+}
+
+/** Fires a plugin's event in the page as the shell would, to the listeners the app has registered. */
+export async function shellEvent(page: Page, plugin: string, event: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, kind, payload]) =>
+      (window as unknown as { shellEmit(p: string, e: string, d: unknown): void }).shellEmit(
+        name,
+        kind,
+        payload,
+      ),
+    [plugin, event, data] as const,
+  )
 }
 
 /** The calls the page has made into the shell. */

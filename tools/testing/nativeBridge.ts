@@ -50,13 +50,15 @@ export function installShellBridge(
   const capacitor = (scope.Capacitor ?? {}) as Record<string, unknown>
   scope.Capacitor = capacitor
   capacitor.PluginHeaders = headers
+  // Listeners (`addListener`) go through the bridge's callback channel; `emit` fires them as the shell would.
+  const listeners = new Map<string, { event: string; callback: (data: unknown) => void }>()
   capacitor.nativePromise = async (plugin: string, method: string, options: Record<string, unknown> = {}) => {
     const call = { plugin, method, options }
     calls.push(call)
+    // The shell sends a removed listener nothing more.
+    if (method === 'removeListener') listeners.delete(String(options.callbackId))
     return answer(call)
   }
-  // Listeners (`addListener`) go through the bridge's callback channel; `emit` fires them as the shell would.
-  const listeners = new Map<string, { event: string; callback: (data: unknown) => void }>()
   capacitor.nativeCallback = (
     plugin: string,
     method: string,

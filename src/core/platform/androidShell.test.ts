@@ -8,10 +8,10 @@ import type { NativeCall } from '../../../tools/testing/nativeBridge'
 import { installAndroidBridge } from '../../../tools/testing/nativeBridge'
 
 const answers: Record<string, (call: NativeCall) => unknown> = {}
-const { calls } = installAndroidBridge(
+const { calls, emit } = installAndroidBridge(
   {
     VelmoraPush: ['isConfigured'],
-    PushNotifications: ['register', 'requestPermissions'],
+    PushNotifications: ['register', 'requestPermissions', 'checkPermissions'],
     StatusBar: ['setStyle', 'setBackgroundColor'],
     NavigationBar: ['setNavigationBarColor'],
     Share: ['share'],
@@ -31,6 +31,10 @@ const callsOf = (plugin: string) =>
     .filter((call) => call.plugin === plugin && call.method !== 'addListener')
     .map(({ method, options }) => [method, options])
 
+// The port asks the push plugin's permission state once it listens (without asking the user); what a
+// push test looks at is whether it registers.
+const registrations = () => callsOf('PushNotifications').filter(([method]) => method === 'register')
+
 beforeEach(() => {
   calls.length = 0
   for (const key of Object.keys(answers)) delete answers[key]
@@ -49,8 +53,30 @@ describe('the ports inside the Android shell', () => {
     const port = new CapacitorPushPort()
     const token = port.getToken()
     if (!configured) await expect(token).rejects.toBeInstanceOf(PushNotConfigured)
-    else await expect.poll(() => callsOf('PushNotifications')).toEqual(registers)
-    expect(callsOf('PushNotifications')).toEqual(registers)
+    else await expect.poll(() => registrations()).toEqual(registers)
+    expect(registrations()).toEqual(registers)
+  })
+
+  // The shell keeps the tap that launched the app until the tap listener is registered, and sends it
+  // ahead of the answer to any later call; the app asks for the launch message right after making the port.
+  it.each([
+    [
+      'the tap the shell kept is the launch message',
+      { biz_type: 'TRANSFER_RECORD' },
+      { biz_type: 'TRANSFER_RECORD' },
+    ],
+    ['without a kept tap there is none', undefined, undefined],
+  ])('push: %s', async (_, kept, launch) => {
+    answers['PushNotifications.checkPermissions'] = () => {
+      if (kept !== undefined)
+        emit('PushNotifications', 'pushNotificationActionPerformed', {
+          actionId: 'tap',
+          notification: { id: '1', data: kept },
+        })
+      return { receive: 'granted' }
+    }
+    const message = await new CapacitorPushPort().initialMessage()
+    expect(message?.data).toEqual(launch)
   })
 
   it("styles the status and navigation bars with the theme's colours, alpha last as the plugins read them", async () => {

@@ -189,6 +189,44 @@ describe('the device ports inside the Android shell', () => {
     ])
   })
 
+  // A stopped subscription hears nothing more at once, as a browser listener removed; the shell's own removal
+  // of the listener comes a round trip later.
+  it.each([
+    [
+      'the network',
+      'Network',
+      'networkStatusChange',
+      { connected: true, connectionType: 'wifi' },
+      (heard: () => void) => new CapacitorNetworkPort().onChange(heard),
+    ],
+    [
+      "the app's state",
+      'App',
+      'appStateChange',
+      { isActive: false },
+      (heard: () => void) => new CapacitorAppLifecyclePort().onChange(heard),
+    ],
+    [
+      'the back button',
+      'App',
+      'backButton',
+      { canGoBack: false },
+      (heard: () => void) => new CapacitorBackButtonPort().onBackButton(heard),
+    ],
+  ])('stop following %s when told', async (_, plugin, event, data, follow) => {
+    let heard = 0
+    const stop = follow(() => heard++)
+    await expect.poll(() => listensTo(plugin)).toEqual([event])
+    emit(plugin, event, data)
+    stop()
+    emit(plugin, event, data)
+    await expect
+      .poll(() => calls.filter((call) => call.plugin === plugin && call.method === 'removeListener').length)
+      .toBe(1)
+    emit(plugin, event, data)
+    expect(heard).toBe(1)
+  })
+
   it.each([
     ['plain text', () => ({ type: 'text/plain', value: '0x1f' }), '0x1f'],
     ['a picture', () => ({ type: 'image/png', value: 'data:image/png;base64,iVBO' }), undefined],
@@ -377,6 +415,19 @@ describe('the device ports inside the Android shell', () => {
       const { seen } = await scan()
       expect(seen.errors).toEqual([error])
       expect(callsOf('BarcodeScanner').map(([method]) => method)).toEqual(['requestPermissions'])
+    })
+
+    it('a scan that cannot start reports it and gives the pages back, listening no more', async () => {
+      answers['BarcodeScanner.requestPermissions'] = () => ({ camera: 'granted' })
+      answers['BarcodeScanner.startScan'] = fails('camera in use')
+      const { seen } = await scan()
+      await expect.poll(() => callsOf('BarcodeScanner').at(-1)).toEqual(['stopScan', {}])
+      expect({
+        errors: seen.errors,
+        hidden: classes.has('barcode-scanner-active'),
+        removed: calls.filter((call) => call.plugin === 'BarcodeScanner' && call.method === 'removeListener')
+          .length,
+      }).toEqual({ errors: ['genericError'], hidden: false, removed: 1 })
     })
   })
 

@@ -13,7 +13,7 @@ const answers: Record<string, (call: NativeCall) => unknown> = {}
 const { calls, emit } = installIosBridge(
   {
     LocalNotifications: ['createChannel', 'schedule'],
-    PushNotifications: ['register'],
+    PushNotifications: ['register', 'checkPermissions'],
     StatusBar: ['setStyle', 'show', 'hide'],
     Media: ['savePhoto'],
     SignInWithApple: ['authorize'],
@@ -40,6 +40,10 @@ const callsOf = (plugin: string) =>
   calls
     .filter((call) => call.plugin === plugin && !call.method.endsWith('Listener'))
     .map(({ method, options }) => [method, options])
+
+// The port asks the push plugin's permission state once it listens (without asking the user); what a
+// push test looks at is whether it registers.
+const registrations = () => callsOf('PushNotifications').filter(([method]) => method === 'register')
 
 beforeEach(() => {
   calls.length = 0
@@ -118,7 +122,7 @@ describe('the ports inside the iOS shell', () => {
     const asked = port.getToken()
     if (token === undefined) await expect(asked).rejects.toBe('no aps-environment')
     else await expect(asked).resolves.toBe(token)
-    expect(callsOf('PushNotifications')).toEqual([['register', {}]])
+    expect(registrations()).toEqual([['register', {}]])
     expect(calls.some((call) => call.plugin === 'VelmoraPush')).toBe(false)
   })
 

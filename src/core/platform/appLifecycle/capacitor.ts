@@ -1,5 +1,6 @@
 import type { AppLifecyclePort, AppLifecycleState } from './port'
 import { isNativeShell } from '../nativeShell'
+import { pluginSubscription } from '../pluginSubscription'
 
 function deviceZoneName(): Promise<string> {
   const name = Intl.DateTimeFormat().resolvedOptions().timeZone
@@ -14,10 +15,10 @@ export class CapacitorAppLifecyclePort implements AppLifecyclePort {
   onChange(listener: (state: AppLifecycleState) => void): () => void {
     if (isNativeShell()) {
       // The App plugin's code loads with the first listener, not with the code of every page.
-      const handle = import('@capacitor/app').then(({ App }) =>
-        App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')),
+      return pluginSubscription(
+        (heard) => import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', heard)),
+        ({ isActive }: { isActive: boolean }) => listener(isActive ? 'resumed' : 'paused'),
       )
-      return () => void handle.then((h) => h.remove())
     }
     if (typeof document === 'undefined') return () => {}
     const onVisibility = () => {

@@ -1,5 +1,6 @@
 import type { ConnectionStatus } from '@capacitor/network'
 import { Network } from '@capacitor/network'
+import { pluginSubscription } from '../pluginSubscription'
 import type { ConnectionKind, NetworkPort } from './port'
 
 function kinds(status: ConnectionStatus): readonly ConnectionKind[] {
@@ -23,7 +24,9 @@ export class CapacitorNetworkPort implements NetworkPort {
   }
 
   onChange(listener: (connectivity: readonly ConnectionKind[]) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(kinds(status)))
-    return () => void handle.then((h) => h.remove())
+    return pluginSubscription(
+      (heard) => Network.addListener('networkStatusChange', heard),
+      (status: ConnectionStatus) => listener(kinds(status)),
+    )
   }
 }

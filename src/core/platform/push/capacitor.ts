@@ -44,6 +44,10 @@ export class PushNotConfigured extends Error {
  * Capacitor's push plugin. The plugin reports the tap that launched the app as an ordinary opened message
  * as soon as the first listener is registered; a tap that comes before the app listens is kept as the
  * launch message instead.
+ *
+ * The shell keeps that tap until the plugin's listener is registered and then sends it, ahead of the
+ * answer to any call made after the registration: the launch message is read once such a call has
+ * answered, not before the tap can have come.
  */
 export class CapacitorPushPort implements PushPort {
   private readonly refreshed = new ListenerSet<string>()
@@ -53,6 +57,8 @@ export class CapacitorPushPort implements PushPort {
   private waitingToken: ((token: string) => void) | undefined
   private tokenError: ((error: unknown) => void) | undefined
   private lastToken: string | undefined
+  /** Settles once the shell has handed over a tap it kept for the tap listener. */
+  private readonly keptTapsIn: Promise<unknown>
 
   constructor(private readonly configured: () => Promise<boolean> = pushConfigured) {
     void PushNotifications.addListener('registration', ({ value }) => {
@@ -65,11 +71,16 @@ export class CapacitorPushPort implements PushPort {
     void PushNotifications.addListener('pushNotificationReceived', (notification) =>
       this.foreground.emit(messageOf(notification)),
     )
-    void PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
-      const message = messageOf(action.notification)
-      if (this.opened.size === 0) this.launch = message
-      else this.opened.emit(message)
-    })
+    const taps = PushNotifications.addListener(
+      'pushNotificationActionPerformed',
+      (action: ActionPerformed) => {
+        const message = messageOf(action.notification)
+        if (this.opened.size === 0) this.launch = message
+        else this.opened.emit(message)
+      },
+    )
+    // A call that asks nothing of the user, made after the registration: its answer comes after the kept tap.
+    this.keptTapsIn = taps.then(() => PushNotifications.checkPermissions()).catch(() => undefined)
   }
 
   async requestPermission(): Promise<PushAuthorization> {
@@ -100,6 +111,7 @@ export class CapacitorPushPort implements PushPort {
   }
 
   async initialMessage(): Promise<PushMessage | undefined> {
+    await this.keptTapsIn
     const message = this.launch
     this.launch = undefined
     return message

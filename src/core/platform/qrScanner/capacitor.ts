@@ -49,16 +49,21 @@ export class CapacitorQrScannerPort implements QrScannerPort {
         if (read.length > 0 || event.barcodes.length === 0)
           options.onCapture(read.map((code) => code.rawValue))
       })
+      const stop = () => {
+        document.documentElement.classList.remove(scanningClass)
+        void listener.remove()
+        void BarcodeScanner.stopScan().catch(() => undefined)
+      }
       // The camera picture lies behind the web view: the document lets it through while the scan runs.
       document.documentElement.classList.add(scanningClass)
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back })
-      return {
-        stop: () => {
-          document.documentElement.classList.remove(scanningClass)
-          void listener.remove()
-          void BarcodeScanner.stopScan()
-        },
+      try {
+        await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back })
+      } catch (error) {
+        // A scan that did not start gives the pages back (the document hides them while it scans).
+        stop()
+        throw error
       }
+      return { stop }
     } catch {
       options.onError('genericError')
       return { stop: () => undefined }

@@ -79,6 +79,10 @@ public class VelmoraSocketPlugin extends Plugin {
 
         @Override
         public void onMessage(WebSocket webSocket, String text) {
+            synchronized (this) {
+                // A frame still on its way when the socket was ended is not reported after its close.
+                if (ended) return;
+            }
             JSObject event = new JSObject();
             event.put("id", id);
             event.put("data", text);
@@ -96,8 +100,13 @@ public class VelmoraSocketPlugin extends Plugin {
                 serverCode = code;
                 serverReason = reason;
             }
-            // Answer the server's close frame; OkHttp then reports onClosed.
-            webSocket.close(code, null);
+            // Answer the server's close frame; OkHttp then reports onClosed. A frame without a status (1005)
+            // carries a code that may not be sent back: it is answered with a normal closure.
+            try {
+                webSocket.close(code, null);
+            } catch (IllegalArgumentException notSendable) {
+                webSocket.close(NORMAL_CLOSURE, null);
+            }
         }
 
         @Override
