@@ -6,7 +6,7 @@
 //
 // The date-time serializer is part of the generated layer already, since model fields hold date-times.
 // `Date` is the set's own date class (`./date`); no MT4 field holds one.
-import { SerializerSet, declarationsOf, json, listOf, mapOf } from '../../../core/models/engine'
+import { SerializerSet, declarationsOf, json, listOf, mapOf, text } from '../../../core/models/engine'
 import * as account from './account'
 import { Date } from './date'
 import * as mail from './mail'
@@ -23,8 +23,15 @@ export const mt4GeneratedSerializers = new SerializerSet(
   'object',
 )
 
-/** Bare list and map replies of the bridge calls, beyond the collection types of model fields. */
+/**
+ * Bare list and map replies of the bridge calls and stream. A reply's list type is named here even where a
+ * model field uses it too (the orders, the bars, the symbol names): a factory the set names is known from
+ * its first use, so the first reply of a call checks the models it reaches rather than the whole set.
+ */
 const apiFactories = [
+  listOf(trade.Order),
+  listOf(quote.Bar),
+  listOf(text),
   listOf(quote.QuoteEventArgs),
   listOf(symbol.ConSymbolGroup),
   listOf(symbol.SymbolParams),

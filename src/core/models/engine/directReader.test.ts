@@ -122,6 +122,8 @@ describe('reading models straight from the text', () => {
       true,
     ],
     ['empty objects and lists', '[{},{"ints":[],"legs":[]}]', true],
+    ['empty objects after a row with members', '[{"id":1,"name":"a"},{},{ },{"id":2}]', true],
+    ['a comma where a row read again has its first key', '[{"id":1},{,"id":2}]', false],
     ['escapes in texts and keys', row(`"name":"a\\"b\\\\c\\u00e9\\n\\/","ti\\u0063k":5,"\\u0069d":3`), true],
     ['unicode in texts', row(`"name":"prix é € 😀","side":"Buy"`), true],
     ['a long text', row(`"name":"${'closed by the app '.repeat(4)}"`), true],

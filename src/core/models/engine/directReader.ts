@@ -643,8 +643,9 @@ export class DirectReaders {
     // one reply mostly list the same keys in the same order, so the key expected at a position is
     // compared in place, and only a key that differs is cut out and looked up.
     const seen: number[] = []
-    // The comma and key of the member at each position as the last object had them (undefined for an
-    // undeclared key), which the member loop compares without looking up the field first.
+    // The comma and key of the member at each position as the last object had them (the first member's key
+    // alone; undefined for an undeclared key), which the member loop compares without looking up the field
+    // first.
     const seenJoints: (string | undefined)[] = []
     /**
      * Reads the key at `at` (past any whitespace) of the member at `position` and the colon after it: the
@@ -661,7 +662,7 @@ export class DirectReaders {
       const index = keyIndex.get(readString()) ?? -1
       if (position < SEEN_POSITIONS) {
         seen[position] = index
-        seenJoints[position] = index < 0 ? undefined : joints[index]
+        seenJoints[position] = index < 0 ? undefined : position === 0 ? openers[index] : joints[index]
       }
       if (token() !== COLON) giveUp()
       at++
@@ -684,13 +685,23 @@ export class DirectReaders {
       if (text.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
       at++
       const slots = new Array<unknown>(count)
-      if (token() === CLOSE_OBJECT) {
-        at++
-        depth--
-        return buildFromDecoded(def, slots)
-      }
-      let index = readKey(0)
+      // Every member, the first too, is first compared in place with its key as the last object had it
+      // there; only a key that differs is read by `readKey`, which the loop calls from this one place.
+      let joint = seenJoints[0]
       for (let position = 0; ;) {
+        let index: number
+        if (joint !== undefined && text.startsWith(joint, at)) {
+          at += joint.length
+          index = seen[position] as number
+        } else {
+          const c = token()
+          if (position > 0 || c === CLOSE_OBJECT) {
+            at++
+            if (c === CLOSE_OBJECT) break
+            if (c !== COMMA) giveUp()
+          }
+          index = readKey(position)
+        }
         // The characters between members are looked at here rather than in calls: before the loop is
         // compiled a call is dear, and compact replies have no whitespace to skip.
         let c = text.charCodeAt(at)
@@ -734,20 +745,7 @@ export class DirectReaders {
           } else slots[index] = (readers[index] as Read)()
         }
         position++
-        // The next member as the last object had it, its comma and key compared at once.
-        const joint = seenJoints[position]
-        if (joint !== undefined && text.startsWith(joint, at)) {
-          at += joint.length
-          index = seen[position] as number
-          continue
-        }
-        c = token()
-        at++
-        if (c !== COMMA) {
-          if (c === CLOSE_OBJECT) break
-          giveUp()
-        }
-        index = readKey(position)
+        joint = seenJoints[position]
       }
       depth--
       return buildFromDecoded(def, slots)

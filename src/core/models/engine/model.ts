@@ -455,9 +455,7 @@ function defineModel(
   Object.freeze(infos)
 
   const Value = class extends ModelValueBase {}
-  const Builder = class extends ModelBuilderBase {}
   Object.defineProperty(Value, 'name', { value: modelName })
-  Object.defineProperty(Builder, 'name', { value: `${modelName}Builder` })
   for (const field of infos) {
     const index = field.index
     Object.defineProperty(Value.prototype, field.name, {
@@ -466,15 +464,27 @@ function defineModel(
       },
       enumerable: true,
     })
-    Object.defineProperty(Builder.prototype, field.name, {
-      get(this: ModelBuilderBase) {
-        return this.readField(index)
-      },
-      set(this: ModelBuilderBase, value: unknown) {
-        this.writeField(index, value)
-      },
-      enumerable: true,
-    })
+  }
+  // The builder class is made when the first builder is: a reply's values are built without one.
+  let Builder: (new () => ModelBuilderBase) | undefined
+  const builderClass = (): new () => ModelBuilderBase => {
+    if (Builder !== undefined) return Builder
+    const made = class extends ModelBuilderBase {}
+    Object.defineProperty(made, 'name', { value: `${modelName}Builder` })
+    for (const field of infos) {
+      const index = field.index
+      Object.defineProperty(made.prototype, field.name, {
+        get(this: ModelBuilderBase) {
+          return this.readField(index)
+        },
+        set(this: ModelBuilderBase, value: unknown) {
+          this.writeField(index, value)
+        },
+        enumerable: true,
+      })
+    }
+    Object.defineProperty(made.prototype, DEF, { value: def })
+    return (Builder = made)
   }
 
   const def: ModelDefinition = {
@@ -484,9 +494,8 @@ function defineModel(
     requiredIndexes: infos.filter((field) => field.required).map((field) => field.index),
     type: type as unknown as AnyModelType,
     createValue: (values) => new Value(values),
-    createBuilder: () => new Builder(),
+    createBuilder: () => new (builderClass())(),
   }
   Object.defineProperty(Value.prototype, DEF, { value: def })
-  Object.defineProperty(Builder.prototype, DEF, { value: def })
   return def
 }
