@@ -201,8 +201,10 @@ export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionM
           },
         },
       ],
-      t.confirmEmailUnsubscription,
+      // The question is the dialog's content; the dialog has no title.
+      '',
       'addressAttention',
+      { message: t.confirmEmailUnsubscription },
     )
   }
   const pairs = state.watchedPairs ?? []

@@ -274,6 +274,12 @@ describe('the analysis e-mail settings page', () => {
     await page.getByTestId('watched-pair-remove-XAUUSD').click()
     await page.getByTestId('email-unsubscribe').click()
     await expect.element(page.getByText('确认取消邮件订阅')).toBeVisible()
+    // The question is the dialog's content (under the picture's heading, which stays empty), not its title.
+    const notice = document.querySelector('[data-notice-kind="addressAttention"]')!
+    expect({
+      title: notice.querySelector(':scope > [class*="title"]')?.textContent,
+      content: notice.querySelector('[class*="scroll"]')?.textContent,
+    }).toEqual({ title: '', content: '确认取消邮件订阅' })
     await page.screenshot({ path: '../../../../e2e/screenshots/analyze-email-unsubscribe-dark.png' })
     const toasts = watchToastTexts()
     await page.getByText('确认取消', { exact: true }).click()
