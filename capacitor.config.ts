@@ -22,4 +22,18 @@ const config: CapacitorConfig = {
   },
 }
 
-export default config
+/** The web build's flavours whose back ends speak plain http. */
+const plainTextFlavors: readonly string[] = ['dev', 'testing', 'staging']
+
+/**
+ * The shells' settings for the flavour `env` names in `VITE_FLAVOR`, dev unless set, as the web build
+ * reads it: a production build is synced with the production setting. Android's web view shows the app
+ * from an https page and reaches the plain-http back ends of a non-production flavour only with mixed
+ * content allowed; every other flavour (production, or a name the web build refuses) keeps it closed.
+ */
+export function shellConfigFor(env: Readonly<Record<string, string | undefined>>): CapacitorConfig {
+  const flavor = env.VITE_FLAVOR === undefined || env.VITE_FLAVOR === '' ? 'dev' : env.VITE_FLAVOR
+  return { ...config, android: { allowMixedContent: plainTextFlavors.includes(flavor) } }
+}
+
+export default shellConfigFor(process.env)
