@@ -141,7 +141,17 @@ describe('the shells', () => {
     [
       'allows mixed content in production',
       () => ({ android: { allowMixedContent: true } }),
-      ['the android web view allows mixed content in production'],
+      [
+        'the android web view allows mixed content in a sync that names no flavour',
+        'the android web view allows mixed content in production',
+      ],
+    ],
+    [
+      'allows mixed content in a sync that names no flavour (the release build)',
+      (env: { VITE_FLAVOR?: string }) => ({
+        android: { allowMixedContent: env.VITE_FLAVOR !== 'prod' },
+      }),
+      ['the android web view allows mixed content in a sync that names no flavour'],
     ],
     [
       'keeps mixed content closed for a non-production flavour',

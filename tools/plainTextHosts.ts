@@ -200,6 +200,8 @@ export function plainTextProblems(
     'NSAllowsArbitraryLoadsForMedia',
   ])
     if (ats[key] === true) problems.push(`the ios shell turns ${key} on`)
+  if (shellConfig({}).android?.allowMixedContent === true)
+    problems.push('the android web view allows mixed content in a sync that names no flavour')
   for (const flavor of buildFlavors) {
     const config = shellConfig({ VITE_FLAVOR: flavor })
     const mixed = config.android?.allowMixedContent === true
