@@ -22,4 +22,19 @@ const config: CapacitorConfig = {
   },
 }
 
-export default config
+/** The web build's flavours whose back ends speak plain http. */
+const plainTextFlavors: readonly string[] = ['dev', 'testing', 'staging']
+
+/**
+ * The shells' settings for the flavour `env` names in `VITE_FLAVOR`. A sync without the setting is of the
+ * release build `npm run build` makes, and keeps production's settings. Android's web view shows the app
+ * from an https page and reaches the plain-http back ends of a non-production flavour only with mixed
+ * content allowed: it is allowed for a sync that names such a flavour, and closed for every other
+ * (production, none, or a name the web build refuses).
+ */
+export function shellConfigFor(env: Readonly<Record<string, string | undefined>>): CapacitorConfig {
+  const flavor = env.VITE_FLAVOR ?? ''
+  return { ...config, android: { allowMixedContent: plainTextFlavors.includes(flavor) } }
+}
+
+export default shellConfigFor(process.env)
