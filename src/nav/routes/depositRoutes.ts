@@ -2,7 +2,7 @@
 // bank-link pages, the voucher check, the payment status, the channel choice and the general select-list
 // page. Most channel pages take the channel (`depositTypeModel`) and the coin code chosen for it
 // (`selectedCoin`), in the order each page declares them.
-import { defineArgsRoute } from '../route'
+import { defineArgsRoute, returns } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
 import type { DepositCheckType, PaymentType, PromptPayType, RouteView, SelectTileStyle } from './routeTypes'
 import type { DecimalIntervalVO } from '../../core/models/rest/shared'
@@ -78,7 +78,12 @@ export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
   chargeType: opt<number>('optInt'),
   fee: opt<string>('plain'),
 })
-export const DepositCheckRoute = defineArgsRoute('DepositCheckRoute', DepositCheckRouteArgs)
+/** Pops with true once the voucher was applied, 'unconfirmed' when it may have been (its reply lost). */
+export const DepositCheckRoute = defineArgsRoute(
+  'DepositCheckRoute',
+  DepositCheckRouteArgs,
+  returns<true | 'unconfirmed'>(),
+)
 
 export const DepositOtc123RouteArgs = modelArgs('DepositOtc123RouteArgs')
 export const DepositOtc123Route = defineArgsRoute('DepositOtc123Route', DepositOtc123RouteArgs)

@@ -303,6 +303,15 @@ describe('the channel choice page', () => {
     expect((router.current?.route.args as { selectedCoin?: string }).selectedCoin).toBe('EUR')
   })
 
+  it('ends each tab at the foot of the page, under the tab bar, so the end of a long list can be reached', async () => {
+    const { router } = await start()
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.element(firstTab().getByText('Local transfer')).toBeVisible()
+    await settled('choose-channel-page')
+    const foot = page.getByTestId('choose-channel-page').element().getBoundingClientRect().bottom
+    expect(firstTab().element().getBoundingClientRect().bottom).toBe(foot)
+  })
+
   it('shows shimmering rows in a tab until its channels arrive', async () => {
     const { router, lists } = await start()
     let release = () => {}

@@ -60,22 +60,26 @@ export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPa
   const types = state.supportTypes
   const body = isDeposit ? (
     controller === undefined || types === undefined || types.length === 0 ? null : (
-      <>
+      // The tab pages take what the tab bar leaves (a column like each tab's own), so each list ends at the
+      // foot of the page.
+      <div className={styles.tab}>
         <VlTabBar labels={types.map((entry) => entry.typeDes)} controller={controller} showIndicator />
-        <VlTabBarView
-          controller={controller}
-          key={controller.length + ':' + types.map((e) => e.typeDes).join()}
-        >
-          {types.map((entry) => (
-            <ChannelTab
-              key={String(entry.type.wire)}
-              isDeposit
-              supportType={parseEnumNumber(entry.type)}
-              coins={[...(entry.coins ?? [])]}
-            />
-          ))}
-        </VlTabBarView>
-      </>
+        <div className={styles.tab}>
+          <VlTabBarView
+            controller={controller}
+            key={controller.length + ':' + types.map((e) => e.typeDes).join()}
+          >
+            {types.map((entry) => (
+              <ChannelTab
+                key={String(entry.type.wire)}
+                isDeposit
+                supportType={parseEnumNumber(entry.type)}
+                coins={[...(entry.coins ?? [])]}
+              />
+            ))}
+          </VlTabBarView>
+        </div>
+      </div>
     )
   ) : state.withdrawCoins === undefined ? null : (
     <ChannelTab isDeposit={false} supportType={undefined} coins={state.withdrawCoins} />

@@ -10,6 +10,7 @@ import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { useTranslations } from '../../../l10n'
 import { DepositCheckRoute } from '../../../nav/routes/depositRoutes'
 import type { DepositCheckType } from '../../../nav/routes/routeTypes'
+import type { PageRouter } from '../../../nav/react'
 import { VlButton } from '../../../ui/button/VlButton'
 import { saveImageToAlbum } from '../../../ui/capture/saveImageToAlbum'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
@@ -85,6 +86,21 @@ export function voucherCheckRoute(
     isXPay: false,
     isShowUTR: false,
     showName: false,
+  })
+}
+
+/**
+ * Opens the voucher check for `route`; once it comes back having applied the voucher (or with the reply
+ * lost, perhaps applied), `moneyMoved` runs, so that the page below shows the wallet as it stands after the
+ * deposit rather than the balance it opened with.
+ */
+export function openVoucherCheck(
+  router: PageRouter,
+  route: ReturnType<typeof voucherCheckRoute>,
+  moneyMoved: () => void,
+): void {
+  void router.push(route).then((outcome) => {
+    if (outcome !== undefined) moneyMoved()
   })
 }
 

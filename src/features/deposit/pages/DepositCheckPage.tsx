@@ -85,8 +85,9 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
         props.depositType === 1 ? t.transferSuccessWaitCheck : t.remittanceSuccessWaitCheck,
       )
     // Applied, or perhaps applied with its reply lost: the error toast sends the user to the fund records,
-    // and the page goes so that the same voucher is not applied a second time.
-    router.pop()
+    // and the page goes so that the same voucher is not applied a second time. The page below learns that
+    // money may have moved.
+    router.pop(outcome)
   }
 
   const rateText = state.rate === undefined ? undefined : state.rate.toFixed()

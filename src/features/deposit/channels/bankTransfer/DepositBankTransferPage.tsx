@@ -12,6 +12,7 @@ import {
   TransferDetailsSection,
   TransferNotes,
   TransferSubmitButton,
+  openVoucherCheck,
   voucherCheckRoute,
 } from '../../components/transferDetails'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
@@ -37,7 +38,9 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
   const openCheck = () => {
     const wallet = state.selectedWallet
     if (payee === undefined || wallet === undefined || state.coin === '') return
-    void router.push(voucherCheckRoute(1, wallet, state.coin, payee))
+    openVoucherCheck(router, voucherCheckRoute(1, wallet, state.coin, payee), () => {
+      void notifier.loadWallets()
+    })
   }
 
   const body = (

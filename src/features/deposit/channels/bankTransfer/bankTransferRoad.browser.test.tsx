@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { depositWallets } from '../../../../../peer/deposit'
+import { ok } from '../../../../../peer/envelope'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
   channelRecord,
@@ -43,6 +45,8 @@ describe('the bank-transfer road', () => {
     expect([...(album.saved[0]?.bytes.slice(0, 4) ?? [])]).toEqual([0x89, 0x50, 0x4e, 0x47])
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-bank-transfer-saved.png' })
 
+    const balance = page.getByTestId('account-amount')
+    await expect.element(balance).toHaveTextContent('Balance: 1,520.75 USD')
     await page.getByTestId('transfer-submit').click()
     await expect.poll(() => router.current?.name).toBe('DepositCheckRoute')
     camera.albumPicture = await voucherPicture()
@@ -51,11 +55,22 @@ describe('the bank-transfer road', () => {
     await page.getByText('Choose from Album').click()
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
     await depositScreenshot('deposit-bank-transfer-voucher', 'deposit-check-page')
+    // The back office takes the transfer as arrived: from now on the wallet holds the 500 more.
+    backEnd.force(
+      '/api/app/deposit/getAllMtDepositUserWallet',
+      ok(
+        depositWallets.map((wallet) =>
+          wallet.walletId === 501 ? { ...wallet, balance: '2020.75' } : wallet,
+        ),
+      ),
+    )
     await page.getByTestId('summary-pay').click()
     await expect
       .poll(toasts)
       .toEqual(['Saved to album', 'Receipt has been successfully submitted, please wait for approval'])
     await expect.poll(() => router.current?.name).toBe('DepositBankTransferRoute')
+    // Back below the check, the page tells the wallet as it stands after the deposit.
+    await expect.element(balance).toHaveTextContent('Balance: 2,020.75 USD')
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-bank-transfer-submitted.png' })
     expect(backEnd.deposit.state.applications).toHaveLength(1)
     expect(backEnd.deposit.state.applications[0]?.body).toMatchObject({

@@ -16,6 +16,7 @@ import {
   TransferDetailsSection,
   TransferNotes,
   TransferSubmitButton,
+  openVoucherCheck,
   voucherCheckRoute,
 } from '../../components/transferDetails'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
@@ -55,7 +56,10 @@ export function DepositWirePage({ channel, selectedCoin }: DepositWirePageProps)
       : () =>
           confirmDepositNotice(
             t,
-            () => void router.push(voucherCheckRoute(2, wallet, account.coinCode, account)),
+            () =>
+              openVoucherCheck(router, voucherCheckRoute(2, wallet, account.coinCode, account), () => {
+                void notifier.loadWallets()
+              }),
             state.notice,
           )
 
