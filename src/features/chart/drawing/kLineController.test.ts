@@ -5,7 +5,7 @@ import { SpStore } from '../../../core/appData/spStore'
 import type { PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod } from '../../../state'
 import type { ChartConnection } from '../data/chartConnection'
-import { chartConnectionPod } from '../data/chartConnection'
+import { chartConnectionPod, noChartConnection } from '../data/chartConnection'
 import type { ChartSubject } from '../state/chartInputs'
 import { chartFeedPod, chartSubjectPod } from '../state/chartInputs'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
@@ -70,6 +70,7 @@ async function setUp() {
     times: () => controller.graphs.map((g) => g.values[0]?.time),
     setSymbol: (symbol: string | undefined) => container.readNotifier(subject).set({ symbol, digits: 5 }),
     setPlatform: (code: 'MT4' | 'MT5') => container.readNotifier(connection).set(connected(code)),
+    setConnection: (next: ChartConnection) => container.readNotifier(connection).set(next),
   }
 }
 
@@ -94,6 +95,31 @@ describe('the drawing controller', () => {
     s.setSymbol('EURUSD')
     await waitUntil(() => expect(s.times()).toEqual([9000]))
     expect(s.resets()).toBe(3)
+  })
+
+  // Without an account the platform is MT4: losing or gaining an account changes the platform only when
+  // the account is an MT5 one.
+  it.each([
+    {
+      name: 'an MT4 account lost and connected again',
+      steps: [noChartConnection, connected('MT4')],
+      resets: 0,
+      times: [1000],
+    },
+    {
+      name: 'an MT5 account that is then lost',
+      steps: [connected('MT5'), noChartConnection],
+      resets: 2,
+      times: [],
+    },
+  ])('$name changes the platform $resets times', async (c) => {
+    const s = await setUp()
+    for (const step of c.steps) {
+      s.setConnection(step)
+      s.container.flush()
+    }
+    expect(s.resets()).toBe(c.resets)
+    expect(s.times()).toEqual(c.times)
   })
 
   it('after a platform change a save keeps the stored graphs of that platform it has not shown', async () => {

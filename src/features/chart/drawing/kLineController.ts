@@ -176,8 +176,10 @@ export function createKLineController(ref: PodRef): KLineController {
     chartSubjectPod.select((s) => s.symbol),
     (previous, next) => controller.onSymbolChanged(previous, next),
   )
+  // The platform, not the account's type: without an account it is MT4, so an MT4 account that comes or
+  // goes keeps the drawings.
   ref.listen(
-    chartConnectionPod.select((c) => c.account?.mtType?.code),
+    chartConnectionPod.select((c) => accountPlatform(c.account)),
     (previous, next) => {
       if (previous !== next) controller.onPlatformChanged()
     },
