@@ -520,8 +520,10 @@ export function advanceBook(connection: BridgeConnection, engine: BridgeOrderEng
           book.open.get(order.ticket)!.rebuild((b) => {
             b.orderType = mt5.OrderOrderTypeEnum.fromWire(move.as)
             b.openPrice = move.at
-            if (move.kind === 'activate') b.stopLimitPrice = 0
-            else b.openTime = now(engine)
+            if (move.kind === 'activate') {
+              b.stopLimitPrice = 0
+              orderRecordOf(b).stopLimitPrice = 0
+            } else b.openTime = now(engine)
           }),
         )
     }
@@ -721,6 +723,14 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   },
 ]
 
+/** The order record of an MT5 order being built, named by the order's ticket. */
+function orderRecordOf(b: BuilderOf<typeof mt5.Order>): BuilderOf<typeof mt5.OrderInternal> {
+  const record = b.orderInternal
+  record.ticket = b.ticket
+  record.ticketNumber = b.ticket
+  return record
+}
+
 export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
@@ -740,6 +750,8 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         b.stopLoss = optionalNumber(params, 'stoploss')
         b.takeProfit = optionalNumber(params, 'takeprofit')
         b.stopLimitPrice = stopLimitPrice
+        // The bridge's order record of a stop-limit order holds its limit price too: the app reads it there.
+        if (stopLimitPrice !== undefined) orderRecordOf(b).stopLimitPrice = stopLimitPrice
         b.comment = params.comment === undefined ? undefined : String(params.comment)
         b.closeTime = epoch
         b.expirationTime = optionalTime(params, 'expiration') ?? epoch
@@ -763,7 +775,9 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         engineMt5,
         (b: BuilderOf<typeof mt5.Order>, stopLimitPrice) => {
           if (params.expiration !== undefined) b.expirationTime = optionalTime(params, 'expiration')
-          if (params.stoplimit !== undefined) b.stopLimitPrice = stopLimitPrice
+          if (params.stoplimit === undefined) return
+          b.stopLimitPrice = stopLimitPrice
+          orderRecordOf(b).stopLimitPrice = stopLimitPrice
         },
       )
       return mt5Json(order, mt5.Order)

@@ -73,6 +73,8 @@ export interface PeerOrder {
   profit: number
   readonly swap?: number
   readonly commission?: number
+  /** The limit price of an MT5 stop-limit order; 0 or none for every other order. */
+  readonly stopLimitPrice?: number
 }
 
 /** What changed in a book, as the "update" of the full "OrderUpdate" that announces it reports it. */
@@ -314,7 +316,13 @@ function wireOrder(
   }
   return platform === 'mt4'
     ? { ...shared, expiration, type: order.type }
-    : { ...shared, expirationTime: expiration, orderType: order.type, closeLots: 0 }
+    : { ...shared, expirationTime: expiration, orderType: order.type, closeLots: 0, ...mt5StopLimit(order) }
+}
+
+/** A stop-limit order's limit price, on the order and in its order record, where the app reads it. */
+function mt5StopLimit({ ticket, stopLimitPrice }: PeerOrder) {
+  if (!(stopLimitPrice !== undefined && stopLimitPrice > 0)) return {}
+  return { stopLimitPrice, orderInternal: { ticket, ticketNumber: ticket, stopLimitPrice } }
 }
 
 /** The names each platform's "update" gives a change, for positions and for pending orders. */

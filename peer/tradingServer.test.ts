@@ -215,13 +215,16 @@ describe('the stream of an account', () => {
     for (const socket of sockets.splice(0)) socket.terminate()
   })
 
-  it('sends profits and the summary from the moment of connecting, the same figures as the bridge calls', async () => {
-    holdQuotes()
-    const id = await connect('mt4')
+  /** Opens the stream of a connection; gives the decrypted events as they come. */
+  async function listen(platform: Platform, id: string) {
     const keys = newCipherKeySet()
-    const login = accounts.mt4.account
     const socket = new WebSocket(
-      buildEncryptedEventsUrl(`${handle.url.replace('http', 'ws')}/mt4`, id, login, keys),
+      buildEncryptedEventsUrl(
+        `${handle.url.replace('http', 'ws')}/${platform}`,
+        id,
+        accounts[platform].account,
+        keys,
+      ),
       { headers: { 'Sec-WebSocket-Protocol': `0.1.0;${await buildStreamHandshakeToken(undefined, keys)}` } },
     )
     sockets.push(socket)
@@ -229,6 +232,14 @@ describe('the stream of an account', () => {
     socket.on('message', (frame) =>
       events.push(JSON.parse(decryptAesFromBase64(String(frame), keys.bridgeKey, keys.iv))),
     )
+    await waitUntil(() => socket.readyState === WebSocket.OPEN)
+    return events
+  }
+
+  it('sends profits and the summary from the moment of connecting, the same figures as the bridge calls', async () => {
+    holdQuotes()
+    const id = await connect('mt4')
+    const events = await listen('mt4', id)
     await waitUntil(() => events.some((event) => event.type === 'OrderProfit'))
     const profit = events.find((event) => event.type === 'OrderProfit')!.data
     const summary = (await call('mt4', '/AccountSummary', { id })) as Record<string, number>
@@ -249,6 +260,32 @@ describe('the stream of an account', () => {
       ),
       orders: rest.map((o) => [o.ticket, o.closePrice, o.profit]),
     })
+  })
+
+  it("tells an MT5 stop-limit order's limit price in its order record, on the bridge and on the stream", async () => {
+    holdQuotes()
+    const id = await connect('mt5')
+    const events = await listen('mt5', id)
+    const placedOrder = (await call('mt5', '/OrderSendSafe', {
+      id,
+      symbol: 'EURUSD',
+      operation: 'BuyStopLimit',
+      volume: 0.1,
+      price: 1.5,
+      stopLimitPrice: 1.45,
+    })) as Record<string, unknown>
+    const ofPlaced = (orders: unknown) =>
+      (orders as readonly Record<string, unknown>[]).find((order) => order.ticket === placedOrder.ticket)
+    const recordOf = (orders: unknown) =>
+      (ofPlaced(orders)?.orderInternal as { stopLimitPrice?: number } | undefined)?.stopLimitPrice
+    const updates = () =>
+      events.filter((event) => event.type === 'OrderUpdate').map((event) => event.data.openedOrders)
+    await waitUntil(() => updates().some((orders) => ofPlaced(orders) !== undefined))
+    expect({
+      placed: recordOf([placedOrder]),
+      opened: recordOf(await openedOrders('mt5', id)),
+      streamed: recordOf(updates().at(-1)),
+    }).toEqual({ placed: 1.45, opened: 1.45, streamed: 1.45 })
   })
 })
 
