@@ -14,9 +14,7 @@ test('a first start without a saved theme mode shows the light theme, whatever t
   await expect.poll(async () => parseColour(await pageColour())).toEqual(parseColour('rgb(255, 255, 255)'))
 })
 
-test('a device that asks for reduced motion starts past the splash, which plays nothing', async ({
-  page,
-}) => {
+test('a device that asks for reduced motion gets past the splash, which plays nothing', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' })
   await page.goto('/')
   await expect(page.getByTestId('register-country-page')).toBeVisible()

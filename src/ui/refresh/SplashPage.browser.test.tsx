@@ -158,7 +158,7 @@ describe('SplashPage', () => {
     }
   })
 
-  it('with reduced motion asked for, the mark holds its first frame and the splash hands over at once', async () => {
+  it('with reduced motion asked for, the mark holds its first frame and the splash still keeps its 1.5 s', async () => {
     const matchMedia = window.matchMedia.bind(window)
     vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
       query === '(prefers-reduced-motion: reduce)'
@@ -166,8 +166,18 @@ describe('SplashPage', () => {
         : matchMedia(query),
     )
     let finished = 0
-    const screen = await render(<SplashPage onFinished={() => finished++} />)
+    let finishedAt = 0
+    const mountedAt = performance.now()
+    const screen = await render(
+      <SplashPage
+        onFinished={() => {
+          finished++
+          finishedAt = performance.now()
+        }}
+      />,
+    )
     await waitUntil(() => finished === 1)
+    expect(finishedAt - mountedAt).toBeGreaterThanOrEqual(splashMs)
     const mark = screen.getByTestId('splash-mark').element()
     expect(mark.querySelector('g')!.getAnimations()).toEqual([])
     expect(painted(mark.querySelector('path')!).opacity).toBe(0)

@@ -10,8 +10,8 @@ const splashPath = 'assets/lottie/light/splash.json'
 
 export interface SplashPageProps {
   /**
-   * Opens the main tab page; called once, when the 1.5 s controller started at set-up has run (at once
-   * when the device asks for reduced motion: the mark then does not move, and there is nothing to wait for).
+   * Opens the main tab page; called once, when the 1.5 s controller started at set-up has run (also when
+   * the device asks for reduced motion: the mark then does not move, but the page keeps its time).
    */
   readonly onFinished: () => void
 }
@@ -166,12 +166,9 @@ export function SplashPage({ onFinished }: SplashPageProps) {
     done.current = true
     finished.current()
   }, [isMounted])
-  // The controller's own clock ends the splash. A page removed before then never hands over; a mark that
-  // does not move has nothing to wait for.
-  useEffect(() => {
-    if (!still) return atSetUpPlus(setUpAt, splashMs, finish)
-    finish()
-  }, [finish, setUpAt, still])
+  // The controller's own clock ends the splash, whether or not the mark moves. A page removed before then
+  // never hands over.
+  useEffect(() => atSetUpPlus(setUpAt, splashMs, finish), [finish, setUpAt])
   useEffect(() => atSetUpPlus(setUpAt, settledMs, () => setSettled(true)), [setUpAt])
   return (
     <div className={styles.page} data-testid="splash-page" data-asset={path}>
