@@ -5,7 +5,8 @@
  * bar is the first screen (it draws their resting frames from them; their player loads once the first
  * screen is up) and then the code of home's quote rows, fetched but not run, and the message table: the
  * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
- * are built when their tab is first selected.
+ * are built when their tab is first selected. A start that opens home draws the hand-over ahead, unseen,
+ * once home's code is in (`HandOverRehearsal`).
  */
 import { useEffect, useState } from 'react'
 import { logger } from '../../core/log/logger'
@@ -26,6 +27,7 @@ import { launchSignInRoute } from '../guards/routeGuards'
 import { featurePages } from '../routes/featurePages'
 import { preloadHomeQuoteChunks } from '../tabs/laterTabChunks'
 import { tabAnimations, tabAnimationsBundle } from '../tabs/tabAnimations'
+import { HandOverRehearsal } from './HandOverRehearsal'
 
 /** The tab page the start opens: the tab shell opens on home. */
 const tabScreens = [HomeRoute.routeName]
@@ -86,15 +88,21 @@ export function SplashRoutePage() {
   const { brightness } = useAppTheme()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
+  // Set once home's pages' code is in, for a start that opens home: the hand-over is then drawn ahead.
+  const [homeLoaded, setHomeLoaded] = useState(false)
   // The splash's first frame comes first: what the first screen needs is asked for once it is drawn.
   useEffect(
     () =>
       onceDrawn(() => {
         const routes = splashPreloads(spStore, container)
         preloadPages(featurePages, routes)
-        // Home is the first screen: once its pages' code is in, the code of its quote rows is fetched.
+        // Home is the first screen: once its pages' code is in, the code of its quote rows is fetched, and
+        // the hand-over is drawn ahead.
         if (launchSignInRoute(spStore, container) === undefined)
-          void pagesSettled(featurePages, routes).then(() => preloadHomeQuoteChunks())
+          void pagesSettled(featurePages, routes).then(() => {
+            preloadHomeQuoteChunks()
+            setHomeLoaded(true)
+          })
       }),
     [container],
   )
@@ -113,5 +121,11 @@ export function SplashRoutePage() {
       logger().error('启动页跳转失败', error)
     })
   }, [played, textsPending, router])
-  return <SplashPage onFinished={() => setPlayed(true)} />
+  return (
+    <>
+      <SplashPage onFinished={() => setPlayed(true)} />
+      {/* Taken away in the render that starts the hand-over, before the tab shell is opened. */}
+      {homeLoaded && !textsPending && !played ? <HandOverRehearsal /> : null}
+    </>
+  )
 }
