@@ -152,6 +152,34 @@ test.describe('against the production hosts', () => {
     }).toEqual({ rsaInIndexPage: false, rsaAfter: true, signIns: [{ sealed: true, status: 200 }] })
   })
 
+  test('a signed-in start builds home unseen while the splash plays, never beside the home it opens; a first launch does not', async ({
+    page,
+  }) => {
+    // From each start: whether a home page was in the document before the splash began to hand over, and
+    // whether two were at once.
+    await page.addInitScript(() => {
+      const seen = { beforeHandOver: false, twoAtOnce: false }
+      ;(globalThis as unknown as { homeSeen: typeof seen }).homeSeen = seen
+      new MutationObserver(() => {
+        const homes = document.querySelectorAll('[data-testid="home-page"]').length
+        const splashStays = document.querySelector('[data-route="SplashRoute"]:not([data-leaving])') !== null
+        if (homes > 0 && splashStays) seen.beforeHandOver = true
+        if (homes > 1) seen.twoAtOnce = true
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const homeSeen = () => page.evaluate(() => (globalThis as unknown as { homeSeen: unknown }).homeSeen)
+    await reachTabShell(page)
+    const firstLaunch = await homeSeen()
+    await signInAfterReload(page)
+    await page.reload()
+    await expect(page.getByTestId('home-page')).toBeVisible()
+    await expect(page.getByTestId('splash-page')).toHaveCount(0)
+    expect({ firstLaunch, signedIn: await homeSeen() }).toEqual({
+      firstLaunch: { beforeHandOver: false, twoAtOnce: false },
+      signedIn: { beforeHandOver: true, twoAtOnce: false },
+    })
+  })
+
   test('stored flags that ask for the test keys or the test line are ignored: requests carry the production key id and no test-line header', async ({
     page,
   }) => {
