@@ -152,7 +152,7 @@ test.describe('against the production hosts', () => {
     }).toEqual({ rsaInIndexPage: false, rsaAfter: true, signIns: [{ sealed: true, status: 200 }] })
   })
 
-  test('a signed-in start builds home unseen while the splash plays, never beside the home it opens; a first launch does not', async ({
+  test("each start builds home unseen while the splash plays, never beside the home it opens; under a first launch's registration, home's own loads still follow the registration's", async ({
     page,
   }) => {
     // From each start: whether a home page was in the document before the splash began to hand over, and
@@ -168,14 +168,25 @@ test.describe('against the production hosts', () => {
       }).observe(document, { childList: true, subtree: true })
     })
     const homeSeen = () => page.evaluate(() => (globalThis as unknown as { homeSeen: unknown }).homeSeen)
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    // One of home's own loads, which wait for the opening loads of a registration page over the tabs.
+    const banners = page.waitForRequest((request) =>
+      request.url().includes('/api/app/simpleActivity/bannerList'),
+    )
     await reachTabShell(page)
+    await banners
     const firstLaunch = await homeSeen()
+    const order = (path: string) => asked.findIndex((asked) => asked.endsWith(path))
+    const homeAfterRegistration =
+      order('/api/app/simpleActivity/bannerList') > order('/api/app/user/registerCountry')
     await signInAfterReload(page)
     await page.reload()
     await expect(page.getByTestId('home-page')).toBeVisible()
     await expect(page.getByTestId('splash-page')).toHaveCount(0)
-    expect({ firstLaunch, signedIn: await homeSeen() }).toEqual({
-      firstLaunch: { beforeHandOver: false, twoAtOnce: false },
+    expect({ firstLaunch, homeAfterRegistration, signedIn: await homeSeen() }).toEqual({
+      firstLaunch: { beforeHandOver: true, twoAtOnce: false },
+      homeAfterRegistration: true,
       signedIn: { beforeHandOver: true, twoAtOnce: false },
     })
   })
