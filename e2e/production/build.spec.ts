@@ -152,6 +152,45 @@ test.describe('against the production hosts', () => {
     }).toEqual({ rsaInIndexPage: false, rsaAfter: true, signIns: [{ sealed: true, status: 200 }] })
   })
 
+  test("each start builds home unseen while the splash plays, never beside the home it opens; under a first launch's registration, home's own loads still follow the registration's", async ({
+    page,
+  }) => {
+    // From each start: whether a home page was in the document before the splash began to hand over, and
+    // whether two were at once.
+    await page.addInitScript(() => {
+      const seen = { beforeHandOver: false, twoAtOnce: false }
+      ;(globalThis as unknown as { homeSeen: typeof seen }).homeSeen = seen
+      new MutationObserver(() => {
+        const homes = document.querySelectorAll('[data-testid="home-page"]').length
+        const splashStays = document.querySelector('[data-route="SplashRoute"]:not([data-leaving])') !== null
+        if (homes > 0 && splashStays) seen.beforeHandOver = true
+        if (homes > 1) seen.twoAtOnce = true
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const homeSeen = () => page.evaluate(() => (globalThis as unknown as { homeSeen: unknown }).homeSeen)
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    // One of home's own loads, which wait for the opening loads of a registration page over the tabs.
+    const banners = page.waitForRequest((request) =>
+      request.url().includes('/api/app/simpleActivity/bannerList'),
+    )
+    await reachTabShell(page)
+    await banners
+    const firstLaunch = await homeSeen()
+    const order = (path: string) => asked.findIndex((asked) => asked.endsWith(path))
+    const homeAfterRegistration =
+      order('/api/app/simpleActivity/bannerList') > order('/api/app/user/registerCountry')
+    await signInAfterReload(page)
+    await page.reload()
+    await expect(page.getByTestId('home-page')).toBeVisible()
+    await expect(page.getByTestId('splash-page')).toHaveCount(0)
+    expect({ firstLaunch, homeAfterRegistration, signedIn: await homeSeen() }).toEqual({
+      firstLaunch: { beforeHandOver: true, twoAtOnce: false },
+      homeAfterRegistration: true,
+      signedIn: { beforeHandOver: true, twoAtOnce: false },
+    })
+  })
+
   test('stored flags that ask for the test keys or the test line are ignored: requests carry the production key id and no test-line header', async ({
     page,
   }) => {

@@ -1,16 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { createContainer } from '../state'
 import type { AppRouterServices } from './appRouter'
-import { AppRouter, requireLogin, showAccountManagerSheet } from './appRouter'
+import { AppRouter, requireLogin, showAccountManagerSheet, unguardedCopy } from './appRouter'
+import type { RouteGuard } from './routeList'
 import { routeEntry, shellEntry } from './routeList'
 import { LoginRoute } from './routes/authRoutes'
 import { SplashRoute, userAuthShellName } from './routes/shellRoutes'
 
-function routerWith(services: Partial<AppRouterServices>) {
+function routerWith(
+  services: Partial<AppRouterServices>,
+  options: { guards?: readonly RouteGuard[]; pushed?: string[] } = {},
+) {
   const container = createContainer()
   const routes = [
     routeEntry(SplashRoute, { page: 'page', path: '/', initial: true }),
-    shellEntry(userAuthShellName, { path: '/login', children: [routeEntry(LoginRoute, { page: 'page' })] }),
+    shellEntry(userAuthShellName, {
+      path: '/login',
+      children: [routeEntry(LoginRoute, { page: 'page', guards: options.guards })],
+    }),
   ]
   const full: AppRouterServices = {
     isSignedIn: () => false,
@@ -18,7 +25,11 @@ function routerWith(services: Partial<AppRouterServices>) {
     presentAccountManager: async () => undefined,
     ...services,
   }
-  return new AppRouter({ read: container.read.bind(container) } as never, routes, full, { exitMs: 0 })
+  const pushed = options.pushed
+  return new AppRouter({ read: container.read.bind(container) } as never, routes, full, {
+    exitMs: 0,
+    observers: () => (pushed === undefined ? [] : [{ didPush: (entry) => void pushed.push(entry.name) }]),
+  })
 }
 
 describe('requireLogin', () => {
@@ -62,4 +73,38 @@ describe('showAccountManagerSheet', () => {
       expect({ answer: await showAccountManagerSheet(router), seen }).toEqual({ answer, seen: [0, 736] })
     },
   )
+})
+
+describe('unguardedCopy', () => {
+  it('opens a guarded route in place of the first page at once, asking no guard and telling no observer', () => {
+    const asked: string[] = []
+    const refusing: RouteGuard = {
+      name: 'refusing',
+      onNavigation: (navigation) => {
+        asked.push(navigation.route.name)
+        return false
+      },
+    }
+    const pushed: string[] = []
+    const router = routerWith({}, { guards: [refusing], pushed })
+    const copy = unguardedCopy(router)
+    void copy.replace(LoginRoute)
+    void router.replace(LoginRoute)
+    expect({
+      copy: copy.root.entries.map((entry) => entry.name),
+      copyCurrent: copy.current?.name,
+      router: router.root.entries.map((entry) => entry.name),
+      // The router's own guard still refuses its own navigation; the copy's pushes reach no observer.
+      asked,
+      pushed,
+      services: copy.services === router.services,
+    }).toEqual({
+      copy: [userAuthShellName],
+      copyCurrent: 'LoginRoute',
+      router: ['SplashRoute'],
+      asked: ['LoginRoute'],
+      pushed: ['SplashRoute'],
+      services: true,
+    })
+  })
 })

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react'
+import { useEffect } from 'react'
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -12,7 +14,7 @@ import { SplashRoute, TabRoute, userAuthShellName } from '../../nav/routes/shell
 import { followTaps } from '../../ui/input/openingTap'
 import { BorderedBox } from '../../ui/skeleton/SkeletonShimmer'
 import { VlAppBar } from '../../ui/appBar/VlAppBar'
-import { NavigatorRoot, TabsOutlet } from './NavigatorView'
+import { NavigatorRoot, TabsOutlet, UnseenNavigator } from './NavigatorView'
 
 const buildMs = 450
 
@@ -430,5 +432,41 @@ describe('a tab switch', () => {
     expect(taps).toEqual(['markets'])
     await waitUntil(() => !leaving.checkVisibility({ visibilityProperty: true }))
     expect(layerOf(HomeRoute.routeName)!.checkVisibility({ visibilityProperty: true })).toBe(false)
+  })
+})
+
+describe('UnseenNavigator', () => {
+  it("builds the navigator's pages, wrapped as the shown ones are, hidden and with none of their effects run", async () => {
+    const started: string[] = []
+    function TabsPage() {
+      useEffect(() => void started.push('tabs page'), [])
+      return <p data-testid="unseen-tabs">tabs</p>
+    }
+    const wrap = (page: ReactNode) => <section data-testid="wrapped">{page}</section>
+    const unseen = new Navigator(
+      [
+        routeEntry(SplashRoute, { page: () => <p>splash</p>, path: '/', initial: true }),
+        routeEntry(TabRoute, { page: () => <TabsPage />, path: '/tab', presentation: 'fade' }),
+      ],
+      { exitMs: 0 },
+    )
+    void unseen.replace(new TabRoute({ enableTransitionAnimation: true }))
+    const shown = new Navigator([
+      routeEntry(SplashRoute, {
+        page: () => <UnseenNavigator navigator={unseen} />,
+        path: '/',
+        initial: true,
+      }),
+    ])
+    await render(<NavigatorRoot navigator={shown} wrapPage={wrap} />)
+    // Hidden views are drawn when the page is idle: wait until the unseen page is in the document.
+    await waitUntil(() => document.querySelector('[data-testid="unseen-tabs"]') !== null)
+    const tabs = document.querySelector<HTMLElement>('[data-testid="unseen-tabs"]')
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect({
+      wrapped: tabs?.closest('[data-testid="wrapped"] [data-testid="wrapped"]') !== null,
+      laidOut: tabs?.getClientRects().length,
+      started,
+    }).toEqual({ wrapped: true, laidOut: 0, started: [] })
   })
 })

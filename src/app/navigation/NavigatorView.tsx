@@ -6,7 +6,17 @@
  */
 import type { ReactNode, RefObject, SyntheticEvent } from 'react'
 import { flushSync } from 'react-dom'
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import {
+  Activity,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import type { Navigator, PageEntry, RouteNode } from '../../nav/navigator'
 import {
   NavigatorContext,
@@ -51,6 +61,20 @@ export function NavigatorRoot({ navigator, wrapPage = (page) => page }: Navigato
         <StackView node={navigator.root} />
       </WrapPageContext.Provider>
     </NavigatorContext.Provider>
+  )
+}
+
+/**
+ * Draws a navigator's pages as `NavigatorRoot` does, with the same wrapper around each page, hidden and
+ * not started: the views are built (their code run, the state they read built), but none of their effects
+ * runs, so nothing they start from one begins (no load, no timer, no back handler).
+ */
+export function UnseenNavigator({ navigator }: { navigator: Navigator }) {
+  const wrapPage = useContext(WrapPageContext)
+  return (
+    <Activity mode="hidden">
+      <NavigatorRoot navigator={navigator} wrapPage={wrapPage} />
+    </Activity>
   )
 }
 

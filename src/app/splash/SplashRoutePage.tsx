@@ -5,7 +5,9 @@
  * bar is the first screen (it draws their resting frames from them; their player loads once the first
  * screen is up) and then the code of home's quote rows, fetched but not run, and the message table: the
  * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
- * are built when their tab is first selected.
+ * are built when their tab is first selected. Once the code of the pages the start opens is in, the
+ * hand-over is drawn ahead, unseen (`HandOverRehearsal`); under a sign-in page that opens over the tabs,
+ * the loads home starts then wait, as they do at the hand-over, until that page's own opening loads are in.
  */
 import { useEffect, useState } from 'react'
 import { logger } from '../../core/log/logger'
@@ -26,6 +28,7 @@ import { launchSignInRoute } from '../guards/routeGuards'
 import { featurePages } from '../routes/featurePages'
 import { preloadHomeQuoteChunks } from '../tabs/laterTabChunks'
 import { tabAnimations, tabAnimationsBundle } from '../tabs/tabAnimations'
+import { HandOverRehearsal } from './HandOverRehearsal'
 
 /** The tab page the start opens: the tab shell opens on home. */
 const tabScreens = [HomeRoute.routeName]
@@ -69,6 +72,13 @@ export function splashAnimationFiles(
     : { files: [], bundle: undefined }
 }
 
+/** A signal given once: `settled` resolves when `settle` is first called. */
+function handOverSignal(): { readonly settled: Promise<void>; readonly settle: () => void } {
+  let settle: () => void = () => undefined
+  const settled = new Promise<void>((resolve) => (settle = resolve))
+  return { settled, settle }
+}
+
 /** Runs `run` after the next frame has been drawn, unless cancelled first; returns the cancel. */
 function onceDrawn(run: () => void): () => void {
   let live = true
@@ -86,15 +96,21 @@ export function SplashRoutePage() {
   const { brightness } = useAppTheme()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
+  // Set once the code of the pages the start opens is in: the hand-over is then drawn ahead.
+  const [pagesLoaded, setPagesLoaded] = useState(false)
+  const [handedOver] = useState(handOverSignal)
   // The splash's first frame comes first: what the first screen needs is asked for once it is drawn.
   useEffect(
     () =>
       onceDrawn(() => {
         const routes = splashPreloads(spStore, container)
         preloadPages(featurePages, routes)
-        // Home is the first screen: once its pages' code is in, the code of its quote rows is fetched.
-        if (launchSignInRoute(spStore, container) === undefined)
-          void pagesSettled(featurePages, routes).then(() => preloadHomeQuoteChunks())
+        const opensHome = launchSignInRoute(spStore, container) === undefined
+        void pagesSettled(featurePages, routes).then(() => {
+          // Home is the first screen: once its pages' code is in, the code of its quote rows is fetched.
+          if (opensHome) preloadHomeQuoteChunks()
+          setPagesLoaded(true)
+        })
       }),
     [container],
   )
@@ -112,6 +128,20 @@ export function SplashRoutePage() {
     router.replace(new TabRoute({ enableTransitionAnimation: true })).catch((error: unknown) => {
       logger().error('启动页跳转失败', error)
     })
-  }, [played, textsPending, router])
-  return <SplashPage onFinished={() => setPlayed(true)} />
+    // The sign-in page a start opens over the tabs follows the tab shell's first frame.
+    afterNextFrame(() => afterNextFrame(handedOver.settle))
+  }, [played, textsPending, router, handedOver])
+  return (
+    <>
+      <SplashPage onFinished={() => setPlayed(true)} />
+      {/* Taken away in the render that starts the hand-over, before the tab shell is opened. */}
+      {pagesLoaded && !textsPending && !played ? (
+        <HandOverRehearsal
+          holdsLoadsUntil={
+            launchSignInRoute(spStore, container) === undefined ? undefined : handedOver.settled
+          }
+        />
+      ) : null}
+    </>
+  )
 }
