@@ -17,7 +17,7 @@ import { appRouterPod } from '../../nav/appRouter'
 import type { PodRef, SeamBindings } from '../../state'
 import { realNameCheckPod } from '../guards/realNameCheck'
 import { selectTradePage } from '../tradingConnection/tradeTab'
-import { appVersion, localTimeZoneName } from './startupValues'
+import { appVersion } from './startupValues'
 
 /** The agreement documents and the live chat, as the settings and verification pages open them. */
 function agreementsAndChat(ref: PodRef) {
@@ -29,14 +29,13 @@ function agreementsAndChat(ref: PodRef) {
 }
 
 /**
- * The settings pages' row: the version, zone, notification permission, agreements, live chat, identity
+ * The settings pages' row: the version, notification permission, agreements, live chat, identity
  * check and trade tab.
  */
 export const settingsBindings: SeamBindings<typeof settingsSeams> = {
   services: (ref: PodRef): SettingsServices => ({
     ...defaultSettingsServices(),
     appVersion: async () => appVersion.value ?? '',
-    localZoneName: () => localTimeZoneName.value ?? '',
     ...agreementsAndChat(ref),
     isNotificationPermissionDenied: () => ref.read(localNotificationsPortPod).isPermissionDenied(),
     clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),

@@ -68,8 +68,10 @@ export async function chooseTimezone(ref: Ref, server: boolean): Promise<boolean
     return true
   }
   const chooser = ref.read(userNotifierPod).user?.userId
+  // The zone as the page shows it: a device that moved to another zone since start-up sends the new
+  // zone's name with its offset, never the old name with the new offset.
   const offset = server ? zones.serverOffsetSeconds : zones.localOffsetSeconds
-  const name = server ? '' : ref.read(settingsServicesPod).localZoneName()
+  const name = server ? '' : zones.localZoneName
   const body = TimezoneParam.create((b) => {
     b.mt4TimeZone = server ? TimezoneParamMt4TimeZoneEnum.number1 : TimezoneParamMt4TimeZoneEnum.number0
     b.offset = offset

@@ -12,7 +12,6 @@ import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
 import { openWebViewSession } from '../../../core/platform/webView'
 import { pod } from '../../../state'
-import { deviceTimeZoneName } from '../../../core/util/deviceTimeZone'
 import { permissionsPort, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 
 /** The legal documents by wire code; an unknown code opens the user agreement. */
@@ -38,8 +37,6 @@ export interface SettingsServices {
   isNotificationPermissionDenied(): Promise<boolean>
   /** Opens the app's page in the system settings. */
   openAppSettings(): Promise<void>
-  /** The device's time-zone identifier; empty when the device gives none. */
-  localZoneName(): string
   readonly camera: CameraPort
   readonly urlLauncher: UrlLauncherPort
   /** Shrinks a picture for upload. */
@@ -55,14 +52,6 @@ export interface SettingsServices {
   openWebView(events: WebViewEvents): WebViewSession
   /** Chooses the section the trade tab shows (the trade feature's). */
   setTradePageIndex(index: number): void
-}
-
-function deviceZoneName(): string {
-  try {
-    return deviceTimeZoneName()
-  } catch {
-    return ''
-  }
 }
 
 /** The compression code, fetched with the first picture shrunk: no screen the app starts on shrinks one. */
@@ -82,7 +71,6 @@ export function defaultSettingsServices(): SettingsServices {
     appVersion: async () => '',
     isNotificationPermissionDenied: () => platformLocalNotifications().isPermissionDenied(),
     openAppSettings: () => permissionsPort().openAppSettings(),
-    localZoneName: deviceZoneName,
     camera: lazyCameraPort(),
     urlLauncher: new CapacitorUrlLauncherPort(),
     compressImage: compressAvatar,

@@ -26,7 +26,11 @@ import {
   vibrateToolPod,
 } from '../../../core/appData/preferences'
 import { spStore } from '../../../core/appData/spStore'
-import { timezoneNotifierPod } from '../../../core/appData/timezone'
+import {
+  deviceTimezoneSources,
+  timezoneNotifierPod,
+  timezoneSourcesPod,
+} from '../../../core/appData/timezone'
 import { timezoneChoicePod } from '../../../core/appData/timezoneChoice'
 import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
 import { appEventBus } from '../../../core/util/eventBus'
@@ -71,6 +75,8 @@ const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!.
 let container: Container
 let handledErrors: unknown[]
 let haptics: MemoryHapticsPort
+/** The device's zone as the time-zone state reads it; a test moves the device by changing it. */
+let deviceZone: { name: string; offset: number }
 
 async function openStore(extra: Record<string, string> = {}) {
   spStore.closeForTests()
@@ -93,10 +99,14 @@ function makeContainer(extraOverrides: NonNullable<ContainerOptions['overrides']
         isDarkTheme: () => false,
       }),
       hapticsPortPod.overrideWithValue(haptics),
+      timezoneSourcesPod.overrideWithValue({
+        ...deviceTimezoneSources,
+        deviceZoneName: () => deviceZone.name,
+        deviceOffsetSeconds: () => deviceZone.offset,
+      }),
       settingsServicesPod.overrideWithValue({
         ...defaultSettingsServices(),
         appVersion: async () => '1.0.0',
-        localZoneName: () => 'Asia/Shanghai',
       }),
     ],
   })
@@ -110,6 +120,7 @@ beforeEach(async () => {
   setCurrentFlavor('dev')
   await openStore()
   handledErrors = []
+  deviceZone = { name: 'Asia/Shanghai', offset: 28800 }
   makeContainer()
 })
 afterEach(() => {
@@ -323,6 +334,19 @@ describe('time zone', () => {
     expect(requests('postUserOffset')[1]?.body).toMatchObject({ mt4TimeZone: 1, timezone: '' })
     expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
     expect(spStore.getBool(prefKeys.isServerTimeZoneKey)).toBeUndefined()
+  })
+
+  it('a device moved to another zone since start-up sends the new zone: its name with its offset', async () => {
+    signIn()
+    container.read(timezoneChoicePod)
+    deviceZone = { name: 'Europe/Paris', offset: 3600 }
+    container.readNotifier(timezoneNotifierPod).refreshTimezoneState()
+    expect(await chooseTimezone(container, false)).toBe(true)
+    expect(requests('postUserOffset')[0]?.body).toEqual({
+      mt4TimeZone: 0,
+      offset: 3600,
+      timezone: 'Europe/Paris',
+    })
   })
 
   it('an acceptance that arrives after another user signed in leaves that user as they are', async () => {
