@@ -154,16 +154,20 @@ public class VelmoraSocketPlugin: CAPPlugin, CAPBridgedPlugin {
     private func receive(_ connection: Connection) {
         connection.task.receive { [weak self] result in
             guard let self = self else { return }
-            switch result {
-            case .success(.string(let text)):
-                self.notifyListeners("message", data: ["id": connection.id, "data": text])
-                self.receive(connection)
-            case .success:
-                // The stream speaks in text frames only.
-                self.receive(connection)
-            case .failure:
-                // The end is reported by the session delegate.
-                break
+            // Frames are reported on the socket's queue, in order, and none once the socket has ended.
+            self.queue.async {
+                guard !connection.ended else { return }
+                switch result {
+                case .success(.string(let text)):
+                    self.notifyListeners("message", data: ["id": connection.id, "data": text])
+                    self.receive(connection)
+                case .success:
+                    // The stream speaks in text frames only.
+                    self.receive(connection)
+                case .failure:
+                    // The end is reported by the session delegate.
+                    break
+                }
             }
         }
     }
