@@ -501,6 +501,16 @@ describe('the REST chain against the peer', () => {
       'invalid',
     ],
     [
+      '"1200" without details shows the unknown-error text, not the message',
+      { code: '1200', message: 'invalid' },
+      '未知错误，请稍后重试',
+    ],
+    [
+      '"1200" with empty details shows the unknown-error text, not the message',
+      { code: '1200', message: 'invalid', messageDetails: {} },
+      '未知错误，请稍后重试',
+    ],
+    [
       'a business code shows the server message',
       { code: '3001', message: 'Balance too low' },
       'Balance too low',

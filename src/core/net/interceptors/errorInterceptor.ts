@@ -17,17 +17,17 @@ import { netTextsPod } from '../services'
 /**
  * The texts of a "1200" reply's details in their order, joined by line breaks; a value that is no text is
  * written as its JSON (the reader's objects through the engine's writer, which a plain stringify would
- * print as "{}").
+ * print as "{}"). Absent or empty details leave nothing to join: the unknown-error text is shown then.
  */
-export function validationMessage(details: unknown, fallback: string): string {
-  if (details === undefined || details === null) return fallback
-  // Details that are not an object cannot be joined; the header's message (or the fallback) stands in.
-  if (typeof details !== 'object' || Array.isArray(details)) return fallback
+export function validationMessage(details: unknown, notJoinable: string, unknown: string): string {
+  if (details === undefined || details === null) return unknown
+  // Details that are not an object cannot be joined; the header's message (or the unknown-error text) stands in.
+  if (typeof details !== 'object' || Array.isArray(details)) return notJoinable
   const values =
     Symbol.iterator in details
       ? [...(details as Iterable<[string, unknown]>)].map(([, v]) => v)
       : Object.values(details)
-  if (values.length === 0) return fallback
+  if (values.length === 0) return unknown
   return values.map((value) => (typeof value === 'string' ? value : bodyJsonText(value))).join('\n')
 }
 
@@ -50,7 +50,7 @@ export class ErrorInterceptor implements Interceptor {
     const unknown = this.ref.read(netTextsPod)().requestUnknownError
     const message =
       header.code === validationFailedCode
-        ? validationMessage(header.messageDetails, header.message ?? unknown)
+        ? validationMessage(header.messageDetails, header.message ?? unknown, unknown)
         : (header.message ?? unknown)
     return fail(new HttpFailure('unknown', reply.request, { reply, error: message }))
   }
