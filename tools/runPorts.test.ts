@@ -74,7 +74,8 @@ describe('the ports of a set-up', () => {
 
   it('passes over a port another live run has claimed, takes over the claim of an ended one, and claims its own', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'port-claims-'))
-    const [live, stale, next] = [20_100, 20_200, 20_300]
+    // Ports nothing listens on now: fixed ones may be in use by another run on a busy machine.
+    const [live, stale, next] = await freePorts(3)
     // Process 1 lives as long as the machine; a child that has run and ended left its pid behind.
     writeFileSync(join(folder, String(live)), '1')
     const ended = spawnSync(process.execPath, [
