@@ -131,6 +131,8 @@ const localisedRows: ReadonlySet<string> = new Set([
   // The crypto withdrawal page's chains and their notes.
   'getDepositBlockchainOutSetting',
   'getDepositApplyIntypeAccount',
+  // The USDT deposit page's receiving wallet.
+  'getDepositNewBlockchainInSetting',
   'getDepositAllMtDepositUserWallet',
   'getQuestionConfigAppQuestionTypeQuery',
   'postQuestionConfigPageAppHotQuestion',
