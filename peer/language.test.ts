@@ -540,6 +540,12 @@ describe('the peer answers in the request language', () => {
     ],
     ['Apple Pay order wallet', '/api/app/paysafe/applepay/getOrderInfo', ['accountTypeName'], 'المحفظة'],
     [
+      'saved bank account channel',
+      '/api/app/deposit/bank/wallet/list',
+      [0, 'channelNames', 0],
+      'تحويل مصرفي',
+    ],
+    [
       'card channel name',
       '/api/app/deposit/getNewAppDepositList',
       [0, 'channelName'],
