@@ -133,6 +133,8 @@ const localisedRows: ReadonlySet<string> = new Set([
   'getDepositApplyIntypeAccount',
   // The USDT deposit page's receiving wallet.
   'getDepositNewBlockchainInSetting',
+  // The bank-link page's banks and the names of their accounts.
+  'getLeanPayConnectableBanks',
   'getDepositAllMtDepositUserWallet',
   'getQuestionConfigAppQuestionTypeQuery',
   'postQuestionConfigPageAppHotQuestion',

@@ -546,6 +546,13 @@ describe('the peer answers in the request language', () => {
       'تحويل مصرفي',
     ],
     [
+      'bank link account name',
+      '/api/app/leanPay/getConnectableBanks',
+      [0, 'accounts', 0, 'accountName'],
+      'حساب جاري',
+    ],
+    ['bank link bank name', '/api/app/leanPay/getConnectableBanks', [0, 'bankName'], 'Emirates Gulf Bank'],
+    [
       'card channel name',
       '/api/app/deposit/getNewAppDepositList',
       [0, 'channelName'],
