@@ -572,7 +572,10 @@ describe('the peer answers in the request language', () => {
     ['ar', 'analyze/analysis', 'تحليل المعنويات'],
     ['ar', 'analyze/tradingStrategy', 'أفكار التداول'],
     ['ja', 'analyze/analysis', 'センチメント分析'],
-  ])('the home analysis page in %s is titled in it (%s)', async (lang, path, title) => {
+    // A pushed activity's page, found among the activities whatever language they were listed in.
+    ['ar', 'activityDetail/21', 'نشاط 21'],
+    ['ja', 'activityDetail/21', 'イベント 21'],
+  ])('an own page of the home tab in %s is titled in it (%s)', async (lang, path, title) => {
     const html = await (await fetch(`${handle.url}/web/${lang}/0/${path}`)).text()
     expect(/data-testid="page-title"[^>]*>([^<]*)</.exec(html)?.[1]).toBe(title)
   })
