@@ -12,6 +12,7 @@ import type { Seed } from './seed'
 import { pageOrigin } from './pageOrigin'
 import { provinceCountryIds } from './provinces'
 import { tokenUserId } from './userToken'
+import { requestLanguage, textIn } from './language'
 import { usdRates } from './withdrawalSettings'
 import { walletName } from './walletKinds'
 
@@ -819,11 +820,12 @@ function addCardAndWalletRoutes(
   flows.add('GET', '/api/app/paysafe/applepay/getApplePayConfig/{currency}', () => ({
     envelope: ok({ accountId: 1001234, country: 'GB', environment: 'TEST', publicKey: 'test-public-key' }),
   }))
-  flows.add('GET', '/api/app/paysafe/applepay/getOrderInfo', () => {
+  // The order echoes the user's own names, so only the wallet's name is rendered in the request's language.
+  flows.add('GET', '/api/app/paysafe/applepay/getOrderInfo', (request) => {
     const order = orders.make('0', 'USD')
     return {
       envelope: ok({
-        accountTypeName: walletName,
+        accountTypeName: textIn(walletName, requestLanguage(request)),
         amount: '0',
         channelName: 'Apple Pay',
         currency: 'USD',

@@ -131,6 +131,10 @@ const localisedRows: ReadonlySet<string> = new Set([
   // The crypto withdrawal page's chains and their notes.
   'getDepositBlockchainOutSetting',
   'getDepositApplyIntypeAccount',
+  // The USDT deposit page's receiving wallet.
+  'getDepositNewBlockchainInSetting',
+  // The bank-link page's banks and the names of their accounts.
+  'getLeanPayConnectableBanks',
   'getDepositAllMtDepositUserWallet',
   'getQuestionConfigAppQuestionTypeQuery',
   'postQuestionConfigPageAppHotQuestion',

@@ -527,6 +527,59 @@ describe('the peer answers in the request language', () => {
     },
   )
 
+  // Texts of replies that also carry what users entered or names that stay as they are (addresses, bank
+  // and holder names, a brand's sub-name): each text a screen shows comes in Arabic, the rest unchanged.
+  const at = (body: unknown, ...keys: (string | number)[]) =>
+    keys.reduce<unknown>((value, key) => (value as Record<string | number, unknown>)[key], body)
+  it.each([
+    [
+      'USDT deposit wallet',
+      '/api/app/deposit/new/blockchain/in/setting',
+      ['wallet', 'accountName'],
+      'المحفظة',
+    ],
+    ['Apple Pay order wallet', '/api/app/paysafe/applepay/getOrderInfo', ['accountTypeName'], 'المحفظة'],
+    [
+      'saved bank account channel',
+      '/api/app/deposit/bank/wallet/list',
+      [0, 'channelNames', 0],
+      'تحويل مصرفي',
+    ],
+    [
+      'bank link account name',
+      '/api/app/leanPay/getConnectableBanks',
+      [0, 'accounts', 0, 'accountName'],
+      'حساب جاري',
+    ],
+    ['bank link bank name', '/api/app/leanPay/getConnectableBanks', [0, 'bankName'], 'Emirates Gulf Bank'],
+    [
+      'card channel name',
+      '/api/app/deposit/getNewAppDepositList',
+      [0, 'channelName'],
+      'الدفع بالبطاقة المصرفية',
+    ],
+    [
+      'card channel brands',
+      '/api/app/deposit/getNewAppDepositList',
+      [0, 'channelSubName'],
+      'Visa / MasterCard',
+    ],
+  ] as const)('%s (%s) reads in Arabic', async (_name, path, keys, arabicText) => {
+    expect(at(await bodyIn(path, 'ar'), ...keys)).toBe(arabicText)
+  })
+
+  it.each([
+    ['ar', 'analyze/analysis', 'تحليل المعنويات'],
+    ['ar', 'analyze/tradingStrategy', 'أفكار التداول'],
+    ['ja', 'analyze/analysis', 'センチメント分析'],
+    // A pushed activity's page, found among the activities whatever language they were listed in.
+    ['ar', 'activityDetail/21', 'نشاط 21'],
+    ['ja', 'activityDetail/21', 'イベント 21'],
+  ])('an own page of the home tab in %s is titled in it (%s)', async (lang, path, title) => {
+    const html = await (await fetch(`${handle.url}/web/${lang}/0/${path}`)).text()
+    expect(/data-testid="page-title"[^>]*>([^<]*)</.exec(html)?.[1]).toBe(title)
+  })
+
   it("logs each request's query, which the control API answers per path", async () => {
     await bodyIn('/api/app/user/consentAgreement?countryId=156')
     await bodyIn('/api/app/user/consentAgreement?countryId=344&inviteCode=VLM01')

@@ -13,6 +13,7 @@
 import type { PaymentChannel } from '../src/domain/funding/rules/payoutChannels'
 import { payoutChannelNumber, payoutChannels } from '../src/domain/funding/rules/payoutChannels'
 import { fail, ok } from './envelope'
+import { requestLanguage, textIn } from './language'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { UserBooks } from './userBooks'
 import { userBooks } from './userBooks'
@@ -131,6 +132,18 @@ export function payoutChannelTitle(channel: PaymentChannel): string {
 
 function channelOfNumber(number: number): PaymentChannel | undefined {
   return payoutChannels[number - 1]
+}
+
+/**
+ * A saved account as the request reads it: the names of the channels it pays out through in the request's
+ * language; the fields the user saved (bank, holder, remark) as they were entered.
+ */
+function shownIn(request: PeerRequest): (record: PayoutAccountRecord) => PayoutAccountRecord {
+  const language = requestLanguage(request)
+  return (record) =>
+    Array.isArray(record['channelNames'])
+      ? { ...record, channelNames: record['channelNames'].map((name) => textIn(String(name), language)) }
+      : record
 }
 
 /** The names of the channels with these numbers, in the list's order. */
@@ -654,12 +667,14 @@ export function addPayoutAccountRoutes(
 
   const find = (request: PeerRequest, id: number) =>
     books.of(request).accounts.find((account) => account.id === id)
+  /** The saved accounts of one type (and coin, when one is named), as the request reads them. */
   const listOf = (request: PeerRequest, type: number, coin: string | null) =>
     books
       .of(request)
       .accounts.filter(
         (account) => account.type === type && (coin === null || coin === '' || account.symbol === coin),
       )
+      .map(shownIn(request))
 
   const withChannelNames = (record: PayoutAccountRecord) => withBankChannelNames(state, record)
 
@@ -708,7 +723,7 @@ export function addPayoutAccountRoutes(
 
   flows.add('GET', '/api/app/deposit/out/wallet/{id}', (request) => {
     const record = find(request, Number(request.params.id))
-    return record === undefined ? notFound() : { envelope: ok(record) }
+    return record === undefined ? notFound() : { envelope: ok(shownIn(request)(record)) }
   })
 
   flows.add('PUT', '/api/app/deposit/out/wallet/{id}', (request) => {

@@ -648,6 +648,8 @@ const rows: readonly Row[] = [
   ['Bank card', '银行卡支付', '銀行卡支付', 'الدفع بالبطاقة المصرفية', 'ชำระด้วยบัตรธนาคาร'],
   ['Wire transfer', '电汇', '電匯', 'حوالة برقية', 'โอนเงินระหว่างประเทศ'],
   ['Bank transfer', '银行转账', '銀行轉賬', 'تحويل مصرفي', 'โอนผ่านธนาคาร'],
+  // The name a linked bank gives each of the user's accounts on the bank-link page.
+  ['Current account', '活期账户', '活期帳戶', 'حساب جاري', 'บัญชีกระแสรายวัน'],
   ['Local bank transfer', '本地银行转账', '本地銀行轉賬', 'تحويل مصرفي محلي', 'โอนผ่านธนาคารในประเทศ'],
   [
     'Bank transfer (verify name)',

@@ -178,6 +178,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': 'Tarjeta bancaria',
   'Wire transfer': 'Transferencia internacional',
   'Bank transfer': 'Transferencia bancaria',
+  'Current account': 'Cuenta corriente',
   'Local bank transfer': 'Transferencia bancaria local',
   'Bank transfer (verify name)': 'Transferencia bancaria (verificación de nombre)',
   'Debit card': 'Tarjeta de débito',

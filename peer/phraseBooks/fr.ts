@@ -178,6 +178,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': 'Carte bancaire',
   'Wire transfer': 'Virement international',
   'Bank transfer': 'Virement bancaire',
+  'Current account': 'Compte courant',
   'Local bank transfer': 'Virement bancaire local',
   'Bank transfer (verify name)': 'Virement bancaire (vérification du nom)',
   'Debit card': 'Carte de débit',

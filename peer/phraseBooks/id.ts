@@ -177,6 +177,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': 'Pembayaran kartu bank',
   'Wire transfer': 'Transfer internasional',
   'Bank transfer': 'Transfer bank',
+  'Current account': 'Rekening giro',
   'Local bank transfer': 'Transfer bank lokal',
   'Bank transfer (verify name)': 'Transfer bank (verifikasi nama)',
   'Debit card': 'Kartu debit',

@@ -175,6 +175,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': '銀行カード決済',
   'Wire transfer': '電信送金',
   'Bank transfer': '銀行振込',
+  'Current account': '普通預金口座',
   'Local bank transfer': '国内銀行振込',
   'Bank transfer (verify name)': '銀行振込（名義確認）',
   'Debit card': 'デビットカード',

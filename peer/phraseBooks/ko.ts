@@ -176,6 +176,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': '은행 카드 결제',
   'Wire transfer': '전신 송금',
   'Bank transfer': '은행 송금',
+  'Current account': '입출금 계좌',
   'Local bank transfer': '현지 은행 송금',
   'Bank transfer (verify name)': '은행 송금(실명 확인)',
   'Debit card': '직불 카드',

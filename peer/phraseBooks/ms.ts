@@ -177,6 +177,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': 'Pembayaran kad bank',
   'Wire transfer': 'Pindahan kawat',
   'Bank transfer': 'Pindahan bank',
+  'Current account': 'Akaun semasa',
   'Local bank transfer': 'Pindahan bank tempatan',
   'Bank transfer (verify name)': 'Pindahan bank (sahkan nama)',
   'Debit card': 'Kad debit',

@@ -176,6 +176,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': 'Cartão bancário',
   'Wire transfer': 'Transferência internacional',
   'Bank transfer': 'Transferência bancária',
+  'Current account': 'Conta corrente',
   'Local bank transfer': 'Transferência bancária local',
   'Bank transfer (verify name)': 'Transferência bancária (verificação de nome)',
   'Debit card': 'Cartão de débito',

@@ -176,6 +176,7 @@ export const book: Readonly<Record<string, string>> = {
   'Bank card': 'Thanh toán bằng thẻ ngân hàng',
   'Wire transfer': 'Chuyển khoản quốc tế',
   'Bank transfer': 'Chuyển khoản ngân hàng',
+  'Current account': 'Tài khoản thanh toán',
   'Local bank transfer': 'Chuyển khoản ngân hàng nội địa',
   'Bank transfer (verify name)': 'Chuyển khoản ngân hàng (xác minh tên)',
   'Debit card': 'Thẻ ghi nợ',
