@@ -58,12 +58,12 @@ export class AddAccountState extends ValueObject {
 
   protected get fields(): readonly unknown[] {
     return [
+      this.paging,
       this.selectedIndex,
-      this.selectedType,
       this.limitReached,
+      this.selectedType,
       this.insufficientAssets,
       this.totalAssets,
-      this.paging,
     ]
   }
 }

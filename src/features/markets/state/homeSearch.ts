@@ -52,7 +52,7 @@ export class HomeSearchState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.searchHistory, this.results, this.searching, this.status, this.hotPage]
+    return [this.searchHistory, this.hotPage, this.status, this.results, this.searching]
   }
 }
 

@@ -59,7 +59,7 @@ export class LeanBankListState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.selectedAccountId, this.paging]
+    return [this.paging, this.selectedAccountId]
   }
 }
 
