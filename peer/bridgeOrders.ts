@@ -23,7 +23,7 @@ import type {
 import { accountOfConnection, addBridgeEndpoints, bridgeAccount, bridgeState } from './bridge'
 import type { PeerRoutes } from './server'
 import { BridgeError, WrittenJson } from './bridgeResult'
-import { mt4HistoryReply, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
+import { mt4HistoryReply, mt4OpeningHistory, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
 import type { AccountSummaryFigures } from './tradingMath'
 import {
   accountSummary,
@@ -74,7 +74,12 @@ function mt4Book(connection: BridgeConnection): Mt4Book {
   if (book === undefined) {
     const seed = mt4BridgeSerializers.fromJson(fixture('mt4', 'order'), mt4.Order)!
     const history = mt4BridgeSerializers.fromJson(fixture('mt4', 'orderHistory'), listOf(mt4.Order)) ?? []
-    book = { open: new Map([[seed.ticket!, seed]]), history: [...history], realised: 0, transferred: 0 }
+    book = {
+      open: new Map([[seed.ticket!, seed]]),
+      history: mt4OpeningHistory(history, startingBalance, 0),
+      realised: 0,
+      transferred: 0,
+    }
     mt4Books.set(accountOfConnection(connection), book)
   }
   return book
@@ -135,12 +140,13 @@ function refuseIfAsked(engine: BridgeOrderEngine | undefined, ticket: number): v
 /** An open order of either platform as a close reads and rewrites it. */
 interface HeldOrder<T> {
   readonly lots?: number
-  rebuild(update: (builder: { lots?: number }) => void): T
+  rebuild(update: (builder: { lots?: number; swap?: number; commission?: number }) => void): T
 }
 
 /**
  * Takes an order out of the open book for a close of `lots` (0: all of them): a close of fewer lots than
- * held leaves the rest open under the same ticket. Gives the order as it was and the lots it held.
+ * held leaves the rest open under the same ticket. Gives the order as it was and the lots it held. The
+ * first close settles the order's swap and commission, so the rest left open carries none.
  */
 function takeFromBook<T extends HeldOrder<T>>(
   open: Map<number, T>,
@@ -152,20 +158,32 @@ function takeFromBook<T extends HeldOrder<T>>(
   if (lots > 0 && lots < held)
     open.set(
       ticket,
-      order.rebuild((b) => (b.lots = round(held - lots, 2))),
+      order.rebuild((b) => {
+        b.lots = round(held - lots, 2)
+        b.swap = 0
+        b.commission = 0
+      }),
     )
   else open.delete(ticket)
   return { order, held }
 }
 
-/** Adds the profit a position realised by closing `lots` at `price` to its book. */
+/**
+ * Adds what a position realised by closing `lots` at `price` to its book: the profit, and the swap and
+ * commission it still carried (its closed row in the history carries them too).
+ */
 function realise(book: Book<unknown>, kind: unknown, order: OrderPrices, lots: number, price: number) {
-  book.realised += positionProfit(String(kind ?? ''), order.symbol ?? '', order.openPrice ?? 0, price, lots)
+  const type = String(kind ?? '')
+  const profit = positionProfit(type, order.symbol ?? '', order.openPrice ?? 0, price, lots)
+  const charges = isPositionKind(type) ? (order.swap ?? 0) + (order.commission ?? 0) : 0
+  book.realised = round(book.realised + profit + charges, 2)
 }
 
 interface OrderPrices {
   readonly symbol?: string
   readonly openPrice?: number
+  readonly swap?: number
+  readonly commission?: number
 }
 
 function mt4Close(
