@@ -23,6 +23,7 @@ import type {
 import { accountOfConnection, addBridgeEndpoints, bridgeAccount, bridgeState } from './bridge'
 import type { PeerRoutes } from './server'
 import { BridgeError, WrittenJson } from './bridgeResult'
+import type { BalanceMove } from './orderHistory'
 import { mt4HistoryReply, mt4OpeningHistory, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
 import type { AccountSummaryFigures } from './tradingMath'
 import {
@@ -52,6 +53,8 @@ interface Book<T> {
   realised: number
   /** Money moved in (above 0) or out through the back end's transfers. */
   transferred: number
+  /** The balance operations of the account's own history: its opening deposit and its transfers. */
+  readonly moves: BalanceMove[]
   /** The balance the account opened with, when not the starting deposit (a real account opens empty). */
   readonly opening?: number
 }
@@ -79,6 +82,7 @@ function mt4Book(connection: BridgeConnection): Mt4Book {
       history: mt4OpeningHistory(history, startingBalance, 0),
       realised: 0,
       transferred: 0,
+      moves: [],
     }
     mt4Books.set(accountOfConnection(connection), book)
   }
@@ -89,7 +93,7 @@ function mt5Book(connection: BridgeConnection): Mt5Book {
   let book = mt5Books.get(accountOfConnection(connection))
   if (book === undefined) {
     const seed = mt5BridgeSerializers.fromJson(fixture('mt5', 'order'), mt5.Order)!
-    book = { open: new Map([[seed.ticket!, seed]]), history: [], realised: 0, transferred: 0 }
+    book = { open: new Map([[seed.ticket!, seed]]), history: [], realised: 0, transferred: 0, moves: [] }
     mt5Books.set(accountOfConnection(connection), book)
   }
   return book
@@ -734,7 +738,13 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/OrderHistory',
     ...connected(({ connection, params }) =>
-      mt4HistoryReply(connection, mt4Book(connection).history, params, !openedEmptyAccount(connection)),
+      mt4HistoryReply(
+        connection,
+        mt4Book(connection).history,
+        params,
+        !openedEmptyAccount(connection),
+        mt4Book(connection).moves,
+      ),
     ),
   },
 ]
@@ -840,6 +850,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         mt5Book(connection).history,
         params,
         !openedEmptyAccount(connection),
+        mt5Book(connection).moves,
       )
     }),
   },
@@ -956,10 +967,11 @@ const openedEmptyAccount = (connection: BridgeConnection) => openedEmpty.has(acc
 export function openEmptyBook(connection: BridgeConnection, opening = startingBalance): void {
   const account = accountOfConnection(connection)
   openedEmpty.add(account)
-  if (connection.platform === 'mt4' && !mt4Books.has(account))
-    mt4Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening })
-  if (connection.platform === 'mt5' && !mt5Books.has(account))
-    mt5Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening })
+  const books = connection.platform === 'mt4' ? mt4Books : mt5Books
+  if (books.has(account)) return
+  // The money an account opens with is its first balance operation.
+  const moves = opening === 0 ? [] : [balanceMove(opening, undefined)]
+  books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening, moves })
 }
 
 /** Opens the empty book of an account the back end just made, before any connection of the app. */
@@ -1064,6 +1076,13 @@ function valuedOrdersOf(connection: BridgeConnection, engine: BridgeOrderEngine 
   return [...mt5Book(connection).open.values()].map((order) => engineMt5(valuedMt5(order, engine)))
 }
 
+/** A balance operation of `amount` now, on the trading server's clock, with its own ticket. */
+const balanceMove = (amount: number, engine: BridgeOrderEngine | undefined): BalanceMove => ({
+  ticket: nextTicket++,
+  time: serverNow(engine),
+  amount,
+})
+
 /** Whether a connection's account holds a seeded book (the peer's own trading accounts). */
 export const isSeededAccount = (connection: BridgeConnection) =>
   seededAccounts.has(accountOfConnection(connection))
@@ -1111,7 +1130,9 @@ export function transferOnAccount(
   amount: number,
 ): void {
   const connection = accountConnection(routes, platform, login)
-  bookOf(connection).transferred += amount
+  const book = bookOf(connection)
+  book.transferred += amount
+  book.moves.push(balanceMove(amount, bridgeState(routes).engine))
   bridgeState(routes).engine?.changed(connection)
 }
 

@@ -149,3 +149,57 @@ describe('an account history keeps adding up as the account trades', () => {
     },
   )
 })
+
+/** Registers a user; answers the login and password of the demo account the registration opened. */
+async function registeredDemo(email: string) {
+  const post = async (path: string, body?: unknown, token?: string) =>
+    (await (
+      await fetch(`${handle.url}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      })
+    ).json()) as { body: unknown }
+  await post('/api/app/codes/email', { account: email, codeType: 'REGISTER' })
+  const code = (await post(`/__control/signIn/lastCode?account=${email}&codeType=REGISTER`)).body
+  const { token } = (
+    await post('/api/app/user/registerByCode', {
+      email,
+      code,
+      offset: 28800,
+      timeZone: 'Asia/Shanghai',
+      type: 'EMAIL',
+      countryId: 156,
+    })
+  ).body as { token: string }
+  const defaults = (
+    await post('/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount', undefined, token)
+  ).body as { defaultAccount: { account: string; password: string } }
+  return defaults.defaultAccount
+}
+
+describe('a registered user history', () => {
+  it('holds the money the demo account opened with, and its trades as they close', async () => {
+    const account = await registeredDemo('adds.up@velmora.test')
+    const connection = await connect(account, 'mt4')
+    const opened = await connection.summary()
+    expect([opened.balance, await connection.history()]).toEqual([
+      10000,
+      { balance: opened.balance, credit: opened.credit },
+    ])
+    const quotes = streamControl(handle.peer).quotes(true, ['XAUUSD'])
+    const placed = (await connection.on('/OrderSend', {
+      symbol: 'XAUUSD',
+      operation: 'Sell',
+      volume: 0.3,
+      price: quotes.XAUUSD!.bid,
+    })) as { ticket: number }
+    await connection.on('/OrderClose', { ticket: placed.ticket, lots: 0.3, price: quotes.XAUUSD!.ask })
+    const traded = await connection.summary()
+    expect(traded.balance).not.toBe(opened.balance)
+    expect(await connection.history()).toEqual({ balance: traded.balance, credit: traded.credit })
+  })
+})

@@ -238,18 +238,49 @@ function mt4Closed(order: mt4.Order): mt4.Order {
   })
 }
 
+/** A balance operation of an account (its opening deposit, a transfer in or out) at `time` (wall clock). */
+export interface BalanceMove {
+  readonly ticket: number
+  readonly time: number
+  readonly amount: number
+}
+
+const moveComment = (move: BalanceMove) => (move.amount > 0 ? 'Deposit' : 'Withdrawal')
+
+const mt4Move = (move: BalanceMove) =>
+  mt4.Order.create((b) => {
+    b.ticket = move.ticket
+    b.openTime = at(move.time)
+    b.closeTime = at(move.time)
+    b.expiration = epoch
+    b.type = mt4.OrderTypeEnum.fromWire('Balance')
+    b.lots = 0
+    b.symbol = ''
+    b.digits = 2
+    b.swap = 0
+    b.commission = 0
+    b.profit = move.amount
+    b.comment = moveComment(move)
+    b.state = mt4.OrderStateEnum.fromWire('CLOSED_NORMAL')
+  })
+
 /**
  * MT4 "/OrderHistory": this month's seeded rows (not for an account opened empty, whose history is its
- * own trades alone) and the engine's closes inside the window.
+ * own trades alone), the account's balance operations and the engine's closes inside the window.
  */
 export function mt4HistoryReply(
   connection: BridgeConnection,
   closes: readonly mt4.Order[],
   params: Readonly<Record<string, unknown>>,
   seeded = true,
+  moves: readonly BalanceMove[] = [],
 ): WrittenJson {
   const window = windowOf(params)
-  const rows = [...(seeded ? mt4Seeded(connection) : []), ...closes.map(mt4Closed)].filter((order) =>
+  const rows = [
+    ...(seeded ? mt4Seeded(connection) : []),
+    ...moves.map(mt4Move),
+    ...closes.map(mt4Closed),
+  ].filter((order) =>
     inside(window, accountKinds.has(String(order.type?.wire)) ? order.openTime : order.closeTime),
   )
   return new WrittenJson(mt4BridgeSerializers.toJson(rows, listOf(mt4.Order)))
@@ -551,9 +582,13 @@ export function mt5HistoryReply(
   closes: readonly mt5.Order[],
   params: Readonly<Record<string, unknown>>,
   seeded = true,
+  moves: readonly BalanceMove[] = [],
 ): WrittenJson {
   const window = windowOf(params)
   const seed = seeded ? mt5Seeded(connection) : { orders: [], deals: [] }
+  const own = moves.map((move) =>
+    accountDeal(move.ticket, move.time, 'Balance', moveComment(move), move.amount),
+  )
   const older = seeded ? page : page.rebuild((b) => b.orders.replace([]))
   const seededOrders = [...(older.orders ?? []), ...seed.orders]
   const seededDeals = [...(seeded ? (page.internalDeals ?? []) : []), ...seed.deals]
@@ -561,7 +596,7 @@ export function mt5HistoryReply(
   const orders = [...seededOrders, ...mt5EngineHistory(closes).positions].filter((order) =>
     inside(window, order.closeTime),
   )
-  const deals = [...opening, ...seededDeals].filter((deal) => inside(window, deal.openTimeAsDateTime))
+  const deals = [...opening, ...seededDeals, ...own].filter((deal) => inside(window, deal.openTimeAsDateTime))
   const reply = page.rebuild((b) => {
     b.orders.replace(orders)
     b.internalDeals.replace(deals)
