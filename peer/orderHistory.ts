@@ -1,12 +1,15 @@
 /**
  * The peer's order history. Bridge side: every connection's history of this month (closed positions with
  * take-profit and stop-loss hits, an MT5 position closed in two parts and then in full, cancelled, expired
- * and rejected pending orders, balance and credit deals with PAMM comments such as "Atch: 123456") plus
- * what the order engine closed, answered by MT4 "/OrderHistory" and MT5 "/OrderHistory" and
+ * and rejected pending orders, balance and credit deals with PAMM comments such as "Atch: 123456") plus what
+ * the order engine closed, answered by MT4 "/OrderHistory" and MT5 "/OrderHistory" and
  * "/PendingOrderHistory" inside the asked window. A position closed while the peer runs gets its realised
- * profit from its prices. Back-end side: the trade records of an archived account, 25 of this month,
- * paged and filtered by POST "/api/app/trade/data/page" (a range that is not in epoch milliseconds is
- * refused with "1200"); the account's symbols and the server's symbols with their display names.
+ * profit from its prices. The histories of an account the peer trades add up to its summary: a seeded one
+ * opens with a balance row (and a credit row where needed) sized from the rest, and an account's own
+ * deposits and transfers are balance rows of it. Back-end side: the trade records of an archived account, 25
+ * of this month, paged and filtered by POST "/api/app/trade/data/page" (a range that is not in epoch
+ * milliseconds is refused with "1200"); the account's symbols and the server's symbols with their display
+ * names.
  */
 import { ApiDateTime, listOf } from '../src/core/models/engine'
 import * as mt4 from '../src/bridge/models/mt4/trade'
