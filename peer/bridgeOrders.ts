@@ -23,7 +23,8 @@ import type {
 import { accountOfConnection, addBridgeEndpoints, bridgeAccount, bridgeState } from './bridge'
 import type { PeerRoutes } from './server'
 import { BridgeError, WrittenJson } from './bridgeResult'
-import { mt4HistoryReply, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
+import type { BalanceMove } from './orderHistory'
+import { mt4HistoryReply, mt4OpeningHistory, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
 import type { AccountSummaryFigures } from './tradingMath'
 import {
   accountSummary,
@@ -52,6 +53,8 @@ interface Book<T> {
   realised: number
   /** Money moved in (above 0) or out through the back end's transfers. */
   transferred: number
+  /** The balance operations of the account's own history: its opening deposit and its transfers. */
+  readonly moves: BalanceMove[]
   /** The balance the account opened with, when not the starting deposit (a real account opens empty). */
   readonly opening?: number
 }
@@ -74,7 +77,13 @@ function mt4Book(connection: BridgeConnection): Mt4Book {
   if (book === undefined) {
     const seed = mt4BridgeSerializers.fromJson(fixture('mt4', 'order'), mt4.Order)!
     const history = mt4BridgeSerializers.fromJson(fixture('mt4', 'orderHistory'), listOf(mt4.Order)) ?? []
-    book = { open: new Map([[seed.ticket!, seed]]), history: [...history], realised: 0, transferred: 0 }
+    book = {
+      open: new Map([[seed.ticket!, seed]]),
+      history: mt4OpeningHistory(history, startingBalance, 0),
+      realised: 0,
+      transferred: 0,
+      moves: [],
+    }
     mt4Books.set(accountOfConnection(connection), book)
   }
   return book
@@ -84,7 +93,7 @@ function mt5Book(connection: BridgeConnection): Mt5Book {
   let book = mt5Books.get(accountOfConnection(connection))
   if (book === undefined) {
     const seed = mt5BridgeSerializers.fromJson(fixture('mt5', 'order'), mt5.Order)!
-    book = { open: new Map([[seed.ticket!, seed]]), history: [], realised: 0, transferred: 0 }
+    book = { open: new Map([[seed.ticket!, seed]]), history: [], realised: 0, transferred: 0, moves: [] }
     mt5Books.set(accountOfConnection(connection), book)
   }
   return book
@@ -135,12 +144,13 @@ function refuseIfAsked(engine: BridgeOrderEngine | undefined, ticket: number): v
 /** An open order of either platform as a close reads and rewrites it. */
 interface HeldOrder<T> {
   readonly lots?: number
-  rebuild(update: (builder: { lots?: number }) => void): T
+  rebuild(update: (builder: { lots?: number; swap?: number; commission?: number }) => void): T
 }
 
 /**
  * Takes an order out of the open book for a close of `lots` (0: all of them): a close of fewer lots than
- * held leaves the rest open under the same ticket. Gives the order as it was and the lots it held.
+ * held leaves the rest open under the same ticket. Gives the order as it was and the lots it held. The
+ * first close settles the order's swap and commission, so the rest left open carries none.
  */
 function takeFromBook<T extends HeldOrder<T>>(
   open: Map<number, T>,
@@ -152,20 +162,32 @@ function takeFromBook<T extends HeldOrder<T>>(
   if (lots > 0 && lots < held)
     open.set(
       ticket,
-      order.rebuild((b) => (b.lots = round(held - lots, 2))),
+      order.rebuild((b) => {
+        b.lots = round(held - lots, 2)
+        b.swap = 0
+        b.commission = 0
+      }),
     )
   else open.delete(ticket)
   return { order, held }
 }
 
-/** Adds the profit a position realised by closing `lots` at `price` to its book. */
+/**
+ * Adds what a position realised by closing `lots` at `price` to its book: the profit, and the swap and
+ * commission it still carried (its closed row in the history carries them too).
+ */
 function realise(book: Book<unknown>, kind: unknown, order: OrderPrices, lots: number, price: number) {
-  book.realised += positionProfit(String(kind ?? ''), order.symbol ?? '', order.openPrice ?? 0, price, lots)
+  const type = String(kind ?? '')
+  const profit = positionProfit(type, order.symbol ?? '', order.openPrice ?? 0, price, lots)
+  const charges = isPositionKind(type) ? (order.swap ?? 0) + (order.commission ?? 0) : 0
+  book.realised = round(book.realised + profit + charges, 2)
 }
 
 interface OrderPrices {
   readonly symbol?: string
   readonly openPrice?: number
+  readonly swap?: number
+  readonly commission?: number
 }
 
 function mt4Close(
@@ -718,7 +740,13 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/OrderHistory',
     ...connected(({ connection, params }) =>
-      mt4HistoryReply(connection, mt4Book(connection).history, params, !openedEmptyAccount(connection)),
+      mt4HistoryReply(
+        connection,
+        mt4Book(connection).history,
+        params,
+        !openedEmptyAccount(connection),
+        mt4Book(connection).moves,
+      ),
     ),
   },
 ]
@@ -836,6 +864,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         mt5Book(connection).history,
         params,
         !openedEmptyAccount(connection),
+        mt5Book(connection).moves,
       )
     }),
   },
@@ -952,10 +981,11 @@ const openedEmptyAccount = (connection: BridgeConnection) => openedEmpty.has(acc
 export function openEmptyBook(connection: BridgeConnection, opening = startingBalance): void {
   const account = accountOfConnection(connection)
   openedEmpty.add(account)
-  if (connection.platform === 'mt4' && !mt4Books.has(account))
-    mt4Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening })
-  if (connection.platform === 'mt5' && !mt5Books.has(account))
-    mt5Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening })
+  const books = connection.platform === 'mt4' ? mt4Books : mt5Books
+  if (books.has(account)) return
+  // The money an account opens with is its first balance operation.
+  const moves = opening === 0 ? [] : [balanceMove(opening, undefined)]
+  books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening, moves })
 }
 
 /** Opens the empty book of an account the back end just made, before any connection of the app. */
@@ -1060,6 +1090,13 @@ function valuedOrdersOf(connection: BridgeConnection, engine: BridgeOrderEngine 
   return [...mt5Book(connection).open.values()].map((order) => engineMt5(valuedMt5(order, engine)))
 }
 
+/** A balance operation of `amount` now, on the trading server's clock, with its own ticket. */
+const balanceMove = (amount: number, engine: BridgeOrderEngine | undefined): BalanceMove => ({
+  ticket: nextTicket++,
+  time: serverNow(engine),
+  amount,
+})
+
 /** Whether a connection's account holds a seeded book (the peer's own trading accounts). */
 export const isSeededAccount = (connection: BridgeConnection) =>
   seededAccounts.has(accountOfConnection(connection))
@@ -1107,7 +1144,9 @@ export function transferOnAccount(
   amount: number,
 ): void {
   const connection = accountConnection(routes, platform, login)
-  bookOf(connection).transferred += amount
+  const book = bookOf(connection)
+  book.transferred += amount
+  book.moves.push(balanceMove(amount, bridgeState(routes).engine))
   bridgeState(routes).engine?.changed(connection)
 }
 

@@ -1,12 +1,15 @@
 /**
  * The peer's order history. Bridge side: every connection's history of this month (closed positions with
  * take-profit and stop-loss hits, an MT5 position closed in two parts and then in full, cancelled, expired
- * and rejected pending orders, balance and credit deals with PAMM comments such as "Atch: 123456") plus
- * what the order engine closed, answered by MT4 "/OrderHistory" and MT5 "/OrderHistory" and
+ * and rejected pending orders, balance and credit deals with PAMM comments such as "Atch: 123456") plus what
+ * the order engine closed, answered by MT4 "/OrderHistory" and MT5 "/OrderHistory" and
  * "/PendingOrderHistory" inside the asked window. A position closed while the peer runs gets its realised
- * profit from its prices. Back-end side: the trade records of an archived account, 25 of this month,
- * paged and filtered by POST "/api/app/trade/data/page" (a range that is not in epoch milliseconds is
- * refused with "1200"); the account's symbols and the server's symbols with their display names.
+ * profit from its prices. The histories of an account the peer trades add up to its summary: a seeded one
+ * opens with a balance row (and a credit row where needed) sized from the rest, and an account's own
+ * deposits and transfers are balance rows of it. Back-end side: the trade records of an archived account, 25
+ * of this month, paged and filtered by POST "/api/app/trade/data/page" (a range that is not in epoch
+ * milliseconds is refused with "1200"); the account's symbols and the server's symbols with their display
+ * names.
  */
 import { ApiDateTime, listOf } from '../src/core/models/engine'
 import * as mt4 from '../src/bridge/models/mt4/trade'
@@ -19,6 +22,7 @@ import { BridgeError, WrittenJson } from './bridgeResult'
 import { fail, ok } from './envelope'
 import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf as listedCodesOf, symbolDisplayNameOf } from './markets'
 import type { PeerReply, PeerRequest } from './server'
+import { positionProfit, startingBalance } from './tradingMath'
 import { seedAnchor, serverOffsetMs } from './wallClock'
 
 const peerStart = Date.now()
@@ -45,20 +49,13 @@ const fileTimeEpochMs = 11_644_473_600_000n
 const ticksOf = (wallMs: number) => (BigInt(wallMs - serverOffsetMs) + fileTimeEpochMs) * 10_000n
 const epoch = at(0)
 
-const contractOf = (symbol: string) => (symbol.startsWith('XAU') ? 100 : 100000)
 const digitsOf = (symbol: string) => (symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5)
 
-/** The realised profit of closing `lots` of a position at `close`. */
-export function realisedProfit(
-  kind: string,
-  symbol: string,
-  open: number,
-  close: number,
-  lots: number,
-): number {
-  const sign = kind === 'Sell' ? -1 : 1
-  return Number(((close - open) * sign * lots * contractOf(symbol)).toFixed(2))
-}
+/**
+ * The realised profit of closing `lots` of a position at `close`, in USD: the figure the balance moves by
+ * (the trading server's own arithmetic, with the symbol's contract and profit currency).
+ */
+export const realisedProfit = positionProfit
 
 /** The history window of a request; an absent or unreadable end is refused as the bridge does. */
 function windowOf(params: Readonly<Record<string, unknown>>): { from: number; to: number } {
@@ -81,12 +78,101 @@ const accountKinds = new Set(['Balance', 'Credit'])
 
 // ---- MT4 ----
 
+/** A history row as a trader adds it up: its kind and the money it carries. */
+interface MoneyRow {
+  readonly kind: string
+  readonly profit?: number
+  readonly swap?: number
+  readonly commission?: number
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100
+
+/**
+ * What history rows add up to: the balance (balance deals, and closed trades with their swaps and
+ * commissions) and the credit (credit deals). Pending orders and trade deals move no money of their own.
+ */
+function moneyOf(rows: readonly MoneyRow[]): { balance: number; credit: number } {
+  let balance = 0
+  let credit = 0
+  for (const row of rows) {
+    if (row.kind === 'Credit') credit += row.profit ?? 0
+    else if (row.kind === 'Balance') balance += row.profit ?? 0
+    else if (row.kind === 'Buy' || row.kind === 'Sell')
+      balance += (row.profit ?? 0) + (row.swap ?? 0) + (row.commission ?? 0)
+  }
+  return { balance: cents(balance), credit: cents(credit) }
+}
+
+/** The figures of the opening rows that make a history add up to `balance` and `credit`. */
+function openingMoney(rest: readonly MoneyRow[], balance: number, credit: number) {
+  const held = moneyOf(rest)
+  return { balance: cents(balance - held.balance), credit: cents(credit - held.credit) }
+}
+
+/** The comment of a credit deal: money credited in or taken out. */
+const creditComment = (amount: number) => (amount > 0 ? 'CredIn' : 'CredOut')
+
+/** A row's money as `moneyOf` reads it, under the row's kind. */
+const moneyRow = (
+  kind: { readonly wire?: unknown } | undefined,
+  row: { readonly profit?: number; readonly swap?: number; readonly commission?: number },
+): MoneyRow => ({
+  kind: String(kind?.wire ?? ''),
+  profit: row.profit,
+  swap: row.swap,
+  commission: row.commission,
+})
+
+const mt4Money = (order: mt4.Order) => moneyRow(order.type, order)
+
 const mt4Seeds = new WeakMap<BridgeConnection, mt4.Order[]>()
 
 function mt4Seeded(connection: BridgeConnection): mt4.Order[] {
   let rows = mt4Seeds.get(connection)
   if (rows !== undefined) return rows
-  const now = Date.now()
+  rows = mt4MonthRows(Date.now())
+  mt4Seeds.set(connection, rows)
+  return rows
+}
+
+/**
+ * A seeded account's older history with its opening balance row sized so that the whole history (these
+ * rows and this month's) adds up to `balance`, and a credit row after it when the credit deals do not add
+ * up to `credit`.
+ */
+export function mt4OpeningHistory(older: readonly mt4.Order[], balance: number, credit: number): mt4.Order[] {
+  const place = older.findIndex((order) => order.type?.wire === 'Balance')
+  if (place < 0) return [...older]
+  const opening = older[place]!
+  const rest = [...older.filter((_, index) => index !== place), ...mt4MonthRows(Date.now())]
+  const money = openingMoney(rest.map(mt4Money), balance, credit)
+  const rows = [...older]
+  rows[place] = opening.rebuild((b) => {
+    b.profit = money.balance
+    b.swap = 0
+    b.commission = 0
+  })
+  if (money.credit !== 0) {
+    const second = (time: ApiDateTime | undefined) => at((time?.epochMillis ?? 0) + 1000)
+    rows.splice(
+      place + 1,
+      0,
+      rows[place]!.rebuild((b) => {
+        b.ticket = (opening.ticket ?? 0) + 1000
+        b.type = mt4.OrderTypeEnum.fromWire('Credit')
+        b.openTime = second(opening.openTime)
+        b.closeTime = second(opening.closeTime)
+        b.comment = creditComment(money.credit)
+        b.profit = money.credit
+      }),
+    )
+  }
+  return rows
+}
+
+/** This month's seeded rows of an account, dated back from `now`. */
+function mt4MonthRows(now: number): mt4.Order[] {
   let ticket = 52_000_001
   const row = (step: number, kind: string, symbol: string, fields: Partial<Record<string, unknown>>) =>
     mt4.Order.create((b) => {
@@ -107,7 +193,7 @@ function mt4Seeded(connection: BridgeConnection): mt4.Order[] {
       b.state = mt4.OrderStateEnum.fromWire('CLOSED_NORMAL')
       Object.assign(b, fields)
     })
-  rows = [
+  return [
     row(1, 'Buy', 'EURUSD', {
       lots: 0.1,
       openPrice: 1.1,
@@ -138,8 +224,6 @@ function mt4Seeded(connection: BridgeConnection): mt4.Order[] {
     row(6, 'Credit', '', { openTime: at(recent(now, 6)), comment: 'CredIn', profit: 200 }),
     row(7, 'Balance', '', { openTime: at(recent(now, 7)), comment: 'Deposit', profit: 500 }),
   ]
-  mt4Seeds.set(connection, rows)
-  return rows
 }
 
 /** An engine close as the history holds it: positions closed during this run carry their realised profit. */
@@ -157,18 +241,49 @@ function mt4Closed(order: mt4.Order): mt4.Order {
   })
 }
 
+/** A balance operation of an account (its opening deposit, a transfer in or out) at `time` (wall clock). */
+export interface BalanceMove {
+  readonly ticket: number
+  readonly time: number
+  readonly amount: number
+}
+
+const moveComment = (move: BalanceMove) => (move.amount > 0 ? 'Deposit' : 'Withdrawal')
+
+const mt4Move = (move: BalanceMove) =>
+  mt4.Order.create((b) => {
+    b.ticket = move.ticket
+    b.openTime = at(move.time)
+    b.closeTime = at(move.time)
+    b.expiration = epoch
+    b.type = mt4.OrderTypeEnum.fromWire('Balance')
+    b.lots = 0
+    b.symbol = ''
+    b.digits = 2
+    b.swap = 0
+    b.commission = 0
+    b.profit = move.amount
+    b.comment = moveComment(move)
+    b.state = mt4.OrderStateEnum.fromWire('CLOSED_NORMAL')
+  })
+
 /**
  * MT4 "/OrderHistory": this month's seeded rows (not for an account opened empty, whose history is its
- * own trades alone) and the engine's closes inside the window.
+ * own trades alone), the account's balance operations and the engine's closes inside the window.
  */
 export function mt4HistoryReply(
   connection: BridgeConnection,
   closes: readonly mt4.Order[],
   params: Readonly<Record<string, unknown>>,
   seeded = true,
+  moves: readonly BalanceMove[] = [],
 ): WrittenJson {
   const window = windowOf(params)
-  const rows = [...(seeded ? mt4Seeded(connection) : []), ...closes.map(mt4Closed)].filter((order) =>
+  const rows = [
+    ...(seeded ? mt4Seeded(connection) : []),
+    ...moves.map(mt4Move),
+    ...closes.map(mt4Closed),
+  ].filter((order) =>
     inside(window, accountKinds.has(String(order.type?.wire)) ? order.openTime : order.closeTime),
   )
   return new WrittenJson(mt4BridgeSerializers.toJson(rows, listOf(mt4.Order)))
@@ -252,6 +367,19 @@ function mt5Position(
   })
 }
 
+/** A balance, credit or trade deal of the account itself (no order's), at `time`. */
+function accountDeal(ticketNumber: number, time: number, kind: string, comment: string, profit: number) {
+  return DealInternal.create((b) => {
+    b.ticketNumber = ticketNumber
+    b.historyTime = ticksOf(time)
+    b.type = DealInternalTypeEnum.fromWire(kind)
+    b.comment = comment
+    b.profit = profit
+    b.moneyDigits = 2
+    b.openTimeAsDateTime = at(time)
+  })
+}
+
 interface Mt5Seed {
   readonly orders: mt5.Order[]
   readonly deals: DealInternal[]
@@ -291,16 +419,7 @@ function mt5Seeded(connection: BridgeConnection): Mt5Seed {
     [{ lots: 0.1, price: 1.265, time: recent(now, 1), comment: '[tp 1.26500]' }],
   )
   const account = (ticketNumber: number, step: number, kind: string, comment: string, profit: number) =>
-    DealInternal.create((b) => {
-      const time = recent(now, step)
-      b.ticketNumber = ticketNumber
-      b.historyTime = ticksOf(time)
-      b.type = DealInternalTypeEnum.fromWire(kind)
-      b.comment = comment
-      b.profit = profit
-      b.moneyDigits = 2
-      b.openTimeAsDateTime = at(time)
-    })
+    accountDeal(ticketNumber, recent(now, step), kind, comment, profit)
   const pending = (
     ticket: number,
     step: number,
@@ -409,6 +528,52 @@ function mt5EngineHistory(closes: readonly mt5.Order[]): {
   return { positions, cancelled }
 }
 
+/** The tickets of the deals an order holds: the history shows each of them with its order alone. */
+const dealTicketsOf = (orders: readonly mt5.Order[]) =>
+  new Set(
+    orders.flatMap((order) =>
+      [order.dealInternalIn, order.dealInternalOut, ...(order.partialCloseDeals ?? [])].map(
+        (deal) => deal?.ticketNumber,
+      ),
+    ),
+  )
+
+/** When a seeded MT5 account opened: its opening balance deal, the day of its open book's balance row. */
+const mt5OpeningTime = Date.parse('2024-02-28T00:00:00.000Z')
+
+/**
+ * A seeded MT5 account's opening deals: the balance deal ("Deposit") sized so that its history (the
+ * orders and the deals the history shows) adds up to `balance`, and a credit deal when the credit deals
+ * do not add up to `credit`.
+ */
+function mt5OpeningDeals(
+  orders: readonly mt5.Order[],
+  deals: readonly DealInternal[],
+  balance: number,
+  credit: number,
+): DealInternal[] {
+  const ordersDeals = dealTicketsOf(orders)
+  const shown = deals.filter(
+    (deal) =>
+      inside({ from: -Infinity, to: Infinity }, deal.openTimeAsDateTime) &&
+      !ordersDeals.has(deal.ticketNumber),
+  )
+  const money = openingMoney(
+    [
+      ...orders.map((order) => moneyRow(order.orderType, order)),
+      ...shown.map((deal) => moneyRow(deal.type, deal)),
+    ],
+    balance,
+    credit,
+  )
+  const opening = [accountDeal(93_000_000, mt5OpeningTime, 'Balance', 'Deposit', money.balance)]
+  if (money.credit !== 0)
+    opening.push(
+      accountDeal(92_999_999, mt5OpeningTime + 1000, 'Credit', creditComment(money.credit), money.credit),
+    )
+  return opening
+}
+
 /**
  * MT5 "/OrderHistory": the fixture's page (older orders and deals) with this month's positions and
  * deals and the engine's closes; orders by their last close, deals by their time, inside the window. An
@@ -420,16 +585,21 @@ export function mt5HistoryReply(
   closes: readonly mt5.Order[],
   params: Readonly<Record<string, unknown>>,
   seeded = true,
+  moves: readonly BalanceMove[] = [],
 ): WrittenJson {
   const window = windowOf(params)
   const seed = seeded ? mt5Seeded(connection) : { orders: [], deals: [] }
+  const own = moves.map((move) =>
+    accountDeal(move.ticket, move.time, 'Balance', moveComment(move), move.amount),
+  )
   const older = seeded ? page : page.rebuild((b) => b.orders.replace([]))
-  const orders = [...(older.orders ?? []), ...seed.orders, ...mt5EngineHistory(closes).positions].filter(
-    (order) => inside(window, order.closeTime),
+  const seededOrders = [...(older.orders ?? []), ...seed.orders]
+  const seededDeals = [...(seeded ? (page.internalDeals ?? []) : []), ...seed.deals]
+  const opening = seeded ? mt5OpeningDeals(seededOrders, seededDeals, startingBalance, 0) : []
+  const orders = [...seededOrders, ...mt5EngineHistory(closes).positions].filter((order) =>
+    inside(window, order.closeTime),
   )
-  const deals = [...(seeded ? (page.internalDeals ?? []) : []), ...seed.deals].filter((deal) =>
-    inside(window, deal.openTimeAsDateTime),
-  )
+  const deals = [...opening, ...seededDeals, ...own].filter((deal) => inside(window, deal.openTimeAsDateTime))
   const reply = page.rebuild((b) => {
     b.orders.replace(orders)
     b.internalDeals.replace(deals)
@@ -476,8 +646,27 @@ interface TradeRecord {
 
 const recordsByAccount = new Map<number, TradeRecord[]>()
 
-/** 25 trade records of this month for an account: closes, cancelled orders, balance and credit. */
-function tradeRecords(accountId: number, mtType: string): TradeRecord[] {
+/** The account, id, ticket and kind of an account's `index`th trade record. */
+const recordKeys = (accountId: number, mtType: string, index: number, type: string) => ({
+  account: String(accountId),
+  accountId,
+  mtType,
+  id: accountId * 100 + index,
+  ticket: 54_000_001 + index,
+  type,
+})
+
+/** The balance and credit an account's summary shows. */
+export interface AccountMoney {
+  readonly balance: number
+  readonly credit: number
+}
+
+/**
+ * 25 trade records of this month for an account: closes, cancelled orders, balance and credit; with the
+ * account's figures (an account the peer trades), the opening records that make them add up to those.
+ */
+function tradeRecords(accountId: number, mtType: string, figures?: AccountMoney): TradeRecord[] {
   const known = recordsByAccount.get(accountId)
   if (known !== undefined) return known
   const now = Date.now()
@@ -492,12 +681,7 @@ function tradeRecords(accountId: number, mtType: string): TradeRecord[] {
       accountKinds.has(type) || pendingKinds.has(type) ? 0 : open * (index % 2 === 0 ? 1.001 : 0.999)
     const lots = accountKinds.has(type) ? 0 : 0.1
     return {
-      account: String(accountId),
-      accountId,
-      mtType,
-      id: accountId * 100 + index,
-      ticket: 54_000_001 + index,
-      type,
+      ...recordKeys(accountId, mtType, index, type),
       symbol,
       ...(symbol === '' ? {} : { symbolGroupName: symbolDisplayNameOf(symbol) }),
       digits: symbol === '' ? 2 : digitsOf(symbol),
@@ -524,8 +708,56 @@ function tradeRecords(accountId: number, mtType: string): TradeRecord[] {
               : realisedProfit(type, symbol, open, close, lots).toFixed(2),
     }
   })
-  recordsByAccount.set(accountId, records)
-  return records
+  const all =
+    figures === undefined ? records : [...records, ...openingRecords(records, figures, accountId, mtType)]
+  recordsByAccount.set(accountId, all)
+  return all
+}
+
+/** When a seeded account opened: the day of its open book's balance row. */
+const accountOpened = Date.parse('2024-02-28T00:00:00.000Z')
+
+/**
+ * An account's opening records: the balance record ("Deposit") sized so that its records add up to the
+ * balance its summary shows, and a credit record when the credit records do not add up to its credit.
+ */
+function openingRecords(
+  records: readonly TradeRecord[],
+  figures: AccountMoney,
+  accountId: number,
+  mtType: string,
+): TradeRecord[] {
+  const money = openingMoney(
+    records.map((record) => ({
+      kind: record.type,
+      profit: Number(record['profit']),
+      swap: Number(record['storage']),
+      commission: Number(record['commission']),
+    })),
+    figures.balance,
+    figures.credit,
+  )
+  const record = (index: number, type: string, comment: string, profit: number): TradeRecord => ({
+    ...recordKeys(accountId, mtType, index, type),
+    symbol: '',
+    digits: 2,
+    lots: '0.00',
+    openPrice: '0',
+    closePrice: '0',
+    openTime: accountOpened + index,
+    closeTime: accountOpened + index,
+    expiration: 0,
+    stopLoss: '0',
+    takeProfit: '0',
+    storage: '0',
+    commission: '0',
+    comment,
+    profit: profit.toFixed(2),
+  })
+  const opening = [record(records.length, 'Balance', 'Deposit', money.balance)]
+  if (money.credit !== 0)
+    opening.push(record(records.length + 1, 'Credit', creditComment(money.credit), money.credit))
+  return opening
 }
 
 const typeGroups: Readonly<Record<string, (type: string) => boolean>> = {
@@ -539,7 +771,10 @@ const typeGroups: Readonly<Record<string, (type: string) => boolean>> = {
 /** Epoch milliseconds of this century: seconds or microseconds are out of this range. */
 const isMillis = (value: unknown) => typeof value === 'number' && value >= 1e11 && value < 1e14
 
-function tradeDataPage(request: PeerRequest): PeerReply {
+function tradeDataPage(
+  request: PeerRequest,
+  figuresOf: (accountId: number) => AccountMoney | undefined,
+): PeerReply {
   const body = (request.json ?? {}) as Record<string, unknown>
   const accountId = Number(body['accountId'])
   if (!Number.isInteger(accountId)) return { envelope: fail('1200', 'accountId is required') }
@@ -551,7 +786,7 @@ function tradeDataPage(request: PeerRequest): PeerReply {
   const symbolGroupName = body['symbolGroupName']
   const pageNum = Math.max(1, Number(body['pageNum'] ?? 1))
   const pageSize = Math.max(1, Number(body['pageSize'] ?? 20))
-  const chosen = tradeRecords(accountId, String(body['mtType'] ?? 'MT4'))
+  const chosen = tradeRecords(accountId, String(body['mtType'] ?? 'MT4'), figuresOf(accountId))
     .filter((record) => group(record.type))
     .filter((record) => symbolGroupName === undefined || record.symbolGroupName === symbolGroupName)
     .filter((record) => {
@@ -575,15 +810,18 @@ function tradeDataPage(request: PeerRequest): PeerReply {
  * The back-end rows of the history pages (undefined for every other row). `accountKeyOf` gives the symbol
  * key of an account the peer holds, by its back-end id; an account it lacks gets its platform's set.
  * `symbolCodesOf` gives the codes a key offers, as the markets list them (the base set unless given).
+ * `figuresOf` gives the balance and credit of an account the peer trades, which its trade records add
+ * up to (none: the records are as seeded).
  */
 export function orderHistoryAnswers(
   accountKeyOf: (accountId: number) => string | undefined,
   symbolCodesOf: (key: string) => string[] = listedCodesOf,
+  figuresOf: (accountId: number) => AccountMoney | undefined = () => undefined,
 ): (method: string, request: PeerRequest) => PeerReply | undefined {
   return (method, request) => {
     switch (method) {
       case 'postTradeDataPage':
-        return tradeDataPage(request)
+        return tradeDataPage(request, figuresOf)
       case 'getMtAccountAccountSymbols': {
         const [, , , , , mtType = '', , accountText = ''] = request.path.split('/')
         const key =

@@ -319,7 +319,8 @@ describe('each user’s money', () => {
       data: { equity: string }[]
     }
     expect(real.data.map((row) => row.equity)).toEqual(['200.00'])
-    // The new account's history on the trading server holds its own trades alone, none of the seeded ones.
+    // The new account's history on the trading server holds its own trades and its transfer alone, none
+    // of the seeded ones.
     const bridge = async (path: string, params: Record<string, unknown>) =>
       ((await callPeerBridge(handle.url, `/mt4${path}`, { params, login })).frame as { data: unknown }).data
     const id = await bridge('/ConnectNew', { user: Number(login), password: 'Fresh1!x' })
@@ -334,8 +335,15 @@ describe('each user’s money', () => {
     await bridge('/OrderClose', { id, ticket: placed.ticket, lots: 0.01, price: quotes.EURUSD!.bid })
     streamControl(handle.peer).quotes(false, [])
     const month = { from: '2000-01-01T00:00:00.000', to: '2100-01-01T00:00:00.000' }
-    const history = (await bridge('/OrderHistory', { id, ...month })) as { ticket: number }[]
-    expect(history.map((order) => order.ticket)).toEqual([placed.ticket])
+    const history = (await bridge('/OrderHistory', { id, ...month })) as {
+      ticket: number
+      type: string
+      profit: number
+    }[]
+    expect(history.filter((order) => order.type !== 'Balance').map((order) => order.ticket)).toEqual([
+      placed.ticket,
+    ])
+    expect(history.filter((order) => order.type === 'Balance').map((order) => order.profit)).toEqual([200])
     // The demo user's accounts and figures are untouched.
     expect((await wallets()).some((candidate) => candidate['account'] === login)).toBe(false)
   })

@@ -489,10 +489,20 @@ function addMarketRoutes(
     const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login)
     return account === undefined ? undefined : markets.symbolCodesOf(symbolKeyOf(account))
   })
-  const answerOrderHistory = orderHistoryAnswers((accountId) => {
-    const account = Object.values(peerTradingAccounts).find((candidate) => candidate.id === accountId)
-    return account === undefined ? undefined : symbolKeyOf(account)
-  }, markets.symbolCodesOf)
+  const accountOf = (accountId: number) =>
+    Object.values(peerTradingAccounts).find((candidate) => candidate.id === accountId)
+  const answerOrderHistory = orderHistoryAnswers(
+    (accountId) => {
+      const account = accountOf(accountId)
+      return account === undefined ? undefined : symbolKeyOf(account)
+    },
+    markets.symbolCodesOf,
+    (accountId) => {
+      const account = accountOf(accountId)
+      if (account === undefined || account.type === -1) return undefined
+      return tradingAccountFigures(routes, account.mtType === 'MT5' ? 'mt5' : 'mt4', account.account)
+    },
+  )
   return { markets, answerOrderHistory }
 }
 
