@@ -19,8 +19,23 @@ export function ok(body?: unknown): Envelope {
   return body === undefined ? { header: header(successCode) } : { header: header(successCode), body }
 }
 
-/** A refusal or error envelope with its code and message. */
+/** The code of a validation failure, whose messages the back end lists in `messageDetails`. */
+const validationCode = '1200'
+
+/**
+ * A refusal or error envelope with its code and message. A validation failure carries its message in its
+ * details too, as the back end lists them there (one detail unless the caller gives the list).
+ */
 export function fail(code: string, message?: string, messageDetails?: unknown): Envelope {
+  const details =
+    messageDetails === undefined && code === validationCode && message !== undefined
+      ? { message }
+      : messageDetails
+  return { header: header(code, message, details) }
+}
+
+/** An envelope with exactly the header a test asked for: no details are added to it. */
+export function forcedEnvelope(code: string, message?: string, messageDetails?: unknown): Envelope {
   return { header: header(code, message, messageDetails) }
 }
 

@@ -55,7 +55,7 @@ import { addPayoutCardTokensRoutes } from './payoutCardTokens'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
-import { fail, ok, replyJson, successCode } from './envelope'
+import { fail, forcedEnvelope, ok, replyJson, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
 import type { AgreementRequestSeen } from './agreements'
@@ -701,7 +701,7 @@ async function handle(
       if (forced !== undefined) {
         send(response, {
           status: forced.status ?? 200,
-          envelope: fail(forced.code, forced.message, forced.messageDetails),
+          envelope: forcedEnvelope(forced.code, forced.message, forced.messageDetails),
         })
         return
       }
