@@ -302,6 +302,7 @@ describe('enumerations', () => {
 
 describe('equality and hash', () => {
   const one = at('2024-03-01T08:30:00Z')
+  const sharedRates = TradeRecord.create((b) => ((b.order = 7), b.convRates.addAll([1.5, NaN])))
   it.each([
     [
       'date-times that differ only in the UTC flag',
@@ -337,6 +338,13 @@ describe('equality and hash', () => {
     ],
     ['NaN against NaN', Bar.create((b) => (b.open = NaN)), Bar.create((b) => (b.open = NaN)), false],
     ['0.0 against -0.0', Bar.create((b) => (b.open = 0)), Bar.create((b) => (b.open = -0)), true],
+    [
+      // The rebuild keeps the untouched list: both values hold the very same NaN.
+      'a copy sharing a list of reals that holds a NaN',
+      sharedRates,
+      sharedRates.rebuild((b) => (b.order = 7)),
+      false,
+    ],
     [
       'an absent list against an empty one',
       BarsForSymbol.create(() => {}),

@@ -356,6 +356,7 @@ describe('list, set and map fields', () => {
     models: optional(listOf(Inner)),
     rates: optional(mapOf(double)),
     names: optional(setOf(text)),
+    label: optional(text),
   })
   type HeldBuilder = ReturnType<typeof Held.builder>
   const inner = (id: number, name?: string) => Inner.create((b) => ((b.id = id), (b.name = name)))
@@ -395,6 +396,21 @@ describe('list, set and map fields', () => {
     const [x, y] = [Held.create(fillA), Held.create(fillB)]
     expect([x.equals(y), y.equals(x)]).toEqual([equal, equal])
     if (equal) expect(x.hashCode()).toBe(y.hashCode())
+  })
+
+  // A rebuild that leaves a collection untouched shares it with the value it came from, so the two
+  // values hold the very same list or map; a NaN in it still equals nothing.
+  it.each<[string, (b: HeldBuilder) => void, boolean]>([
+    ['a list of doubles holding a NaN', (b) => b.doubles.addAll([1, NaN]), false],
+    ['a map of doubles holding a NaN', (b) => b.rates.set('k', NaN), false],
+    ['a list of doubles without a NaN', (b) => b.doubles.addAll([1, 2]), true],
+    ['a list of models', (b) => b.models.addAll([inner(1, 'n')]), true],
+    ['a list of JSON values', jsons(JsonObject.of({ a: 1 })), true],
+  ])('compare a copy sharing %s by its elements', (_case, fill, equal) => {
+    const x = Held.create((b) => (fill(b), (b.label = 'l')))
+    const y = x.rebuild((b) => (b.label = 'l'))
+    expect(y).not.toBe(x)
+    expect([x.equals(y), y.equals(x), x.equals(x)]).toEqual([equal, equal, true])
   })
 
   it('answer unequal on differing kept hashes without reading an element', () => {

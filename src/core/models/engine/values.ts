@@ -12,7 +12,9 @@ interface Equatable {
 
 /** Whether two held values of `type` are equal; `undefined` is an absent value. */
 export function heldEquals(type: AnyType, a: unknown, b: unknown): boolean {
-  if (a === b) return true
+  // One object is equal to itself unless it is a collection that may hold a NaN, which equals nothing:
+  // a rebuild shares an untouched list or map with the value it came from.
+  if (a === b && (typeof a !== 'object' || !holdsReals(type))) return true
   if (a === undefined || b === undefined) return false
   const info = type[TYPE]
   switch (info.kind) {
@@ -67,6 +69,14 @@ export function heldEquals(type: AnyType, a: unknown, b: unknown): boolean {
  */
 function sameStoredHash(type: AnyType, a: object, b: object): boolean {
   return heldHash(type, a) === heldHash(type, b)
+}
+
+/** Whether a list, set or map of `type` may hold a real number, at any depth of collections. */
+function holdsReals(type: AnyType): boolean {
+  const info = type[TYPE]
+  if (info.kind !== 'list' && info.kind !== 'set' && info.kind !== 'map') return false
+  const element = info.element as AnyType
+  return element[TYPE].kind === 'double' || holdsReals(element)
 }
 
 function isPrimitiveKind(type: AnyType): boolean {
