@@ -5,7 +5,7 @@
  */
 import { ok } from './envelope'
 import { requestLanguage, textIn } from './language'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 import { escapeHtml } from './userCentre'
 
 /** A one-page PDF showing one line of text, with a correct cross-reference table. */

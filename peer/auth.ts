@@ -1,7 +1,7 @@
 /** Sign-in state of the peer: the token exchange and the sign-out call, with counters for tests. */
 import type { Envelope } from './envelope'
 import { ok, fail } from './envelope'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 import { seededAccounts } from './signIn'
 
 export interface AuthState {

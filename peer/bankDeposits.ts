@@ -5,7 +5,7 @@
  * records; the AED direct-debit consent.
  */
 import { ok } from './envelope'
-import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './routes'
 import { pageOrigin } from './pageOrigin'
 import type { ProviderOrders } from './depositProviders'
 import { providerOrderFor, usdRateOf } from './depositProviders'

@@ -6,7 +6,7 @@
  * for a success, 400 for a failure of the call (a test may force any code with any status).
  */
 import { createHash, randomUUID } from 'node:crypto'
-import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './routes'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { withWallClockTimes } from './wallClock'
 import { aesDecrypt, aesEncrypt, rsaDecryptBase64 } from './crypto'

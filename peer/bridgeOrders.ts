@@ -21,7 +21,7 @@ import type {
   BridgePlatform,
 } from './bridge'
 import { accountOfConnection, addBridgeEndpoints, bridgeAccount, bridgeState } from './bridge'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import type { BalanceMove } from './orderHistory'
 import { mt4HistoryReply, mt4OpeningHistory, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'

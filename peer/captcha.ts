@@ -5,7 +5,7 @@
  * app window that opened it, and only to the origin that window named.
  */
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRoutes } from './server'
+import type { PeerReply, PeerRoutes } from './routes'
 
 export const captchaRequiredCode = '7777'
 

@@ -7,7 +7,7 @@
  */
 import { ok } from './envelope'
 import { Money, parseMoneyOrZero } from '../src/core/util/money'
-import type { PeerRequest, PeerRoutes } from './server'
+import type { PeerRequest, PeerRoutes } from './routes'
 import { tokenUserId } from './userToken'
 import { stableCoinOutRate } from './withdrawalSettings'
 import { walletName } from './walletKinds'

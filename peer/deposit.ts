@@ -33,9 +33,8 @@ import { Money, parseMoney } from '../src/core/util/money'
 import { ok } from './envelope'
 import { channelLogo } from './pictures'
 import type { Seed } from './seed'
-import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './routes'
 import { clientCallIdField, tokenUserId } from './userToken'
-import type { AcceptedDeposit } from './wallet'
 import { withdrawalChannelsFor } from './withdrawalChannels'
 import { walletKindNames } from './walletKinds'
 
@@ -182,6 +181,26 @@ const wallet = (
   withdrawStatus: withdraw,
   ...extra,
 })
+
+/** A deposit the back end accepted, for the user who asked it. */
+export interface AcceptedDeposit {
+  readonly userId: number | undefined
+  readonly walletId: number
+  readonly amount: string
+  readonly coinCode: string
+  /** The kind of fund record (its detail page) and the channel it came in through. */
+  readonly queryType: number
+  readonly channelType: number
+  readonly channelTypeName: string
+  /** Fields of the record's detail that the deposit itself sets (what it was paid into, its voucher). */
+  readonly detail?: Readonly<Record<string, unknown>>
+  /** Whether `detail` is all the deposit had (see `LedgerRecord.wholeDetail`). */
+  readonly wholeDetail?: boolean
+  /** The id the app gave the call, which the record carries back. */
+  readonly clientCallId?: string
+  /** When the money arrived, where the order already states it: the record tells the same moment. */
+  readonly completeTime?: number
+}
 
 /**
  * Wallets of every kind (1 to 6) open and closed for deposits and withdrawals. The rebate wallet (4) is

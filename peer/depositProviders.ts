@@ -7,7 +7,7 @@
 import Decimal from 'decimal.js'
 import { payoutAccountCounts } from './payoutCards'
 import { fail, ok } from './envelope'
-import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './routes'
 import type { Seed } from './seed'
 import { pageOrigin } from './pageOrigin'
 import { provinceCountryIds } from './provinces'

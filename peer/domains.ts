@@ -20,7 +20,7 @@ import type { Duplex } from 'node:stream'
 import { Readable } from 'node:stream'
 import forge from 'node-forge'
 import { keepIdleConnections } from './idleConnections'
-import type { PeerReply, PeerRoutes } from './server'
+import type { PeerReply, PeerRoutes } from './routes'
 
 // ---------------------------------------------------------------------------------------------------------
 // Certificates

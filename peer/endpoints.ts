@@ -15,7 +15,7 @@ import { sample, sampleModel } from '../src/core/models/testing/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { fail, ok, successCode } from './envelope'
 import { localised, requestLanguage } from './language'
-import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './routes'
 
 /** Replies taken from `peer/seed/` by envelope; the two account lists by method. */
 const seedByReply: Readonly<Record<string, string>> = {

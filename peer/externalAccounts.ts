@@ -11,7 +11,7 @@
  */
 import { createHash, createHmac, randomBytes } from 'node:crypto'
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import type { SecurityPeer, SocialBinding } from './security'
 import type { SeededAccount, SignInState } from './signIn'
 import { codeKey, refusals, seededAccounts, userRecord } from './signIn'

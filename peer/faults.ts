@@ -20,7 +20,7 @@
  * process (`peerFaults(peer).arm`), end-to-end tests over HTTP ("POST /__control/faults").
  */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import type { PeerReply, PeerRoutes, RenderedReply } from './server'
+import type { PeerReply, PeerRoutes, RenderedReply } from './routes'
 
 export type AfterProcessingFault =
   | 'reset'

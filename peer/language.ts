@@ -3,27 +3,11 @@
  * ("en-US", "zh-CN", "zh-TW", "ms-MY", a plain code for the others); the peer writes its content in the
  * thirteen languages of the app and answers English for every other one, and for a request that names none.
  */
-import { phraseBook } from './phrases'
+import type { PeerLanguage, Texts } from './phrases'
+import { peerLanguages, phraseBook } from './phrases'
 
-export const peerLanguages = [
-  'en-US',
-  'zh-CN',
-  'zh-TW',
-  'ar',
-  'th',
-  'es',
-  'fr',
-  'id',
-  'ja',
-  'ko',
-  'ms-MY',
-  'pt',
-  'vi',
-] as const
-export type PeerLanguage = (typeof peerLanguages)[number]
-
-/** One text in every language the peer writes. */
-export type Texts = Readonly<Record<PeerLanguage, string>>
+export { peerLanguages } from './phrases'
+export type { PeerLanguage, Texts } from './phrases'
 
 /** Each language but Chinese by its primary subtag ("ms" for "ms-MY"); Chinese needs its script's tag. */
 const byPrimaryTag: ReadonlyMap<string, PeerLanguage> = new Map(

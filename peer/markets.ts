@@ -10,7 +10,7 @@ import { fail, ok } from './envelope'
 import type { QuoteOf } from './tradingMath'
 import { barOpen, pathBarAt, peerPrice, previousBarOpen } from './pricePath'
 import { pathQuote, peerDigitsOf, peerLots, serverClockNow } from './tradingMath'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 
 /** An account record as the back end sends it. */
 type AccountLike = Readonly<Record<string, unknown>>

@@ -22,7 +22,7 @@ import {
 import { advanceBook, bookBalance, bookOrders, isSeededAccount, summaryOfBook } from './bridgeOrders'
 import { barServerNow } from './bars'
 import { ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import type { PeerOrder } from './stream'
 import { publishStreamOrders, setStreamAccounts, setStreamBookTick, streamQuote } from './stream'
 import { profitRateOf, startingBalance } from './tradingMath'

@@ -21,7 +21,7 @@ import type { BridgeConnection } from './bridge'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { fail, ok } from './envelope'
 import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf as listedCodesOf, symbolDisplayNameOf } from './markets'
-import type { PeerReply, PeerRequest } from './server'
+import type { PeerReply, PeerRequest } from './routes'
 import { positionProfit, startingBalance } from './tradingMath'
 import { seedAnchor, serverOffsetMs } from './wallClock'
 

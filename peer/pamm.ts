@@ -10,7 +10,7 @@
  */
 import { parseMoney } from '../src/core/util/money'
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import { tokenUserId } from './userToken'
 import { methodHolds } from './methodHolds'
 

@@ -6,7 +6,7 @@
  * withdrawal pages' documents.
  */
 import { ok } from './envelope'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 
 type Entry = { key: string; val: string }
 

@@ -8,7 +8,7 @@
  * peer keeps cards of its own, none at first, and cannot edit or delete anyone else's.
  */
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import { userBooks } from './userBooks'
 
 type Card = Record<string, unknown>

@@ -8,7 +8,7 @@
 import { payerDocuments } from './depositProviders'
 import { ok } from './envelope'
 import { speiBanks } from './payoutEwallets'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 
 export interface OptionPair {
   readonly key: string

@@ -10,7 +10,7 @@
  */
 import { fail, ok } from './envelope'
 import { channelLogo, pictureAddress } from './pictures'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import type { WithdrawalPeerState } from './withdrawal'
 import { userBooks } from './userBooks'
 

@@ -6,7 +6,7 @@
  * pages' documents. Every list is state a test may change; `reset` puts the seeded ones back.
  */
 import { ok } from './envelope'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 import type { WithdrawalSetting } from './withdrawalSettings'
 
 export interface AreaCodeRow {

@@ -4,7 +4,6 @@
  * app in a book each (phraseBooks/), keyed by the English text of a row. A link word (a questionnaire's
  * link, a consent's document name) occurs in the texts that carry it in every language.
  */
-import type { PeerLanguage, Texts } from './language'
 import { book as es } from './phraseBooks/es'
 import { book as fr } from './phraseBooks/fr'
 import { book as id } from './phraseBooks/id'
@@ -13,6 +12,26 @@ import { book as ko } from './phraseBooks/ko'
 import { book as ms } from './phraseBooks/ms'
 import { book as pt } from './phraseBooks/pt'
 import { book as vi } from './phraseBooks/vi'
+
+export const peerLanguages = [
+  'en-US',
+  'zh-CN',
+  'zh-TW',
+  'ar',
+  'th',
+  'es',
+  'fr',
+  'id',
+  'ja',
+  'ko',
+  'ms-MY',
+  'pt',
+  'vi',
+] as const
+export type PeerLanguage = (typeof peerLanguages)[number]
+
+/** One text in every language the peer writes. */
+export type Texts = Readonly<Record<PeerLanguage, string>>
 
 type Row = readonly [en: string, zhCN: string, zhTW: string, ar: string, th: string]
 

@@ -5,7 +5,7 @@
  * with its own address on the way out (`absolutePictures`), so every address the app receives resolves to
  * the peer.
  */
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 
 export const picturePrefix = '/__pictures/'
 

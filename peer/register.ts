@@ -7,7 +7,7 @@
 import { ok, fail } from './envelope'
 import type { PeerLanguage } from './language'
 import { requestLanguage } from './language'
-import type { PeerContext, PeerReply, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRoutes } from './routes'
 import type { SignInState } from './signIn'
 
 /** The country whose registrations must give a phone number. */

@@ -4,7 +4,7 @@
  * so tests can tell who reported it; they read the steps through `/__control/scanLogin/actions`.
  */
 import { ok } from './envelope'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 
 export interface ScanLoginAction {
   readonly qrCode: string

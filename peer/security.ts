@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto'
 import QRCode from 'qrcode'
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import type { AccountChange, SignInState } from './signIn'
 import { codeKey, refusals, seededAccounts } from './signIn'
 import {

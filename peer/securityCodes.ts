@@ -6,7 +6,7 @@
  */
 import { createHmac, randomInt } from 'node:crypto'
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import type { SeededAccount, SignInState } from './signIn'
 import { codeKey, refusals, seededAccounts, signedInUser } from './signIn'
 

@@ -11,6 +11,8 @@ import { addAuthRoutes, resetAuth } from './auth'
 import { addBarRoutes, resetBarClock } from './bars'
 import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
+import type { PeerContext, PeerReply, PeerRequest, RenderedReply } from './routes'
+import { PeerRoutes } from './routes'
 import { messageIn, requestLanguage } from './language'
 import { secureOriginOf } from './pageOrigin'
 import { addDomainRoutes } from './domains'
@@ -54,9 +56,7 @@ import type { PayoutCardTokensPeer } from './payoutCardTokens'
 import { addPayoutCardTokensRoutes } from './payoutCardTokens'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
-import type { Envelope } from './envelope'
 import { fail, forcedEnvelope, ok, replyJson, successCode } from './envelope'
-import type { Seed } from './seed'
 import { loadSeed } from './seed'
 import type { AgreementRequestSeen } from './agreements'
 import { addAgreementRoutes } from './agreements'
@@ -91,72 +91,6 @@ import { addPayoutAccountRoutes } from './payoutAccounts'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
 const maxBodyBytes = 25 * 1024 * 1024
-
-export interface PeerRequest {
-  readonly method: string
-  readonly path: string
-  readonly params: Readonly<Record<string, string>>
-  readonly query: URLSearchParams
-  readonly headers: IncomingMessage['headers']
-  readonly body: Buffer
-  /** The body parsed as JSON (decrypted first when the request was encrypted); undefined when empty or not JSON. */
-  readonly json: unknown
-  /** The keys of an encrypted request ("keyId" header); its successful reply body is encrypted with them. */
-  readonly cipher?: RestCipher
-  /**
-   * The https address the request came in at (a domain of the stage, over TLS); absent for plain http.
-   */
-  readonly secureOrigin?: string
-}
-
-export type PeerReply =
-  | { readonly status?: number; readonly envelope: Envelope }
-  | { readonly status?: number; readonly contentType: string; readonly text: string | Buffer }
-
-export type PeerHandler = (request: PeerRequest, peer: PeerContext) => PeerReply | Promise<PeerReply>
-
-export interface PeerContext {
-  readonly seed: Seed
-  readonly control: PeerControl
-}
-
-interface Route {
-  readonly method: string
-  readonly segments: readonly string[]
-  readonly handler: PeerHandler
-}
-
-/** Path templates with `{name}` segments, matched segment by segment. */
-export class PeerRoutes {
-  private readonly routes: Route[] = []
-
-  add(method: string, template: string, handler: PeerHandler): void {
-    this.routes.push({ method: method.toUpperCase(), segments: template.split('/'), handler })
-  }
-
-  /** Adds every route of `other` after the routes already here (an earlier route wins a match). */
-  addAll(other: PeerRoutes): void {
-    this.routes.push(...other.routes)
-  }
-
-  match(method: string, path: string): { handler: PeerHandler; params: Record<string, string> } | undefined {
-    const segments = path.split('/')
-    for (const route of this.routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue
-      const params: Record<string, string> = {}
-      const matches = route.segments.every((part, index) => {
-        const actual = segments[index] ?? ''
-        if (part.startsWith('{') && part.endsWith('}')) {
-          params[part.slice(1, -1)] = decodeURIComponent(actual)
-          return actual !== ''
-        }
-        return part === actual
-      })
-      if (matches) return { handler: route.handler, params }
-    }
-    return undefined
-  }
-}
 
 export interface PeerOptions {
   readonly port?: number
@@ -225,16 +159,6 @@ export interface Peer extends PeerContext {
   close(): Promise<void>
 }
 
-/** Sends a reply; an envelope's picture addresses are made absolute under `origin`, the peer's own address. */
-/** A reply as it goes out on the wire: status, content type and the full text. */
-export interface RenderedReply {
-  readonly status: number
-  readonly contentType: string
-  readonly text: string | Buffer
-  /** Seals a text under the request's keys, when the request came sealed (its reply body is then sealed). */
-  readonly seal?: (text: string) => string
-}
-
 function render(reply: PeerReply, cipher?: RestCipher, origin = ''): RenderedReply {
   const status = reply.status ?? 200
   const seal =
@@ -254,6 +178,7 @@ function render(reply: PeerReply, cipher?: RestCipher, origin = ''): RenderedRep
   }
 }
 
+/** Sends a reply; an envelope's picture addresses are made absolute under `origin`, the peer's own address. */
 function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher, origin = ''): void {
   write(response, render(reply, cipher, origin))
 }

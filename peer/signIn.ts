@@ -5,7 +5,7 @@
  */
 import { randomInt } from 'node:crypto'
 import { fail, ok } from './envelope'
-import type { PeerContext, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerRequest, PeerRoutes } from './routes'
 import { tokenUserId } from './userToken'
 
 export interface SeededAccount {

@@ -37,7 +37,7 @@ import {
 } from './tradingMath'
 import { bridgeStreamTargets, createStreamRelay } from './relay'
 import { wallClockText } from './wallClock'
-import type { PeerReply, PeerRoutes } from './server'
+import type { PeerReply, PeerRoutes } from './routes'
 
 export interface StreamHandshake {
   readonly platform: BridgePlatform

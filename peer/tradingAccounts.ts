@@ -21,7 +21,7 @@ import { checkSecurityCodes } from './securityCodes'
 import { startingBalance } from './tradingMath'
 import type { SignInState } from './signIn'
 import { seededAccounts } from './signIn'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import type { AccountRecord } from './tradingAccountRecords'
 import { account, peerTradingAccounts } from './tradingAccountRecords'
 

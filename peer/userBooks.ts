@@ -5,7 +5,7 @@
  * made on its first request, so a new user never sees, changes or deletes another user's records. Free of
  * Node modules, so the in-page back ends can load it.
  */
-import type { PeerRequest } from './server'
+import type { PeerRequest } from './routes'
 import { tokenUserId } from './userToken'
 
 export interface UserBooks<B> {

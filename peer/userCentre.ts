@@ -10,7 +10,7 @@
 import { ok } from './envelope'
 import type { PeerLanguage } from './language'
 import { requestLanguage, textIn } from './language'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 
 interface QuestionType {
   readonly id: number

@@ -1,5 +1,5 @@
 /** The user a request's token names; free of the server's own modules, so the pages' tests can load it. */
-import type { PeerRequest } from './server'
+import type { PeerRequest } from './routes'
 
 /** The user id a request's token names ("Bearer token-<userId>", a seeded or a registered user), if any. */
 export function tokenUserId(request: Partial<Pick<PeerRequest, 'headers'>>): number | undefined {

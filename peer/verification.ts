@@ -9,7 +9,7 @@
  */
 import type { Envelope } from './envelope'
 import { ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import { tokenUserId } from './userToken'
 import { methodHolds } from './methodHolds'
 import { provincesOf } from './provinces'

@@ -19,10 +19,11 @@ import { TYPE } from '../src/core/models/engine/types'
 import { standardRestSerializers } from '../src/core/models/restSerializers'
 import { sampleModel } from '../src/core/models/testing/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
+import type { AcceptedDeposit } from './deposit'
 import { depositWallets } from './deposit'
 import { peerTradingAccounts } from './tradingAccountRecords'
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './routes'
 import { clientCallIdField, tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
 import { withdrawalChannels, withdrawalQueryType } from './withdrawalChannels'
@@ -68,26 +69,6 @@ export interface WalletPeerState extends MoneyBook {
   readonly deliveries: Json[]
   /** The flow ids of the voucher mails sent. */
   readonly receipts: string[]
-}
-
-/** A deposit the back end accepted, for the user who asked it. */
-export interface AcceptedDeposit {
-  readonly userId: number | undefined
-  readonly walletId: number
-  readonly amount: string
-  readonly coinCode: string
-  /** The kind of fund record (its detail page) and the channel it came in through. */
-  readonly queryType: number
-  readonly channelType: number
-  readonly channelTypeName: string
-  /** Fields of the record's detail that the deposit itself sets (what it was paid into, its voucher). */
-  readonly detail?: Readonly<Record<string, unknown>>
-  /** Whether `detail` is all the deposit had (see `LedgerRecord.wholeDetail`). */
-  readonly wholeDetail?: boolean
-  /** The id the app gave the call, which the record carries back. */
-  readonly clientCallId?: string
-  /** When the money arrived, where the order already states it: the record tells the same moment. */
-  readonly completeTime?: number
 }
 
 export interface WalletPeer {

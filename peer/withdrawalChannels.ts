@@ -6,7 +6,7 @@
  */
 import { ok } from './envelope'
 import { channelLogo } from './pictures'
-import type { PeerRoutes } from './server'
+import type { PeerRoutes } from './routes'
 
 interface ChannelSeed {
   readonly type: number

@@ -1,7 +1,7 @@
 // A peer module's answers by endpoint name behind the app's REST client in a Chromium test: a request is
 // matched to its endpoint row by verb and path template and handed to `answer`; a row the module does not
 // answer gets an empty success. An answer may be pending: a reply a test holds back until it lets it go.
-import type { PeerRequest } from '../../peer/server'
+import type { PeerRequest } from '../../peer/routes'
 import { endpointTables } from '../../src/core/endpoints/groups'
 import type { EndpointRow } from '../../src/core/net/endpointCall'
 

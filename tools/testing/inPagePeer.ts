@@ -1,6 +1,6 @@
 // The local peer's feature routes answered inside a Chromium test page: the routes a peer module adds are
 // matched here by verb and path template, and a `fetch` for the app's REST transport serves them.
-import type { PeerHandler, PeerReply, PeerRequest, PeerRoutes } from '../../peer/server'
+import type { PeerHandler, PeerReply, PeerRequest, PeerRoutes } from '../../peer/routes'
 
 interface PageRoute {
   readonly method: string

@@ -2,7 +2,7 @@
 // peer module adds, then every endpoint row of the app, answered by the test. The `fetch` it gives the app's
 // REST transport serves the first route whose verb and path template match; a route that answers with no
 // envelope ends the search, and what finds no answer is a 404.
-import type { PeerHandler, PeerRequest } from '../../peer/server'
+import type { PeerHandler, PeerRequest } from '../../peer/routes'
 import { endpointTables } from '../../src/core/endpoints/groups'
 import type { EndpointRow } from '../../src/core/net/endpointCall'
 

@@ -5,73 +5,10 @@
  * started from the tab page once the first screen is up, so its code comes after that screen.
  */
 import { chunkLoader } from '../platform/chunkLoader'
-import { ValueObject } from '../util/value'
-import type { Listenable } from '../../state'
-import { pod } from '../../state'
 import type * as AttributionClientModule from './attributionClient'
 
-export type UserId = number | bigint
-
-/** Where a registration came from; the registration request sends it. All none at first. */
-export class RegistrationSource extends ValueObject {
-  static readonly empty = new RegistrationSource()
-
-  constructor(
-    readonly inviteCode?: string,
-    readonly advertiseId?: number,
-    readonly materialId?: number,
-    readonly registrationUrl?: string,
-  ) {
-    super()
-  }
-
-  protected get fields(): readonly unknown[] {
-    return [this.inviteCode, this.advertiseId, this.materialId, this.registrationUrl]
-  }
-}
-
-export interface RegistrationSourceUpdate {
-  readonly inviteCode?: string
-  readonly advertiseId?: number
-  readonly materialId?: number
-  readonly registrationUrl?: string
-}
-
-/** The invite code is always replaced (none included); each other value is kept when the update has none. */
-export function setRegistrationSource(
-  previous: RegistrationSource,
-  update: RegistrationSourceUpdate,
-): RegistrationSource {
-  return new RegistrationSource(
-    update.inviteCode,
-    update.advertiseId ?? previous.advertiseId,
-    update.materialId ?? previous.materialId,
-    update.registrationUrl ?? previous.registrationUrl,
-  )
-}
-
-/** What attribution needs of the app above this layer. */
-export interface AttributionHost {
-  /** The signed-in user's id; none while signed out (a selection of the user pod). */
-  readonly userId: Listenable<UserId | null | undefined>
-  /** Hands a link's source values to the registration state (by the rule of `setRegistrationSource`). */
-  setRegistrationSource(update: RegistrationSourceUpdate): void
-  /** Opens the first page of registration. */
-  openRegistration(): void
-  /**
-   * Whether an address is one of the app's own web addresses (scheme, host and port compared). A link's
-   * registration URL is kept only then; without this check none is kept.
-   */
-  isOwnWebAddress?(url: string): boolean
-}
-
-export const attributionHostPod = pod<AttributionHost>(
-  'attributionHostPod',
-  () => {
-    throw new Error('attributionHostPod: override it with the signed-in user, registration state and router')
-  },
-  { keepAlive: true },
-)
+export type { AttributionHost, RegistrationSourceUpdate, UserId } from './attributionHost'
+export { attributionHostPod, RegistrationSource, setRegistrationSource } from './attributionHost'
 
 let client: typeof AttributionClientModule | undefined
 

@@ -12,8 +12,8 @@ import { AttributionStartError, defaultAttributionPort } from '../platform/attri
 import { appConfig } from '../util/config'
 import type { Listenable, PodRef } from '../../state'
 import { Pod, pod } from '../../state'
-import type { AttributionHost, UserId } from './attribution'
-import { attributionHostPod } from './attribution'
+import type { AttributionHost, UserId } from './attributionHost'
+import { attributionHostPod } from './attributionHost'
 
 function isUserId(value: unknown): value is UserId {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint'

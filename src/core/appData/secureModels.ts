@@ -14,7 +14,6 @@ import { logger } from '../log/logger'
 import type { SecureStorePort } from '../platform/secureStore'
 import { appConfig } from '../util/config'
 import { secureModelKeys } from './keys'
-import type { SpStore } from './spStore'
 
 export class SecureModelStore {
   private port: SecureStorePort | undefined
@@ -160,13 +159,19 @@ function underEntryLock<T>(key: string, run: () => Promise<T>): Promise<T> {
 
 export const secureModelStore = new SecureModelStore()
 
+/** What the move of old entries needs of the preferences store. */
+interface LegacyEntries {
+  getString(key: string): string | undefined
+  remove(key: string): Promise<unknown>
+}
+
 /**
  * Start-up: loads the secure entries, then moves any entry an earlier version left sealed in the
  * preferences. Safe to repeat; each key is handled on its own, so one failure keeps the other.
  */
 export async function openSecureModels(
   port: SecureStorePort,
-  preferences: SpStore,
+  preferences: LegacyEntries,
   store: SecureModelStore = secureModelStore,
   legacyKeyText: string = appConfig.storedModelKeyText,
 ): Promise<void> {

@@ -12,7 +12,7 @@ import { currentTranslations } from '../../l10n'
 import { useContainer } from '../../state'
 import { showAppAlertDialog } from '../../ui/sheets/sheetOpeners'
 import { formatTimestamp } from '../../ui/formatters/timestamp'
-import type { MoneyRecord } from './moneyCallMatch'
+import type { MoneyRecord } from './moneyRecord'
 
 function kindText(t: Translations, kind: MoneyCallKind): string {
   switch (kind) {

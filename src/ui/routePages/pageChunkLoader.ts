@@ -1,5 +1,16 @@
 import { isNativeShell } from '../../core/platform/nativeShell'
-import type { PageChunk, RoutePage } from './pageMap'
+import type { ReactNode } from 'react'
+
+/** Builds a route's page from its argument record (undefined for a route without one). */
+export type RoutePage = (args: unknown) => ReactNode
+
+/** One route's page; `args` is typed by the route's record. */
+export type RoutePageEntry = readonly [routeName: string, page: RoutePage]
+
+/** What a feature's page chunk exports: the pages of every route its page map names. */
+export interface PageChunk {
+  readonly pages: readonly RoutePageEntry[]
+}
 
 /** Where a feature's page chunk stands: not asked for, on its way, arrived, or failed to arrive. */
 export type PageChunkState =

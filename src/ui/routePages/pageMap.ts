@@ -7,16 +7,13 @@ import type { ReactNode } from 'react'
 import { createElement } from 'react'
 import type { PageRouteInfo, RouteDefinition } from '../../nav/route'
 import { ChunkPage } from './ChunkPage'
+import type { PageChunk, RoutePage, RoutePageEntry } from './pageChunkLoader'
 import { PageChunkLoader } from './pageChunkLoader'
 
-/** Builds a route's page from its argument record (undefined for a route without one). */
-export type RoutePage = (args: unknown) => ReactNode
+export type { PageChunk, RoutePage, RoutePageEntry } from './pageChunkLoader'
 
 /** Pages by route name. */
 export type PageMap = ReadonlyMap<string, RoutePage>
-
-/** One route's page; `args` is typed by the route's record. */
-export type RoutePageEntry = readonly [routeName: string, page: RoutePage]
 
 /** The record a route's page is built with. */
 type ArgsOf<D> = D extends abstract new (...input: never[]) => PageRouteInfo<infer A, unknown> ? A : undefined
@@ -55,11 +52,6 @@ export function chunkPages<const R extends readonly RouteDefinition[]>(
 ): readonly RoutePageEntry[] {
   const byName = builds as unknown as Readonly<Record<string, RoutePage>>
   return routes.map((route): RoutePageEntry => [route.routeName, byName[route.routeName]!])
-}
-
-/** What a feature's page chunk exports: the pages of every route its page map names. */
-export interface PageChunk {
-  readonly pages: readonly RoutePageEntry[]
 }
 
 /** A map of pages bundled with the caller. */

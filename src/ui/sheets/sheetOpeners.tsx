@@ -6,13 +6,13 @@
  */
 import type { ReactNode } from 'react'
 import { chunkLoader } from '../../core/platform/chunkLoader'
-import type { AppAsset } from '../assets/assetMap'
 import { showSuccessToast } from '../overlay/toasts'
 import type { NoticeKind } from './IllustratedNotice'
 import type { ModalOptions } from '../modal/modalManager'
 import type { Tap } from '../input/openingTap'
 import { isFollowingTap, latestTap } from '../input/openingTap'
 import type { SheetButton, SheetFrameProps } from './SheetFrame'
+import type { AlertDialogOptions, OptionPickerOptions, SheetConstraints } from './sheetOptions'
 import type * as SheetViewsModule from './sheetViews'
 
 type SheetViews = typeof SheetViewsModule
@@ -47,33 +47,7 @@ function withViews<R>(show: (views: SheetViews) => Promise<R>): Promise<R | unde
   )
 }
 
-export interface AlertDialogOptions {
-  readonly message?: string
-  readonly messageWidget?: ReactNode
-  readonly onClose?: () => void
-  readonly bottomGap?: number
-  readonly closable?: boolean
-  /** Whether a tap on the barrier closes the sheet. */
-  readonly barrierDismissible?: boolean
-}
-
-/** The size limits of a rounded bottom sheet, in logical pixels; the handle lies inside them. */
-export interface SheetConstraints {
-  /** The sheet's fixed height; without it the sheet is as tall as its content. */
-  readonly height?: number
-  readonly minWidth?: number
-  readonly maxWidth?: number
-}
-
-export interface OptionPickerOptions {
-  readonly title?: string
-  /** The option shown as chosen (an item of the list). */
-  readonly selected?: string
-  readonly icons?: readonly AppAsset[]
-  readonly leadings?: readonly ReactNode[]
-  /** The plain action list with Cancel instead of the titled option sheet. */
-  readonly simple?: boolean
-}
+export type { AlertDialogOptions, OptionPickerOptions, SheetConstraints } from './sheetOptions'
 
 /**
  * The illustrated notice in a sheet over the pages; completes when the sheet has closed. A success whose

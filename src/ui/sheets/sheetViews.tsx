@@ -9,7 +9,7 @@ import { IllustratedNotice } from './IllustratedNotice'
 import type { ModalOptions } from '../modal/modalManager'
 import type { SheetButton, SheetFrameProps } from './SheetFrame'
 import { SheetFrame } from './SheetFrame'
-import type { AlertDialogOptions, OptionPickerOptions, SheetConstraints } from './sheetOpeners'
+import type { AlertDialogOptions, OptionPickerOptions, SheetConstraints } from './sheetOptions'
 
 /** The dimming behind the alert dialog: black at 40 % opacity. */
 export const alertBarrierColor = 'rgba(0, 0, 0, 0.4)'

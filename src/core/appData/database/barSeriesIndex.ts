@@ -7,7 +7,13 @@
  * answers. The table is written only through the DAO that keeps this index, so an answer from memory is
  * the one the table would give.
  */
-import type { BarSeries } from './kLineDao'
+/** One series of the cache. */
+export interface BarSeries {
+  readonly interval: string
+  readonly mtType: string
+  readonly serverId: number
+  readonly symbol: string
+}
 
 /** A series's newest cached time as the grouped read gives it. */
 export interface SeriesNewest extends BarSeries {

@@ -23,5 +23,5 @@ export {
   kLineBars,
   kLineBarsCreateSql,
 } from './kLineBars'
-export type { BarSeries } from './kLineDao'
+export type { BarSeries } from './barSeriesIndex'
 export { KLineDao, kLineDaoPod } from './kLineDao'

@@ -3,7 +3,7 @@ import { MemoryFileSystemPort } from '../../platform/fileSystem'
 import { AppDatabase } from './appDatabase'
 import type { SqliteConnection } from './connection'
 import { KLineBar, kLineBars } from './kLineBars'
-import type { BarSeries } from './kLineDao'
+import type { BarSeries } from './barSeriesIndex'
 import { KLineDao } from './kLineDao'
 import { WorkerSqliteBackend } from './workerBackend'
 

@@ -13,7 +13,7 @@ import {
   KLineBarVerificationError,
   kLineBarsCreateSql,
 } from './kLineBars'
-import type { BarSeries } from './kLineDao'
+import type { BarSeries } from './barSeriesIndex'
 import { KLineDao } from './kLineDao'
 import { NodeSqliteBackend } from './nodeBackend'
 import { waitUntil } from '../../../../tools/testing/waitUntil'

@@ -7,19 +7,11 @@ import { and, desc, eq, getTableColumns, lt, lte, max } from 'drizzle-orm'
 import type { SQL } from 'drizzle-orm'
 import { pod } from '../../../state'
 import type { AppDatabase } from './appDatabase'
-import type { SeriesNewest } from './barSeriesIndex'
+import type { BarSeries, SeriesNewest } from './barSeriesIndex'
 import { BarSeriesIndex } from './barSeriesIndex'
 import { appDatabasePod } from './appDatabasePod'
 import type { KLineBar, KLineBarFields } from './kLineBars'
 import { kLineBars, KLineBarsTable } from './kLineBars'
-
-/** One series of the cache. */
-export interface BarSeries {
-  readonly interval: string
-  readonly mtType: string
-  readonly serverId: number
-  readonly symbol: string
-}
 
 /** Every column under its SQL name, so rows go through the table's own reader. */
 const byColumnName = Object.fromEntries(

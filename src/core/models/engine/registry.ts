@@ -1,7 +1,7 @@
 // Serializer sets: every model and enumeration of one model family by wire name and by type, the
 // builder factories of list, set and map types, and reading and writing of JSON in the object form (a
 // model is a JSON object) or the flat form (a model is an array of alternating keys and values).
-import { ApiDate, ApiDateTime, type ApiDateClass } from './calendar'
+import { ApiDate, ApiDateTime } from './calendar'
 import { ListBuilder, MapBuilder, SetBuilder } from './collections'
 import { NOT_READ } from './directReader'
 import { EnumMember } from './enumeration'
@@ -14,34 +14,14 @@ import {
   type AnyEnumType,
   type AnyModelType,
   type AnyType,
+  type JsonForm,
+  type Serializer,
+  type SerializerSetSpec,
   type TypeInfo,
   type ValueType,
 } from './types'
 
-export type JsonForm = 'object' | 'flat'
-
-export interface SerializerSetSpec {
-  readonly name: string
-  readonly models: readonly AnyModelType[]
-  readonly enums: readonly AnyEnumType[]
-  /** List, set and map types that get a builder factory besides those that model fields use. */
-  readonly factories?: readonly AnyType[]
-  /** Whether the set holds the `Date` and `DateTime` serializers. */
-  readonly calendar?: boolean
-  /** The set's own `Date` class, which its dates are read as and written from; `ApiDate` unless given. */
-  readonly dateClass?: ApiDateClass
-  /**
-   * Check at build time that model fields stand in ascending character-code order of their keys (unless
-   * a model declares its own order) and enumeration members in that order of their wire texts.
-   */
-  readonly checkOrder?: boolean
-}
-
-export interface Serializer {
-  readonly wireName: string
-  readonly kind: 'model' | 'enum' | 'primitive'
-  readonly type: AnyType
-}
+export type { JsonForm, Serializer, SerializerSetSpec } from './types'
 
 /** One serializer set in one JSON form; sets made by `withForm` share the same tables. */
 export class SerializerSet {

@@ -24,7 +24,6 @@ import {
   type ModelDefinition,
   type ModelValueBase,
 } from './model'
-import type { JsonForm, Serializer, SerializerSetSpec } from './registry'
 import {
   TYPE,
   type AnyEnumType,
@@ -33,6 +32,9 @@ import {
   type AnyType,
   type EnumMemberLike,
   type FieldInfo,
+  type JsonForm,
+  type Serializer,
+  type SerializerSetSpec,
   type TypeInfo,
 } from './types'
 

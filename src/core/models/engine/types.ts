@@ -1,7 +1,7 @@
 // The vocabulary of declarations: value types (full types with their element types), fields, and the
 // TypeScript types of values and builders inferred from a declaration.
 import type { ValueEquatable } from '../../util/value'
-import type { ApiDate, ApiDateTime } from './calendar'
+import type { ApiDate, ApiDateClass, ApiDateTime } from './calendar'
 import type { ListBuilder, MapBuilder, SetBuilder } from './collections'
 import type { JsonValue } from './json'
 
@@ -329,4 +329,30 @@ export interface EnumMemberLike {
 export interface AnyEnumType extends ValueType<EnumMemberLike> {
   readonly allMembers: readonly EnumMemberLike[]
   memberByName(name: string): EnumMemberLike
+}
+
+/** How a serializer set writes a model: a JSON object, or an array of alternating keys and values. */
+export type JsonForm = 'object' | 'flat'
+
+export interface SerializerSetSpec {
+  readonly name: string
+  readonly models: readonly AnyModelType[]
+  readonly enums: readonly AnyEnumType[]
+  /** List, set and map types that get a builder factory besides those that model fields use. */
+  readonly factories?: readonly AnyType[]
+  /** Whether the set holds the `Date` and `DateTime` serializers. */
+  readonly calendar?: boolean
+  /** The set's own `Date` class, which its dates are read as and written from; `ApiDate` unless given. */
+  readonly dateClass?: ApiDateClass
+  /**
+   * Check at build time that model fields stand in ascending character-code order of their keys (unless
+   * a model declares its own order) and enumeration members in that order of their wire texts.
+   */
+  readonly checkOrder?: boolean
+}
+
+export interface Serializer {
+  readonly wireName: string
+  readonly kind: 'model' | 'enum' | 'primitive'
+  readonly type: AnyType
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
-import type { PeerHandler } from '../../../../peer/server'
+import type { PeerHandler } from '../../../../peer/routes'
 import type { WithdrawalSetting } from '../../../../peer/withdrawalSettings'
 import { addPayoutDocumentsRoutes } from '../../../../peer/payoutDocuments'
 import { addPayoutOperatorsRoutes, localPayoutSetting } from '../../../../peer/payoutOperators'

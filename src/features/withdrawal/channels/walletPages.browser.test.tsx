@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
-import type { PeerHandler, PeerRoutes } from '../../../../peer/server'
+import type { PeerHandler, PeerRoutes } from '../../../../peer/routes'
 import { withdrawalChannels } from '../../../../peer/withdrawalChannels'
 import { addPayoutDocumentsRoutes } from '../../../../peer/payoutDocuments'
 import type { ExtraRoute } from '../../../../tools/testing/depositPages'
