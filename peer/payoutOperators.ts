@@ -55,13 +55,13 @@ const setting = (
 /** The won channel (channel 49 sends 52): a 2 % fee at 1,300 won per USD. */
 export const krwWithdrawalSetting = (): WithdrawalSetting =>
   setting('KRW', 52, { chargeType: 2, fee: '2', rate: '1300' }, [
-    { label: 'KRW', value: 'Arrivals are paid in whole multiples of 10,000 KRW', strong: true },
+    { label: 'KRW', value: 'Arrivals are paid in whole multiples of 10,000 KRW' },
   ])
 
 /** The yen channel (channel 64 sends 66): a fixed fee of 3 USD at 150 yen per USD. */
 export const jpyWithdrawalSetting = (): WithdrawalSetting =>
   setting('JPY', 66, { chargeType: 1, fee: '3', rate: '150' }, [
-    { label: 'Branch code', value: 'The bank account needs its branch code', strong: false },
+    { label: 'Branch code', value: 'The bank account needs its branch code' },
   ])
 
 const seededSettings = (): WithdrawalSetting[] => [krwWithdrawalSetting(), jpyWithdrawalSetting()]
@@ -74,7 +74,7 @@ export function localPayoutSetting(coin: string, type: number): WithdrawalSettin
   return (
     seededSettings().find((entry) => entry.coinCode === coin && entry.type === type) ??
     setting(coin, type, { chargeType: 1, fee: '5', rate: coin === 'USD' ? '1' : '3.5' }, [
-      { label: 'Arrival', value: '1-3 working days', strong: false },
+      { label: 'Arrival', value: '1-3 working days' },
     ])
   )
 }

@@ -79,6 +79,6 @@ export function defaultWithdrawalSetting(coin: string, type: number): Withdrawal
     rate: usdRates[coin] ?? '3.5',
     type,
     singleLimit: { startInterval: '10', endInterval: '50000' },
-    note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
+    note: [{ label: 'Arrival', value: '1-3 working days' }],
   }
 }

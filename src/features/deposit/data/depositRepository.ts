@@ -15,9 +15,8 @@ import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpo
 import type { DepositWallets } from '../../../core/endpoints/depositWallets'
 import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
 import { enveloped } from '../frame/replyEnvelope'
-import { DepositNoteModel } from '../../../core/models/localModels'
-import { localSerializers } from '../../../core/models/localSerializers'
-import { logger } from '../../../core/log/logger'
+import type { DepositNoteModel } from '../../../core/models/localModels'
+import { readNoteLines } from '../../../domain/funding/data/noteLines'
 import type { CancelToken } from '../../../core/net/chain'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodRef } from '../../../state'
@@ -31,20 +30,6 @@ type Notes = readonly DepositNoteModel[]
 
 /** A page's notes: the page notes, the second notes and the notice shown before submit. */
 export type DepositNoteList = readonly [page: Notes | null, second: Notes | null, dialog: Notes | null]
-
-/** Each entry read as a note; an entry that is not one is left out (and logged), the others stay. */
-function readNotes(values: Iterable<unknown> | undefined): Notes {
-  const notes: DepositNoteModel[] = []
-  for (const value of values ?? []) {
-    try {
-      const note = localSerializers.decode(value, DepositNoteModel)
-      if (note !== undefined && note !== null) notes.push(note)
-    } catch (error) {
-      logger().error('a deposit note could not be read', error)
-    }
-  }
-  return notes
-}
 
 type StatusQuery = (
   api: ReturnType<typeof readRestApi>,
@@ -108,8 +93,8 @@ export class DepositRepository {
     )
     const body = reply.data.body
     if (body === undefined || body === null) return [null, null, null]
-    const dialog = body.noteDialogStatus.wire === 1 ? readNotes(body.noteDialog) : null
-    return [readNotes(body.note), readNotes(body.noteTwo), dialog]
+    const dialog = body.noteDialogStatus.wire === 1 ? readNoteLines(body.noteDialog) : null
+    return [readNoteLines(body.note), readNoteLines(body.noteTwo), dialog]
   }
 
   /**

@@ -39,7 +39,7 @@ const setting = (coin: string, type: number) => ({
   rate: coin === 'USD' ? '1' : '3.5',
   type,
   singleLimit: { startInterval: '10', endInterval: '50000' },
-  note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
+  note: [{ label: 'Arrival', value: '1-3 working days' }],
 })
 
 /** A round chain icon of one colour. */

@@ -4,7 +4,6 @@
  * the setting's notes read as note rows.
  */
 import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
-import { JsonObject } from '../../../core/models/engine'
 import {
   arrivalPlaces,
   formatWithdrawAmount,
@@ -14,7 +13,8 @@ import {
 } from '../../../domain/funding/rules/withdrawAmounts'
 import { formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
-import type { DepositNoteModel } from '../../../ui/notes/noteLists'
+import type { DepositNoteModel } from '../../../core/models/localModels'
+import { readNoteLines } from '../../../domain/funding/data/noteLines'
 import type { WithdrawAmountBarProps } from '../components/WithdrawAmountBar'
 import type { WithdrawPageRow } from './pageRow'
 import { barCurrencyText } from './pageRow'
@@ -51,21 +51,7 @@ export function withdrawBarValues<E>(
   }
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
-/** The setting's free note objects as note rows; entries that are not objects are left out. */
+/** The setting's note list as note rows, each entry read as a channel notice line. */
 export function settingNotes(setting: BankTransferDetailVO | undefined): DepositNoteModel[] {
-  const notes: DepositNoteModel[] = []
-  for (const entry of setting?.note ?? []) {
-    if (!(entry instanceof JsonObject)) continue
-    const label = textOf(entry.get('label'))
-    const value = textOf(entry.get('value'))
-    const strong = textOf(entry.get('strong'))
-    notes.push({
-      ...(label === undefined ? {} : { label }),
-      ...(value === undefined ? {} : { value }),
-      ...(strong === undefined ? {} : { strong }),
-    })
-  }
-  return notes
+  return readNoteLines(setting?.note)
 }
