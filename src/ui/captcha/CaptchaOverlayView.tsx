@@ -2,8 +2,14 @@
 import type { CSSProperties } from 'react'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useModalRoute } from '../modal/ModalHost'
-import type { CaptchaOverlayPhase, CaptchaOverlayProps, PhaseSource, Rect } from './CaptchaOverlay'
-import { captchaOverlayGeometry, cardSide, cardTopPadding, closeInset, closeSize } from './CaptchaOverlay'
+import type { CaptchaOverlayPhase, CaptchaOverlayProps, PhaseSource, Rect } from './captchaOverlayGeometry'
+import {
+  captchaOverlayGeometry,
+  cardSide,
+  cardTopPadding,
+  closeInset,
+  closeSize,
+} from './captchaOverlayGeometry'
 import styles from './CaptchaOverlay.module.css'
 
 const px = (rect: Rect): CSSProperties => ({
