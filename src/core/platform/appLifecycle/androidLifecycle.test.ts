@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { installAndroidBridge } from '../../../../tools/testing/nativeBridge'
 
 const bridge = installAndroidBridge({}, () => undefined)
-const { shellHeartbeat } = await import('./testing/shellHeartbeat')
+const { shellHeartbeat } = await import('../../../../tools/testing/shellHeartbeat')
 const world = await shellHeartbeat(bridge)
 
 describe('the heartbeat inside the Android shell', () => {

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { installIosBridge } from '../../../../tools/testing/nativeBridge'
 
 const bridge = installIosBridge({}, () => undefined)
-const { shellHeartbeat } = await import('./testing/shellHeartbeat')
+const { shellHeartbeat } = await import('../../../../tools/testing/shellHeartbeat')
 const world = await shellHeartbeat(bridge)
 
 const inactive = ['appStateChange', { isActive: false }] as const

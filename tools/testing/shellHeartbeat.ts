@@ -5,15 +5,15 @@
  * listens.
  */
 import { vi } from 'vitest'
-import type { NativeCall } from '../../../../../tools/testing/nativeBridge'
-import { waitUntil } from '../../../../../tools/testing/waitUntil'
-import { AppHeartBeatTool, lifeCycleNotifierPod } from '../../../../app/tradingConnection/connectionTriggers'
-import { spStore } from '../../../appData/spStore'
-import { heartBeatToolPod } from '../../../appData/userTransitions'
-import { createContainer } from '../../../../state'
-import { MemoryPreferencesPort } from '../../preferences/memory'
-import type { AppLifecycleState } from '../port'
-import { CapacitorAppLifecyclePort } from '../capacitor'
+import type { NativeCall } from './nativeBridge'
+import { waitUntil } from './waitUntil'
+import { AppHeartBeatTool, lifeCycleNotifierPod } from '../../src/app/tradingConnection/connectionTriggers'
+import { spStore } from '../../src/core/appData/spStore'
+import { heartBeatToolPod } from '../../src/core/appData/userTransitions'
+import { createContainer } from '../../src/state'
+import { MemoryPreferencesPort } from '../../src/core/platform/preferences/memory'
+import type { AppLifecycleState } from '../../src/core/platform/appLifecycle/port'
+import { CapacitorAppLifecyclePort } from '../../src/core/platform/appLifecycle/capacitor'
 
 /** One event of the shell's App plugin and its data. */
 export type AppEvent = readonly [event: string, data?: unknown]
