@@ -389,6 +389,37 @@ describe('settings state', () => {
   })
 })
 
+describe('a notification switch change whose answer is lost after the back end took it', () => {
+  const path = '/api/app/user/notification'
+  it.each([
+    ['the connection reset mid-reply', 'reset'],
+    ["a gateway's 502 page", 'badGateway'],
+    ['a reply cut short', 'truncated'],
+  ] as const)('%s: reported, and the switch shows what the back end holds (off)', async (_case, fault) => {
+    signIn()
+    handle.peer.userCentre.notification.set(demoUser.userId, 1)
+    container.listen(settingNotifierPod, () => {})
+    await expect.poll(() => container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    peerFaults(handle.peer).arm(path, fault)
+    expect(await container.readNotifier(settingNotifierPod).setAppNotificationEnabled(false)).toBe(false)
+    expect(handle.peer.userCentre.notification.get(demoUser.userId)).toBe(0)
+    expect(handledErrors).toHaveLength(1)
+    expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(false)
+  })
+
+  it('a plain refusal is not read again: the switch stays as it was', async () => {
+    signIn()
+    handle.peer.userCentre.notification.set(demoUser.userId, 1)
+    container.listen(settingNotifierPod, () => {})
+    await expect.poll(() => container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    const reads = requests('getUserNotification').length
+    handle.peer.control.forceReply(path, { code: '1500', message: 'no' })
+    expect(await container.readNotifier(settingNotifierPod).setAppNotificationEnabled(false)).toBe(false)
+    expect(requests('getUserNotification')).toHaveLength(reads)
+    expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+  })
+})
+
 describe('the notification switch changed while it is being read', () => {
   it('keeps what the user set: the older answer that arrives after the change is dropped', async () => {
     signIn()
