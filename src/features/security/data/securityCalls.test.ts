@@ -48,6 +48,13 @@ async function open(): Promise<void> {
   ;({ container, handledErrors } = await securityContainer(handle.url))
 }
 
+/** As `open`, with the app's own reload of the signed-in user's record. */
+async function openWithUserRefresh(): Promise<void> {
+  ;({ container, handledErrors } = await securityContainer(handle.url, [
+    userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+  ]))
+}
+
 const issued = (account: string, codeType: string) =>
   handle.peer.signIn.codes.get(`${account}|${codeType}`)?.code ?? ''
 const bodiesOf = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
@@ -136,6 +143,23 @@ describe('phone binding against the peer', () => {
     expect(await call(container)).toBe(failed)
     expect(peerFaults(handle.peer).log).toEqual([{ path, fault: 'empty' }])
   })
+
+  it.each([
+    ['the connection reset mid-reply', 'reset'],
+    ["a gateway's 502 page", 'badGateway'],
+    ['a reply without a body', 'empty'],
+  ] as const)(
+    '%s after the number was bound: no success, and the stored user carries it',
+    async (_case, fault) => {
+      ;({ container, handledErrors } = await securityContainer(handle.url, [
+        userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+      ]))
+      await signInAs(container, plain.email, plain.password)
+      peerFaults(handle.peer).arm(`/api/app/user/manages/bind/account/${plain.userId}`, fault)
+      expect(await bindPhone(container, '81234567', 65)).toBe(false)
+      expect(container.read(userNotifierPod).user?.phone).toBe('81234567')
+    },
+  )
 
   it('a default country that arrives after the user picked one leaves the pick alone', async () => {
     await open()
@@ -290,9 +314,7 @@ describe('re-enabling the authenticator when the answer is lost after the back e
 
   /** Signed in with the real user-info refresh, the authenticator closed (2) on the peer and in the record. */
   async function signedInWithAuthenticatorOff(): Promise<void> {
-    ;({ container, handledErrors } = await securityContainer(handle.url, [
-      userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
-    ]))
+    await openWithUserRefresh()
     await signInAs(container, plain.email, plain.password)
     handle.peer.signIn.changes.set(plain.userId, { authenticationValid: 2 })
     await fetchUserInfo(container)

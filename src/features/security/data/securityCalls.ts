@@ -126,7 +126,10 @@ export async function changeLoginPwd(
   }
 }
 
-/** Binds a phone number (no code) to the signed-in user under the chosen country. */
+/**
+ * Binds a phone number (no code) to the signed-in user under the chosen country; an answer lost or
+ * unreadable after the back end may have bound it reloads the stored user.
+ */
 export async function bindPhone(ref: CallRef, phone: string, countryId: number): Promise<boolean> {
   try {
     const userId = readSignedInUser(ref).userId
@@ -138,12 +141,19 @@ export async function bindPhone(ref: CallRef, phone: string, countryId: number):
     const reply = await readRestApi(ref)
       .getUserManagesApi()
       .postUserManagesBindAccount(userId, body, withOverlay)
-    // An empty reply carries no envelope: nothing says the number was bound.
-    if (reply.data === undefined || reply.data === null) return unreadReply()
+    // An empty reply carries no envelope: nothing says the number was bound, and nothing that it was not,
+    // so the stored user is loaded again.
+    if (reply.data === undefined || reply.data === null) {
+      unreadReply()
+      await reloadUser(ref)
+      return false
+    }
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
-    return handled(ref, error)
+    await handled(ref, error)
+    if (mayHaveBeenDone(error)) await reloadUser(ref)
+    return false
   }
 }
 
