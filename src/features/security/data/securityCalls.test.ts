@@ -151,9 +151,7 @@ describe('phone binding against the peer', () => {
   ] as const)(
     '%s after the number was bound: no success, and the stored user carries it',
     async (_case, fault) => {
-      ;({ container, handledErrors } = await securityContainer(handle.url, [
-        userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
-      ]))
+      await openWithUserRefresh()
       await signInAs(container, plain.email, plain.password)
       peerFaults(handle.peer).arm(`/api/app/user/manages/bind/account/${plain.userId}`, fault)
       expect(await bindPhone(container, '81234567', 65)).toBe(false)
