@@ -33,6 +33,8 @@ import {
 } from '../../../core/appData/timezone'
 import { timezoneChoicePod } from '../../../core/appData/timezoneChoice'
 import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
+import { fetchUserInfo } from '../../auth/data/userInfo'
 import { appEventBus } from '../../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { Timeframe } from '../../../core/models/appEnums'
@@ -43,7 +45,7 @@ import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { hideLoading } from '../../../ui/overlay/toasts'
-import type { Container, ContainerOptions, Pod } from '../../../state'
+import type { Container, ContainerOptions, Pod, PodRef } from '../../../state'
 import { createContainer } from '../../../state'
 import type { HelpState, HelpNotifier } from './helpNotifiers'
 import {
@@ -335,6 +337,27 @@ describe('time zone', () => {
     expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
     expect(spStore.getBool(prefKeys.isServerTimeZoneKey)).toBeUndefined()
   })
+
+  it.each([
+    ['the connection reset mid-reply', 'reset'],
+    ["a gateway's 502 page", 'badGateway'],
+  ] as const)(
+    'an answer lost to %s after the zone was taken: the page stays, and the flag follows the reloaded record',
+    async (_case, fault) => {
+      container.dispose()
+      makeContainer([
+        userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+      ])
+      signIn()
+      container.read(timezoneChoicePod)
+      expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(true)
+      peerFaults(handle.peer).arm('/api/app/user/offset', fault)
+      expect(await chooseTimezone(container, false)).toBe(false)
+      expect(handledErrors).toHaveLength(1)
+      expect(container.read(userNotifierPod).user?.mt4TimeZone).toBe(ExtLoginBaseVOMt4TimeZoneEnum.number0)
+      expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
+    },
+  )
 
   it('a device moved to another zone since start-up sends the new zone: its name with its offset', async () => {
     signIn()
