@@ -10,7 +10,7 @@ import {
   SocialBindOrUnbindCodeParam,
   SocialBindOrUnbindCodeParamChannelEnum,
 } from '../../../core/models/rest/signIn'
-import type { Container } from '../../../state'
+import type { Container, PodRef } from '../../../state'
 import { stateFromBindList, ThirdAccountState } from '../state/thirdAccountNotifier'
 import {
   fetchSocialBindList,
@@ -23,7 +23,6 @@ import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
-import type { PodRef } from '../../../state'
 import { fetchUserInfo } from '../../auth/data/userInfo'
 import { mailSecurityCode, signInAs } from '../testing/securityPeer'
 import { peerContainer as securityContainer } from '../../../core/net/testing/peerContainer'
@@ -47,6 +46,14 @@ afterEach(() => container.dispose())
 async function open(): Promise<void> {
   ;({ container, handledErrors } = await securityContainer(handle.url))
 }
+
+/** Answers lost after the peer did the work: nothing tells the app whether it was done. */
+const lostAnswers = [
+  ['the connection reset mid-reply', 'reset'],
+  ["a gateway's 502 page", 'badGateway'],
+  ['a reply cut short', 'truncated'],
+  ['a reply without a body', 'empty'],
+] as const
 
 /** As `open`, with the app's own reload of the signed-in user's record. */
 async function openWithUserRefresh(): Promise<void> {
@@ -144,11 +151,7 @@ describe('phone binding against the peer', () => {
     expect(peerFaults(handle.peer).log).toEqual([{ path, fault: 'empty' }])
   })
 
-  it.each([
-    ['the connection reset mid-reply', 'reset'],
-    ["a gateway's 502 page", 'badGateway'],
-    ['a reply without a body', 'empty'],
-  ] as const)(
+  it.each(lostAnswers)(
     '%s after the number was bound: no success, and the stored user carries it',
     async (_case, fault) => {
       await openWithUserRefresh()
@@ -319,12 +322,7 @@ describe('re-enabling the authenticator when the answer is lost after the back e
     expect(stored()).toBe(2)
   }
 
-  it.each([
-    ['the connection reset mid-reply', 'reset'],
-    ["a gateway's 502 page", 'badGateway'],
-    ['a reply cut short', 'truncated'],
-    ['a reply without a body', 'empty'],
-  ] as const)(
+  it.each(lostAnswers)(
     '%s: not taken as done; the stored user shows it on, as the back end has it',
     async (_case, fault) => {
       await signedInWithAuthenticatorOff()
