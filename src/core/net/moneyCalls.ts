@@ -17,13 +17,14 @@ function isServerAnswer(data: unknown): boolean {
 }
 
 /**
- * A money call that may have left and got no readable answer: the connection reset or failed without
- * being known to fail before sending, a connect, send or receive time-out, a reply that reached the app
- * but could not be read (cut short, not decrypting, a value that does not fit its type), or a server
- * failure (5xx) without the server's own answer.
+ * A call that may have left and got no readable answer, so the server may have done it: the connection
+ * reset or failed without being known to fail before sending, a connect, send or receive time-out, a
+ * reply that reached the app but could not be read (cut short, not decrypting, a value that does not fit
+ * its type), or a server failure (5xx) without the server's own answer. A caller that shows what the
+ * server holds (a switch, a setting) reads it again after such a failure instead of keeping its guess.
  */
-export function isUnknownOutcome(error: unknown): boolean {
-  if (!isHttpFailure(error) || !isMoneyCall(error.request) || error.notSent !== undefined) return false
+export function mayHaveBeenDone(error: unknown): boolean {
+  if (!isHttpFailure(error) || error.notSent !== undefined) return false
   if (error.unreadable) return true
   switch (error.kind) {
     case 'connectionTimeout':
@@ -38,6 +39,11 @@ export function isUnknownOutcome(error: unknown): boolean {
     default:
       return false
   }
+}
+
+/** A money call that may have been done though no readable answer came back (see `mayHaveBeenDone`). */
+export function isUnknownOutcome(error: unknown): boolean {
+  return isHttpFailure(error) && isMoneyCall(error.request) && mayHaveBeenDone(error)
 }
 
 /** What a money call came to: done, failed (the error was shown), or not confirmed either way. */

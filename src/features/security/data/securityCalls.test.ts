@@ -10,7 +10,7 @@ import {
   SocialBindOrUnbindCodeParam,
   SocialBindOrUnbindCodeParamChannelEnum,
 } from '../../../core/models/rest/signIn'
-import type { Container } from '../../../state'
+import type { Container, PodRef } from '../../../state'
 import { stateFromBindList, ThirdAccountState } from '../state/thirdAccountNotifier'
 import {
   fetchSocialBindList,
@@ -22,6 +22,8 @@ import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { userNotifierPod } from '../../../core/appData/userStore'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
+import { fetchUserInfo } from '../../auth/data/userInfo'
 import { mailSecurityCode, signInAs } from '../testing/securityPeer'
 import { peerContainer as securityContainer } from '../../../core/net/testing/peerContainer'
 import {
@@ -43,6 +45,21 @@ afterEach(() => container.dispose())
 
 async function open(): Promise<void> {
   ;({ container, handledErrors } = await securityContainer(handle.url))
+}
+
+/** Answers lost after the peer did the work: nothing tells the app whether it was done. */
+const lostAnswers = [
+  ['the connection reset mid-reply', 'reset'],
+  ["a gateway's 502 page", 'badGateway'],
+  ['a reply cut short', 'truncated'],
+  ['a reply without a body', 'empty'],
+] as const
+
+/** As `open`, with the app's own reload of the signed-in user's record. */
+async function openWithUserRefresh(): Promise<void> {
+  ;({ container, handledErrors } = await securityContainer(handle.url, [
+    userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+  ]))
 }
 
 const issued = (account: string, codeType: string) =>
@@ -133,6 +150,17 @@ describe('phone binding against the peer', () => {
     expect(await call(container)).toBe(failed)
     expect(peerFaults(handle.peer).log).toEqual([{ path, fault: 'empty' }])
   })
+
+  it.each(lostAnswers)(
+    '%s after the number was bound: no success, and the stored user carries it',
+    async (_case, fault) => {
+      await openWithUserRefresh()
+      await signInAs(container, plain.email, plain.password)
+      peerFaults(handle.peer).arm(`/api/app/user/manages/bind/account/${plain.userId}`, fault)
+      expect(await bindPhone(container, '81234567', 65)).toBe(false)
+      expect(container.read(userNotifierPod).user?.phone).toBe('81234567')
+    },
+  )
 
   it('a default country that arrives after the user picked one leaves the pick alone', async () => {
     await open()
@@ -279,6 +307,40 @@ describe('the authenticator against the peer', () => {
     }
     const sent = bindValidator(container, codes, () => reloads++)
     expect({ bound: await sent, reloads }).toEqual({ bound, reloads: keyReloads })
+  })
+})
+
+describe('re-enabling the authenticator when the answer is lost after the back end did it', () => {
+  const stored = () => container.read(userNotifierPod).user?.authenticationValid?.wire
+
+  /** Signed in with the real user-info refresh, the authenticator closed (2) on the peer and in the record. */
+  async function signedInWithAuthenticatorOff(): Promise<void> {
+    await openWithUserRefresh()
+    await signInAs(container, plain.email, plain.password)
+    handle.peer.signIn.changes.set(plain.userId, { authenticationValid: 2 })
+    await fetchUserInfo(container)
+    expect(stored()).toBe(2)
+  }
+
+  it.each(lostAnswers)(
+    '%s: not taken as done; the stored user shows it on, as the back end has it',
+    async (_case, fault) => {
+      await signedInWithAuthenticatorOff()
+      peerFaults(handle.peer).arm('/api/app/user/authenticationBind', fault)
+      expect(await postAuthenticationHandle(container, 'bind')).toBe('refused')
+      expect(handle.peer.signIn.changes.get(plain.userId)?.authenticationValid).toBe(1)
+      expect(stored()).toBe(1)
+    },
+  )
+
+  it('a plain refusal leaves the stored user as it was, with no reload', async () => {
+    await signedInWithAuthenticatorOff()
+    const reloads = bodiesOf('/api/app/user/info').length
+    expect(reloads).toBeGreaterThan(0)
+    handle.peer.control.forceReply('/api/app/user/authenticationBind', { code: refusals.wrongCode.code })
+    expect(await postAuthenticationHandle(container, 'bind')).toBe('refused')
+    expect(bodiesOf('/api/app/user/info')).toHaveLength(reloads)
+    expect(stored()).toBe(2)
   })
 })
 

@@ -18,9 +18,11 @@ import type { AuthenticationUrlVO, AuthenticationVO } from '../../../core/models
 import type { CountryInfoVO, CountryVO } from '../../../core/models/rest/region'
 import type { BuilderOf } from '../../../core/models/engine/types'
 import { isHttpFailure } from '../../../core/net/chain'
+import { mayHaveBeenDone } from '../../../core/net/moneyCalls'
 import { readHeader } from '../../../core/net/envelope'
 import { reportApiError } from '../../../core/net/services'
 import { readSignedInUser, userNotifierPod } from '../../../core/appData/userStore'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { currentTranslations } from '../../../l10n'
 import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
 import type { SecurityCodes } from '../../../nav/securityVerify'
@@ -124,7 +126,10 @@ export async function changeLoginPwd(
   }
 }
 
-/** Binds a phone number (no code) to the signed-in user under the chosen country. */
+/**
+ * Binds a phone number (no code) to the signed-in user under the chosen country; an answer lost or
+ * unreadable after the back end may have bound it reloads the stored user.
+ */
 export async function bindPhone(ref: CallRef, phone: string, countryId: number): Promise<boolean> {
   try {
     const userId = readSignedInUser(ref).userId
@@ -136,12 +141,19 @@ export async function bindPhone(ref: CallRef, phone: string, countryId: number):
     const reply = await readRestApi(ref)
       .getUserManagesApi()
       .postUserManagesBindAccount(userId, body, withOverlay)
-    // An empty reply carries no envelope: nothing says the number was bound.
-    if (reply.data === undefined || reply.data === null) return unreadReply()
+    // An empty reply carries no envelope: nothing says the number was bound, and nothing that it was not,
+    // so the stored user is loaded again.
+    if (reply.data === undefined || reply.data === null) {
+      unreadReply()
+      await reloadUser(ref)
+      return false
+    }
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
-    return handled(ref, error)
+    await handled(ref, error)
+    if (mayHaveBeenDone(error)) await reloadUser(ref)
+    return false
   }
 }
 
@@ -189,7 +201,8 @@ export type AuthenticatorOutcome = 'done' | 'refused' | 'keyExpired'
 
 /**
  * Binds, closes, resets or re-enables (bind without codes) the authenticator. A refusal shows the toast;
- * one with the key-expired header code says so, so the wizard can fetch a new key.
+ * one with the key-expired header code says so, so the wizard can fetch a new key. An answer that was
+ * lost or could not be read, after the back end may have done the change, also reloads the stored user.
  */
 export async function postAuthenticationHandle(
   ref: CallRef,
@@ -205,16 +218,25 @@ export async function postAuthenticationHandle(
       }
     })
     const reply = await readRestApi(ref).getUserApi().postUserAuthenticationBind(body, withOverlay)
-    // Without the envelope the authenticator's state is unknown: the stored user is not moved.
+    // Without the envelope the authenticator's state is unknown: the stored user is not moved by hand but
+    // loaded again, so the security pages show what the back end holds.
     if (reply.data === undefined || reply.data === null) {
       unreadReply()
+      await reloadUser(ref)
       return 'refused'
     }
     return 'done'
   } catch (error) {
     await handled(ref, error)
+    // An answer lost after the request may have arrived leaves the authenticator's state unknown too.
+    if (mayHaveBeenDone(error)) await reloadUser(ref)
     return isKeyExpired(error) ? 'keyExpired' : 'refused'
   }
+}
+
+/** Loads the signed-in user's record again; a failure of its own is the refresh's affair. */
+async function reloadUser(ref: CallRef): Promise<void> {
+  await ref.read(userInfoRefreshPod).fetchUserInfo()
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   ManageTelegramBindByCodeParam,
 } from '../../../core/models/rest/signIn'
 import type { SocialBindVO } from '../../../core/models/rest/signIn'
+import { mayHaveBeenDone } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './securityCalls'
 import { unreadReply } from './securityCalls'
@@ -26,12 +27,26 @@ export function channelOf(type: ThirdLoginType): 'google' | 'apple' | 'telegram'
 
 const sealed = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
 
-async function answered(ref: CallRef, call: () => Promise<{ data?: { body?: boolean } | undefined }>) {
+/**
+ * What a bind or unbind came to: done (true), not done (false), or not known ("unknown": its answer was
+ * lost or came without the envelope after the request may have arrived, so the list is to be read again).
+ */
+export type BindingOutcome = boolean | 'unknown'
+
+async function answered(
+  ref: CallRef,
+  call: () => Promise<{ data?: { body?: boolean } | undefined }>,
+): Promise<BindingOutcome> {
   try {
-    return (await call()).data?.body === true
+    const reply = await call()
+    if (reply.data === undefined || reply.data === null) {
+      unreadReply()
+      return 'unknown'
+    }
+    return reply.data.body === true
   } catch (error) {
     await reportApiError(ref, error)
-    return false
+    return mayHaveBeenDone(error) ? 'unknown' : false
   }
 }
 

@@ -29,7 +29,7 @@ import {
   channelOf,
 } from '../data/thirdAccountCalls'
 import type { ThirdAuthData } from '../state/thirdAccountNotifier'
-import type { ThirdLoginType } from '../data/thirdAccountCalls'
+import type { BindingOutcome, ThirdLoginType } from '../data/thirdAccountCalls'
 import { authorizeThirdAccount, offeredRows, thirdAccountNotifierPod } from '../state/thirdAccountNotifier'
 import styles from './securityPages.module.css'
 
@@ -82,22 +82,24 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
   const confirmThirdAccountChange = (type: ThirdLoginType, unbind: boolean, data?: ThirdAuthData) => {
     logger().debug(`channel: ${type},${channelOf(type)}`)
     const onSubmit = async ({ code }: SecurityCodes): Promise<boolean> => {
-      let done: boolean
+      let outcome: BindingOutcome
       if (unbind) {
-        done = await unbindSocialAccount(container, type, code)
-        if (done) notifier.setThirdAccountBinding(undefined, type)
+        outcome = await unbindSocialAccount(container, type, code)
+        if (outcome === true) notifier.setThirdAccountBinding(undefined, type)
       } else if (type === 'Google') {
-        done = await manageGoogleBind(container, data?.token ?? '', code)
-        if (done) notifier.setThirdAccountBinding(maskEmail(data?.email ?? ''), type)
+        outcome = await manageGoogleBind(container, data?.token ?? '', code)
+        if (outcome === true) notifier.setThirdAccountBinding(maskEmail(data?.email ?? ''), type)
       } else if (type === 'Telegram') {
-        done = await manageTelegramBind(container, data?.token ?? '', code, data?.nonce ?? '')
-        if (done) void notifier.loadSocialBindList()
+        outcome = await manageTelegramBind(container, data?.token ?? '', code, data?.nonce ?? '')
+        if (outcome === true) void notifier.loadSocialBindList()
       } else {
-        done = await manageAppleBind(container, data?.token ?? '', code)
-        if (done) void notifier.loadSocialBindList()
+        outcome = await manageAppleBind(container, data?.token ?? '', code)
+        if (outcome === true) void notifier.loadSocialBindList()
       }
-      if (done) void showSuccessToast(texts.operateSuccess)
-      return done
+      // The change may have been made though its answer was lost: the list shows what the back end holds.
+      if (outcome === 'unknown') void notifier.loadSocialBindList()
+      if (outcome === true) void showSuccessToast(texts.operateSuccess)
+      return outcome === true
     }
     return showSecurityVerifySheet(container, {
       codeType: codeTypes[type][unbind ? 'unbind' : 'bind'],

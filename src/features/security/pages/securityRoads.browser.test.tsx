@@ -962,6 +962,48 @@ describe('bound accounts road', () => {
     await shot('bound-accounts-changed', 'third-account-page')
   })
 
+  it.each([
+    ['the connection lost after it', () => new TypeError('Failed to fetch')],
+    [
+      'a reply without the envelope',
+      () => new Response('', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])(
+    'an unbind answered with %s: no success, and the list is read again to show what the back end holds',
+    async (_case, lostAnswer) => {
+      let bound = true
+      let lists = 0
+      const handled: unknown[] = []
+      const world = await openApp(
+        {
+          '/api/app/user/manages/social/bindList': () => {
+            lists++
+            return bound ? [{ channel: 'Telegram', name: 'tg-user', status: 1 }] : []
+          },
+          '/api/app/user/manages/social/bind/unbind': () => {
+            bound = false
+            const answer = lostAnswer()
+            if (answer instanceof Error) throw answer
+            return answer
+          },
+        },
+        userWith(0),
+        new ThirdAccountRoute({ channels: ['Telegram'] }),
+        'third-account-page',
+        [apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) })],
+      )
+      await expect.element(page.getByTestId('third-account-Telegram-text')).toHaveTextContent('tg-user')
+      const toasts = watchToastTexts()
+      await page.getByTestId('third-account-Telegram-button').click()
+      await expect.element(page.getByTestId('third-account-Telegram-text')).toHaveTextContent('未绑定')
+      expect(lists).toBe(2)
+      expect(world.sheets).toHaveLength(1)
+      // The loss is told (the handler for a failure, the data error for an empty reply), never a success.
+      expect(handled.length + toasts().filter((text) => text.includes('数据异常')).length).toBe(1)
+      expect(toasts().join('')).not.toContain('操作成功')
+    },
+  )
+
   it('a list reply without the envelope shows the failure view, not every account unbound', async () => {
     let damaged = true
     await openApp(

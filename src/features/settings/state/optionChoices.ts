@@ -7,12 +7,14 @@ import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../../core/models/rest/signIn'
 import { TimezoneParam, TimezoneParamMt4TimeZoneEnum } from '../../../core/models/rest/market'
 import { logger } from '../../../core/log/logger'
+import { mayHaveBeenDone } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { setServerTimeZoneFlag } from '../../../core/appData/timezoneChoice'
 import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { appEventBus } from '../../../core/util/eventBus'
 import type { AppLanguage } from '../../../l10n'
 import { localeNotifierPod, readLocaleNotifier } from '../../../l10n'
@@ -55,7 +57,8 @@ export async function chooseLanguage(ref: Ref, language: AppLanguage): Promise<v
 /**
  * A tap on a time-zone row (`server` true for the server's zone). Answers whether the page closes: at
  * once for the row already chosen and for a signed-out user; for a signed-in user only once the back end
- * accepted the choice (a reply body above 0).
+ * accepted the choice (a reply body above 0). An answer lost after the choice may have been taken reloads
+ * the user's record.
  */
 export async function chooseTimezone(ref: Ref, server: boolean): Promise<boolean> {
   const zones = ref.read(timezoneNotifierPod)
@@ -83,6 +86,9 @@ export async function chooseTimezone(ref: Ref, server: boolean): Promise<boolean
     if (accepted === undefined || accepted === null || accepted <= 0) return false
   } catch (error) {
     await reportApiError(ref, error)
+    // The back end may have taken the zone though its answer was lost: the user's record, which holds
+    // the zone the app shows times in, is loaded again.
+    if (mayHaveBeenDone(error)) await ref.read(userInfoRefreshPod).fetchUserInfo()
     return false
   }
   // The acceptance is for the user who chose: one who signed in while it was on its way keeps their zone.

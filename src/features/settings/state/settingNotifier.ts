@@ -8,6 +8,7 @@ import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
 } from '../../../core/models/rest/appConfig'
+import { mayHaveBeenDone } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
@@ -93,7 +94,8 @@ export class SettingNotifier extends Notifier<SettingState> {
   }
 
   /**
-   * Sends the switch to the back end; it changes only once a reply envelope came. A change asked while
+   * Sends the switch to the back end; it changes only once a reply envelope came, or, when the answer was
+   * lost after the request may have arrived, as the back end's switch read again says. A change asked while
    * another is on its way sends nothing and answers false: the switch has not moved yet, so it asks the same.
    */
   async setAppNotificationEnabled(value: boolean): Promise<boolean> {
@@ -123,6 +125,8 @@ export class SettingNotifier extends Notifier<SettingState> {
       return true
     } catch (error) {
       await reportApiError(ref, error)
+      // The back end may have switched though its answer was lost: the switch shows what it holds now.
+      if (ref.mounted && mayHaveBeenDone(error)) await this.loadNotificationSwitch()
       return false
     }
   }

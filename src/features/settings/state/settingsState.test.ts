@@ -33,6 +33,8 @@ import {
 } from '../../../core/appData/timezone'
 import { timezoneChoicePod } from '../../../core/appData/timezoneChoice'
 import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
+import { fetchUserInfo } from '../../auth/data/userInfo'
 import { appEventBus } from '../../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { Timeframe } from '../../../core/models/appEnums'
@@ -43,7 +45,7 @@ import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { hideLoading } from '../../../ui/overlay/toasts'
-import type { Container, ContainerOptions, Pod } from '../../../state'
+import type { Container, ContainerOptions, Pod, PodRef } from '../../../state'
 import { createContainer } from '../../../state'
 import type { HelpState, HelpNotifier } from './helpNotifiers'
 import {
@@ -336,6 +338,27 @@ describe('time zone', () => {
     expect(spStore.getBool(prefKeys.isServerTimeZoneKey)).toBeUndefined()
   })
 
+  it.each([
+    ['the connection reset mid-reply', 'reset'],
+    ["a gateway's 502 page", 'badGateway'],
+  ] as const)(
+    'an answer lost to %s after the zone was taken: the page stays, and the flag follows the reloaded record',
+    async (_case, fault) => {
+      container.dispose()
+      makeContainer([
+        userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+      ])
+      signIn()
+      container.read(timezoneChoicePod)
+      expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(true)
+      peerFaults(handle.peer).arm('/api/app/user/offset', fault)
+      expect(await chooseTimezone(container, false)).toBe(false)
+      expect(handledErrors).toHaveLength(1)
+      expect(container.read(userNotifierPod).user?.mt4TimeZone).toBe(ExtLoginBaseVOMt4TimeZoneEnum.number0)
+      expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
+    },
+  )
+
   it('a device moved to another zone since start-up sends the new zone: its name with its offset', async () => {
     signIn()
     container.read(timezoneChoicePod)
@@ -386,6 +409,37 @@ describe('settings state', () => {
     expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
     expect(await container.readNotifier(settingNotifierPod).setAppNotificationEnabled(false)).toBe(true)
     expect(requests('putUserNotification').at(-1)?.body).toEqual({ appNotificationEnabled: 0 })
+  })
+})
+
+describe('a notification switch change whose answer is lost after the back end took it', () => {
+  const path = '/api/app/user/notification'
+  it.each([
+    ['the connection reset mid-reply', 'reset'],
+    ["a gateway's 502 page", 'badGateway'],
+    ['a reply cut short', 'truncated'],
+  ] as const)('%s: reported, and the switch shows what the back end holds (off)', async (_case, fault) => {
+    signIn()
+    handle.peer.userCentre.notification.set(demoUser.userId, 1)
+    container.listen(settingNotifierPod, () => {})
+    await expect.poll(() => container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    peerFaults(handle.peer).arm(path, fault)
+    expect(await container.readNotifier(settingNotifierPod).setAppNotificationEnabled(false)).toBe(false)
+    expect(handle.peer.userCentre.notification.get(demoUser.userId)).toBe(0)
+    expect(handledErrors).toHaveLength(1)
+    expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(false)
+  })
+
+  it('a plain refusal is not read again: the switch stays as it was', async () => {
+    signIn()
+    handle.peer.userCentre.notification.set(demoUser.userId, 1)
+    container.listen(settingNotifierPod, () => {})
+    await expect.poll(() => container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    const reads = requests('getUserNotification').length
+    handle.peer.control.forceReply(path, { code: '1500', message: 'no' })
+    expect(await container.readNotifier(settingNotifierPod).setAppNotificationEnabled(false)).toBe(false)
+    expect(requests('getUserNotification')).toHaveLength(reads)
+    expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
   })
 })
 
