@@ -18,7 +18,6 @@ import { prefKeys } from '../../src/core/appData/keys'
 import { spStore } from '../../src/core/appData/spStore'
 import { isFlavorSet, setCurrentFlavor } from '../../src/core/util/flavor'
 import type { ToolkitLocale } from '../../src/l10n'
-import { TranslationsScope } from '../../src/l10n'
 import type { AppRouter } from '../../src/nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../src/nav/appRouter'
 import { TabRoute } from '../../src/nav/routes/shellRoutes'
@@ -28,6 +27,7 @@ import { VlOverlayRoot } from '../../src/ui/modal/VlOverlayRoot'
 import type { Brightness } from '../../src/ui/theme/appTheme'
 import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { quietHomeOverride } from './idleMainTabWork'
+import { InLocale } from './inLocale'
 import { fixedRequestEnvironment } from './peerSession'
 import { loadSheetViews } from '../../src/ui/sheets/sheetOpeners'
 import { launchSettled } from './launchSettled'
@@ -88,13 +88,9 @@ export async function renderAppView(
   const app = (
     <PodScope container={container}>
       <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
-        {locale === undefined ? (
+        <InLocale locale={locale}>
           <NavigatorRoot navigator={router} wrapPage={wrapPage} />
-        ) : (
-          <TranslationsScope locale={locale}>
-            <NavigatorRoot navigator={router} wrapPage={wrapPage} />
-          </TranslationsScope>
-        )}
+        </InLocale>
         <VlOverlayRoot />
       </ThemeScope>
     </PodScope>

@@ -25,11 +25,13 @@ import type { AppRouter } from '../../src/nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../src/nav/appRouter'
 import { tabNotifierPod } from '../../src/nav/mainTab'
 import { TabRoute } from '../../src/nav/routes/shellRoutes'
+import type { ToolkitLocale } from '../../src/l10n'
 import type { Container, PodOverride } from '../../src/state'
 import { createContainer, PodScope } from '../../src/state'
 import { VlOverlayRoot } from '../../src/ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { idleMainTabWorkOverride } from './idleMainTabWork'
+import { InLocale } from './inLocale'
 import { inPagePeer } from './inPagePeer'
 
 /** The temporary account: MT4, server 3, group 7. */
@@ -84,6 +86,8 @@ export interface MarketsAppOptions {
   readonly withoutAccount?: boolean
   /** Under React's development double mount, as the dev flavour runs the app. */
   readonly strict?: boolean
+  /** The texts' language; the app's default (Chinese) unless given. */
+  readonly locale?: ToolkitLocale
 }
 
 export async function mountMarketsApp(
@@ -94,6 +98,7 @@ export async function mountMarketsApp(
     brightness = 'light',
     withoutAccount = false,
     strict = false,
+    locale,
   }: MarketsAppOptions = {},
 ): Promise<{ router: AppRouter; container: Container }> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
@@ -123,7 +128,9 @@ export async function mountMarketsApp(
   const app = (
     <PodScope container={made}>
       <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
-        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <InLocale locale={locale}>
+          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        </InLocale>
         <VlOverlayRoot />
       </ThemeScope>
     </PodScope>

@@ -9,7 +9,7 @@ import { useTranslations } from '../../../l10n'
 import { VlButton } from '../../../ui/button/VlButton'
 import { FitLine } from '../../../ui/display/FitLine'
 import { centerAlignment } from '../../../ui/overlay/overlayManager'
-import { messageWithFigures } from '../../../ui/display/Figure'
+import { messageWithWholeFigures } from '../../../ui/display/Figure'
 import { showToast } from '../../../ui/overlay/toasts'
 import type { QuotaInterval } from '../rules/depositAmounts'
 import { labelledQuota, quotaRangeText } from '../rules/depositAmounts'
@@ -30,14 +30,14 @@ export interface DepositPaymentSummaryProps {
   readonly onPay?: () => void
 }
 
-/** The quota hint of `formatQuotaRange`, its range one left-to-right Figure inside the label's text. */
+/** The quota hint of `formatQuotaRange`: its range one left-to-right Figure, on one line, in the label. */
 export function quotaHint(
   currency: string | null | undefined,
   quota: QuotaInterval | null | undefined,
   label?: string,
 ): ReactNode {
   const range = quotaRangeText(currency, quota)
-  return range === null ? null : messageWithFigures(labelledQuota(label), range)
+  return range === null ? null : messageWithWholeFigures(labelledQuota(label), range)
 }
 
 /** The amount as shown: grouped, at most the given places (2 for "USD", else 0 when none are given). */

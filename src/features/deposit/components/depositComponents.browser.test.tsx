@@ -15,7 +15,7 @@ import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/appData/keys'
 import { spStore } from '../../../core/appData/spStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
-import { TranslationsScope } from '../../../l10n'
+import { TranslationsScope, useTranslations } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { NavigatorContext } from '../../../nav/react'
 import { VlBlankRoute } from '../../../nav/routes/authRoutes'
@@ -39,7 +39,7 @@ import {
 import { ChannelPageScaffold } from '../../../domain/funding/views/ChannelPageScaffold'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
-import { DepositPaymentSummary } from './DepositPaymentSummary'
+import { DepositPaymentSummary, quotaHint } from './DepositPaymentSummary'
 import { PayAmountConversionRow } from './PayAmountConversionRow'
 import { VoucherImageRow } from './VoucherImageRow'
 import { ReceivingAccountTile } from './bankLinkRows'
@@ -191,6 +191,34 @@ describe('the payment summary', () => {
     const line = amount.element()
     expect(line.scrollWidth).toBeLessThanOrEqual(line.clientWidth)
     expect(parseFloat(getComputedStyle(line).fontSize)).toBeLessThan(24)
+  })
+
+  // The longest labels beside the pay button of a 360-wide phone: the label's words wrap, the range
+  // "50-10,000 USD" stays whole on one line.
+  it.each(['fr', 'pt', 'vi', 'ar'])('keeps the limit range on one line in %s', async (languageCode) => {
+    function Hinted() {
+      const t = useTranslations()
+      const quota = { startInterval: '50', endInterval: '10000' }
+      return (
+        <DepositPaymentSummary
+          currency="USD"
+          hint={quotaHint('USD', quota, t.singleQuota)}
+          onPay={() => {}}
+        />
+      )
+    }
+    await show(
+      <div dir={languageCode === 'ar' ? 'rtl' : 'ltr'} style={{ width: 360 }}>
+        <Hinted />
+      </div>,
+      { languageCode },
+    )
+    const hint = page.getByTestId('summary-hint')
+    await expect.element(hint).toHaveTextContent('50-10,000 USD')
+    const range = hint.element().querySelector('bdi')!
+    expect(range.textContent).toBe('50-10,000 USD')
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)))
+    expect(lines.size).toBe(1)
   })
 })
 

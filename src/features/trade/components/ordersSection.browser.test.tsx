@@ -811,6 +811,44 @@ describe('the section on the tabs', () => {
     await expect.element(page.getByTestId('batch-cancel')).toBeDisabled()
     await shot('orders-section-assets-dark')
   })
+
+  // The languages whose two toolbar texts run longest, on a 360-wide phone: the batch button keeps its
+  // label on its one line inside its 21 points, and the label beside it wraps from its start within the
+  // 39-high row.
+  it.each([
+    ['fr', 'ltr'],
+    ['pt', 'ltr'],
+    ['vi', 'ltr'],
+    ['ms', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('in %s the toolbar keeps both its texts inside their boxes', async (languageCode, dir) => {
+    await mount(
+      [position],
+      'light',
+      <TranslationsScope locale={{ languageCode }}>
+        <div dir={dir} style={{ width: 360 }}>
+          <OrdersSection source="trade" />
+        </div>
+      </TranslationsScope>,
+    )
+    await expect.element(page.getByTestId('position-card-101')).toBeVisible()
+    const positions = page.getByTestId('positions-list')
+    const batch = positions.getByTestId('batch-close').element() as HTMLElement
+    const label = positions.getByTestId('only-current-symbol').element() as HTMLElement
+    const row = label.parentElement!
+    expect(batch.getBoundingClientRect().height).toBe(21)
+    // Nothing of the label spills out of the button, above, below or beside it.
+    expect([batch.scrollHeight, batch.scrollWidth]).toEqual([batch.clientHeight, batch.clientWidth])
+    const rowBox = row.getBoundingClientRect()
+    for (const box of [batch.getBoundingClientRect(), label.getBoundingClientRect()]) {
+      expect(box.top).toBeGreaterThanOrEqual(rowBox.top)
+      expect(box.bottom).toBeLessThanOrEqual(rowBox.bottom)
+      expect(box.left).toBeGreaterThanOrEqual(0)
+      expect(box.right).toBeLessThanOrEqual(360)
+    }
+    expect(getComputedStyle(label).textAlign).toBe('start')
+    await shot(`orders-toolbar-${languageCode}`)
+  })
 })
 
 describe('current prices by platform', () => {

@@ -19,6 +19,7 @@ import { tradeHomeNotifierPod } from '../state/tradeHome'
 import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
 import { isWatched, withWatchFlag } from '../../../domain/tradeSymbol/tradeSymbol'
 import type { Container } from '../../../state'
+import type { ToolkitLocale } from '../../../l10n'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { tradeConfigNotifierPod, tradePageIndexPod } from '../../../domain/tradeSymbol/tradeConfig'
 
@@ -65,9 +66,17 @@ function tick(bid: number) {
   })
 }
 
-async function openTradeTab(brightness: 'light' | 'dark', { strict = false } = {}) {
+async function openTradeTab(
+  brightness: 'light' | 'dark',
+  { strict = false, locale }: { strict?: boolean; locale?: ToolkitLocale } = {},
+) {
   const backEnd = marketsBackEnd()
-  const mounted = await mountMarketsApp(backEnd, { brightness, strict, overrides: tradeTabOverrides() })
+  const mounted = await mountMarketsApp(backEnd, {
+    brightness,
+    strict,
+    locale,
+    overrides: tradeTabOverrides(),
+  })
   container = mounted.container
   mounted.container.readNotifier(tabNotifierPod).switchMainTab('trade')
   // The back end's default symbol becomes the trade symbol.
@@ -311,6 +320,37 @@ describe('the markets|trade switch in both directions', () => {
       await expect.poll(indicatorsOnSelected).toBe(true)
     },
   )
+
+  // The languages whose two labels run longest: a label wider than its half of the folded switch stays
+  // on one line inside it, so the switch keeps its 128 points at the screen's end.
+  it.each([
+    ['fr', 'ltr'],
+    ['vi', 'ltr'],
+    ['id', 'ltr'],
+    ['ms', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)('keeps the folded switch inside its box under %s', async (languageCode, dir) => {
+    document.documentElement.dir = dir
+    await openTradeTab('light', { locale: { languageCode } })
+    container!.readNotifier(tradeHomeNotifierPod).setHeaderCollapsed(true)
+    const compact = page.getByTestId('markets-trade-switch').nth(0)
+    await expect.element(compact.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true')
+    const box = compact.element().getBoundingClientRect()
+    expect(box.width).toBe(128)
+    expect(box.left).toBeGreaterThanOrEqual(0)
+    expect(box.right).toBeLessThanOrEqual(375)
+    for (const tab of compact.getByRole('tab').elements()) {
+      const segment = tab.getBoundingClientRect()
+      expect(segment.left, tab.textContent!).toBeGreaterThanOrEqual(box.left - 0.5)
+      expect(segment.right, tab.textContent!).toBeLessThanOrEqual(box.right + 0.5)
+      expect(segment.width, tab.textContent!).toBeCloseTo(64, 0)
+      // One line: a second one would stand below the 25 points of the switch.
+      expect(segment.height, tab.textContent!).toBeLessThanOrEqual(25)
+      expect(tab.scrollHeight, tab.textContent!).toBeLessThanOrEqual(25)
+    }
+    await expect.poll(indicatorsOnSelected).toBe(true)
+    await shot(`trade-switch-folded-${languageCode}`)
+  })
 })
 
 describe("the quote page's bottom bar", () => {
