@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createContainer } from '../state'
 import type { AppRouterServices } from './appRouter'
-import { AppRouter, requireLogin, showAccountManagerSheet, unguardedCopy } from './appRouter'
+import { AppRouter, requireLogin, showAccountManagerSheet } from './appRouter'
 import type { RouteGuard } from './routeList'
 import { routeEntry, shellEntry } from './routeList'
 import { LoginRoute } from './routes/authRoutes'
@@ -73,38 +73,4 @@ describe('showAccountManagerSheet', () => {
       expect({ answer: await showAccountManagerSheet(router), seen }).toEqual({ answer, seen: [0, 736] })
     },
   )
-})
-
-describe('unguardedCopy', () => {
-  it('opens a guarded route in place of the first page at once, asking no guard and telling no observer', () => {
-    const asked: string[] = []
-    const refusing: RouteGuard = {
-      name: 'refusing',
-      onNavigation: (navigation) => {
-        asked.push(navigation.route.name)
-        return false
-      },
-    }
-    const pushed: string[] = []
-    const router = routerWith({}, { guards: [refusing], pushed })
-    const copy = unguardedCopy(router)
-    void copy.replace(LoginRoute)
-    void router.replace(LoginRoute)
-    expect({
-      copy: copy.root.entries.map((entry) => entry.name),
-      copyCurrent: copy.current?.name,
-      router: router.root.entries.map((entry) => entry.name),
-      // The router's own guard still refuses its own navigation; the copy's pushes reach no observer.
-      asked,
-      pushed,
-      services: copy.services === router.services,
-    }).toEqual({
-      copy: [userAuthShellName],
-      copyCurrent: 'LoginRoute',
-      router: ['SplashRoute'],
-      asked: ['LoginRoute'],
-      pushed: ['SplashRoute'],
-      services: true,
-    })
-  })
 })

@@ -49,24 +49,6 @@ export class AppRouter extends Navigator {
   }
 }
 
-/** The routes as they are, without the guards of any of them (nested ones too). */
-function withoutGuards(configs: readonly RouteConfig[]): RouteConfig[] {
-  return configs.map((config) => ({
-    ...config,
-    guards: [],
-    children: config.children === undefined ? undefined : withoutGuards(config.children),
-  }))
-}
-
-/**
- * A router over the same routes and services that runs none of their guards, tells no observer, and takes
- * a replaced or popped page away at once: it opens pages with no effect on the app, so that a view can draw
- * them ahead, unseen.
- */
-export function unguardedCopy(router: AppRouter): AppRouter {
-  return new AppRouter(router.ref, withoutGuards(router.routes), router.services, { exitMs: 0 })
-}
-
 let factory: ((ref: PodRef) => AppRouter) | undefined
 
 /** Installs how `appRouterPod` makes the router (the app does this once before the root builds). */

@@ -4,6 +4,7 @@ import { RouteAwareLogObserver } from '../core/log/observers'
 import { Logger } from '../core/log/logger'
 import type { PageEntry } from './navigator'
 import { Navigator, UnknownRouteError } from './navigator'
+import type { AnyRoute } from './route'
 import { MissingOrInvalidRouteArgsError, PageRouteInfo } from './route'
 import type { RouteGuard } from './routeList'
 import { buildRouteList, derivePath, routeEntry, RouteListError, shellEntry } from './routeList'
@@ -401,6 +402,113 @@ describe('guards', () => {
     expect({ seen: tab.seen, stack: stack() }).toEqual({
       seen: [['TabRoute', 'UserAuth', 'LoginRoute']],
       stack: ['SplashRoute', 'TabRoute[HomeRoute]', 'UserAuth[LoginRoute]'],
+    })
+  })
+})
+
+describe('an entry built ahead', () => {
+  it('is built without opening, asking no guard and telling no observer; opening an equal route opens that very entry, guards asked and observers told', async () => {
+    const tab = scriptedGuard(true)
+    const { navigator, stack, lines } = navigatorWith({ tab })
+    navigator.prepare(new TabRoute({ enableTransitionAnimation: true }))
+    const ahead = navigator.root.prepared
+    const before = {
+      stack: stack(),
+      current: navigator.current?.name,
+      tabs: ahead?.child?.entries.map((entry) => entry.name),
+      shownTabs: ahead?.child?.shownTabs.size,
+      asked: [...tab.seen],
+      lines: [...lines],
+    }
+    void navigator.replace(new TabRoute({ enableTransitionAnimation: true }))
+    await waitUntil(() => navigator.root.top?.name === 'TabRoute')
+    expect({
+      before,
+      opened: navigator.root.top === ahead,
+      stillAhead: navigator.root.prepared,
+      stack: stack(),
+      asked: tab.seen,
+      lines,
+      shownTabs: [...(ahead?.child?.shownTabs ?? [])].map((entry) => entry.name),
+    }).toEqual({
+      before: {
+        stack: ['SplashRoute'],
+        current: 'SplashRoute',
+        tabs: ['HomeRoute', 'MarketsHomeRoute', 'TradeHomeRoute', 'AssetsHomeRoute'],
+        shownTabs: 0,
+        asked: [],
+        lines: ['推出 SplashRoute'],
+      },
+      opened: true,
+      stillAhead: undefined,
+      stack: ['TabRoute[HomeRoute]'],
+      asked: [['TabRoute']],
+      lines: ['推出 SplashRoute', '推出 TabRoute'],
+      shownTabs: ['HomeRoute'],
+    })
+  })
+
+  it.each([
+    [
+      'a push of another route',
+      false,
+      (n: Navigator) => n.push(NewsRoute),
+      ['SplashRoute', 'NewsRoute'],
+      true,
+    ],
+    [
+      'a replace with other arguments',
+      false,
+      (n: Navigator) => n.replace(new TabRoute({ enableTransitionAnimation: false })),
+      ['TabRoute'],
+      true,
+    ],
+    [
+      'its withdrawal first',
+      true,
+      (n: Navigator) => n.replace(new TabRoute({ enableTransitionAnimation: true })),
+      ['TabRoute'],
+      false,
+    ],
+  ] as const)(
+    'stays unopened through %s, the navigation opening an entry of its own',
+    (_what, withdrawFirst, navigate, opened, staysAhead) => {
+      const { navigator } = navigatorWith()
+      const withdraw = navigator.prepare(new TabRoute({ enableTransitionAnimation: true }))
+      const ahead = navigator.root.prepared
+      if (withdrawFirst) withdraw()
+      void navigate(navigator)
+      expect({
+        opened: navigator.root.activeEntries.map((entry) => entry.name),
+        aheadOpened: navigator.root.entries.some((entry) => entry === ahead),
+        staysAhead: navigator.root.prepared === ahead,
+      }).toEqual({ opened, aheadOpened: false, staysAhead })
+    },
+  )
+
+  it('is withdrawn only while unopened: once open, its withdrawal leaves it open', () => {
+    const { navigator, stack } = navigatorWith()
+    const withdraw = navigator.prepare(new TabRoute())
+    void navigator.replace(new TabRoute())
+    withdraw()
+    expect({ stack: stack(), ahead: navigator.root.prepared }).toEqual({
+      stack: ['TabRoute[HomeRoute]'],
+      ahead: undefined,
+    })
+  })
+
+  it.each([
+    ['a page inside a shell not yet open', LoginRoute as AnyRoute],
+    ['a tab of the tab set', new MarketsHomeRoute() as AnyRoute],
+  ])('is not built for %s', (_what, route) => {
+    const { navigator, stack } = navigatorWith()
+    void navigator.replace(new TabRoute())
+    const tabs = navigator.root.top?.child
+    navigator.prepare(route, tabs)
+    expect({ root: navigator.root.prepared, tabs: tabs?.prepared, stack: stack() }).toEqual({
+      root: undefined,
+      tabs: undefined,
+      stack: ['TabRoute[HomeRoute]'],
     })
   })
 })

@@ -97,6 +97,11 @@ export class RouteNode {
   activeIndex = 0
   /** The tab pages of a tab set that have been shown. */
   readonly shownTabs = new Set<PageEntry>()
+  /**
+   * The entry built ahead for a page still to open on this stack (`Navigator.prepare`): a view draws it
+   * hidden; it is none of the stack's entries until the navigation that opens it.
+   */
+  prepared: PageEntry | undefined
 
   constructor(
     readonly layout: 'stack' | 'tabs',
@@ -267,6 +272,29 @@ export class Navigator {
     return this.navigate(routes, from)
   }
 
+  /**
+   * Builds ahead the entry that opening `route` on the stack that declares it will create (with a shell's
+   * tab set or empty stack), without opening it: no guard runs, no observer is told, the stack and its
+   * current page stay as they are, and a view draws the entry hidden. The next push or replace of an equal
+   * route on that stack opens this very entry, so that its view drawn ahead is the one shown. A stack holds
+   * one such entry; a route that opens inside a shell it would open first, or a tab, is not built ahead.
+   * Returns the withdrawal of the entry, which does nothing once the entry has opened.
+   */
+  prepare(route: AnyRoute, from?: RouteNode): () => void {
+    const step = this.plan(route, from ?? this.topNode())
+    if (step.kind !== 'push') return () => undefined
+    checkArgs(step.config, step.route)
+    const { node } = step
+    const entry = this.build(node, step.route, step.config)
+    node.prepared = entry
+    this.changed()
+    return () => {
+      if (node.prepared !== entry) return
+      node.prepared = undefined
+      this.changed()
+    }
+  }
+
   /** Opens a route in place of the current page of its navigator (the splash hands over to the tabs). */
   replace<R>(route: AnyRoute & { readonly __result?: R }, from?: RouteNode): Promise<R | undefined> {
     return this.navigate([route], from, true) as Promise<R | undefined>
@@ -425,11 +453,34 @@ export class Navigator {
     }
   }
 
-  /** Puts a new entry on a node; a shell gets its nested stack (with `firstChild`) or its tab set. */
+  /**
+   * Puts an entry on a node: the one built ahead for an equal route, else a new one (a shell gets its nested
+   * stack, with `firstChild` opened in it, or its tab set).
+   */
   private attach(node: RouteNode, route: AnyRoute, config: RouteConfig, firstChild?: ChildStep): PageEntry {
     const previous = node.top
-    const entry = new PageEntry(route, config, node)
+    const prepared = node.prepared
+    const entry =
+      prepared !== undefined &&
+      firstChild === undefined &&
+      prepared.config === config &&
+      sameRoute(prepared.route, route)
+        ? prepared
+        : this.build(node, route, config, firstChild)
+    if (entry === prepared) node.prepared = undefined
     node.entries.push(entry)
+    for (const observer of node.observers) observer.didPush?.(entry, previous)
+    if (entry.child?.layout === 'tabs') this.showTab(entry.child, undefined)
+    if (firstChild !== undefined && entry.child?.layout === 'stack') {
+      this.attach(entry.child, firstChild.route, firstChild.config)
+    }
+    this.changed()
+    return entry
+  }
+
+  /** A new entry for a node, not yet on it; a shell's gets its tab set, or its nested stack still empty. */
+  private build(node: RouteNode, route: AnyRoute, config: RouteConfig, firstChild?: ChildStep): PageEntry {
+    const entry = new PageEntry(route, config, node)
     const children = config.children
     if (children !== undefined) {
       if (config.childrenLayout === 'tabs') {
@@ -447,12 +498,6 @@ export class Navigator {
         entry.child = new RouteNode('stack', children, entry, this.makeObservers())
       }
     }
-    for (const observer of node.observers) observer.didPush?.(entry, previous)
-    if (entry.child?.layout === 'tabs') this.showTab(entry.child, undefined)
-    if (firstChild !== undefined && entry.child?.layout === 'stack') {
-      this.attach(entry.child, firstChild.route, firstChild.config)
-    }
-    this.changed()
     return entry
   }
 

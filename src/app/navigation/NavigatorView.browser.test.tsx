@@ -14,7 +14,7 @@ import { SplashRoute, TabRoute, userAuthShellName } from '../../nav/routes/shell
 import { followTaps } from '../../ui/input/openingTap'
 import { BorderedBox } from '../../ui/skeleton/SkeletonShimmer'
 import { VlAppBar } from '../../ui/appBar/VlAppBar'
-import { NavigatorRoot, TabsOutlet, UnseenNavigator } from './NavigatorView'
+import { NavigatorRoot, TabsOutlet } from './NavigatorView'
 
 const buildMs = 450
 
@@ -435,38 +435,47 @@ describe('a tab switch', () => {
   })
 })
 
-describe('UnseenNavigator', () => {
-  it("builds the navigator's pages, wrapped as the shown ones are, hidden and with none of their effects run", async () => {
+describe('an entry built ahead', () => {
+  it('is drawn hidden, wrapped as the shown pages are, with none of its effects run; opening it shows those very elements, runs their effects and fades them in', async () => {
     const started: string[] = []
     function TabsPage() {
       useEffect(() => void started.push('tabs page'), [])
-      return <p data-testid="unseen-tabs">tabs</p>
+      return <p data-testid="ahead-tabs">tabs</p>
     }
     const wrap = (page: ReactNode) => <section data-testid="wrapped">{page}</section>
-    const unseen = new Navigator(
-      [
-        routeEntry(SplashRoute, { page: () => <p>splash</p>, path: '/', initial: true }),
-        routeEntry(TabRoute, { page: () => <TabsPage />, path: '/tab', presentation: 'fade' }),
-      ],
-      { exitMs: 0 },
-    )
-    void unseen.replace(new TabRoute({ enableTransitionAnimation: true }))
-    const shown = new Navigator([
-      routeEntry(SplashRoute, {
-        page: () => <UnseenNavigator navigator={unseen} />,
-        path: '/',
-        initial: true,
-      }),
+    const navigator = new Navigator([
+      routeEntry(SplashRoute, { page: () => <p>splash</p>, path: '/', initial: true }),
+      routeEntry(TabRoute, { page: () => <TabsPage />, path: '/tab', presentation: 'fade' }),
     ])
-    await render(<NavigatorRoot navigator={shown} wrapPage={wrap} />)
-    // Hidden views are drawn when the page is idle: wait until the unseen page is in the document.
-    await waitUntil(() => document.querySelector('[data-testid="unseen-tabs"]') !== null)
-    const tabs = document.querySelector<HTMLElement>('[data-testid="unseen-tabs"]')
+    await render(<NavigatorRoot navigator={navigator} wrapPage={wrap} />)
+    navigator.prepare(new TabRoute({ enableTransitionAnimation: true }))
+    // Hidden views are drawn when the page is idle: wait until the page built ahead is in the document.
+    await waitUntil(() => document.querySelector('[data-testid="ahead-tabs"]') !== null)
+    const drawn = document.querySelector<HTMLElement>('[data-testid="ahead-tabs"]')
     await new Promise((resolve) => requestAnimationFrame(resolve))
+    const ahead = {
+      wrapped: drawn?.closest('[data-testid="wrapped"]') !== null,
+      laidOut: drawn?.getClientRects().length,
+      started: [...started],
+      splashShown: layerOf(SplashRoute.routeName)?.checkVisibility(),
+    }
+    void navigator.replace(new TabRoute({ enableTransitionAnimation: true }))
+    await waitUntil(() => started.length > 0)
+    const fades = (layerOf(TabRoute.routeName)?.getAnimations() ?? []).map((animation) =>
+      (animation.effect as KeyframeEffect).getKeyframes().map((frame) => frame.opacity),
+    )
     expect({
-      wrapped: tabs?.closest('[data-testid="wrapped"] [data-testid="wrapped"]') !== null,
-      laidOut: tabs?.getClientRects().length,
+      ahead,
+      sameElements: document.querySelector('[data-testid="ahead-tabs"]') === drawn,
+      laidOut: (drawn?.getClientRects().length ?? 0) > 0,
       started,
-    }).toEqual({ wrapped: true, laidOut: 0, started: [] })
+      fades,
+    }).toEqual({
+      ahead: { wrapped: true, laidOut: 0, started: [], splashShown: true },
+      sameElements: true,
+      laidOut: true,
+      started: ['tabs page'],
+      fades: [['0', '1']],
+    })
   })
 })

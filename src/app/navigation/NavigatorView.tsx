@@ -2,7 +2,8 @@
  * Draws the navigator: each stack as layers, bottom first, every page kept mounted; covered pages are
  * hidden once the page above has entered and take no input; a sign-in shell is a full-screen dialog layer
  * with its own stack inside; the tab shell's page draws its tabs with `TabsOutlet`. Pages entering or
- * leaving animate by their entry's presentation.
+ * leaving animate by their entry's presentation. An entry built ahead for a stack is drawn hidden above it
+ * until it opens.
  */
 import type { ReactNode, RefObject, SyntheticEvent } from 'react'
 import { flushSync } from 'react-dom'
@@ -65,28 +66,33 @@ export function NavigatorRoot({ navigator, wrapPage = (page) => page }: Navigato
 }
 
 /**
- * Draws a navigator's pages as `NavigatorRoot` does, with the same wrapper around each page, hidden and
- * not started: the views are built (their code run, the state they read built), but none of their effects
- * runs, so nothing they start from one begins (no load, no timer, no back handler).
+ * A stack's layers, bottom first, and the entry built ahead for it (`Navigator.prepare`) above them: that
+ * one drawn as it will be once open, current, but hidden and not started (none of its views' effects runs,
+ * so nothing they start begins). It keeps its place and its key as it opens, so opening it only shows what
+ * is already built: its views' effects run then, and its entrance starts.
  */
-export function UnseenNavigator({ navigator }: { navigator: Navigator }) {
-  const wrapPage = useContext(WrapPageContext)
-  return (
-    <Activity mode="hidden">
-      <NavigatorRoot navigator={navigator} wrapPage={wrapPage} />
-    </Activity>
-  )
-}
-
 function StackView({ node }: { node: RouteNode }) {
   const top = node.top
+  const prepared = node.prepared
   // Pages already there when the stack first draws (the start page) appear without a transition.
   const [firstDrawn] = useState<ReadonlySet<number>>(() => new Set(node.entries.map((entry) => entry.id)))
+  // One list, so that the entry built ahead keeps its element as it joins the stack's entries.
+  const layers = prepared === undefined ? node.entries : [...node.entries, prepared]
   return (
     <div className={styles.stack}>
-      {node.entries.map((entry) => (
-        <PageLayer key={entry.id} entry={entry} current={entry === top} animate={!firstDrawn.has(entry.id)} />
-      ))}
+      {layers.map((entry) => {
+        const ahead = entry === prepared
+        return (
+          <Activity key={entry.id} mode={ahead ? 'hidden' : 'visible'}>
+            <PageLayer
+              entry={entry}
+              current={ahead || entry === top}
+              animate={!firstDrawn.has(entry.id)}
+              ahead={ahead}
+            />
+          </Activity>
+        )
+      })}
     </div>
   )
 }
@@ -118,7 +124,18 @@ function leaveAnimation(entry: PageEntry): string | undefined {
   }
 }
 
-function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boolean; animate: boolean }) {
+function PageLayer({
+  entry,
+  current,
+  animate,
+  ahead,
+}: {
+  entry: PageEntry
+  current: boolean
+  animate: boolean
+  /** Built ahead, not yet open. */
+  ahead: boolean
+}) {
   const navigator = useNavigator()
   const parentActive = useContext(ParentActiveContext)
   const active = parentActive && current
@@ -140,6 +157,7 @@ function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boo
       data-presentation={entry.config.presentation}
       data-covered={!current && !entry.leaving ? '' : undefined}
       data-leaving={entry.leaving ? '' : undefined}
+      data-ahead={ahead ? '' : undefined}
       inert={!current || entry.leaving}
       aria-hidden={!current || undefined}
     >

@@ -1,60 +1,74 @@
 /**
- * The hand-over drawn ahead: while the splash plays, the tab shell with home is built unseen, as the
- * hand-over opens it, on a copy of the router that runs no guard, and a copy of its markup is laid out
- * once, unseen. At the hand-over, the tab shell's views then find their code compiled, the state they
- * read built, and the work of styling and laying out their elements and texts cached, so that the frame
- * the shell's fade begins in is drawn sooner. None of its views' effects runs, and the splash takes it
- * away as it hands over. The state it builds is the app's own: the loads that state starts begin now.
+ * The hand-over drawn ahead: while the splash plays, the tab shell with home is built on the app's router
+ * as the hand-over will open it (`Navigator.prepare`), hidden and not started, and a copy of its markup is
+ * laid out once, unseen. The hand-over then opens that very entry: its views are already built, so it only
+ * shows them and runs their effects, and the frame after it starts the shell's fade, with the work of
+ * styling and laying out its elements and texts cached. None of its views' effects runs before that. The
+ * state it builds is the app's own: the loads that state starts begin now.
  */
-import { useEffect, useRef, useState } from 'react'
-import { appRouterPod, unguardedCopy } from '../../nav/appRouter'
+import { useEffect, useRef } from 'react'
+import { useNavigator, useRouteEntry } from '../../nav/react'
 import { TabRoute } from '../../nav/routes/shellRoutes'
-import { useContainer } from '../../state'
 import { holdFirstScreen } from '../../ui/screen/firstScreenLoads'
 import { layOutCopyOnce } from '../../ui/screen/layoutWarmUp'
-import { UnseenNavigator } from '../navigation/NavigatorView'
 
-/** The page whose arrival tells that the unseen tab shell has been drawn. */
-const homePageSelector = '[data-testid="home-page"]'
+/** The home page inside the layer built ahead, whose arrival tells that the hidden tab shell has been drawn. */
+const homeAheadSelector = '[data-ahead] [data-testid="home-page"]'
 
-export interface HandOverRehearsalProps {
+/** The route the splash hands over to: the tab shell, fading in. */
+export const handOverRoute = () => new TabRoute({ enableTransitionAnimation: true })
+
+export interface HandOverRehearsalOptions {
+  /** Whether the hand-over has begun: from then on nothing is built ahead. */
+  readonly handedOver: () => boolean
   /**
    * Where a sign-in page opens over the tabs after the hand-over, when its own opening loads are held:
    * until then, the loads home starts after the first screen's (`holdFirstScreen`) wait, as they would
    * had home been built at the hand-over.
    */
-  readonly holdsLoadsUntil?: Promise<void>
+  readonly holdsLoadsUntil: () => Promise<void> | undefined
 }
 
-export function HandOverRehearsal({ holdsLoadsUntil }: HandOverRehearsalProps) {
-  const container = useContainer()
-  const [router] = useState(() => {
-    // Before any view of it is built, so that no load waiting on the first screen's goes before it.
-    if (holdsLoadsUntil !== undefined) holdFirstScreen(holdsLoadsUntil)
-    const copy = unguardedCopy(container.read(appRouterPod))
-    void copy.replace(new TabRoute({ enableTransitionAnimation: true }))
-    return copy
-  })
-  const box = useRef<HTMLDivElement>(null)
+/**
+ * Builds the hand-over ahead once `due` first holds, on the stack of the page that calls it, unless the
+ * hand-over has begun; the entry stays built until the hand-over opens it or the page goes.
+ */
+export function useHandOverRehearsal(due: boolean, options: HandOverRehearsalOptions): void {
+  const navigator = useNavigator()
+  const entry = useRouteEntry()
+  const built = useRef<{ readonly withdraw: () => void; readonly stopWatching: () => void } | undefined>(
+    undefined,
+  )
+  const latest = useRef(options)
   useEffect(() => {
-    const holder = box.current
-    if (holder === null) return
-    // Unseen views are drawn when the page has nothing else to do: the copy is laid out once home is in.
+    latest.current = options
+  })
+  useEffect(() => {
+    if (!due || built.current !== undefined || latest.current.handedOver()) return
+    // Before any view of it is built, so that no load waiting on the first screen's goes before it.
+    const held = latest.current.holdsLoadsUntil()
+    if (held !== undefined) holdFirstScreen(held)
+    const withdraw = navigator.prepare(handOverRoute(), entry?.node)
+    // Hidden views are drawn when the page has nothing else to do: the copy is laid out once home is in.
     const layOutOnceIn = () => {
-      if (holder.querySelector(homePageSelector) === null) return false
-      layOutCopyOnce(holder)
+      const layer = document.querySelector(homeAheadSelector)?.closest('[data-ahead]')
+      if (layer === null || layer === undefined) return false
+      layOutCopyOnce(layer)
       return true
     }
-    if (layOutOnceIn()) return
     const watch = new MutationObserver(() => {
       if (layOutOnceIn()) watch.disconnect()
     })
-    watch.observe(holder, { childList: true, subtree: true })
-    return () => watch.disconnect()
-  }, [])
-  return (
-    <div ref={box} data-testid="hand-over-rehearsal">
-      <UnseenNavigator navigator={router} />
-    </div>
+    if (!layOutOnceIn()) watch.observe(document.body, { childList: true, subtree: true })
+    built.current = { withdraw, stopWatching: () => watch.disconnect() }
+  }, [due, navigator, entry])
+  // A page that goes before handing over takes the entry built ahead with it.
+  useEffect(
+    () => () => {
+      built.current?.stopWatching()
+      built.current?.withdraw()
+      built.current = undefined
+    },
+    [],
   )
 }

@@ -9,14 +9,13 @@
  * hand-over is drawn ahead, unseen (`HandOverRehearsal`); under a sign-in page that opens over the tabs,
  * the loads home starts then wait, as they do at the hand-over, until that page's own opening loads are in.
  */
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
 import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { spStore } from '../../core/appData/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
-import { TabRoute } from '../../nav/routes/shellRoutes'
 import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
 import { publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../ui/keyboard'
@@ -28,7 +27,7 @@ import { launchSignInRoute } from '../guards/routeGuards'
 import { featurePages } from '../routes/featurePages'
 import { preloadHomeQuoteChunks } from '../tabs/laterTabChunks'
 import { tabAnimations, tabAnimationsBundle } from '../tabs/tabAnimations'
-import { HandOverRehearsal } from './HandOverRehearsal'
+import { handOverRoute, useHandOverRehearsal } from './HandOverRehearsal'
 
 /** The tab page the start opens: the tab shell opens on home. */
 const tabScreens = [HomeRoute.routeName]
@@ -99,6 +98,11 @@ export function SplashRoutePage() {
   // Set once the code of the pages the start opens is in: the hand-over is then drawn ahead.
   const [pagesLoaded, setPagesLoaded] = useState(false)
   const [handedOver] = useState(handOverSignal)
+  const handOverStarted = useRef(false)
+  const textsIn = useRef(!textsPending)
+  useLayoutEffect(() => {
+    textsIn.current = !textsPending
+  })
   // The splash's first frame comes first: what the first screen needs is asked for once it is drawn.
   useEffect(
     () =>
@@ -122,26 +126,29 @@ export function SplashRoutePage() {
       }),
     [container, brightness],
   )
-  useEffect(() => {
-    if (!played || textsPending) return
+  const handOver = useCallback(() => {
+    if (handOverStarted.current) return
+    handOverStarted.current = true
     dismissKeyboard()
-    router.replace(new TabRoute({ enableTransitionAnimation: true })).catch((error: unknown) => {
+    router.replace(handOverRoute()).catch((error: unknown) => {
       logger().error('启动页跳转失败', error)
     })
     // The sign-in page a start opens over the tabs follows the tab shell's first frame.
     afterNextFrame(() => afterNextFrame(handedOver.settle))
-  }, [played, textsPending, router, handedOver])
-  return (
-    <>
-      <SplashPage onFinished={() => setPlayed(true)} />
-      {/* Taken away in the render that starts the hand-over, before the tab shell is opened. */}
-      {pagesLoaded && !textsPending && !played ? (
-        <HandOverRehearsal
-          holdsLoadsUntil={
-            launchSignInRoute(spStore, container) === undefined ? undefined : handedOver.settled
-          }
-        />
-      ) : null}
-    </>
-  )
+  }, [router, handedOver])
+  // The splash has played: with the texts in, the tab shell opens in the same task, so that the next frame
+  // starts its fade; else once they are in.
+  const onFinished = useCallback(() => {
+    setPlayed(true)
+    if (textsIn.current) handOver()
+  }, [handOver])
+  useEffect(() => {
+    if (played && !textsPending) handOver()
+  }, [played, textsPending, handOver])
+  useHandOverRehearsal(pagesLoaded && !textsPending && !played, {
+    handedOver: () => handOverStarted.current,
+    holdsLoadsUntil: () =>
+      launchSignInRoute(spStore, container) === undefined ? undefined : handedOver.settled,
+  })
+  return <SplashPage onFinished={onFinished} />
 }
