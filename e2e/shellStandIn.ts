@@ -152,6 +152,8 @@ function standInShell({
     'StatusBar.getInfo': () => ({ visible: true, style: 'LIGHT', overlays: false }),
     'NavigationBar.getNavigationBarColor': () => ({ color: '#FFFFFF', darkButtons: true }),
     'AppLauncher.canOpenUrl': () => ({ value: true }),
+    // The system opened the address (the launcher answers whether it did).
+    'AppLauncher.openUrl': () => ({ completed: true }),
     'Share.canShare': () => ({ value: true }),
     'Filesystem.getUri': (o) => ({ uri: `file:///data/user/0/com.velmora.app/${fileKey(o)}` }),
     'Filesystem.readFile': (o) => {

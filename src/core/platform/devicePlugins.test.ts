@@ -42,7 +42,8 @@ const { CapacitorAppLifecyclePort } = await import('./appLifecycle')
 const { CapacitorBackButtonPort } = await import('./backButton')
 const { CapacitorClipboardPort } = await import('./clipboard')
 const { CapacitorHapticsPort } = await import('./haptics')
-const { CapacitorUrlLauncherPort, UrlSchemeRefused } = await import('./urlLauncher')
+const { CapacitorUrlLauncherPort, ExternalUrlLauncher, UrlNotOpened, UrlSchemeRefused } =
+  await import('./urlLauncher')
 const { CapacitorQrScannerPort } = await import('./qrScanner')
 const { CapacitorPermissionsPort } = await import('./permissions')
 const { CapacitorFileCachePort } = await import('./fileCache')
@@ -330,6 +331,7 @@ describe('the device ports inside the Android shell', () => {
 
   it('open allowed addresses through the system launcher; any other never reaches it', async () => {
     answers['AppLauncher.canOpenUrl'] = () => ({ value: true })
+    answers['AppLauncher.openUrl'] = () => ({ completed: true })
     const port = new CapacitorUrlLauncherPort()
     expect(await port.canOpenUrl('mailto:support@velmora.test')).toBe(true)
     expect(await port.canOpenUrl('intent://scan#Intent;end')).toBe(false)
@@ -339,6 +341,20 @@ describe('the device ports inside the Android shell', () => {
       ['canOpenUrl', { url: 'mailto:support@velmora.test' }],
       ['openUrl', { url: 'https://www.velmora.test/download' }],
     ])
+  })
+
+  it('fail an address the system launcher opened nothing for, and log it where the launcher asked first', async () => {
+    answers['AppLauncher.canOpenUrl'] = () => ({ value: true })
+    answers['AppLauncher.openUrl'] = () => ({ completed: false })
+    const port = new CapacitorUrlLauncherPort()
+    await expect(port.openUrl('https://www.velmora.test/download')).rejects.toBeInstanceOf(UrlNotOpened)
+    const logs: string[] = []
+    await new ExternalUrlLauncher({
+      port,
+      debug: (text) => logs.push(text),
+      unfocus: () => {},
+    }).launchUrlIfPossible('mailto:support@velmora.test')
+    expect(logs).toEqual(['Could not launch mailto:support@velmora.test'])
   })
 
   it('ask for the camera through the scanner plugin and open the app settings', async () => {
