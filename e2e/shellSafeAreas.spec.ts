@@ -1,11 +1,12 @@
 // The app inside the iOS shell on a phone with a notch and a home indicator: the system draws its status bar
 // over the top of the web view and its home indicator over the bottom, and the web view reports both as
-// safe-area insets. On every tab, on a pushed page, in a sheet and in the live chat, nothing the user taps
-// lies under either.
+// safe-area insets. On every tab, on pages pushed over them, in a sheet and in the live chat, left to right
+// and right to left, nothing the user taps lies under the status bar, and nothing that stays put lies under
+// the home indicator.
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { openInShell } from './shellStandIn'
-import { push, signInFromUserCentre } from './navigation'
+import { push, routeLayer, signInFromUserCentre } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 /** An iPhone's status bar with its notch, and its home indicator, in CSS px. */
@@ -32,7 +33,14 @@ function controlsUnderSystemBars(page: Page): Promise<string[]> {
         const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1)
         const shown = document.elementFromPoint(x, y)
         if (shown === null || !(control === shown || control.contains(shown))) return false
-        return box.top < top || box.bottom > lowest
+        // A list runs on under the home indicator and is scrolled out from under it; what stays put
+        // (a bar, a button row) must end above it.
+        let scrolled = false
+        for (let box = control.parentElement; box !== null && !scrolled; box = box.parentElement) {
+          const { overflowY } = getComputedStyle(box)
+          scrolled = (overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight
+        }
+        return box.top < top || (box.bottom > lowest && !scrolled)
       })
       .map(
         (control) =>
@@ -48,15 +56,20 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/signIn/reset`)
 })
 
-test('in the iOS shell nothing the user taps lies under the status bar or the home indicator', async ({
-  page,
-}) => {
-  await openInShell(page, 'ios')
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets })
-  await signInFromUserCentre(page)
-  await page.getByTestId('nav-back').last().click()
+/** Pages pushed over the tabs, each with its back button in its top bar. */
+const pushedPages = [
+  'UserInfoRoute',
+  'SettingHomeRoute',
+  'OrderHomeRoute',
+  'TransferRecordsHomeRoute',
+  'PammHomeRoute',
+  'NewsRoute',
+  'HelpRoute',
+  'ValidatorHomeRoute',
+]
 
+/** What lies under the system bars on each tab, on each pushed page, in a sheet and in the live chat. */
+async function walk(page: Page): Promise<Record<string, string[]>> {
   const seen: Record<string, string[]> = {}
   for (const tab of ['home', 'markets', 'trade', 'assets']) {
     await page.getByTestId(`main-tab-${tab}`).click()
@@ -69,20 +82,48 @@ test('in the iOS shell nothing the user taps lies under the status bar or the ho
   seen['live chat'] = await controlsUnderSystemBars(page)
   await page.getByTestId('live-chat-close').click()
 
+  for (const route of pushedPages) {
+    await push(page, route)
+    const layer = routeLayer(page, route)
+    await expect(layer.getByTestId('nav-back').first()).toBeVisible()
+    await expect(layer).not.toHaveAttribute('aria-hidden', 'true')
+    // The page has come to rest: its slide in has ended.
+    await layer.evaluate((element) => Promise.all(element.getAnimations().map((motion) => motion.finished)))
+    seen[route] = await controlsUnderSystemBars(page)
+    await layer.getByTestId('nav-back').first().click()
+    await expect(layer).toHaveCount(0)
+  }
   await push(page, 'SettingHomeRoute')
-  await expect(page.getByTestId('setting-home-page')).toBeVisible()
-  seen['settings'] = await controlsUnderSystemBars(page)
   await page.getByTestId('setting-theme').click()
   await expect(page.getByTestId('theme-dark').last()).toBeVisible()
   seen['theme sheet'] = await controlsUnderSystemBars(page)
+  return seen
+}
 
-  expect(seen).toEqual({
-    home: [],
-    markets: [],
-    trade: [],
-    assets: [],
-    settings: [],
-    'theme sheet': [],
-    'live chat': [],
+const nothingUnder = Object.fromEntries(
+  ['home', 'markets', 'trade', 'assets', 'live chat', ...pushedPages, 'theme sheet'].map((place) => [
+    place,
+    [],
+  ]),
+)
+
+for (const [language, name] of [
+  ['en', 'English'],
+  ['ar', 'Arabic, right to left'],
+] as const)
+  test(`in the iOS shell, in ${name}, nothing the user taps lies under the status bar or the home indicator`, async ({
+    page,
+  }) => {
+    await openInShell(page, 'ios')
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets })
+    await signInFromUserCentre(page)
+    await page.getByTestId('nav-back').last().click()
+    await page.evaluate(
+      (code) =>
+        (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(code),
+      language,
+    )
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr')
+    expect(await walk(page)).toEqual(nothingUnder)
   })
-})
