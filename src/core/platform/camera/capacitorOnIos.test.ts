@@ -1,7 +1,7 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, describe, expect, it } from 'vitest'
-import { installIosBridge } from '../../../../tools/testing/nativeBridge'
+import { cameraShell } from './testing/cameraShell'
 
 // The iOS shell hands a photo over as a file in the app's temporary folder, which the system empties. The
 // shell's files as its web view serves them: a photo the camera saved, one served without a type, and
@@ -21,47 +21,39 @@ afterAll(() => {
 })
 const base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}/_capacitor_file_`
 
-// What the Camera plugin answers next: a photo, a refusal (the user backed out) or a permission state.
-let next: () => unknown = () => undefined
-const { calls } = installIosBridge({ Camera: ['getPhoto', 'requestPermissions'] }, () => next())
+// The Camera plugin answers a photo, a refusal (the user backed out) or a permission state.
+const camera = cameraShell('ios')
 
 const { CapacitorCameraPort } = await import('./capacitor')
 
 describe('the camera inside the iOS shell', () => {
   it('makes the file from the photo the plugin saved: its bytes, the name after the last "/", its type', async () => {
-    const camera = new CapacitorCameraPort()
-    const read = async (take: () => Promise<File | undefined>, photo: Record<string, unknown>) => {
-      next = () => photo
-      const file = await take()
-      return (
-        file && { name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] }
-      )
-    }
-    calls.length = 0
+    const port = new CapacitorCameraPort()
+    camera.calls.length = 0
     expect(
-      await read(() => camera.takePhoto(), { webPath: `${base}/DCIM/IMG_0042.jpg`, format: 'jpeg' }),
+      await camera.pick(() => port.takePhoto(), { webPath: `${base}/DCIM/IMG_0042.jpg`, format: 'jpeg' }),
     ).toEqual({ name: 'IMG_0042.jpg', type: 'image/jpeg', bytes: [...jpeg] })
     // Served without a type and named without an extension: the type and name follow the photo's format.
     expect(
-      await read(() => camera.pickFromAlbum(), { webPath: `${base}/cache/shot`, format: 'png' }),
+      await camera.pick(() => port.pickFromAlbum(), { webPath: `${base}/cache/shot`, format: 'png' }),
     ).toEqual({
       name: 'shot',
       type: 'image/png',
       bytes: [...jpeg],
     })
-    expect(calls.map(({ method, options }) => [method, options.source, options.resultType])).toEqual([
+    expect(camera.calls.map(({ method, options }) => [method, options.source, options.resultType])).toEqual([
       ['getPhoto', 'CAMERA', 'uri'],
       ['getPhoto', 'PHOTOS', 'uri'],
     ])
   })
 
   it('answers no file when the user backs out, and fails when the saved photo cannot be read', async () => {
-    const camera = new CapacitorCameraPort()
-    next = () => {
+    const port = new CapacitorCameraPort()
+    camera.answer(() => {
       throw new Error('User cancelled photos app')
-    }
-    expect(await camera.takePhoto()).toBeUndefined()
-    next = () => ({ webPath: `${base}/DCIM/gone`, format: 'jpeg' })
-    await expect(camera.pickFromAlbum()).rejects.toMatchObject({ status: 404 })
+    })
+    expect(await port.takePhoto()).toBeUndefined()
+    camera.answer(() => ({ webPath: `${base}/DCIM/gone`, format: 'jpeg' }))
+    await expect(port.pickFromAlbum()).rejects.toMatchObject({ status: 404 })
   })
 })
