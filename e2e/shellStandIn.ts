@@ -21,8 +21,9 @@ export interface ShellCall {
 /**
  * A shell's bridge as the page meets it, before any of the app's code runs: the plugin headers of the real
  * shell (what `cap sync` put in it and the classes it registers), and native methods answered the way a
- * phone of that platform would answer them, with preferences, secure items and files kept in the page. The
- * stream socket plugin reaches the bridge through the preview's relay, as a phone's socket reaches it
+ * phone of that platform would answer them, with preferences, secure items and files kept by the shell: they
+ * outlive the app, and a reload of the page (the app's restart) finds them as it left them. The stream
+ * socket plugin reaches the bridge through the preview's relay, as a phone's socket reaches it
  * directly. Runs in the page: it may use nothing from outside its own body.
  */
 function standInShell({
@@ -30,20 +31,34 @@ function standInShell({
   relayPath,
   platform,
   kept,
+  shellStoresKey,
 }: {
   headers: readonly PluginHeader[]
   relayPath: string
   platform: 'android' | 'ios'
   kept: readonly KeptEvent[]
+  shellStoresKey: string
 }): void {
   type Options = Record<string, unknown>
   type Listener = { plugin: string; event: string; callback: (data: unknown) => void }
   const scope = window as unknown as Record<string, unknown>
   const calls: { plugin: string; method: string }[] = []
   scope.shellCalls = calls
-  const preferences = new Map<string, string>()
-  const secure = new Map<string, string>()
-  const files = new Map<string, string>()
+  // The shell's stores, in the tab's session storage under a key of the shell's own, so that they survive
+  // a reload as a phone's stores survive a restart of the app.
+  const storesKey = shellStoresKey
+  const stored = JSON.parse(sessionStorage.getItem(storesKey) ?? '{}') as Partial<
+    Record<'preferences' | 'secure' | 'files', [string, string][]>
+  >
+  const preferences = new Map(stored.preferences ?? [])
+  const secure = new Map(stored.secure ?? [])
+  const files = new Map(stored.files ?? [])
+  const storePlugins = new Set(['Preferences', 'SecureStorage', 'Filesystem'])
+  const keepStores = () =>
+    sessionStorage.setItem(
+      storesKey,
+      JSON.stringify({ preferences: [...preferences], secure: [...secure], files: [...files] }),
+    )
   const listeners = new Map<string, Listener>()
   const waiting = [...kept]
   const sockets = new Map<string, WebSocket>()
@@ -152,6 +167,8 @@ function standInShell({
     'StatusBar.getInfo': () => ({ visible: true, style: 'LIGHT', overlays: false }),
     'NavigationBar.getNavigationBarColor': () => ({ color: '#FFFFFF', darkButtons: true }),
     'AppLauncher.canOpenUrl': () => ({ value: true }),
+    // The system opened the address (the launcher answers whether it did).
+    'AppLauncher.openUrl': () => ({ completed: true }),
     'Share.canShare': () => ({ value: true }),
     'Filesystem.getUri': (o) => ({ uri: `file:///data/user/0/com.velmora.app/${fileKey(o)}` }),
     'Filesystem.readFile': (o) => {
@@ -189,7 +206,9 @@ function standInShell({
       calls.push({ plugin, method })
       // The shell sends a removed listener nothing more.
       if (method === 'removeListener') listeners.delete(String(options.callbackId))
-      return answers[`${plugin}.${method}`]?.(options)
+      const answer = answers[`${plugin}.${method}`]?.(options)
+      if (storePlugins.has(plugin)) keepStores()
+      return answer
     },
     nativeCallback: (
       plugin: string,
@@ -214,6 +233,9 @@ function standInShell({
   }
 }
 
+/** Where the stand-in keeps the shell's stores in the tab. */
+const shellStoresKey = 'velmora-stand-in-shell-stores'
+
 /**
  * Makes the page a phone's: the shell's bridge is in place before the app loads. `kept`: the events the
  * shell holds for the app's first listeners, as when a tap on a notification launched it.
@@ -228,7 +250,23 @@ export async function openInShell(
     relayPath: '/__relay/stream',
     platform,
     kept,
+    shellStoresKey,
   })
+}
+
+/** What the shell keeps for the app: its preferences, its secure items and its files, each by key. */
+export interface ShellStores {
+  readonly preferences: readonly (readonly [string, string])[]
+  readonly secure: readonly (readonly [string, string])[]
+  readonly files: readonly (readonly [string, string])[]
+}
+
+/** The shell's stores as the app has left them so far. */
+export function shellStores(page: Page): Promise<ShellStores> {
+  return page.evaluate((key) => {
+    const stored = JSON.parse(sessionStorage.getItem(key) ?? '{}') as Partial<ShellStores>
+    return { preferences: stored.preferences ?? [], secure: stored.secure ?? [], files: stored.files ?? [] }
+  }, shellStoresKey)
 }
 
 /** `openInShell` for the Android shell. */

@@ -6,6 +6,12 @@ const modes = [
   { id: 1, width: 1080, height: 2400, refreshRate: 60 },
   { id: 2, width: 1080, height: 2400, refreshRate: 120 },
 ]
+// The launcher answers whether the system opened the address.
+const answers: Record<string, unknown> = {
+  supportedModes: { modes },
+  activeMode: { mode: modes[0] },
+  openUrl: { completed: true },
+}
 const { calls } = installAndroidBridge(
   // The plugins the platform's ports listen to as they are made.
   {
@@ -13,8 +19,7 @@ const { calls } = installAndroidBridge(
     AppLauncher: ['canOpenUrl', 'openUrl'],
     LocalNotifications: [],
   },
-  ({ method }) =>
-    method === 'supportedModes' ? { modes } : method === 'activeMode' ? { mode: modes[0] } : undefined,
+  ({ method }) => answers[method],
 )
 
 const { defaultStartupPlatform, isAndroidShell } = await import('./defaultPlatform')

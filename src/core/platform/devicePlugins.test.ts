@@ -12,7 +12,7 @@ const answers: Record<string, (call: NativeCall) => unknown> = {}
 const { calls, emit } = installAndroidBridge(
   {
     Preferences: ['configure', 'keys', 'get', 'set', 'remove', 'clear'],
-    SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem'],
+    SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem', 'clearItemsWithPrefix'],
     Device: ['getInfo', 'getId'],
     Network: ['getStatus'],
     App: ['getInfo', 'minimizeApp'],
@@ -33,6 +33,8 @@ const { calls, emit } = installAndroidBridge(
 
 const { CapacitorPreferencesPort } = await import('./preferences')
 const { CapacitorSecureStorePort } = await import('./secureStore')
+const { SecureModelStore } = await import('../appData/secureModels')
+const { prefKeys } = await import('../appData/keys')
 const { CapacitorDevicePort } = await import('./device')
 const { CapacitorNetworkPort } = await import('./network')
 const { CapacitorPackageInfoPort } = await import('./packageInfo')
@@ -40,7 +42,8 @@ const { CapacitorAppLifecyclePort } = await import('./appLifecycle')
 const { CapacitorBackButtonPort } = await import('./backButton')
 const { CapacitorClipboardPort } = await import('./clipboard')
 const { CapacitorHapticsPort } = await import('./haptics')
-const { CapacitorUrlLauncherPort, UrlSchemeRefused } = await import('./urlLauncher')
+const { CapacitorUrlLauncherPort, ExternalUrlLauncher, UrlNotOpened, UrlSchemeRefused } =
+  await import('./urlLauncher')
 const { CapacitorQrScannerPort } = await import('./qrScanner')
 const { CapacitorPermissionsPort } = await import('./permissions')
 const { CapacitorFileCachePort } = await import('./fileCache')
@@ -113,6 +116,34 @@ describe('the device ports inside the Android shell', () => {
       'internalRemoveItem',
       'internalGetItem',
     ])
+  })
+
+  it('reset the Keystore store on a read error, so that the store opens and keeps the next sign-in', async () => {
+    // One entry the Keystore can no longer open: each read of it fails until it is gone.
+    const user = prefKeys.userKey
+    const kept = new Map([
+      [`capacitor-storage_${user}`, 'damaged'],
+      ['capacitor-storage_other', 'x'],
+    ])
+    answers['SecureStorage.internalGetItem'] = ({ options }) => {
+      const data = kept.get(String(options.prefixedKey))
+      if (data === 'damaged') return Promise.reject(new Error('javax.crypto.AEADBadTagException'))
+      return { data: data ?? null }
+    }
+    answers['SecureStorage.internalSetItem'] = ({ options }) =>
+      void kept.set(String(options.prefixedKey), String(options.data))
+    answers['SecureStorage.clearItemsWithPrefix'] = ({ options }) => {
+      for (const key of [...kept.keys()]) if (key.startsWith(String(options.prefix))) kept.delete(key)
+    }
+    const port = new CapacitorSecureStorePort()
+    const store = new SecureModelStore()
+    await store.open(port)
+    expect(await store.set(user, '{"userId":"u1"}')).toBe(true)
+    expect({ open: store.isOpen, kept: [...kept.keys()] }).toEqual({
+      open: true,
+      kept: [`capacitor-storage_${user}`],
+    })
+    expect(await port.read(user)).toBe('{"userId":"u1"}')
   })
 
   it('describe the device, give no identifier when the plugin has none, and pass on its failure', async () => {
@@ -300,6 +331,7 @@ describe('the device ports inside the Android shell', () => {
 
   it('open allowed addresses through the system launcher; any other never reaches it', async () => {
     answers['AppLauncher.canOpenUrl'] = () => ({ value: true })
+    answers['AppLauncher.openUrl'] = () => ({ completed: true })
     const port = new CapacitorUrlLauncherPort()
     expect(await port.canOpenUrl('mailto:support@velmora.test')).toBe(true)
     expect(await port.canOpenUrl('intent://scan#Intent;end')).toBe(false)
@@ -309,6 +341,20 @@ describe('the device ports inside the Android shell', () => {
       ['canOpenUrl', { url: 'mailto:support@velmora.test' }],
       ['openUrl', { url: 'https://www.velmora.test/download' }],
     ])
+  })
+
+  it('fail an address the system launcher opened nothing for, and log it where the launcher asked first', async () => {
+    answers['AppLauncher.canOpenUrl'] = () => ({ value: true })
+    answers['AppLauncher.openUrl'] = () => ({ completed: false })
+    const port = new CapacitorUrlLauncherPort()
+    await expect(port.openUrl('https://www.velmora.test/download')).rejects.toBeInstanceOf(UrlNotOpened)
+    const logs: string[] = []
+    await new ExternalUrlLauncher({
+      port,
+      debug: (text) => logs.push(text),
+      unfocus: () => {},
+    }).launchUrlIfPossible('mailto:support@velmora.test')
+    expect(logs).toEqual(['Could not launch mailto:support@velmora.test'])
   })
 
   it('ask for the camera through the scanner plugin and open the app settings', async () => {

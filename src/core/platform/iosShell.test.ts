@@ -1,10 +1,10 @@
 // Ports inside the iOS shell, with the plugin headers of the real iOS shell and its plugins answered by
 // the test: a local notification needs no channel there (the iOS plugin refuses to make one), push
 // registers with the system without asking the Android shell's configuration plugin, the status bar takes
-// only its icon brightness, a saved picture goes to the library without an album, Apple's own sign-in
-// answers, without the Apple Pay provider's plugin no Apple Pay is offered, and install attribution needs
-// the App Store identifier and asks the system for the tracking permission. The bridge must be in
-// place before the modules that register plugins are loaded.
+// only its icon brightness, a saved picture goes to the library without an album, a Keychain read that
+// fails keeps the entries, Apple's own sign-in answers, without the Apple Pay provider's plugin no Apple
+// Pay is offered, and install attribution needs the App Store identifier and asks the system for the
+// tracking permission. The bridge must be in place before the modules that register plugins are loaded.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NativeCall } from '../../../tools/testing/nativeBridge'
 import { installIosBridge } from '../../../tools/testing/nativeBridge'
@@ -16,6 +16,7 @@ const { calls, emit } = installIosBridge(
     PushNotifications: ['register', 'checkPermissions'],
     StatusBar: ['setStyle', 'show', 'hide'],
     Media: ['savePhoto'],
+    SecureStorage: ['internalGetItem', 'clearItemsWithPrefix'],
     SignInWithApple: ['authorize'],
     VelmoraSocket: ['open', 'close'],
     AppsFlyerPlugin: ['initSDK'],
@@ -30,6 +31,7 @@ const { CapacitorLocalNotificationsPort } = await import('./localNotifications')
 const { CapacitorPushPort } = await import('./push')
 const { capacitorSystemUi } = await import('./systemUi')
 const { CapacitorAlbumSaverPort } = await import('./albumSaver/capacitor')
+const { CapacitorSecureStorePort } = await import('./secureStore')
 const { NativeAppleSignInPort } = await import('./externalSignIn')
 const { defaultApplePayPort } = await import('./applePay')
 const { appSocketPort } = await import('./socket')
@@ -158,6 +160,14 @@ describe('the ports inside the iOS shell', () => {
       ['savePhoto', { path: 'data:image/png;base64,iVBORw==', fileName: 'receive_code_1' }],
       ['savePhoto', { path: 'data:image/png;base64,iVBORw==', fileName: 'receive_code_1' }],
     ])
+  })
+
+  it('keeps the Keychain entries when a read fails: the Keychain refuses reads while the phone is locked', async () => {
+    answers['SecureStorage.internalGetItem'] = () => Promise.reject(new Error('errSecInteractionNotAllowed'))
+    await expect(new CapacitorSecureStorePort().read('userKey')).rejects.toThrow(
+      'errSecInteractionNotAllowed',
+    )
+    expect(callsOf('SecureStorage').map(([method]) => method)).toEqual(['internalGetItem'])
   })
 
   it.each([

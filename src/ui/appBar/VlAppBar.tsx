@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useEffect } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { logger } from '../../core/log/logger'
 import type { SystemBarStyle } from '../../core/platform/systemUi'
 import { systemUi } from '../../core/platform/systemUi'
@@ -33,6 +33,22 @@ export interface VlAppBarProps {
   readonly titleSpacing?: number
 }
 
+/**
+ * The space the bar keeps free at its top for the status bar, which the system draws over the top of the
+ * screen: the screen's top inset less how far down the screen the bar stands (`--vl-bar-offset`). A page's
+ * bar at the top of the screen keeps the whole inset, a bar below the status bar (in a sheet, under a page's
+ * own padding) none.
+ */
+const statusBarSpace = 'max(0px, env(safe-area-inset-top, 0px) - var(--vl-bar-offset, 0px))'
+
+/** How far down the page the element stands as laid out, before any motion moves it (a page's slide in). */
+function laidOutTop(element: HTMLElement): number {
+  let top = 0
+  for (let box: HTMLElement | null = element; box !== null; box = box.offsetParent as HTMLElement | null)
+    top += box.offsetTop
+  return top
+}
+
 /** The page's navigation bar: centred title, actions at the end, the back or close button at the start. */
 export function VlAppBar({
   title = '',
@@ -51,6 +67,11 @@ export function VlAppBar({
   titleSpacing = 8,
 }: VlAppBarProps) {
   const navigation = usePageNavigation()
+  const bar = useRef<HTMLElement>(null)
+  // Where the bar stands is known once it is laid out, before its first frame is painted.
+  useLayoutEffect(() => {
+    bar.current?.style.setProperty('--vl-bar-offset', `${String(laidOutTop(bar.current))}px`)
+  }, [])
   if (toolbarHeight === 0) return null
   const kind: NavButtonKind = navigation.isFirstRoute ? 'close' : 'back'
   const hasLeading = showBackButton || leading !== undefined
@@ -60,12 +81,14 @@ export function VlAppBar({
       : undefined
   return (
     <header
+      ref={bar}
       className={styles.bar}
       // The title spacing keeps the title off the leading area and off the actions; without a leading area
       // the title may start at the spacing from the edge. The two sides share what the title leaves, so a
       // title with room stays in the middle of the bar.
       style={{
-        height: toolbarHeight,
+        height: `calc(${String(toolbarHeight)}px + ${statusBarSpace})`,
+        paddingTop: statusBarSpace,
         background: backgroundColor,
         boxShadow: shadow,
         columnGap: titleSpacing,

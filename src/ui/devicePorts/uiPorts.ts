@@ -22,6 +22,7 @@ import { nonProductionBuild } from '../../core/util/flavor'
 export interface LinkOpener {
   /** Whether the platform can open this link. */
   canOpen(link: string): Promise<boolean>
+  /** Opens the link; fails when the platform opened nothing. */
   open(link: string): Promise<void>
 }
 

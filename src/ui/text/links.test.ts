@@ -9,11 +9,14 @@ import { copyLabelledValue, copyOrOpenKeyword, openLinkOrCopy } from './links'
 
 class MemoryLinks implements LinkOpener {
   readonly opened: string[] = []
+  /** The platform says it can open a link, then opens nothing (the device's launcher answers so). */
+  opensNothing = false
   constructor(private readonly openable: boolean) {}
   async canOpen() {
     return this.openable
   }
   async open(link: string) {
+    if (this.opensNothing) throw new Error(`Could not launch ${link}`)
     this.opened.push(link)
   }
 }
@@ -66,6 +69,17 @@ describe('links and copy', () => {
 
   it('copies a link the platform cannot open, shows the toast and answers false instead of throwing', async () => {
     const links = setUp(false)
+    await expect(openLinkOrCopy('https://example.com')).resolves.toBe(false)
+    expect({ opened: links.opened, copied: clipboard.writes, toast: toastShown() }).toEqual({
+      opened: [],
+      copied: ['https://example.com'],
+      toast: true,
+    })
+  })
+
+  it('copies a link the platform said it could open but then opened nothing for', async () => {
+    const links = setUp(true)
+    links.opensNothing = true
     await expect(openLinkOrCopy('https://example.com')).resolves.toBe(false)
     expect({ opened: links.opened, copied: clipboard.writes, toast: toastShown() }).toEqual({
       opened: [],

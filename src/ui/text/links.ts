@@ -3,6 +3,7 @@ import { captureCrashException } from '../../core/log/crashReports'
 import { logger } from '../../core/log/logger'
 import { currentTranslations } from '../../l10n'
 import { showInfoToast, showSuccessToast, showToast } from '../overlay/toasts'
+import { openedWhenPossible } from '../../core/platform/urlLauncher/launcher'
 import { uiPorts } from '../devicePorts/uiPorts'
 import { isWebLink } from './highlightParts'
 
@@ -22,15 +23,19 @@ export async function copyToClipboard(text: string): Promise<boolean> {
 }
 
 /**
- * Opens a tapped link in the system browser; a link the platform cannot open is copied instead and the copy
- * toast shows (when `stillShown` says the view is still there). Answers whether the link was opened.
+ * Opens a tapped link in the system browser; a link the platform cannot open (or then opens nothing for) is
+ * copied instead and the copy toast shows (when `stillShown` says the view is still there). Answers whether
+ * the link was opened.
  */
 export async function openLinkOrCopy(link: string, stillShown: () => boolean = () => true): Promise<boolean> {
   const { links } = uiPorts()
-  if (await links.canOpen(link)) {
-    await links.open(link)
+  if (
+    await openedWhenPossible(
+      () => links.canOpen(link),
+      () => links.open(link),
+    )
+  )
     return true
-  }
   if ((await copyToClipboard(link)) && stillShown()) void showToast(currentTranslations().copySuccess)
   // Nobody awaits a tap's result, so the failure is not thrown (it would only go unhandled) but handed to
   // the crash reports as an uncaught error would be.

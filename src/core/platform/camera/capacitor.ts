@@ -1,15 +1,28 @@
 import type { Photo } from '@capacitor/camera'
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera'
+import { bytesOf } from '../base64'
 import { readResource } from '../resourceBytes'
 import { BrowserCameraPort } from './browser'
 import type { CameraPort } from './port'
-import { isNativeShell } from '../nativeShell'
+import { isAndroidShell, isNativeShell } from '../nativeShell'
+
+/**
+ * How the plugin hands the picture over. On Android a photo taken as a file stays in the app's folder of
+ * the shared storage (where, before Android 11, any app that may read the storage reads it) with a copy in
+ * the cache, and neither is removed: a photo of an identity document would stay on the phone. Handed over
+ * as Base64 the plugin removes its file and writes no copy. iOS writes its file to the app's own temporary
+ * folder, which the system empties.
+ */
+const resultType = () => (isAndroidShell() ? CameraResultType.Base64 : CameraResultType.Uri)
 
 async function fileOf(photo: Photo): Promise<File> {
+  const type = `image/${photo.format}`
+  if (photo.base64String !== undefined)
+    return new File([bytesOf(photo.base64String) as BlobPart], `photo.${photo.format}`, { type })
   const path = photo.webPath ?? photo.path ?? ''
-  const { bytes, type } = await readResource(path)
+  const read = await readResource(path)
   const name = path.split('/').pop() || `photo.${photo.format}`
-  return new File([bytes], name, { type: type || `image/${photo.format}` })
+  return new File([read.bytes], name, { type: read.type || type })
 }
 
 /** Capacitor's Camera plugin on phones; the browser's file inputs on the web. */
@@ -35,7 +48,7 @@ export class CapacitorCameraPort implements CameraPort {
     try {
       photo = await Camera.getPhoto({
         source,
-        resultType: CameraResultType.Uri,
+        resultType: resultType(),
         direction: CameraDirection.Rear,
         quality: 100,
         correctOrientation: true,

@@ -1,67 +1,39 @@
-import { createServer } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, describe, expect, it } from 'vitest'
-import { installAndroidBridge } from '../../../../tools/testing/nativeBridge'
+import { describe, expect, it } from 'vitest'
+import { cameraShell } from './testing/cameraShell'
 
-// The shell's files as its web view serves them: a photo the camera saved, one served without a type, and
-// one that has gone.
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])
-const server = createServer((request, reply) => {
-  if (request.url === '/_capacitor_file_/DCIM/IMG_0042.jpg')
-    reply.writeHead(200, { 'content-type': 'image/jpeg' })
-  else if (request.url === '/_capacitor_file_/cache/shot') reply.writeHead(200, { 'content-type': '' })
-  else reply.writeHead(404)
-  reply.end(request.url === undefined || request.url.endsWith('gone') ? undefined : jpeg)
-})
-await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready))
-afterAll(() => {
-  server.closeAllConnections()
-  server.close()
-})
-const base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}/_capacitor_file_`
 
-// What the Camera plugin answers next: a photo, a refusal (the user backed out) or a permission state.
-let next: () => unknown = () => undefined
-const { calls } = installAndroidBridge({ Camera: ['getPhoto', 'requestPermissions'] }, () => next())
+// The Camera plugin answers a photo, a refusal (the user backed out) or a permission state.
+const camera = cameraShell('android')
 
 const { CapacitorCameraPort } = await import('./capacitor')
 
 describe('the camera inside the Android shell', () => {
-  it('makes the file from the photo the plugin saved: its bytes, the name after the last "/", its type', async () => {
-    const camera = new CapacitorCameraPort()
-    const read = async (take: () => Promise<File | undefined>, photo: Record<string, unknown>) => {
-      next = () => photo
-      const file = await take()
-      return (
-        file && { name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] }
-      )
-    }
-    calls.length = 0
-    expect(
-      await read(() => camera.takePhoto(), { webPath: `${base}/DCIM/IMG_0042.jpg`, format: 'jpeg' }),
-    ).toEqual({ name: 'IMG_0042.jpg', type: 'image/jpeg', bytes: [...jpeg] })
-    // Served without a type and named without an extension: the type and name follow the photo's format.
-    expect(
-      await read(() => camera.pickFromAlbum(), { webPath: `${base}/cache/shot`, format: 'png' }),
-    ).toEqual({
-      name: 'shot',
+  it('takes the photo as Base64, so that the plugin keeps no file of it, named and typed by its format', async () => {
+    const port = new CapacitorCameraPort()
+    camera.calls.length = 0
+    const base64String = Buffer.from(jpeg).toString('base64')
+    expect(await camera.pick(() => port.takePhoto(), { base64String, format: 'jpeg' })).toEqual({
+      name: 'photo.jpeg',
+      type: 'image/jpeg',
+      bytes: [...jpeg],
+    })
+    expect(await camera.pick(() => port.pickFromAlbum(), { base64String, format: 'png' })).toEqual({
+      name: 'photo.png',
       type: 'image/png',
       bytes: [...jpeg],
     })
-    expect(calls.map(({ method, options }) => [method, options.source, options.resultType])).toEqual([
-      ['getPhoto', 'CAMERA', 'uri'],
-      ['getPhoto', 'PHOTOS', 'uri'],
+    expect(camera.calls.map(({ method, options }) => [method, options.source, options.resultType])).toEqual([
+      ['getPhoto', 'CAMERA', 'base64'],
+      ['getPhoto', 'PHOTOS', 'base64'],
     ])
   })
 
-  it('answers no file when the user backs out, and fails when the saved photo cannot be read', async () => {
-    const camera = new CapacitorCameraPort()
-    next = () => {
+  it('answers no file when the user backs out', async () => {
+    camera.answer(() => {
       throw new Error('User cancelled photos app')
-    }
-    expect(await camera.takePhoto()).toBeUndefined()
-    next = () => ({ webPath: `${base}/DCIM/gone`, format: 'jpeg' })
-    await expect(camera.pickFromAlbum()).rejects.toMatchObject({ status: 404 })
+    })
+    expect(await new CapacitorCameraPort().takePhoto()).toBeUndefined()
   })
 
   it.each([
@@ -70,7 +42,7 @@ describe('the camera inside the Android shell', () => {
     ['denied', false],
     ['prompt', false],
   ])('a camera permission that is %s allows taking photos: %s', async (state, allowed) => {
-    next = () => ({ camera: state, photos: 'denied' })
+    camera.answer(() => ({ camera: state, photos: 'denied' }))
     expect(await new CapacitorCameraPort().requestPermission()).toBe(allowed)
   })
 })

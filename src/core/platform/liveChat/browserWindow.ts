@@ -12,7 +12,9 @@ const css = (element: HTMLElement, style: Partial<CSSStyleDeclaration>) => Objec
 /**
  * Draws the chat window: its header (the window's name) with the close button, the message list and the
  * input with its send button. `send` gets a typed text that is not blank; `close` runs on the close
- * button. Before any message the list says where answers will appear, so the window is never blank.
+ * button. Before any message the list says where answers will appear, so the window is never blank. The
+ * window covers the whole screen: its header starts below the status bar and its input ends above the home
+ * indicator, which the system draws over the screen's edges on a phone.
  */
 export function drawChatWindow(
   group: string,
@@ -35,10 +37,12 @@ export function drawChatWindow(
   })
   const header = document.createElement('div')
   css(header, {
-    height: '44px',
+    boxSizing: 'border-box',
+    height: 'calc(44px + env(safe-area-inset-top, 0px))',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
     display: 'flex',
     alignItems: 'center',
-    padding: '0 16px',
+    paddingInline: '16px',
     fontWeight: '600',
     borderBottom: '1px solid var(--vl-divider, #eee)',
   })
@@ -63,7 +67,11 @@ export function drawChatWindow(
     flexDirection: 'column',
   })
   const form = document.createElement('form')
-  css(form, { display: 'flex', gap: '8px', padding: '8px 16px 16px' })
+  css(form, {
+    display: 'flex',
+    gap: '8px',
+    padding: '8px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+  })
   const input = document.createElement('input')
   input.placeholder = 'Type a message'
   input.setAttribute('aria-label', 'Message')

@@ -1,12 +1,14 @@
 import { AppLauncher } from '@capacitor/app-launcher'
 import type { UrlLauncherPort } from './port'
 import { BrowserUrlLauncherPort } from './browser'
-import { hasOpenableScheme, UrlSchemeRefused } from './schemes'
+import { hasOpenableScheme, UrlNotOpened, UrlSchemeRefused } from './schemes'
 import { isNativeShell } from '../nativeShell'
 
 /**
  * The system's app launcher on devices; in a browser, a new tab. Only addresses with an allowed scheme
- * (the defaults and the app schemes named here) reach the platform, whoever calls the port.
+ * (the defaults and the app schemes named here) reach the platform, whoever calls the port. The launcher
+ * answers whether it opened anything (no application took the address, the system refused it); an address
+ * it did not open fails with `UrlNotOpened`.
  */
 export class CapacitorUrlLauncherPort implements UrlLauncherPort {
   private readonly web: BrowserUrlLauncherPort
@@ -24,6 +26,7 @@ export class CapacitorUrlLauncherPort implements UrlLauncherPort {
   async openUrl(url: string): Promise<void> {
     if (!hasOpenableScheme(url, this.extraSchemes)) throw new UrlSchemeRefused()
     if (!isNativeShell()) return this.web.openUrl(url)
-    await AppLauncher.openUrl({ url })
+    const { completed } = await AppLauncher.openUrl({ url })
+    if (!completed) throw new UrlNotOpened(url)
   }
 }

@@ -17,6 +17,21 @@ function blurFocusedElement(): void {
   if (focused instanceof HTMLElement) focused.blur()
 }
 
+/**
+ * Whether an address was opened: the platform says it can open it, and opening it then succeeds. A platform
+ * that opened nothing after all counts as one that could not.
+ */
+export async function openedWhenPossible(
+  canOpen: () => Promise<boolean>,
+  open: () => Promise<void>,
+): Promise<boolean> {
+  if (!(await canOpen())) return false
+  return open().then(
+    () => true,
+    () => false,
+  )
+}
+
 /** Opens addresses in external applications, only with an allowed scheme. */
 export class ExternalUrlLauncher {
   constructor(private readonly options: ExternalUrlLauncherOptions) {}
@@ -26,14 +41,20 @@ export class ExternalUrlLauncher {
     return hasOpenableScheme(url, this.options.extraSchemes)
   }
 
-  /** Opens the address when the platform can; otherwise only logs. Absent or empty does nothing. */
+  /**
+   * Opens the address when the platform can; otherwise, or when the platform then opens nothing, only logs.
+   * Absent or empty does nothing.
+   */
   async launchUrlIfPossible(url: string | null | undefined): Promise<void> {
     if (url === null || url === undefined || url === '') return
-    if (this.isAllowed(url) && (await this.options.port.canOpenUrl(url))) {
-      await this.options.port.openUrl(url)
-      return
-    }
-    this.options.debug(`Could not launch ${url}`)
+    const { port } = this.options
+    const opened =
+      this.isAllowed(url) &&
+      (await openedWhenPossible(
+        () => port.canOpenUrl(url),
+        () => port.openUrl(url),
+      ))
+    if (!opened) this.options.debug(`Could not launch ${url}`)
   }
 
   /** Takes the keyboard focus away first, then does the same as `launchUrlIfPossible`. */

@@ -15,6 +15,14 @@ export function hasOpenableScheme(url: string, extra: readonly string[] = []): b
   return defaultAllowedSchemes.includes(scheme) || extra.some((name) => name.toLowerCase() === scheme)
 }
 
+/** What a port answers when the platform opened nothing for an address it was asked to open. */
+export class UrlNotOpened extends Error {
+  override readonly name = 'UrlNotOpened'
+  constructor(readonly url: string) {
+    super(`Could not launch ${url}`)
+  }
+}
+
 /** What a port answers when asked to open an address whose scheme is not allowed. */
 export class UrlSchemeRefused extends Error {
   override readonly name = 'UrlSchemeRefused'

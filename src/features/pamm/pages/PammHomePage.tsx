@@ -65,7 +65,7 @@ export function PammHomePage() {
           loader={() => [home.loadHome()]}
           fit="expand"
           child={
-            <div className={styles.body}>
+            <div className={`${styles.body} ${styles.loadedBody}`}>
               <div className={styles.scroll}>
                 <h1 className={styles.introTitle}>{t.pammIntroTitle}</h1>
                 <p className={styles.introText}>{t.pammIntroDescription}</p>

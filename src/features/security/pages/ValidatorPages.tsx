@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react'
 import { useEffect, useRef, useState } from 'react'
 import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
+import { openedWhenPossible } from '../../../core/platform/urlLauncher/launcher'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import {
@@ -79,8 +80,11 @@ function storeAuthenticatorState(container: Container, value: 1 | 2): void {
 async function openLink(url: string | undefined): Promise<void> {
   if (url === undefined || url === '') return
   const links = uiPorts().links
-  if (await links.canOpen(url)) await links.open(url)
-  else logger().debug(`Could not launch ${url}`)
+  const opened = await openedWhenPossible(
+    () => links.canOpen(url),
+    () => links.open(url),
+  )
+  if (!opened) logger().debug(`Could not launch ${url}`)
 }
 
 export function ValidatorBindPage({ handleType }: { readonly handleType: ValidatorHandleType }) {

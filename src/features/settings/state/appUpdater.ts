@@ -10,6 +10,7 @@ import type { AppVersionInfoVO } from '../../../core/models/rest/appConfig'
 import { VersionUpdateModel } from '../../../core/models/localModels'
 import { localSerializers } from '../../../core/models/localSerializers'
 import { logger } from '../../../core/log/logger'
+import { openedWhenPossible } from '../../../core/platform/urlLauncher/launcher'
 import { webModulesPod } from '../../../core/net/webModules'
 import { prefKeys } from '../../../core/appData/keys'
 import { readStoredModel, writeStoredModel } from '../../../core/appData/storedModels'
@@ -174,11 +175,11 @@ export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
     const ref = this.ref
     const address = ownWebUrl(ref, ref.read(webModulesPod).preDispatchDownloadUrl) ?? ''
     const launcher = ref.read(settingsServicesPod).urlLauncher
-    if (!(await launcher.canOpenUrl(address))) {
-      logger().debug(`Could not launch ${address}`)
-      return
-    }
-    await launcher.openUrl(address)
+    const opened = await openedWhenPossible(
+      () => launcher.canOpenUrl(address),
+      () => launcher.openUrl(address),
+    )
+    if (!opened) logger().debug(`Could not launch ${address}`)
   }
 }
 

@@ -6,6 +6,7 @@
 import { showsExchangeRate } from '../../rules/exchangeRate'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { logger } from '../../../../core/log/logger'
+import { openedWhenPossible } from '../../../../core/platform/urlLauncher/launcher'
 import { appConfig } from '../../../../core/util/config'
 import { useTranslations } from '../../../../l10n'
 import { VlButton } from '../../../../ui/button/VlButton'
@@ -26,8 +27,11 @@ import { routePage } from '../../../../ui/routePages'
 /** Opens a provider site outside the app when the platform can; otherwise the failure is only logged. */
 async function openSite(address: string): Promise<void> {
   const links = uiPorts().links
-  if (await links.canOpen(address)) await links.open(address)
-  else logger().error(`Could not launch ${address}`)
+  const opened = await openedWhenPossible(
+    () => links.canOpen(address),
+    () => links.open(address),
+  )
+  if (!opened) logger().error(`Could not launch ${address}`)
 }
 
 function SiteLink({ address }: { readonly address: string }) {
