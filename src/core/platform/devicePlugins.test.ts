@@ -503,6 +503,21 @@ describe('the device ports inside the Android shell', () => {
   })
 
   it.each([
+    ['.', 'vl-file-cache/_2E'],
+    ['..', 'vl-file-cache/_2E_2E'],
+    ['../secrets', 'vl-file-cache/.._2Fsecrets'],
+    ['a_b%c', 'vl-file-cache/a_5Fb_25c'],
+  ])('keep a file of the key %j inside the cache folder, as %s', async (key, path) => {
+    answers['Filesystem.writeFile'] = () => undefined
+    answers['Filesystem.getUri'] = ({ options }) => ({ uri: `file:///data/cache/${String(options.path)}` })
+    await new CapacitorFileCachePort().put(key, new Uint8Array([1]))
+    expect(callsOf('Filesystem')[0]).toEqual([
+      'writeFile',
+      { path, directory: 'CACHE', data: 'AQ==', recursive: true },
+    ])
+  })
+
+  it.each([
     ['the first album the app has', [appAlbums], [], ['getAlbums'], { isSuccess: true }],
     [
       'an album made for it when the app has none yet',

@@ -7,9 +7,14 @@ import { utf8 } from './port'
 
 const folder = 'vl-file-cache'
 
-/** A key as a file name: percent-encoded whole, with "%" (which some file systems dislike) written as "_". */
+/**
+ * A key as a file name: percent-encoded whole, with "%" (which some file systems dislike) written as "_".
+ * A key of dots alone would name the folder or the one above it, so its dots are encoded too.
+ */
 function pathOf(key: string): string {
-  return `${folder}/${encodeURIComponent(key).replaceAll('_', '%5F').replaceAll('%', '_')}`
+  const encoded = encodeURIComponent(key)
+  const name = encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded
+  return `${folder}/${name.replaceAll('_', '%5F').replaceAll('%', '_')}`
 }
 
 /** Files in the app's cache directory of the device. */
