@@ -18,7 +18,7 @@ import type { AuthenticationUrlVO, AuthenticationVO } from '../../../core/models
 import type { CountryInfoVO, CountryVO } from '../../../core/models/rest/region'
 import type { BuilderOf } from '../../../core/models/engine/types'
 import { isHttpFailure } from '../../../core/net/chain'
-import { mayHaveBeenDone } from '../../../core/net/moneyCalls'
+import { mayHaveBeenDone } from '../../../core/net/lostReply'
 import { readHeader } from '../../../core/net/envelope'
 import { reportApiError } from '../../../core/net/services'
 import { readSignedInUser, userNotifierPod } from '../../../core/appData/userStore'

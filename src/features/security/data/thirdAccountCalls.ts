@@ -12,7 +12,7 @@ import {
   ManageTelegramBindByCodeParam,
 } from '../../../core/models/rest/signIn'
 import type { SocialBindVO } from '../../../core/models/rest/signIn'
-import { mayHaveBeenDone } from '../../../core/net/moneyCalls'
+import { mayHaveBeenDone } from '../../../core/net/lostReply'
 import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './securityCalls'
 import { unreadReply } from './securityCalls'

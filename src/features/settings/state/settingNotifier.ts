@@ -8,7 +8,7 @@ import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
 } from '../../../core/models/rest/appConfig'
-import { mayHaveBeenDone } from '../../../core/net/moneyCalls'
+import { mayHaveBeenDone } from '../../../core/net/lostReply'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
