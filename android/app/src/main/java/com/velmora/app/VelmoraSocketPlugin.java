@@ -79,14 +79,16 @@ public class VelmoraSocketPlugin extends Plugin {
 
         @Override
         public void onMessage(WebSocket webSocket, String text) {
+            // A frame still on its way when the socket was ended is not reported after its close: the check and
+            // the report hold the lock under which end() marks the socket ended (on another thread, for a
+            // close, a time-out or a failure), so the frame goes out before the close event or not at all.
             synchronized (this) {
-                // A frame still on its way when the socket was ended is not reported after its close.
                 if (ended) return;
+                JSObject event = new JSObject();
+                event.put("id", id);
+                event.put("data", text);
+                notifyListeners("message", event);
             }
-            JSObject event = new JSObject();
-            event.put("id", id);
-            event.put("data", text);
-            notifyListeners("message", event);
         }
 
         @Override
@@ -235,9 +237,11 @@ public class VelmoraSocketPlugin extends Plugin {
         try {
             if (!connection.socket.close(code == null ? NORMAL_CLOSURE : code, reason)) connection.socket.cancel();
         } catch (IllegalArgumentException error) {
-            // A code the protocol does not allow on the wire: end the socket without a close frame.
-            connection.socket.cancel();
+            // A code the protocol does not allow on the wire (or a reason too long for a close frame): the
+            // socket ends with them but without a close frame. The end is reported before the cancel, whose
+            // failure OkHttp reports on its own thread and would otherwise report as the end.
             connection.end(code, reason);
+            connection.socket.cancel();
         }
         if (!connection.open) connection.end(code, reason);
     }
