@@ -5,7 +5,13 @@ import * as mt5 from '../../bridge/models/mt5/server'
 import { mtResultReaderPod } from '../../core/net/mtHttp/resultReader'
 import { netSeams } from '../../core/net/seams'
 import { bindSeams, createContainer } from '../../state'
-import { netServiceBindings } from './netOverrides'
+import { environmentBindings, netServiceBindings } from './netOverrides'
+import { environmentSeams, environmentServicesPod } from '../../features/environment'
+import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
+import { MemoryPreferencesPort } from '../../core/platform/preferences'
+import { spStore } from '../../core/appData/spStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
+import { loadTradingConnection } from '../tradingConnection/lazyTradingConnection'
 
 /** The app's bridge result reader, as the bridge's result check reads it. */
 function appReader() {
@@ -44,5 +50,23 @@ describe("the app's bridge result reader, loaded on first use", () => {
       [false, true],
       [false, true],
     ])
+  })
+})
+
+describe('the clients a saved environment builds again', () => {
+  it('builds both bridge clients again with a new bridge address', async () => {
+    resetFlavorForTests()
+    setCurrentFlavor('dev')
+    spStore.closeForTests()
+    await spStore.open(new MemoryPreferencesPort({}))
+    const container = createContainer({ overrides: bindSeams(environmentSeams, environmentBindings) })
+    const { mt4ApiPod, mt5ApiPod } = await loadTradingConnection()
+    const before = [container.read(mt4ApiPod).baseUrl(), container.read(mt5ApiPod).baseUrl()]
+    await container.read(baseUrlToolPod).setCustomMtBaseUrl('bridge.example:9443')
+    for (const client of container.read(environmentServicesPod).clientPods) container.invalidate(client)
+    const after = [container.read(mt4ApiPod).baseUrl(), container.read(mt5ApiPod).baseUrl()]
+    expect(before.some((url) => url.includes('bridge.example'))).toBe(false)
+    expect(after).toEqual(['https://bridge.example:9443/mt4', 'https://bridge.example:9443/mt5'])
+    container.dispose()
   })
 })

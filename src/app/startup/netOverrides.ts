@@ -29,7 +29,12 @@ export const environmentBindings: SeamBindings<typeof environmentSeams> = {
   services: (ref: PodRef) => ({
     clearTradingAccount: async () =>
       ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).switchMtAccount(undefined),
-    clientPods: [vlApiPod],
+    // The bridge clients exist only once the connection's chunk is in (the save loads it first, to end the
+    // connection); before that there is no bridge client to build again.
+    get clientPods() {
+      const chunk = loadedTradingConnection()
+      return chunk === undefined ? [vlApiPod] : [vlApiPod, chunk.mt4ApiPod, chunk.mt5ApiPod]
+    },
   }),
 }
 

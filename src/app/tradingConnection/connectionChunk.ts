@@ -7,6 +7,7 @@
  * chart instead, so that the connection brings none of the chart's code.
  */
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
+export { mt4ApiPod, mt5ApiPod } from '../../bridge/connection/mtClients'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { mtErrorHandlerPod } from './mtErrorHandler'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './connectionTriggers'
