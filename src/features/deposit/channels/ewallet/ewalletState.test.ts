@@ -3,6 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { Pod } from '../../../../state'
+import { loadingOverlayPod } from '../../../../core/net/services'
 import { shownPageContext } from '../../testing/submitContext'
 import type { EwalletChannelNotifier, EwalletState } from './ewalletState'
 import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from './ewalletState'
@@ -10,17 +11,18 @@ import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from './ewalletS
 const detailPath = '/api/app/deposit/unionPay/getUnionPayDetailCoin'
 const notesPath = '/api/app/deposit/getNewNote'
 
+/** The two e-wallet pages: name, channel type and notifier family. */
+const families: readonly (readonly [
+  string,
+  number,
+  (args: ChannelPageArgs) => Pod<EwalletState, EwalletChannelNotifier>,
+])[] = [
+  ['Bitwallet', 42, depositBitwalletNotifierPod],
+  ['Peska', 100, depositPeskaNotifierPod],
+]
+
 describe('an e-wallet page whose coin changes while the last coin is still loading', () => {
   const { handle, watch } = depositPeerTest()
-
-  const families: readonly (readonly [
-    string,
-    number,
-    (args: ChannelPageArgs) => Pod<EwalletState, EwalletChannelNotifier>,
-  ])[] = [
-    ['Bitwallet', 42, depositBitwalletNotifierPod],
-    ['Peska', 100, depositPeskaNotifierPod],
-  ]
 
   it.each(families)('%s keeps the detail and notes of the coin picked last', async (_name, type, family) => {
     const channel = channelFixture(type, ['JPY', 'USD', 'EUR'])
@@ -102,4 +104,28 @@ describe('Bitwallet after a coin change whose detail failed to load', () => {
     notifier.setAmount('20')
     expect(notifier.canSubmit(state())).toBe(true)
   })
+})
+
+describe('an e-wallet page whose coin the user changes', () => {
+  const overlay: string[] = []
+  const { watch } = depositPeerTest(undefined, [
+    loadingOverlayPod.overrideWithValue({
+      show: () => void overlay.push('show'),
+      hide: async () => void overlay.push('hide'),
+    }),
+  ])
+
+  it.each(families)(
+    '%s loads the new coin behind the page, without the blocking overlay',
+    async (_n, type, family) => {
+      const { notifier, state } = watch(
+        family(new ChannelPageArgs(channelFixture(type, ['USD', 'EUR']), 'USD')),
+      )
+      expect(await Promise.all(notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+      overlay.length = 0
+      await notifier.changeCoin('EUR')
+      expect(state().channelDetail?.coinCode).toBe('EUR')
+      expect(overlay).toEqual([])
+    },
+  )
 })

@@ -143,7 +143,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
    * the coin chosen now, never the rate or limit of one left behind. So is the reply of a request a later
    * one has overtaken.
    */
-  loadDetail(showLoading = false): Promise<LoadStatus> {
+  loadDetail(): Promise<LoadStatus> {
     const type = Number(this.facts.channelType.wire)
     const coin = this.state.coin
     const chosen = this.coinStillChosen(coin)
@@ -151,7 +151,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     const current = () => chosen() && isLatest()
     return loadDetailStep(
       this.ref,
-      () => fetchCoinDetail(this.ref, type, coin, showLoading),
+      () => fetchCoinDetail(this.ref, type, coin),
       (detail) => {
         if (current())
           this.update({ channelDetail: detail, extra: this.state.extra.with({ detailCoin: coin }) })
@@ -211,10 +211,13 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     return [this.loadWallets(), this.loadDetail(), this.loadAccounts()]
   }
 
-  /** Another coin: the amount starts again; the coin's detail and notes load (done when both are). */
+  /**
+   * Another coin: the amount starts again; the coin's detail and notes load behind the page, without the
+   * blocking overlay (done when both are).
+   */
   override async changeCoin(coin: string): Promise<void> {
     this.update({ coin, amount: undefined })
-    await Promise.all([this.loadDetail(true), this.loadNotes(coin, undefined, this.coinStillChosen(coin))])
+    await Promise.all([this.loadDetail(), this.loadNotes(coin, undefined, this.coinStillChosen(coin))])
   }
 
   setEmail(text: string): void {
