@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
   appName: 'Velmora',
   // `npm run build` writes the release build to `dist`; the shell check of the tests syncs its own build.
   webDir: process.env.VELMORA_SHELL_WEB_DIR ?? 'dist',
+  // The broker's own web pages, shown in frames of the shell's web view, tell that they run inside the
+  // app by the word "app" that the shell adds after the web view's own user agent.
+  appendUserAgent: 'app',
   plugins: {
     LocalNotifications: { smallIcon: 'app_icon' },
     PushNotifications: { presentationOptions: [] },

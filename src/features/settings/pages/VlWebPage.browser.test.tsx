@@ -5,6 +5,7 @@ import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 import { renderAppView } from '../../../../tools/testing/appView'
 import appSeed from '../../../../peer/seed/app.json'
+import { logConsole } from '../../../core/log/logConsole'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
@@ -196,4 +197,41 @@ describe('the in-app web page frame', () => {
       }).toEqual({ open: below, wentBack: 0 })
     },
   )
+})
+
+describe('the in-app web page log', () => {
+  const consoleLines = () =>
+    logConsole()
+      .entries.filter((entry) => entry.kind === 'message' && entry.category === '网页加载')
+      .map((entry) => (entry.kind === 'message' ? entry.text : ''))
+
+  it.each([
+    [
+      'a new address',
+      (events: WebViewEvents) => events.onUrlChanged?.('https://example.test/page/2'),
+      '加载网页：https://example.test/page/2',
+    ],
+    [
+      'a failed load',
+      (events: WebViewEvents) =>
+        events.onResourceError?.({
+          url: 'https://example.test/page',
+          isMainFrame: true,
+          kind: 'connect',
+          code: -6,
+          description: 'refused',
+        }),
+      '网页加载失败: https://example.test/page true -6 refused',
+    ],
+    [
+      'a certificate error',
+      (events: WebViewEvents) => events.onCertificateError?.('https://example.test/page', 'expired'),
+      '网页证书错误：https://example.test/page expired',
+    ],
+  ] as const)('puts the line of %s into the in-app console under the page’s tag', async (_, report, line) => {
+    const { web } = await openWebPage()
+    const before = consoleLines().length
+    report(web.events!)
+    expect(consoleLines().slice(before)).toEqual([line])
+  })
 })

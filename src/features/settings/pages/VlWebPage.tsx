@@ -7,6 +7,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import DOMPurify from 'dompurify'
 import { useEffect, useMemo, useRef, useState } from 'react'
+import { logConsole } from '../../../core/log/logConsole'
 import { logger } from '../../../core/log/logger'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { webModulesPod } from '../../../core/net/webModules'
@@ -56,8 +57,10 @@ export function webFrameSandbox(ownPage: boolean): string {
     : 'allow-scripts allow-forms allow-popups'
 }
 
+/** A line of the web view's log: to the debug log, and into the in-app console under the page's tag. */
 function webLog(text: string): void {
   logger().debug(`${logTag}: ${text}`)
+  logConsole().addMessage(text, logTag)
 }
 
 /**
