@@ -246,13 +246,14 @@ describe('the Bitwallet and Peska payouts', () => {
         openFundRecords: () => {},
       })
       const lines: string[] = []
-      const removeSink = logger().addSink((entry) => void lines.push(entry.text ?? ''))
+      const removeSink = logger().addSink((entry) => void lines.push(`${entry.level} ${entry.text ?? ''}`))
       try {
         await runner.run(submitPlanOf(notifier, { isMounted: () => true }))
       } finally {
         removeSink()
       }
-      expect(lines.filter((line) => line.startsWith('Peska 出金前校验流程中断: '))).toHaveLength(1)
+      // A debug entry: the breaking error has been told to the user already where it needed telling.
+      expect(lines.filter((line) => line.startsWith('debug Peska 出金前校验流程中断: '))).toHaveLength(1)
       expect(queries('/api/app/deposit/peska/memberVerify')).toHaveLength(failing === 'lock' ? 0 : 1)
       expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
       expect(runner.isRunning).toBe(false)

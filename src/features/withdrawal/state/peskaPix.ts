@@ -45,7 +45,7 @@ export function peskaEmail(choice: PeskaAccountChoice): string | undefined {
 
 /** Notes what broke the Peska confirm off (a failed lock query, a step or a sheet that failed). */
 export function logPeskaInterrupted(error: unknown): void {
-  logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
+  logger().debug(`Peska 出金前校验流程中断: ${String(error)}`)
 }
 
 /** What the Peska steps before the sheet read. */
