@@ -37,7 +37,7 @@ describe('QRViewPage', () => {
     const line = screen.getByTestId('scan-line').element() as HTMLImageElement
     expect([
       line.getAttribute('src')?.endsWith('assets/image/user_center/scanShadow.svg'),
-      line.height,
+      line.width,
     ]).toEqual([true, 144])
     // Centred over the scan window's place.
     const box = line.getBoundingClientRect()
