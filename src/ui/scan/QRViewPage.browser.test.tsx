@@ -39,6 +39,8 @@ describe('QRViewPage', () => {
       line.getAttribute('src')?.endsWith('assets/image/user_center/scanShadow.svg'),
       line.width,
     ]).toEqual([true, 144])
+    // The picture is square, so its height, which follows it, is 144 too.
+    await expect.poll(() => line.height).toBe(144)
     // Centred over the scan window's place.
     const box = line.getBoundingClientRect()
     const layer = line.parentElement!.getBoundingClientRect()

@@ -1,7 +1,7 @@
 import { assets, publicUrl } from '../assets/assetMap'
 import styles from './ScanLine.module.css'
 
-/** The moving line of the scan window, 144 wide, repeating every 2 s until the page goes. */
+/** The moving line of the scan window, 144 wide and 144 high, repeating every 2 s until the page goes. */
 export function ScanLine() {
   return (
     <img
