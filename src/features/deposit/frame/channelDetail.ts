@@ -84,10 +84,9 @@ export function fetchDetailForCoin(
   ref: Pick<PodRef, 'read'>,
   facts: ChannelFacts,
   coin: string,
-  showLoading = false,
 ): Promise<DepositDetailBaseVO | undefined> {
   return facts.channel.coinList.length > 1
-    ? fetchCoinDetail(ref, Number(facts.channelType.wire), coin, showLoading)
+    ? fetchCoinDetail(ref, Number(facts.channelType.wire), coin)
     : fetchChannelDetail(ref, facts.depositAccountType)
 }
 

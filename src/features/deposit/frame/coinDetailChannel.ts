@@ -62,14 +62,14 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
    * those of the chosen coin. So is the reply of a request a later one has overtaken (a reconnect while a
    * pull runs): the later detail stands, whatever order the replies come in.
    */
-  loadDetail(showLoading = false): Promise<LoadStatus> {
+  loadDetail(): Promise<LoadStatus> {
     const ref = this.ref
     const coin = this.state.coin
     const isLatest = this.detailRuns.start()
     const stillChosen = () => this.state.coin === coin && isLatest()
     return loadDetailStep(
       ref,
-      () => fetchDetailForCoin(ref, this.facts, coin, showLoading),
+      () => fetchDetailForCoin(ref, this.facts, coin),
       (detail) => this.applyDetail(detail),
       (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen),
       this.withoutDetail,
@@ -87,10 +87,13 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
     this.update({ amountCurrency: currency, amount: undefined, payAmount: '-' })
   }
 
-  /** Another coin: the amount starts again in USD and the coin's detail loads (settled when it has). */
+  /**
+   * Another coin: the amount starts again in USD and the coin's detail loads behind the page, without the
+   * blocking overlay (settled when it has).
+   */
   override changeCoin(coin: string): Promise<LoadStatus> {
     this.update({ coin, amountCurrency: 'USD', amount: undefined, payAmount: '-' })
-    return this.loadDetail(true)
+    return this.loadDetail()
   }
 }
 
