@@ -11,7 +11,7 @@ import type {
   UserBillingDetailVO,
 } from '../../../core/models/rest/deposit'
 import type { XpayDepositReq, Xpay2DepositReq } from '../../../core/models/rest/depositBanks'
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { DepositWallets } from '../../../core/endpoints/depositWallets'
 import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
 import { enveloped } from '../frame/replyEnvelope'
@@ -38,8 +38,6 @@ type StatusQuery = (
 ) => Promise<PaymentDepositStatusVO | undefined>
 
 const withHud = { extras: autoHudExtra }
-/** The voucher submissions carry the payer's details and the voucher: their bodies travel encrypted. */
-const withHudEncrypted = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
 
 /** The status query of each payment type; every other type asks the common one. */
 const statusQueries: Partial<Record<PaymentType, StatusQuery>> = {
@@ -125,7 +123,7 @@ export class DepositRepository {
   async applyDeposit(param: DepositApplyParam, account: UserWalletVO): Promise<bigint | undefined> {
     const reply = await this.api.getDepositApi().postDepositApplyIn(param, {
       extras: {
-        ...withHudEncrypted.extras,
+        ...withHud.extras,
         moneySide: accountTitleText(account),
         moneyRecordTo: recordNamesOf(account),
       },
@@ -135,13 +133,13 @@ export class DepositRepository {
 
   /** The XPay deposit with a UTR; whether the reply carried a body. */
   async submitXpayDeposit(request: XpayDepositReq): Promise<boolean> {
-    const reply = await this.api.getDepositChannelApi().postDepositXpayDeposit(request, withHudEncrypted)
+    const reply = await this.api.getDepositChannelApi().postDepositXpayDeposit(request, withHud)
     return reply.data?.body !== undefined && reply.data.body !== null
   }
 
   /** The XPay deposit without a UTR; whether the reply carried a body. */
   async submitXpay2Deposit(request: Xpay2DepositReq): Promise<boolean> {
-    const reply = await this.api.getDepositChannelApi().postDepositXpay2Deposit(request, withHudEncrypted)
+    const reply = await this.api.getDepositChannelApi().postDepositXpay2Deposit(request, withHud)
     return reply.data?.body !== undefined && reply.data.body !== null
   }
 

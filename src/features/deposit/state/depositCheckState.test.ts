@@ -219,15 +219,18 @@ describe('voucher check against the peer', () => {
       '/api/app/deposit/xpay2Deposit',
       { amount: '20', currency: 'INR', depositAccountType: 5, depositWalletId: 45 },
     ],
-  ])('%s posts to its endpoint, encrypted, with the mapped fields', async (_, setup, utr, path, fields) => {
-    const { check, hold } = await filled(setup, setup.isXPay ? '20' : '10', utr)
-    expect(await check.submit(setup)).toBe(true)
-    const body = logged(path)[0]?.body as Record<string, unknown>
-    expect(logged(path)[0]?.encrypted).toBe(true)
-    expect(body).toMatchObject(fields)
-    expect(String(body['proof'])).toMatch(/\/__deposit\/files\/proof\/1$/)
-    hold.close()
-  })
+  ])(
+    '%s posts to its endpoint, not encrypted, with the mapped fields',
+    async (_, setup, utr, path, fields) => {
+      const { check, hold } = await filled(setup, setup.isXPay ? '20' : '10', utr)
+      expect(await check.submit(setup)).toBe(true)
+      const body = logged(path)[0]?.body as Record<string, unknown>
+      expect(logged(path)[0]?.encrypted).toBe(false)
+      expect(body).toMatchObject(fields)
+      expect(String(body['proof'])).toMatch(/\/__deposit\/files\/proof\/1$/)
+      hold.close()
+    },
+  )
 
   it('an application id beyond 2^53 reads exactly, and the deposit succeeds', async () => {
     const { check, hold } = await filled(bank, '10')
