@@ -9,7 +9,11 @@ import { CapacitorNetworkPort } from '../../core/platform/network'
 import type { PackageInfo } from '../../core/platform/packageInfo'
 import { CapacitorPackageInfoPort } from '../../core/platform/packageInfo'
 import { CapacitorPreferencesPort } from '../../core/platform/preferences'
-import { CapacitorSecureStorePort, SealedSecureStorePort } from '../../core/platform/secureStore'
+import {
+  CapacitorSecureStorePort,
+  indexedDbSealingKey,
+  SealedSecureStorePort,
+} from '../../core/platform/secureStore'
 import { systemUi } from '../../core/platform/systemUi'
 import { isAndroidShell, isNativeShell } from '../../core/platform/nativeShell'
 import { platformLocalNotifications } from '../../core/appData/liveChat'
@@ -33,6 +37,17 @@ export const webPackageInfo: PackageInfo = {
 
 export { isAndroidShell, isNativeShell } from '../../core/platform/nativeShell'
 
+/**
+ * The browser's secure store, with its sealing key's load begun: the database opens and the key comes in
+ * while the first start-up steps run, and the steps that read or write an entry (the preferences' secure
+ * entries, the device identifier) take the key already loaded. A failed load is not kept: the step's own
+ * use tries again and fails there, as it would had nothing been begun.
+ */
+function browserSecureStore(): SealedSecureStorePort {
+  indexedDbSealingKey().catch(() => undefined)
+  return new SealedSecureStorePort(new CapacitorSecureStorePort())
+}
+
 export function defaultStartupPlatform(): StartupPlatform {
   return {
     crashReport: new SentryCrashReportPort(),
@@ -41,9 +56,7 @@ export function defaultStartupPlatform(): StartupPlatform {
     device: new CapacitorDevicePort(),
     // Devices keep secrets in the Keychain or the Keystore; in a browser the plugin's local storage holds
     // only what the sealing key sealed.
-    secureStore: isNativeShell()
-      ? new CapacitorSecureStorePort()
-      : new SealedSecureStorePort(new CapacitorSecureStorePort()),
+    secureStore: isNativeShell() ? new CapacitorSecureStorePort() : browserSecureStore(),
     sessionChannel: broadcastSessionChannel(),
     preferences: new CapacitorPreferencesPort(),
     packageInfo: new CapacitorPackageInfoPort(webPackageInfo),
