@@ -185,3 +185,57 @@ for (const look of looks.filter((each) => each.name !== 'dark')) {
     await expect(equity).toHaveText(grouped(before + 1000))
   })
 }
+
+/** A moment as a device's clock in `timeZone` reads it, the date parts joined by `separator`. */
+function deviceClock(ms: number, timeZone: string, separator: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(ms)
+      .map((part) => [part.type, part.value]),
+  )
+  return `${[parts.year, parts.month, parts.day].join(separator)} ${[parts.hour, parts.minute, parts.second].join(':')}`
+}
+
+test.describe('on a device five and a half hours east of UTC, showing its own time', () => {
+  const zone = 'Asia/Kolkata'
+  test.use({ timezoneId: zone })
+  // The choice of the device's time is the demo user's record on the peer: the next specs get the seed's.
+  test.afterEach(({ request }) => request.post(`${peer}/__control/userCentre/reset`))
+
+  test("a transfer's record and detail are at the device's clock, not the server's nor UTC", async ({
+    page,
+    request,
+  }) => {
+    const asDemoUser = { authorization: 'Bearer token-10001' }
+    await request.post(`${peer}/api/app/user/offset`, { headers: asDemoUser, data: { mt4TimeZone: 0 } })
+    await request.post(`${peer}/api/app/userWallet/deliver`, {
+      headers: asDemoUser,
+      data: {
+        sourceAccountId: 501,
+        sourceAmount: '100',
+        sourceWalletType: 1,
+        targetAccountId: mt4,
+        targetMt4AccountName: '51001',
+        targetWalletType: 3,
+      },
+    })
+    const record = await newestRecord(request)
+    await openAssets(page)
+    await page.getByTestId('assets-records').click()
+    const row = page.getByTestId(`record-${String(record.id)}`)
+    await expect(row).toContainText(deviceClock(record.createTime, zone, '/'))
+    await row.click()
+    await expect(page.getByTestId('asset-flow-detail-page')).toContainText(
+      deviceClock(record.completeTime, zone, '-'),
+    )
+  })
+})
