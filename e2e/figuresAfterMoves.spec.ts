@@ -120,7 +120,7 @@ for (const look of looks) {
       amount: '250.55',
       coinCode: 'USD',
       sourceTypeName: 'MT4.51001',
-      targetTypeName: 'MT5.810001',
+      targetTypeName: 'MT5.61001',
     })
 
     // The page starts over; the accounts chosen again show their figures after the transfer.
@@ -137,7 +137,7 @@ for (const look of looks) {
     await expect(row.getByTestId('record-status')).toHaveText(wordsOf(look).success)
     await expect(row).toContainText(serverClock(record.createTime, '/'))
     await expect(row.getByTestId('record-source')).toContainText('MT4.51001')
-    await expect(row.getByTestId('record-target')).toContainText('MT5.810001')
+    await expect(row.getByTestId('record-target')).toContainText('MT5.61001')
     await lookShot(page, look, 'figures-after-moves', 'account-transfer-record', languageOf(look))
 
     await row.click()
