@@ -20,7 +20,8 @@ export async function useLook(page: Page, look: Look): Promise<void> {
   await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), look.dark ? '1' : '0')
 }
 
-async function setLocale(page: Page, code: string): Promise<void> {
+/** Sets the app's language, once it has laid the page out in it (right to left for Arabic). */
+export async function setLocale(page: Page, code: string): Promise<void> {
   await page.evaluate(
     (c) => (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(c),
     code,

@@ -141,7 +141,7 @@ for (const look of [
       await expect(sheet.getByTestId(`account-choice-${String(walletId)}-${String(walletId)}`)).toContainText(
         textIn(walletKindNames[kind]!, peerLanguageOf(look)),
       )
-    await expect(sheet.getByTestId('account-choice-505-505')).toContainText('Pro.MT5.810001')
+    await expect(sheet.getByTestId('account-choice-505-505')).toContainText('ECN.MT5.61001')
     await expect(sheet).not.toContainText(/Account \d/)
     if (look.locale === 'en') {
       await expect(sheet).toContainText('Commission Wallet')

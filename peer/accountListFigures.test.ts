@@ -61,12 +61,14 @@ describe("the demo user's account lists", () => {
     {
       name: 'a demo top-up',
       login: '71001',
+      platform: 'mt4',
       amount: 1000,
       move: () => send('PUT', '/api/app/userWallet/addFund/9004?amount=1000&mtType=MT4'),
     },
     {
       name: 'a transfer from the wallet',
       login: '51001',
+      platform: 'mt4',
       amount: 100,
       move: () =>
         send('POST', '/api/app/userWallet/deliver', {
@@ -78,12 +80,28 @@ describe("the demo user's account lists", () => {
           targetWalletType: 3,
         }),
     },
-  ])('follow $name onto the account', async ({ login, amount, move }) => {
+    {
+      name: 'a transfer from the MT4 account to the MT5 account',
+      login: '61001',
+      platform: 'mt5',
+      amount: 250.55,
+      move: () =>
+        send('POST', '/api/app/userWallet/deliver', {
+          sourceAccountId: 503,
+          sourceAmount: '250.55',
+          sourceMt4AccountName: '51001',
+          sourceWalletType: 3,
+          targetAccountId: 505,
+          targetMt4AccountName: '61001',
+          targetWalletType: 5,
+        }),
+    },
+  ] as const)('follow $name onto the account', async ({ login, platform, amount, move }) => {
     const before = Number((await rowOf(login))['equity'])
     const reply = await move()
     expect((reply['header'] as { code: string }).code).toBe('0000')
     const after = await rowOf(login)
-    expect(after).toMatchObject(bookRow('mt4', login))
+    expect(after).toMatchObject(bookRow(platform, login))
     expect(Number(after['equity']) - before).toBeCloseTo(amount, 2)
   })
 

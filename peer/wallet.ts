@@ -141,6 +141,16 @@ export const mt4WalletId = 503
 export const bridgeWalletLogin = '51001'
 
 /**
+ * The demo user's candidates that are trading accounts of the bridge, by login: the MT4 and the MT5
+ * account the account lists show, so that money moved onto one is in the book the lists and the trading
+ * connection read.
+ */
+const demoBridgeSides: Readonly<Record<string, BridgeSide>> = {
+  [bridgeWalletLogin]: 'mt4',
+  [peerTradingAccounts.mt5.account]: 'mt5',
+}
+
+/**
  * A trading account of the bridge as the wallets see it: its figures now and transfers onto its balance.
  */
 export interface BridgeWalletAccount {
@@ -189,7 +199,8 @@ function accountCandidate(account: OpenedAccount): Json {
 
 /**
  * The candidates: the deposit wallets with figures the transfer rules read. The demo user's MT4 account
- * (503) reads its figures from the bridge's book on each reply where the peer runs a bridge.
+ * (503) and MT5 account (505) read their figures from the bridge's books on each reply where the peer runs
+ * a bridge.
  */
 function initialWallets(): Json[] {
   const wallets = structuredClone(depositWallets) as Json[]
@@ -205,7 +216,18 @@ function initialWallets(): Json[] {
       freeMargin: '1000.00',
       credit: '0',
     },
-    505: { equity: '2832.30', margin: '332.30', freeMargin: '2500.00', balance: '2832.30' },
+    // The MT5 account of the account lists, the ECN signal account there.
+    505: {
+      account: peerTradingAccounts.mt5.account,
+      accountName: `MT5.${peerTradingAccounts.mt5.account}`,
+      accountId: peerTradingAccounts.mt5.id,
+      accountTypeName: 'ECN',
+      signalAccount: 1,
+      equity: '2832.30',
+      margin: '332.30',
+      freeMargin: '2500.00',
+      balance: '2832.30',
+    },
     507: { signalAccount: 1, equity: '520.00', margin: '0', freeMargin: '520.00', balance: '520.00' },
   }
   return wallets.map((wallet) => ({ ...wallet, ...figures[wallet['walletId'] as number] }))
@@ -861,13 +883,16 @@ export function addWalletRoutes(
   /** The candidates made from registered users' real accounts. */
   const openedAccounts = new WeakSet<Json>()
   /**
-   * The bridge side of a candidate that is a trading account of the bridge: the demo user's MT4 account,
-   * or a registered user's real account.
+   * The bridge side of a candidate that is a trading account of the bridge: the demo user's MT4 or MT5
+   * account, or a registered user's real account.
    */
   const bridgeLogin = (book: MoneyBook, candidate: Json): { login: string; side: BridgeSide } | undefined => {
     if (bridge === undefined || !isTradingAccount(candidate)) return undefined
     const login = String(candidate['account'])
-    if (book === state) return login === bridgeWalletLogin ? { login, side: 'mt4' } : undefined
+    if (book === state) {
+      const side = demoBridgeSides[login]
+      return side === undefined ? undefined : { login, side }
+    }
     return openedAccounts.has(candidate)
       ? { login, side: candidate['type'] === 5 ? 'mt5' : 'mt4' }
       : undefined

@@ -3,6 +3,7 @@ import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { Pod } from '../../../state'
 import { notifierFamily } from '../../../state'
+import { peerTradingAccounts } from '../../../../peer/tradingAccountRecords'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { chooseChannelNotifierPod } from '../../../domain/funding/state/chooseChannelState'
 import { depositBankTransferNotifierPod } from '../channels/bankTransfer/bankTransferState'
@@ -79,7 +80,7 @@ describe('the channel notifier base against the peer', () => {
 
   it('prefers the wallet of the account the choice page was opened for, else the default; loads notes and the notice', async () => {
     const hold = container().listen(chooseChannelNotifierPod, () => {})
-    container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(7001)
+    container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(peerTradingAccounts.mt5.id)
     const pod = samplePod(new ChannelPageArgs(channel(['USD'])))
     const listening = container().listen(pod, () => {})
     const notifier = container().readNotifier(pod)
@@ -106,7 +107,7 @@ describe('the channel notifier base against the peer', () => {
       .read(pod)
       .wallets.find((wallet) => wallet.walletId === 508)!
     notifier.selectWallet(picked)
-    container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(7001)
+    container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(peerTradingAccounts.mt5.id)
     await notifier.loadWallets()
     expect(container().read(pod).selectedWallet?.walletId).toBe(508)
 
