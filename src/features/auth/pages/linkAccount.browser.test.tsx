@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { renderAppView } from '../../../../tools/testing/appView'
+import { registrationBackEnd } from '../../../../tools/testing/registrationBackEnd'
+import { LinkAccountRoute } from '../../../nav/routes/authRoutes'
+import type { Container } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+
+let container: Container | undefined
+afterEach(() => {
+  modalManager.clear()
+  overlayManager.clear()
+  container?.dispose()
+})
+
+describe('the e-mail field of the link page', () => {
+  it.each([
+    ['emailExistNotVerify', 'apple@velmora.test', true],
+    ['emailExistVerified', 'apple@velmora.test', true],
+    ['emailNotExistInputVerify', '', false],
+  ] as const)(
+    'in mode %s holds "%s" (read-only: %s) with no fill of its own',
+    async (mode, text, readOnly) => {
+      const view = await renderAppView(registrationBackEnd().fetch)
+      container = view.container
+      await expect.element(page.getByTestId('login-page')).toBeVisible()
+      void view.router.push(
+        new LinkAccountRoute({
+          linkAccountType: mode,
+          authData: { email: 'apple@velmora.test', token: 'apple-identity', type: 'apple' },
+        }),
+      )
+      await expect.element(page.getByTestId(`link-account-page-${mode}`)).toBeVisible()
+      const field = page.getByTestId('link-account-email').element() as HTMLInputElement
+      expect({ text: field.value, readOnly: field.readOnly }).toEqual({ text, readOnly })
+      // A given address only stops being editable: the field keeps the text field's transparent fill.
+      expect(getComputedStyle(field.parentElement!).backgroundColor).toBeColour('rgba(0, 0, 0, 0)')
+    },
+  )
+})
