@@ -72,7 +72,6 @@ export function LinkAccountPage({ linkAccountType: mode, authData, verifyToken }
             maxLength={emailMaxLength}
             keyboardType="email"
             readOnly={given}
-            showClear={!given}
             {...(given ? { textStyle: { fontSize: 15, fontWeight: 500 } } : {})}
             validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
             testId="link-account-email"
