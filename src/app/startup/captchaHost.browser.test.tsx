@@ -71,6 +71,11 @@ describe('the captcha overlay', () => {
     await expect.element(page.getByTestId('captcha-loading')).not.toBeInTheDocument()
     const card = rectOf('captcha-card')
     expect(card.width).toBeCloseTo(302 * 0.9573 + 24, 0)
+    // The title row lies inside the card's 12 of side padding and keeps 44 free at its end, so the title
+    // never runs under the close button in the corner.
+    const title = page.getByText('验证', { exact: true }).element().getBoundingClientRect()
+    expect(title.left - card.left).toBeCloseTo(12, 0)
+    expect(card.right - title.right).toBeCloseTo(12 + 44, 0)
     await page.screenshot({ path: '../../../e2e/screenshots/captcha-checkbox.png' })
     emit('onOpen')
     await expect.element(overlay()).toHaveAttribute('data-phase', 'challenge')

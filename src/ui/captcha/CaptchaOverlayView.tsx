@@ -80,7 +80,8 @@ export function CaptchaOverlay({ request, look, onUserCancel }: CaptchaOverlayPr
           // direction-free: placed at measured screen coordinates
           left: card.left + cardSide,
           top: headerTop,
-          width: card.width - cardSide - closeSize,
+          // The header row spans the card inside its side padding and keeps the close button's 44 free.
+          width: card.width - 2 * cardSide - closeSize,
           minHeight: headerHeight,
           fontSize: look.titleStyle.fontSize,
           fontWeight: look.titleStyle.fontWeight,

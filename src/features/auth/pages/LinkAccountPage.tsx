@@ -72,10 +72,7 @@ export function LinkAccountPage({ linkAccountType: mode, authData, verifyToken }
             maxLength={emailMaxLength}
             keyboardType="email"
             readOnly={given}
-            showClear={!given}
-            {...(given
-              ? { textStyle: { fontSize: 15, fontWeight: 500 }, fillColor: 'var(--vl-card-bg)' }
-              : {})}
+            {...(given ? { textStyle: { fontSize: 15, fontWeight: 500 } } : {})}
             validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
             testId="link-account-email"
           />
