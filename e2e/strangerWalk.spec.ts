@@ -1,6 +1,6 @@
 // A newcomer's road that goes past the first deposit: a live MT4 and a live MT5 account, money moved onto
 // one of them and back to the wallet, a payout account typed into its form and a withdrawal to it, the dark
-// theme, then a sign-out, a sign-in with the registration's password and a restart. The wallet, the account
+// theme, Arabic and back, then a sign-out, a sign-in with the registration's password and a restart. The wallet, the account
 // card and the transfer page agree on every figure on the way, and what the user chose outlives the restart.
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
@@ -148,9 +148,22 @@ test('a newcomer opens MT4 and MT5 accounts, moves money there and back, withdra
   await backTo(page, tabLayers)
   await expect(balance(page)).toHaveText('250.00')
 
-  // The dark theme, then a sign-out and a sign-in with the password set at the registration.
+  // The dark theme, Arabic and back, then a sign-out and a sign-in with the registration's password.
   await darkTheme(page)
   await push(page, 'SettingHomeRoute')
+  // Arabic and back from the language page: the settings read right to left in Arabic, then English again.
+  const settings = page.getByTestId('setting-home-page')
+  for (const { name, dir, signOut } of [
+    { name: 'العربية', dir: 'rtl', signOut: 'تسجيل الخروج' },
+    { name: 'English', dir: 'ltr', signOut: 'Sign out' },
+  ]) {
+    await settings.getByTestId('setting-language').click()
+    await top(page).getByText(name, { exact: true }).click()
+    await expect(page.locator('html')).toHaveAttribute('dir', dir)
+    await page.goBack()
+    await expect(settings.getByTestId('setting-language')).toContainText(name)
+    await expect(settings.getByTestId('setting-sign-out')).toHaveText(signOut)
+  }
   await page.getByTestId('setting-sign-out').click()
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()
   await expect(page.getByTestId('login-page')).toBeVisible()
