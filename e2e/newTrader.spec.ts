@@ -5,6 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { openTradeChart } from './navigation'
+import { backTo, layers, openAccountManager, setNewAccountPassword, top, voucher } from './pageStack'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 
@@ -34,31 +35,7 @@ const roads = [
   },
 ] as const
 
-/** The page on top of the navigator's stack. */
-const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
 const balance = (page: Page) => page.getByTestId('assets-balance')
-const layers = (page: Page) => page.locator('[data-testid="page-layer"]')
-
-/** Goes back one page at a time, as the phone's back gesture does, until `count` pages are left. */
-async function backTo(page: Page, count: number): Promise<void> {
-  for (let left = await layers(page).count(); left > count; left -= 1) {
-    await page.goBack()
-    await expect(layers(page)).toHaveCount(left - 1)
-  }
-}
-
-/** A small PNG voucher. */
-const voucher = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4f+YMEmL4P2IEAJDqPTHxBXW9AAAAAElFTkSuQmCC',
-  'base64',
-)
-
-const openAccountManager = (page: Page) =>
-  page.evaluate(() => {
-    void (
-      globalThis as unknown as { velmoraNavigator: { openAccountManager(): Promise<boolean> } }
-    ).velmoraNavigator.openAccountManager()
-  })
 
 test.beforeEach(async ({ request }) => {
   for (const path of ['reset', 'signIn/reset', 'wallet/reset', 'tradingAccounts/reset', 'verification/reset'])
@@ -189,12 +166,7 @@ for (const road of roads) {
     )
     await shot('add-live', 'add-account-page')
     await page.getByTestId('add-account-tab-MT4').getByTestId('add-account-next').click()
-    await expect(page.getByTestId('account-pwd-page')).toBeVisible()
-    await page.getByTestId('account-pwd-new').fill('Fresh1!x')
-    await page.getByTestId('account-pwd-repeat').fill('Fresh1!x')
-    await page.getByTestId('account-pwd-confirm').click()
-    await expect(page.getByTestId('account-pwd-page')).toHaveCount(0)
-    await expect(page.getByTestId('assets-home-page')).toBeVisible()
+    await setNewAccountPassword(page)
 
     // 200 from the wallet onto the new account, which opened empty.
     await page.getByTestId('assets-transfer').click()
