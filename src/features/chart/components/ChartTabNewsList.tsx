@@ -86,14 +86,16 @@ export function ChartTabNewsList({ refresh, onOpen }: ChartTabNewsListProps) {
   const key = state.symbolId
 
   usePodListener(marketsNewsNotifierPod, (previous, next) => {
-    if (previous?.symbolId !== next.symbolId) {
+    // Only the no-more state is taken back: a failed load keeps its note until the next load ends.
+    const leaveNoMore = () => {
       if (refresh.footer === 'noMore') refresh.resetFooter()
     }
+    if (previous?.symbolId !== next.symbolId) leaveNoMore()
     if (previous?.status === next.status) return
     switch (next.status) {
       case PagingRequestStatus.refreshSuccess:
         refresh.finishRefresh('success')
-        refresh.resetFooter()
+        leaveNoMore()
         if (!next.hasMore) afterNextFrame(() => refresh.finishLoad('noMore'))
         break
       case PagingRequestStatus.refreshFail:

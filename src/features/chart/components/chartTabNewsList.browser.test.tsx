@@ -106,4 +106,15 @@ describe('the news list', () => {
     await expect.poll(() => refresh.footer).toBe('inactive')
     expect(rows()).toBe(20)
   })
+
+  it("keeps a failed load's footer through a successful refresh, which takes back only the no-more state", async () => {
+    container.readNotifier(subject).set({ symbol: 'EURUSD', digits: 5, symbolGroupId: 101 })
+    await expect.poll(rows).toBe(20)
+    peer.symbolNewsFailures = 1
+    await news().loadMore()
+    await expect.poll(() => refresh.footer).toBe('failed')
+    await news().refresh()
+    await expect.poll(() => news().state.status).toBe(PagingRequestStatus.refreshSuccess)
+    expect(refresh.footer).toBe('failed')
+  })
 })
