@@ -65,6 +65,41 @@ describe('a channel row', () => {
     },
   )
 
+  it('cuts only the coins and the processing time after 10 lines; the receiving time and limit show whole', async () => {
+    const long = Array.from({ length: 300 }, (_, i) => `word${i}`).join(' ')
+    const channel = standardRestSerializers.decode(
+      {
+        arriveTime: long,
+        coinList: Array.from({ length: 300 }, (_, i) => `USDT${i}`),
+        handleTime: long,
+        order: 1,
+        singleLimit: long,
+        type: 2,
+      },
+      Channel,
+    ) as DepositTypeVO
+    await render(
+      <div style={{ width: 375 }}>
+        <DepositChannelItem channel={channel} isDeposit coin={undefined} />
+      </div>,
+    )
+    await expect.element(page.getByTestId('deposit-channel-item')).toBeVisible()
+    const values = [...page.getByTestId('deposit-channel-item').element().querySelectorAll('dd')]
+    const shape = values.map((value) => {
+      const lineHeight = parseFloat(getComputedStyle(value).lineHeight)
+      return {
+        cut: value.scrollHeight > value.clientHeight,
+        moreThanTenLines: value.clientHeight / lineHeight > 10,
+      }
+    })
+    expect(shape).toEqual([
+      { cut: false, moreThanTenLines: true },
+      { cut: false, moreThanTenLines: true },
+      { cut: true, moreThanTenLines: false },
+      { cut: true, moreThanTenLines: false },
+    ])
+  })
+
   it('draws its four detail lines in a language whose two time labels read alike', async () => {
     await render(
       <TranslationsScope locale={{ languageCode: 'th' }}>

@@ -44,12 +44,13 @@ export function DepositChannelItem({ channel, isDeposit, coin }: DepositChannelI
   const router = useRouter()
   const onTap = () => openChannel(router, channel, isDeposit, coin, t.selectCurrency)
   const sub = channel.channelSubName
-  const details: readonly (readonly [string, ReactNode])[] = [
+  // Label, value, and whether the value is cut after 10 lines (the coins and the processing time only).
+  const details: readonly (readonly [string, ReactNode, boolean])[] = [
     // The times are the peer's own text ("1-3 working days"), in whatever script it writes them.
-    [t.toAccountDate, <Figure dir="auto">{orDash(channel.arriveTime)}</Figure>],
-    [t.singleQuota, <Figure>{channel.singleLimit}</Figure>],
-    [t.supportCoinType, coinsText(channel.coinList)],
-    [t.depositPrecautionsProcessTime, <Figure dir="auto">{orDash(channel.handleTime)}</Figure>],
+    [t.toAccountDate, <Figure dir="auto">{orDash(channel.arriveTime)}</Figure>, false],
+    [t.singleQuota, <Figure>{channel.singleLimit}</Figure>, false],
+    [t.supportCoinType, coinsText(channel.coinList), true],
+    [t.depositPrecautionsProcessTime, <Figure dir="auto">{orDash(channel.handleTime)}</Figure>, true],
   ]
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="deposit-channel-item">
@@ -75,10 +76,10 @@ export function DepositChannelItem({ channel, isDeposit, coin }: DepositChannelI
       </div>
       <dl className={styles.details}>
         {/* A fixed list, keyed by place: two labels may read alike in a language. */}
-        {details.map(([label, value], index) => (
+        {details.map(([label, value, clamped], index) => (
           <div key={index} className={styles.detail}>
             <dt>{label}：</dt>
-            <dd>{value}</dd>
+            <dd className={clamped ? styles.clamped : undefined}>{value}</dd>
           </div>
         ))}
       </dl>

@@ -11,6 +11,7 @@ import {
   depositPaymentCardCreateNotifierPod,
   depositPaymentCardHomeNotifierPod,
   depositPaymentCardSelectNotifierPod,
+  savedAddressFolds,
 } from './paymentCardState'
 
 const { handle, watch } = depositPeerTest()
@@ -82,5 +83,22 @@ describe('a card payment reply', () => {
     await notifier.submit(context, true)
     expect(handle.peer.endpoints.log.filter((entry) => entry.path === payPath)).toHaveLength(1)
     expect(seen).toEqual(told)
+  })
+})
+
+describe('whether the saved billing address opens folded', () => {
+  const full = { countryId: 7, state: 'NSW', city: 'Sydney', street: 'George St', zip: '2000' }
+  // The country, state, city and street need only be there; the zip must not be empty.
+  it.each([
+    ['a full address', full, true],
+    ['an empty state, city and street', { ...full, state: '', city: '', street: '' }, true],
+    ['no country', { ...full, countryId: undefined }, false],
+    ['no state', { ...full, state: undefined }, false],
+    ['no city', { ...full, city: undefined }, false],
+    ['no street', { ...full, street: undefined }, false],
+    ['an empty zip', { ...full, zip: '' }, false],
+    ['no zip', { ...full, zip: undefined }, false],
+  ])('%s', (_name, saved, folded) => {
+    expect(savedAddressFolds(saved)).toBe(folded)
   })
 })

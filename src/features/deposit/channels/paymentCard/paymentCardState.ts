@@ -6,7 +6,7 @@
  * Secure page, and the saved-card pages hear of the card through `BankCardChangedEvent`.
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { DepositDetailBaseVO, UserBillingDetailVO } from '../../../../core/models/rest/deposit'
 import {
   PaysafeCardDepositParam,
   PaysafeCardDepositParamDepositAccountTypeEnum,
@@ -196,6 +196,17 @@ export function canPayWithSavedCard(form: CardFormState): boolean {
 }
 
 const given = (text: string | null | undefined) => text !== undefined && text !== null && text !== ''
+const present = (value: unknown) => value !== undefined && value !== null
+
+/**
+ * Whether the saved address opens folded: its country, state, city and street are there (an empty text
+ * counts as there) and its zip is not empty; any other record opens unfolded.
+ */
+export function savedAddressFolds(
+  saved: Pick<UserBillingDetailVO, 'countryId' | 'state' | 'city' | 'street' | 'zip'>,
+): boolean {
+  return [saved.countryId, saved.state, saved.city, saved.street].every(present) && given(saved.zip)
+}
 
 /** The card form of the create and select pages; both read the saved address when built. */
 export class CardFormNotifier extends Notifier<CardFormState> {
@@ -223,14 +234,10 @@ export class CardFormNotifier extends Notifier<CardFormState> {
       repository.fetchUserBillingDetail(reports),
     ])
     if (!this.ref.mounted || saved === undefined) return
-    const complete =
-      saved.countryId !== undefined &&
-      saved.countryId !== null &&
-      [saved.state, saved.city, saved.street, saved.zip].every(given)
     this.change({
       billing: this.billingLoads.apply(this.state.billing, BillingAddress.fromSaved(saved, countries)),
       billingMissing: saved.countryId === undefined || saved.countryId === null,
-      billingExpanded: !complete,
+      billingExpanded: !savedAddressFolds(saved),
     })
   }
 
