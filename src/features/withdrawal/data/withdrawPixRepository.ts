@@ -22,6 +22,16 @@ export interface WithdrawPixLoad {
   readonly selectedWallet: UserWalletVO | undefined
 }
 
+/** The values of all the calls once every one has ended; the first failing call's error (in list order) when any fails. */
+async function allCompleted<T extends readonly unknown[]>(calls: {
+  readonly [K in keyof T]: Promise<T[K]>
+}): Promise<T> {
+  const outcomes = await Promise.allSettled(calls)
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected')
+  if (failed !== undefined) throw failed.reason
+  return outcomes.map((outcome) => (outcome as PromiseFulfilledResult<unknown>).value) as unknown as T
+}
+
 /**
  * The PIX page's wallets, the setting of its currency, its saved accounts and document types, at once; one
  * failure fails all.
@@ -33,7 +43,8 @@ export async function loadPixWithdrawData(
   channel = 'PIX',
 ): Promise<WithdrawPixLoad> {
   const api = readRestApi(ref)
-  const [found, setting, saved, identity] = await Promise.all([
+  // All four end before the load does, so a failure is not reported while the other requests still run.
+  const [found, setting, saved, identity] = await allCompleted([
     fetchDepositWallets(ref, true, tradeAccountId),
     api.getDepositApi().getDepositOutSetting(currency, 11, {}),
     api.getDepositApi().getDepositOutWalletElectronicList(undefined, channel, {}),
