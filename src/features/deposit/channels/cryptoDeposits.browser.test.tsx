@@ -368,6 +368,8 @@ describe('GatePay deposit road', () => {
   it('shows the server exception for a reply without reference and opens nothing', async () => {
     const world = await openGatePay((crypto) => (crypto.nextOrder = 'noReference'))
     const toasts = watchToastTexts()
+    // The button takes taps once the chains are in.
+    await expect.element(page.getByTestId('gate-go-pay')).toBeEnabled()
     await page.getByTestId('gate-go-pay').click()
     await expect.poll(toasts).toEqual(['Server exception'])
     expect(world.router.current?.name).toBe('DepositGateHomeRoute')
