@@ -33,6 +33,10 @@ async function rows(): Promise<Record<string, unknown>[]> {
   return lists.flatMap((list) => list['data'] as Record<string, unknown>[])
 }
 
+/** The transfer and deposit candidates the demo user is offered. */
+const transferCandidates = async () =>
+  (await send('GET', '/api/app/deposit/getAllMtDepositUserWallet'))['body'] as Record<string, unknown>[]
+
 const rowOf = async (login: string) => (await rows()).find((row) => row['account'] === login)!
 
 /** What the trading server's book of an account says now, as a list row carries it. */
@@ -105,12 +109,23 @@ describe("the demo user's account lists", () => {
     expect(Number(after['equity']) - before).toBeCloseTo(amount, 2)
   })
 
+  it('offer as transfer and deposit candidates only accounts the lists show, by login, id, type name and platform', async () => {
+    const [candidates, listed] = await Promise.all([transferCandidates(), rows()])
+    const accounts = candidates.filter((candidate) => candidate['type'] === 3 || candidate['type'] === 5)
+    expect(accounts.length).toBeGreaterThan(0)
+    for (const candidate of accounts)
+      expect(
+        listed.map((row) => [row['account'], row['accountId'], row['accountTypeName'], row['mtType']]),
+      ).toContainEqual([
+        candidate['account'],
+        candidate['accountId'],
+        candidate['accountTypeName'],
+        candidate['type'] === 5 ? 'MT5' : 'MT4',
+      ])
+  })
+
   it('name an account as its transfer and deposit candidate does: the same account id for the same login', async () => {
-    const candidates = (await send('GET', '/api/app/deposit/getAllMtDepositUserWallet'))['body'] as Record<
-      string,
-      unknown
-    >[]
-    const listed = await rows()
+    const [candidates, listed] = await Promise.all([transferCandidates(), rows()])
     const shared = candidates.filter((candidate) =>
       listed.some((row) => row['account'] === candidate['account']),
     )

@@ -155,8 +155,6 @@ const balances: Readonly<Record<number, string>> = {
   504: '215.00',
   505: '2832.30',
   506: '64.10',
-  507: '520.00',
-  508: '75.25',
 }
 
 /**
@@ -226,8 +224,6 @@ export const depositWallets = [
     credit: '0',
   }),
   wallet(506, 6, 1, 1),
-  wallet(507, 5, 0, 1, { account: '810002', accountId: 7003, accountTypeName: 'Pro' }),
-  wallet(508, 3, 1, 0, { account: '800124', accountId: 7004, accountTypeName: 'Standard' }),
 ]
 
 const note = (label: string, value: string, strong?: string) => ({

@@ -1,6 +1,6 @@
 /**
  * The peer's wallet and fund records, with state: the transfer candidates (the deposit wallets with margin
- * figures, a signal account near its equity floor and a trading account with margin in use), the wallet
+ * figures; the MT5 account, a signal account, has margin in use and an equity floor), the wallet
  * balance, transfers between them, the ledger (every query type, three types and three statuses, within
  * the current month), its ways and channels, one detail reply per detail endpoint made from the record
  * (an unknown id answers as the first record), cancels (fed by the withdrawal peer) and cash-out voucher
@@ -228,7 +228,6 @@ function initialWallets(): Json[] {
       freeMargin: '2500.00',
       balance: '2832.30',
     },
-    507: { signalAccount: 1, equity: '520.00', margin: '0', freeMargin: '520.00', balance: '520.00' },
   }
   return wallets.map((wallet) => ({ ...wallet, ...figures[wallet['walletId'] as number] }))
 }
@@ -674,7 +673,7 @@ function addWalletFlowRoutes(flows: PeerRoutes, books: WalletBooks, peerUrl: () 
     return { envelope: ok(book.wallets.map((candidate) => structuredClone(current(book, candidate)))) }
   })
   flows.add('POST', '/api/app/userWallet/deliver', (request) => deliver(books, request))
-  // Signal accounts keep 500 USD of equity; the seeded signal account holds 520.
+  // Signal accounts keep 500 USD of equity after a withdrawal.
   flows.add('GET', '/api/app/common/signalFreeMargin', () => ({
     envelope: ok({
       signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },

@@ -62,7 +62,7 @@ describe('a withdrawal application and the books', () => {
 
   it.each([
     ['the whole balance of the wallet', 501, 1, '1520.75', 'balance', '0.00'],
-    ['a signal account down to its equity floor', 507, 5, '20', 'equity', '500.00'],
+    ['a signal account down to its equity floor', 505, 5, '2332.30', 'equity', '500.00'],
   ])('takes %s, to the cent', async (_, walletId, walletType, amount, figure, left) => {
     expect((await apply(walletId, walletType, amount)).header.code).toBe('0000')
     expect((await walletOf(walletId))?.[figure]).toBe(left)
@@ -90,10 +90,10 @@ describe('a withdrawal application and the books', () => {
 
   it.each([
     ['the security lock holds', 501, 1, '100', true],
-    ['the wallet is closed for withdrawals', 508, 3, '10', false],
+    ['the wallet is closed for withdrawals', 504, 4, '10', false],
     ['the amount is above the balance', 501, 1, '1520.76', false],
-    ['the amount is above the free margin', 505, 5, '2500.01', false],
-    ['a signal account would fall below its equity floor', 507, 5, '20.01', false],
+    ['the amount is above the free margin', 503, 3, '1000.01', false],
+    ['a signal account would fall below its equity floor', 505, 5, '2332.31', false],
     ['the amount is 0', 501, 1, '0', false],
     ['the amount is not a number', 501, 1, 'ten', false],
   ])('refuses when %s and leaves the books as they were', async (_, walletId, walletType, amount, locked) => {

@@ -89,8 +89,8 @@ describe('the channel notifier base against the peer', () => {
       'normal',
     ])
     const state = container().read(pod)
-    // Kinds 1, 3 and 5 open for deposits; the closed MT5 account 507 is left out.
-    expect(state.wallets.map((wallet) => wallet.walletId)).toEqual([501, 503, 505, 508])
+    // Kinds 1, 3 and 5 open for deposits.
+    expect(state.wallets.map((wallet) => wallet.walletId)).toEqual([501, 503, 505])
     expect(state.selectedWallet?.walletId).toBe(505)
     expect(state.notes?.length).toBe(2)
     expect(state.notice?.length).toBe(1)
@@ -105,11 +105,11 @@ describe('the channel notifier base against the peer', () => {
     // A wallet the user picked stays through a reload while it is offered, whatever the choice page holds.
     const picked = container()
       .read(pod)
-      .wallets.find((wallet) => wallet.walletId === 508)!
+      .wallets.find((wallet) => wallet.walletId === 503)!
     notifier.selectWallet(picked)
     container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(peerTradingAccounts.mt5.id)
     await notifier.loadWallets()
-    expect(container().read(pod).selectedWallet?.walletId).toBe(508)
+    expect(container().read(pod).selectedWallet?.walletId).toBe(503)
 
     handle.peer.control.forceReply('/api/app/deposit/getAllMtDepositUserWallet', {
       code: '1000',
@@ -117,7 +117,7 @@ describe('the channel notifier base against the peer', () => {
     })
     expect(await notifier.loadWallets()).toBe('failure')
     expect(reported).toHaveLength(1)
-    expect(container().read(pod).selectedWallet?.walletId).toBe(508)
+    expect(container().read(pod).selectedWallet?.walletId).toBe(503)
     listening.close()
     hold.close()
   })
