@@ -39,6 +39,13 @@ function recent(now: number, step: number): number {
   return back >= monthStart ? back : monthStart + step * 1000
 }
 
+/**
+ * The same moment as the trading server's wall clock reads it (held as if at UTC), the clock its order
+ * and deal times are written on and its trades made during a run are dated by: the seeded bridge rows sort
+ * among those trades as the moments they stand for.
+ */
+const recentOnServer = (now: number, step: number) => recent(now, step) + serverOffsetMs
+
 const at = (ms: number) => ApiDateTime.fromEpochMicros(BigInt(ms) * 1000n)
 const fileTimeEpochMs = 11_644_473_600_000n
 /**
@@ -176,7 +183,7 @@ function mt4MonthRows(now: number): mt4.Order[] {
   let ticket = 52_000_001
   const row = (step: number, kind: string, symbol: string, fields: Partial<Record<string, unknown>>) =>
     mt4.Order.create((b) => {
-      const time = recent(now, step)
+      const time = recentOnServer(now, step)
       b.ticket = ticket++
       b.openTime = at(time - 45 * minute)
       b.closeTime = at(time)
@@ -217,12 +224,12 @@ function mt4MonthRows(now: number): mt4.Order[] {
       lots: 0.3,
       openPrice: 1.09,
       closePrice: 0,
-      expiration: at(recent(now, 4) - 5 * minute),
+      expiration: at(recentOnServer(now, 4) - 5 * minute),
       comment: 'expiration',
     }),
-    row(5, 'Balance', '', { openTime: at(recent(now, 5)), comment: 'Atch: 123456', profit: 1000 }),
-    row(6, 'Credit', '', { openTime: at(recent(now, 6)), comment: 'CredIn', profit: 200 }),
-    row(7, 'Balance', '', { openTime: at(recent(now, 7)), comment: 'Deposit', profit: 500 }),
+    row(5, 'Balance', '', { openTime: at(recentOnServer(now, 5)), comment: 'Atch: 123456', profit: 1000 }),
+    row(6, 'Credit', '', { openTime: at(recentOnServer(now, 6)), comment: 'CredIn', profit: 200 }),
+    row(7, 'Balance', '', { openTime: at(recentOnServer(now, 7)), comment: 'Deposit', profit: 500 }),
   ]
 }
 
@@ -408,18 +415,20 @@ function mt5Seeded(connection: BridgeConnection): Mt5Seed {
       b.commission = 0
       b.comment = '{{App}}'
     })
-  const split = mt5Position(position(62_000_001, 'Buy', 'EURUSD', 1.1, recent(now, 6)), 0.3, [
-    { lots: 0.1, price: 1.101, time: recent(now, 5), comment: 'partial close' },
-    { lots: 0.1, price: 1.102, time: recent(now, 4), comment: 'partial close' },
-    { lots: 0.1, price: 1.103, time: recent(now, 3), comment: 'closed from the app' },
+  const split = mt5Position(position(62_000_001, 'Buy', 'EURUSD', 1.1, recentOnServer(now, 6)), 0.3, [
+    { lots: 0.1, price: 1.101, time: recentOnServer(now, 5), comment: 'partial close' },
+    { lots: 0.1, price: 1.102, time: recentOnServer(now, 4), comment: 'partial close' },
+    { lots: 0.1, price: 1.103, time: recentOnServer(now, 3), comment: 'closed from the app' },
   ])
   const hit = mt5Position(
-    position(62_000_002, 'Sell', 'GBPUSD', 1.27, recent(now, 3)).rebuild((b) => (b.takeProfit = 1.265)),
+    position(62_000_002, 'Sell', 'GBPUSD', 1.27, recentOnServer(now, 3)).rebuild(
+      (b) => (b.takeProfit = 1.265),
+    ),
     0.1,
-    [{ lots: 0.1, price: 1.265, time: recent(now, 1), comment: '[tp 1.26500]' }],
+    [{ lots: 0.1, price: 1.265, time: recentOnServer(now, 1), comment: '[tp 1.26500]' }],
   )
   const account = (ticketNumber: number, step: number, kind: string, comment: string, profit: number) =>
-    accountDeal(ticketNumber, recent(now, step), kind, comment, profit)
+    accountDeal(ticketNumber, recentOnServer(now, step), kind, comment, profit)
   const pending = (
     ticket: number,
     step: number,
@@ -428,7 +437,7 @@ function mt5Seeded(connection: BridgeConnection): Mt5Seed {
     fields: Partial<Record<string, unknown>>,
   ) =>
     mt5.OrderInternal.create((b) => {
-      const time = recent(now, step)
+      const time = recentOnServer(now, step)
       b.ticket = ticket
       b.ticketNumber = ticket
       b.symbol = 'EURUSD'
@@ -456,7 +465,7 @@ function mt5Seeded(connection: BridgeConnection): Mt5Seed {
       pending(63_000_001, 2, 'BuyLimit', 'Cancelled', { openPrice: 1.09 }),
       pending(63_000_002, 4, 'SellStop', 'Expired', {
         openPrice: 1.08,
-        expirationTime: Math.floor(recent(now, 4) / 1000),
+        expirationTime: Math.floor(recentOnServer(now, 4) / 1000),
       }),
       pending(63_000_003, 5, 'BuyStopLimit', 'Rejected', { openPrice: 1.12, stopLimitPrice: 1.115 }),
       pending(63_000_004, 6, 'BuyLimit', 'Filled', { openPrice: 1.095 }),

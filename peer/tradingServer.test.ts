@@ -15,6 +15,7 @@ import { marketSymbol, symbolSeedsOf } from './markets'
 import { streamControl } from './stream'
 import { withTestPeer } from './testing'
 import { peerTradingAccounts } from './tradingAccounts'
+import { readWallClockTime, seedAnchor, serverOffsetMs } from './wallClock'
 
 const handle = withTestPeer()
 
@@ -178,6 +179,37 @@ describe('the MT4 orders the bridge writes', () => {
 })
 
 describe('the seeded books', () => {
+  it.each([
+    ['mt4', '/OrderSend', '/OrderClose'],
+    ['mt5', '/OrderSendSafe', '/OrderCloseSafe'],
+  ] as const)(
+    '%s: the seeded history is dated on the server clock, minutes before it reads now and before a trade made now',
+    async (platform, send, close) => {
+      const id = await connect(platform)
+      const quotes = holdQuotes()
+      const placed = (await call(platform, send, {
+        id,
+        symbol: 'EURUSD',
+        operation: 'Buy',
+        volume: 0.1,
+        price: quotes.EURUSD!.ask,
+      })) as { ticket: number }
+      await call(platform, close, { id, ticket: placed.ticket, lots: 0.1, price: quotes.EURUSD!.bid })
+      const window = { from: '2000-01-01T00:00:00.000', to: '2100-01-01T00:00:00.000' }
+      const history = (await call(platform, '/OrderHistory', { id, ...window })) as
+        { ticket: number; closeTime: string }[] | { orders: { ticket: number; closeTime: string }[] }
+      const rows = Array.isArray(history) ? history : history.orders
+      const closedAt = (row: { closeTime: string }) => readWallClockTime(row.closeTime).epochMillis
+      const traded = closedAt(rows.find((row) => row.ticket === placed.ticket)!)
+      const newestSeeded = Math.max(...rows.filter((row) => row.ticket !== placed.ticket).map(closedAt))
+      // Seeded moments end at the anchor (now, unless late in a month); read on the server's clock.
+      const anchor = seedAnchor(Date.now()) + serverOffsetMs
+      expect(anchor - newestSeeded).toBeGreaterThan(0)
+      expect(anchor - newestSeeded).toBeLessThan(3_600_000)
+      expect(traded).toBeGreaterThan(newestSeeded)
+    },
+  )
+
   it.each([['mt4'], ['mt5']] as const)(
     '%s: stops lie on the right side of each order, pending orders are valid beyond now',
     async (platform) => {
