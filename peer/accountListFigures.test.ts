@@ -33,6 +33,17 @@ async function rows(): Promise<Record<string, unknown>[]> {
   return lists.flatMap((list) => list['data'] as Record<string, unknown>[])
 }
 
+/** A transfer of 100 from the wallet onto the MT4 account. */
+const walletToMt4 = () =>
+  send('POST', '/api/app/userWallet/deliver', {
+    sourceAccountId: 501,
+    sourceAmount: '100',
+    sourceWalletType: 1,
+    targetAccountId: 503,
+    targetMt4AccountName: '51001',
+    targetWalletType: 3,
+  })
+
 /** The transfer and deposit candidates the demo user is offered. */
 const transferCandidates = async () =>
   (await send('GET', '/api/app/deposit/getAllMtDepositUserWallet'))['body'] as Record<string, unknown>[]
@@ -74,15 +85,7 @@ describe("the demo user's account lists", () => {
       login: '51001',
       platform: 'mt4',
       amount: 100,
-      move: () =>
-        send('POST', '/api/app/userWallet/deliver', {
-          sourceAccountId: 501,
-          sourceAmount: '100',
-          sourceWalletType: 1,
-          targetAccountId: 503,
-          targetMt4AccountName: '51001',
-          targetWalletType: 3,
-        }),
+      move: walletToMt4,
     },
     {
       name: 'a transfer from the MT4 account to the MT5 account',
@@ -107,6 +110,28 @@ describe("the demo user's account lists", () => {
     const after = await rowOf(login)
     expect(after).toMatchObject(bookRow(platform, login))
     expect(Number(after['equity']) - before).toBeCloseTo(amount, 2)
+  })
+
+  it('sum to the total assets with the wallet, before and after money moves from the wallet onto an account', async () => {
+    const total = async () => {
+      const [assets, wallet, real] = await Promise.all([
+        send('GET', '/api/app/userWallet/findTotalAssets'),
+        send('GET', '/api/app/userWallet/currency'),
+        send('GET', '/api/app/transaction/accounts/user/list?type=1'),
+      ])
+      const equity = (real['data'] as Record<string, unknown>[]).map((row) => Number(row['equity']))
+      const summed = equity.reduce(
+        (sum, value) => sum + value,
+        Number((wallet['body'] as Record<string, unknown>)['currency']),
+      )
+      return { told: Number(assets['body']), summed: Number(summed.toFixed(2)) }
+    }
+    const before = await total()
+    expect(before.told).toBe(before.summed)
+    await walletToMt4()
+    const after = await total()
+    expect(after.told).toBe(after.summed)
+    expect(after.told).toBeCloseTo(before.told, 2)
   })
 
   it('offer as transfer and deposit candidates only accounts the lists show, by login, id, type name and platform', async () => {

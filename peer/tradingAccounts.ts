@@ -163,7 +163,6 @@ function accountTypes(kind: number, mtType: string): Record<string, unknown>[] {
   ]
 }
 
-/** The demo user's total assets (wallet balance plus the accounts' equity), as the back end sums them. */
 /**
  * Another user's trading account (user 10002's 8100231 unless told) as the account detail reply describes
  * it: what a test has the back end answer wrongly for the signed-in user's own account.
@@ -193,6 +192,7 @@ export function foreignAccountDetail(accountId = 8100231, mtType = 'MT4'): Recor
   }
 }
 
+/** The demo user's total assets where no trading server values the accounts (the pages' in-browser back ends). */
 export const peerTotalAssets = '1250.50'
 
 /** One row of the account manager's lists (the app's `AppTransactionAccountVO`). */
@@ -563,7 +563,15 @@ export function answerAccountBook(
     getUserWalletFindAvailableAccountTypeList: (request) => ({
       envelope: ok(accountTypes(Number(request.params['accountType']), request.query.get('mtType') ?? 'MT4')),
     }),
-    getUserWalletFindTotalAssets: () => ({ envelope: ok(peerTotalAssets) }),
+    // The wallet and the equity the real account list shows; without a trading server, the seeded sum.
+    getUserWalletFindTotalAssets: (request) => {
+      if (backEnd === undefined) return { envelope: ok(peerTotalAssets) }
+      const equity = rowsOf(request)
+        .filter((row) => row['archiveAndDisableStatus'] === 1 && row['type'] !== 2)
+        .map((row) => Number(row['equity']))
+      const wallet = Number(backEnd.walletBalance(seededAccounts[0]!.userId))
+      return { envelope: ok(equity.reduce((sum, value) => sum + value, wallet).toFixed(2)) }
+    },
     putUserWalletAddFund: (request) => {
       const accountId = Number(request.params['accountId'])
       const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)

@@ -550,7 +550,8 @@ describe('account types for a new account', () => {
         [accountTypeFixture({ openAccountAsset: asset })],
         [accountTypeFixture({ openAccountAsset: asset })],
       ])
-      handle.peer.control.queueBodies(totalPath, [total])
+      // A second load of the total, where one is made, is answered with 1250.50.
+      handle.peer.control.queueBodies(totalPath, [total, '1250.50'])
       const pod = addAccountNotifierPod(new AddAccountArgs(kind, 'MT4'))
       container.listen(pod, () => {})
       const notifier = container.readNotifier(pod)
