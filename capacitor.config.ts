@@ -12,9 +12,6 @@ const config: CapacitorConfig = {
   appName: 'Velmora',
   // `npm run build` writes the release build to `dist`; the shell check of the tests syncs its own build.
   webDir: process.env.VELMORA_SHELL_WEB_DIR ?? 'dist',
-  // The broker's own web pages, shown in frames of the shell's web view, tell that they run inside the
-  // app by the word "app" that the shell adds after the web view's own user agent.
-  appendUserAgent: 'app',
   plugins: {
     LocalNotifications: { smallIcon: 'app_icon' },
     PushNotifications: { presentationOptions: [] },
@@ -37,7 +34,16 @@ const plainTextFlavors: readonly string[] = ['dev', 'testing', 'staging']
  */
 export function shellConfigFor(env: Readonly<Record<string, string | undefined>>): CapacitorConfig {
   const flavor = env.VITE_FLAVOR ?? ''
-  return { ...config, android: { allowMixedContent: plainTextFlavors.includes(flavor) } }
+  return {
+    ...config,
+    android: {
+      // The broker's own web pages, shown in frames of the shell's web view, tell that they run inside the
+      // app by the " app" the shell adds after the web view's own user agent. Android adds it with one
+      // space; the iOS shell adds it itself (`AppViewController`), as Capacitor's iOS side would put two.
+      appendUserAgent: 'app',
+      allowMixedContent: plainTextFlavors.includes(flavor),
+    },
+  }
 }
 
 export default shellConfigFor(process.env)
