@@ -7,7 +7,8 @@
  * mails. A transfer moves money between the
  * candidates and books a record, so later balance, candidate and ledger replies show it. Each user has a
  * book of their own (candidates and records): the demo user's is the seeded one, which requests without a
- * known user's token read too; the plain user's starts as a copy of it; a registered user's starts with an empty
+ * known user's token read too; the plain user's starts with its wallets, without the trading accounts, and with
+ * its own records; a registered user's starts with an empty
  * wallet and no records. A deposit credits the user's wallet and books its record; a withdrawal takes its
  * amount out and books a pending record, whose cancel gives the amount back.
  */
@@ -117,7 +118,7 @@ const day = 24 * hour
 export const walletId = 501
 /** The demo user, whose book is the seeded one. */
 const demoUserId = 10001
-/** The plain user, whose book starts as a copy of the demo user's. */
+/** The plain user, whose book starts with the demo user's wallets and none of its trading accounts. */
 const plainUserId = 10002
 
 /** The wallet of a registered user: its own id, nothing in it, open for deposits and withdrawals. */
@@ -359,9 +360,17 @@ const recordSeeds: readonly RecordSeed[] = [
 
 const typeLetter: Readonly<Record<number, string>> = { 1: 'D', 2: 'W', 3: 'T' }
 
-function initialRecords(now: number): LedgerRecord[] {
-  const step = stepWithinMonth(now, recordSeeds.length, hour)
-  return recordSeeds.map((seed, index) => {
+/**
+ * The seeded fund records of a user, newest first. The demo user's deposits and transfers go onto its MT4
+ * account; a user who holds no trading account (the plain user) has its deposits on its wallet and no
+ * transfers.
+ */
+function initialRecords(now: number, userId = demoUserId): LedgerRecord[] {
+  const ownAccount = userId === demoUserId
+  const seeds = ownAccount ? recordSeeds : recordSeeds.filter((seed) => seed.type !== 3)
+  const target = ownAccount ? `MT4.${bridgeWalletLogin}` : walletName
+  const step = stepWithinMonth(now, seeds.length, hour)
+  return seeds.map((seed, index) => {
     const id = 90001 + index
     return {
       id,
@@ -377,8 +386,8 @@ function initialRecords(now: number): LedgerRecord[] {
       // A record underway has not been completed yet.
       ...(seed.status === 1 ? {} : { completeTime: now - index * step }),
       sourceTypeName: seed.type === 1 ? seed.channelTypeName : walletName,
-      targetTypeName: seed.type === 2 ? seed.channelTypeName : 'MT4.51001',
-      userId: 10001,
+      targetTypeName: seed.type === 2 ? seed.channelTypeName : target,
+      userId,
       ...(seed.cancel === undefined ? {} : { cancel: seed.cancel }),
       ...seed.extra,
     }
@@ -853,6 +862,12 @@ export function addWalletRoutes(
     records: initialRecords(Date.now()),
     withdrawals: new Map(),
   })
+  // The plain user holds the seeded wallets but no trading account: the account lists give it none.
+  const plainBook = (): MoneyBook => ({
+    wallets: initialWallets().filter((candidate) => !isTradingAccount(candidate)),
+    records: initialRecords(Date.now(), plainUserId),
+    withdrawals: new Map(),
+  })
   const state: WalletPeerState = { ...seededBook(), books: new Map(), deliveries: [], receipts: [] }
   const bookOf = (userId: number | undefined): MoneyBook => {
     if (userId === undefined || (userId !== plainUserId && !registered(userId))) return state
@@ -860,7 +875,7 @@ export function addWalletRoutes(
     if (book === undefined) {
       book =
         userId === plainUserId
-          ? seededBook()
+          ? plainBook()
           : { wallets: [newUserWallet(userId)], records: [], withdrawals: new Map() }
       state.books.set(userId, book)
     }
