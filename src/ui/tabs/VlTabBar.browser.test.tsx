@@ -45,6 +45,40 @@ describe('VlTabBar with VlTabBarView', () => {
     expect([bar.width, bar.height, tab.bottom - bar.bottom]).toEqual([16, 4, 4])
   })
 
+  it('slides to a tapped tab, and a touch on the pages during the slide does not stop it short', async () => {
+    const controller = new TabController(3)
+    const positions: number[] = []
+    controller.subscribe(() => positions.push(controller.page))
+    await render(
+      <div style={{ width: 300 }}>
+        <VlTabBar labels={['One', 'Two', 'Three']} controller={controller} />
+        <LaidOutScope laidOut>
+          <VlTabBarView controller={controller}>
+            <Page key="one" name="one" />
+            <Page key="two" name="two" />
+            <Page key="three" name="three" />
+          </VlTabBarView>
+        </LaidOutScope>
+      </div>,
+    )
+    const pageBox = (name: string) => page.getByTestId(`page-${name}`).element().getBoundingClientRect()
+    const viewport = page.getByTestId('page-one').element().closest('[role="tabpanel"]')!.parentElement!
+      .parentElement!
+    // The carousel has started once the pages it holds are measured and a swipe would move them.
+    await expect.poll(() => pageBox('one').left).toBe(viewport.getBoundingClientRect().left)
+    await page.getByRole('tab', { name: 'Three' }).click()
+    // A touch on the pages while they are still on their way.
+    await expect.poll(() => positions.some((position) => position > 0 && position < 2)).toBe(true)
+    const at = pageBox('two')
+    const touch = { bubbles: true, clientX: at.left + 10, clientY: at.top + 1, button: 0 }
+    viewport.dispatchEvent(new MouseEvent('mousedown', touch))
+    document.dispatchEvent(new MouseEvent('mouseup', touch))
+    await expect.poll(() => pageBox('three').left).toBe(viewport.getBoundingClientRect().left)
+    expect(controller.index).toBe(2)
+    // The page position went through the pages between on the way: the pages slid, they did not jump.
+    expect(positions.filter((position) => position > 0 && position < 2).length).toBeGreaterThan(0)
+  })
+
   it('cannot be built without a controller or a default one above it', async () => {
     expect(() => new TabController(0)).toThrow()
     await expect(render(<VlTabBarView>{[<Page key="a" name="a" />]}</VlTabBarView>)).rejects.toThrow(

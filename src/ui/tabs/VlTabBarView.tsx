@@ -26,6 +26,10 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
   // put them (below).
   const laidOut = usePageLaidOut()
   const started = useBuiltInTurn(false, laidOut)
+  // True while the pages slide to a tab selected elsewhere. A pointer put on the pages then would stop
+  // the slide where it is and settle on the nearest page, which may be neither the page left nor the one
+  // selected, so the slide runs to its end and a swipe starts only after it.
+  const sliding = useRef(false)
   // New options set the carousel up again, so they change only with the direction or the swipe setting,
   // and each set-up starts on the page selected at that moment: a language switched to or from a
   // right-to-left one keeps the selected page in view.
@@ -34,7 +38,7 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
       // Read when the carousel starts: the page selected then (none starts before `started`).
       startIndex: started ? controller.index : 0,
       direction,
-      watchDrag: physics !== 'never',
+      watchDrag: physics === 'never' ? false : () => !sliding.current,
       skipSnaps: false,
       containScroll: false as const,
       duration: 25,
@@ -63,18 +67,26 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
       const last = embla.scrollSnapList().length - 1
       if (last > 0) controller.setPage(Math.max(0, Math.min(last, embla.scrollProgress() * last)))
     }
+    const onSettle = () => {
+      sliding.current = false
+    }
     embla.on('select', onSelect)
     embla.on('scroll', onScroll)
+    embla.on('settle', onSettle)
+    embla.on('reInit', onSettle)
     return () => {
       embla.off('select', onSelect)
       embla.off('scroll', onScroll)
+      embla.off('settle', onSettle)
+      embla.off('reInit', onSettle)
     }
   }, [embla, controller])
 
-  // A selection made elsewhere (a tab tapped, a page chosen by the app) shows its page at once; a swipe
-  // animates by itself. A slide started here could be stopped half-way by a tap landing during it.
+  // A selection made elsewhere (a tab tapped, a page chosen by the app) slides the pages to its page.
   useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected, true)
+    if (!embla || embla.selectedScrollSnap() === selected) return
+    sliding.current = true
+    embla.scrollTo(selected)
   }, [embla, selected])
 
   const pages = Children.toArray(children).filter(isValidElement)
