@@ -1,8 +1,9 @@
 // The batch order page in Chromium: a market batch sends its count with lots on the step grid and ends with
-// its toast; an order-limit reply stops a batch; a symbol switch stops it with its notice; a limit price
-// off the allowed side is refused before anything is sent; the limit price keeps to the symbol's digits and
-// its chips step from a typed 0; a mode tab takes the keyboard focus; without a connection the start is
-// refused in the page's own text. Orders reach a recording adapter.
+// its toast; a lot step of 0 stops a batch at its first order with the lots toast; an order-limit reply
+// stops a batch; a symbol switch stops it with its notice; a limit price off the allowed side is refused
+// before anything is sent; the limit price keeps to the symbol's digits and its chips step from a typed 0;
+// a mode tab takes the keyboard focus; without a connection the start is refused in the page's own text.
+// Orders reach a recording adapter.
 import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
@@ -36,6 +37,9 @@ import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 afterEach(() => vi.restoreAllMocks())
 
+/** The lot step the symbol record carries. */
+let lotStep = '0.01'
+
 const symbolOf = (code: string) =>
   (sampleModel(TradeSymbolVO, true) as TradeSymbolVO).rebuild((b) => {
     b.symbol = code
@@ -44,7 +48,7 @@ const symbolOf = (code: string) =>
     b.point = '0.00001'
     b.stopsLevel = 10
     b.lotMin = '0.01'
-    b.lotStep = '0.01'
+    b.lotStep = lotStep
     b.lotMax = '100'
   })
 
@@ -127,6 +131,7 @@ async function open() {
 
 afterEach(() => {
   failAfter = undefined
+  lotStep = '0.01'
   connectionId = 'connection-1'
   container?.dispose()
   container = undefined
@@ -145,6 +150,22 @@ describe('the batch order page', () => {
     ).toEqual(new Set(['buy,1.1,false']))
     expect(sent.every((order) => order.request.volume === 0.01)).toBe(true)
     await page.screenshot({ path: '../../../../e2e/screenshots/batch-order.png' })
+  })
+
+  // A step that does not read falls back to 0.01; one that reads as 0 makes no lots, so the run stops at
+  // its first order with the lots toast instead of trading on a grid the symbol does not have.
+  it.each([
+    ['', '批量下单请求已发送', 100],
+    ['0', '无法生成下单手数，请调整每单最大手数', 0],
+  ])('with the lot step "%s" a batch of 100 ends with "%s" after %i orders', async (step, toast, count) => {
+    lotStep = step
+    await open()
+    await page.getByText('100', { exact: true }).click()
+    const toasts = watchToastTexts()
+    await page.getByTestId('batch-start').click()
+    await expect.poll(toasts).toEqual([toast])
+    expect(sent).toHaveLength(count)
+    expect(sent.every((order) => order.request.volume === 0.01)).toBe(true)
   })
 
   it('plays the light haptic on each step of the lots stepper', async () => {

@@ -13,6 +13,7 @@ import { useContainer } from '../../../state'
 import type { FocusNode } from '../../../ui/input/focusNode'
 import type { TextController } from '../../../ui/input/textController'
 import { showErrorToast, showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { readAmountText } from '../../../core/util/money'
 import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { BatchOperation } from '../rules/batchOrder'
@@ -160,7 +161,9 @@ export function useBatchOrderRun(
     const count = batchCount(selectedCount, inputs.custom.text)
     if (count === undefined) return void showErrorToast('请输入下单数量（1–2000）')
     if (symbol === undefined) return void showErrorToast('暂无交易对')
-    const step = Number(symbol.lotStep) > 0 ? Number(symbol.lotStep) : 0.01
+    // A step that reads is kept as it is: one of 0 or below makes no lots, so the first tick stops the run
+    // with the lots toast rather than sending sizes on a grid the symbol does not have.
+    const step = readAmountText(symbol.lotStep.trim())?.toNumber() ?? 0.01
     const min = Number(symbol.lotMin) > 0 ? Number(symbol.lotMin) : step
     const max = Number(inputs.maxLots.text)
     if (!(max > 0) || max < min) {
