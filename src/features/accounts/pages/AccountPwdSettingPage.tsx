@@ -127,6 +127,8 @@ async function openAccount(
   password: string,
 ): Promise<void> {
   const { container } = context
+  // An account is opened as one of the offered types: without the type's id nothing is sent.
+  if (props.enableAccountTypeId === undefined) return
   const created = await container
     .readNotifier(accountPwdSettingNotifierPod)
     .createMtAccountWithPassword(props.isDemo, props.enableAccountTypeId, props.mtType, password)

@@ -41,7 +41,14 @@ describe('the trading-account password page', () => {
       tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
     ])
     await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
-    void view.router.push(new AccountPwdSettingRoute({ pwdSettingType: 'open', mtType: 'MT5', isDemo: true }))
+    void view.router.push(
+      new AccountPwdSettingRoute({
+        pwdSettingType: 'open',
+        mtType: 'MT5',
+        isDemo: true,
+        enableAccountTypeId: 301,
+      }),
+    )
     await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
     await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
     await page.getByTestId('account-pwd-confirm').click()
@@ -49,6 +56,26 @@ describe('the trading-account password page', () => {
     // The failed query has been reported (the account change also queries the accounts elsewhere); the
     // runner fails the test run on a rejection nobody handled.
     await waitUntil(() => expect(reported.length).toBeGreaterThan(0))
+  })
+
+  it('opening without an account type sends nothing and keeps the page', async () => {
+    const seen: string[] = []
+    const backEnd = endpointBackEnd((name) => {
+      seen.push(name)
+      return name === 'postTransactionAccountsManualCreateMtAccount' ? { envelope: ok('51001') } : undefined
+    })
+    const view = await renderAppView(backEnd, [userNotifierPod.overrideWith(() => new SignedInUser())])
+    await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
+    void view.router.push(new AccountPwdSettingRoute({ pwdSettingType: 'open', mtType: 'MT5', isDemo: true }))
+    await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
+    await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
+    await page.getByTestId('account-pwd-confirm').click()
+    // Taps are ignored while a confirm runs: the mismatch told on a second one shows the first has ended.
+    await typeInto(page.getByTestId('account-pwd-repeat'), '9')
+    await page.getByTestId('account-pwd-confirm').click()
+    await expect.element(page.getByText('密码输入不一致')).toBeVisible()
+    expect(seen).not.toContain('postTransactionAccountsManualCreateMtAccount')
+    await expect.element(page.getByTestId('account-pwd-page')).toBeInTheDocument()
   })
 
   // The back end did it but its reply was lost: the page must not stay for a second try.

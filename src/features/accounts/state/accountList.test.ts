@@ -8,6 +8,7 @@ import { foreignAccountDetail, peerTradingAccounts } from '../../../../peer/trad
 import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { AppTransactionAccountVOUnitEnum } from '../../../core/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { tradingConnectionAppOverrides } from '../../../app/tradingConnection/tradingConnection'
 import { bridgeResultReaderOverride } from '../../../bridge/api/mtResultReader'
@@ -151,6 +152,13 @@ describe('account lists', () => {
       ['51003', 'archive', false, 'MT4', undefined, false, true, 1, 'USD'],
       ['51004', 'archive', false, 'MT4', 'PAMM-MM', false, false, 0, 'USD'],
     ])
+  })
+
+  it("shows a unit the app does not know by its member's name, not as another unit", async () => {
+    const record = (await loaded('reality')).items[0]!.rebuild((b) => {
+      b.unit = AppTransactionAccountVOUnitEnum.fromWire('EUR')
+    })
+    expect(tradingAccountItemData(record, 'reality').unit).toBe('unknownDefaultOpenApi')
   })
 
   it('keeps the tab code with a normal status; a reply without a list is an empty list', async () => {

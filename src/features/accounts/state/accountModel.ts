@@ -58,7 +58,7 @@ export function tradingAccountItemData(
     status: accountStatusFromValue(parseEnumNumber(record.archiveAndDisableStatus)),
     profitLoss: record.profitLoss,
     equity: record.equity,
-    unit: record.unit.name === 'USC' ? 'USC' : 'USD',
+    unit: record.unit.name,
     account: record.account,
     accountTypeName: record.accountTypeName,
     accountId: record.accountId,

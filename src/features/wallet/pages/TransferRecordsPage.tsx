@@ -76,10 +76,8 @@ function FilterBarRow() {
           void showOptionPickerSheet(
             statusOptions.map((option) => option.label),
             (index) => notifier.setStatusOption(statusOptions[index]),
-            {
-              title: t.selectType,
-              ...(state.statusOption === undefined ? {} : { selected: state.statusOption.label }),
-            },
+            // The status sheet shares the type sheet's title and, unlike it, marks no current choice.
+            { title: t.selectType },
           )
         }
         onClear={() => notifier.setStatusOption(undefined)}

@@ -117,6 +117,32 @@ describe('cancelling a withdrawal from its row', () => {
   })
 })
 
+describe('the type and status filter sheets', () => {
+  it.each([
+    { chip: 'filter-type', marksChoice: true },
+    { chip: 'filter-status', marksChoice: false },
+  ])('$chip reopened after a choice marks it: $marksChoice', async ({ chip, marksChoice }) => {
+    await openRecords((_path, forward) => forward())
+    const t = currentTranslations()
+    await page.getByTestId(chip).getByRole('button').first().click()
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    await expect.element(page.getByText(t.selectType)).toBeVisible()
+    await page.getByTestId('option-1').click()
+    await expect.element(page.getByTestId('option-sheet')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId(`${chip}-clear`)).toBeVisible()
+    await page.getByTestId(chip).getByRole('button').first().click()
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    const marked = [0, 1, 2, 3].map(
+      (index) =>
+        page
+          .getByTestId(`option-${String(index)}`)
+          .element()
+          .querySelector('[data-selected]') !== null,
+    )
+    expect(marked).toEqual([false, marksChoice, false, false])
+  })
+})
+
 describe('records a broken back end sends', () => {
   it('show an amount that is no number as unknown and a status the app does not know without a text', async () => {
     type Json = Record<string, unknown>
