@@ -1,6 +1,7 @@
 // What a step did to the cancel tokens of the requests it ended: which it cancelled, and with what reason.
 import { vi } from 'vitest'
 import { CancelToken } from '../../src/core/net/chain'
+import type { Container, Subscription } from '../../src/state'
 
 /** Runs `act`; each token it cancelled, once, as [cancelled, the reason the token kept]. */
 export async function tokensCancelledBy(act: () => unknown): Promise<[boolean, unknown][]> {
@@ -12,4 +13,15 @@ export async function tokensCancelledBy(act: () => unknown): Promise<[boolean, u
   } finally {
     cancel.mockRestore()
   }
+}
+
+/** Lets go of the pod `watching` holds and drops it at once; each token its disposal cancelled, as above. */
+export function tokensCancelledByLettingGo(
+  container: Pick<Container, 'flush'>,
+  watching: Subscription,
+): Promise<[boolean, unknown][]> {
+  return tokensCancelledBy(() => {
+    watching.close()
+    container.flush()
+  })
 }

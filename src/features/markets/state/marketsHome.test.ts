@@ -5,7 +5,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import type { MarketsSession } from '../../../../tools/testing/marketsSession'
 import { openMarketsSession } from '../../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { tokensCancelledBy } from '../../../../tools/testing/cancelledTokens'
+import { tokensCancelledByLettingGo } from '../../../../tools/testing/cancelledTokens'
 import { SymbolVarietyVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { networkPortPod } from '../../../core/net/networkStatus'
@@ -163,10 +163,7 @@ describe('leaving the markets page', () => {
     const { container } = session
     const watching = container.listen(marketsHomeNotifierPod, () => {})
     await waitUntil(() => handle.peer.control.requests(listPath) === 1)
-    const cancelled = await tokensCancelledBy(() => {
-      watching.close()
-      container.flush()
-    })
+    const cancelled = await tokensCancelledByLettingGo(container, watching)
     handle.peer.control.release(listPath)
     expect(cancelled).toEqual([[true, undefined]])
   })

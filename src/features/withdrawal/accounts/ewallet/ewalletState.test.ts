@@ -22,7 +22,7 @@ import {
 import { ElectronicWalletArgs, electronicWalletNotifierPod } from './ewalletListState'
 import type { EwalletFormKind } from './ewalletRules'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
-import { tokensCancelledBy } from '../../../../../tools/testing/cancelledTokens'
+import { tokensCancelledByLettingGo } from '../../../../../tools/testing/cancelledTokens'
 import { loadLocale } from '../../../../l10n'
 
 const handle = withTestPeer()
@@ -195,10 +195,7 @@ describe('the saved e-wallet list', () => {
     handle.peer.control.hold(listPath)
     void container.readNotifier(family).refreshElectronicWalletList()
     await waitUntil(() => handle.peer.control.requests(listPath) === 1)
-    const cancelled = await tokensCancelledBy(() => {
-      watching.close()
-      container.flush()
-    })
+    const cancelled = await tokensCancelledByLettingGo(container, watching)
     handle.peer.control.release(listPath)
     expect(cancelled).toEqual([[true, undefined]])
   })
