@@ -7,6 +7,7 @@ import { withTestPeer } from '../../../peer/testing'
 import type { MarketsSession } from '../../../tools/testing/marketsSession'
 import { openMarketsSession, peerAccount } from '../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../tools/testing/waitUntil'
+import { tokensCancelledBy } from '../../../tools/testing/cancelledTokens'
 import { MarketSymbolVO } from '../../core/models/rest/market'
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
@@ -163,6 +164,17 @@ describe('reloads', () => {
       symbol: 'EURUSD',
       handled: [],
     })
+  })
+
+  it('cancels the request on its way without a reason when the state is given back', async () => {
+    const container = await open()
+    await waitUntil(() => current()?.symbol === 'EURUSD')
+    handle.peer.control.hold(symbolPath)
+    container.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
+    await waitUntil(() => symbolRequests().length === 2)
+    const cancelled = await tokensCancelledBy(() => container.invalidate(tradeConfigNotifierPod))
+    handle.peer.control.release(symbolPath)
+    expect(cancelled).toEqual([[true, undefined]])
   })
 })
 

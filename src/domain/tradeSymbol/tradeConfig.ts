@@ -22,7 +22,6 @@ import { accountSymbolKey, isWatched, toTradeSymbol, withWatchFlag } from './tra
 
 export const tradeSymbolCancelReasons = {
   newRequest: '新的交易对请求',
-  disposed: '交易对状态已销毁',
 } as const
 
 export const tradeSymbolFailureLog = '获取当前交易对失败: '
@@ -52,7 +51,7 @@ export class TradeConfigNotifier extends Notifier<TradeConfigState> {
       this.reloadTradeSymbol()
       this.setTradeSymbol(undefined)
     })
-    ref.onDispose(() => this.token?.cancel(tradeSymbolCancelReasons.disposed))
+    ref.onDispose(() => this.token?.cancel())
     const stored = readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
     queueMicrotask(() => this.reloadTradeSymbol())
     return new TradeConfigState(ref.read(favoriteToolPod).applyLocalWatchFlag(stored), 1)

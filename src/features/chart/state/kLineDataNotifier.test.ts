@@ -26,6 +26,7 @@ import { kLineDataNotifierPod } from './kLineDataNotifier'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod } from './kLineSettingNotifier'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { tokensCancelledBy } from '../../../../tools/testing/cancelledTokens'
 
 /** The device clock (and the server's: no zone difference): Wednesday 10 June 2026, 12:34:56. */
 const now = new Date(2026, 5, 10, 12, 34, 56).getTime()
@@ -373,5 +374,29 @@ describe('the chart data notifier', () => {
       container.read(kLineHighLowNotifierPod)?.high,
       container.read(kLineHighLowNotifierPod)?.open,
     ]).toEqual([330, state.high + 1, state.open])
+  })
+})
+
+describe('giving the chart back', () => {
+  it.each([
+    [
+      'an older page',
+      kLineDataNotifierPod,
+      (c: Container) => c.readNotifier(kLineDataNotifierPod).loadOlderBars(),
+    ],
+    [
+      'the day figures',
+      kLineHighLowNotifierPod,
+      (c: Container) => c.readNotifier(kLineHighLowNotifierPod).loadHighLowBars(),
+    ],
+  ] as const)('cancels its load of %s on its way without a reason', async (_, pod, load) => {
+    await chart(MtType.mt5, 'h1')
+    container.listen(kLineHighLowNotifierPod, () => {})
+    const reply = holdNextReply()
+    void load(container)
+    await waitUntil(reply.held)
+    const cancelled = await tokensCancelledBy(() => container.invalidate(pod))
+    reply.release()
+    expect(cancelled).toEqual([[true, undefined]])
   })
 })

@@ -288,15 +288,16 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     const previous = this.timeframe
     await this.repository.trimBarCache(this.state.symbol, previous)
     if (!ref.mounted) return
-    this.cancelTokens()
+    this.cancelTokens('k线页面已关闭')
     this.olderPageInFlight = false
     this.timeframe = next
     this.state = this.state.copyKLineDataState({ bars: [], isLoading: true, noMore: false })
   }
 
-  private cancelTokens(): void {
-    this.olderPageToken?.cancel('k线页面已关闭')
-    this.refreshToken?.cancel('k线页面已关闭')
+  /** Cancels the pending loads; those given back with the notifier go without a reason. */
+  private cancelTokens(reason?: string): void {
+    this.olderPageToken?.cancel(reason)
+    this.refreshToken?.cancel(reason)
   }
 }
 

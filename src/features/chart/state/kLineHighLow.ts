@@ -118,7 +118,7 @@ export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
 
   build(): KLineHighLowState | null {
     const ref = this.ref
-    ref.onDispose(() => this.token?.cancel('k线高低价已关闭'))
+    ref.onDispose(() => this.token?.cancel())
     const symbol = ref.read(chartSubjectPod).symbol
     ref.listen(
       chartSubjectPod.select((s) => s.symbol),

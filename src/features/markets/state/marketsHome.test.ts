@@ -5,6 +5,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import type { MarketsSession } from '../../../../tools/testing/marketsSession'
 import { openMarketsSession } from '../../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { tokensCancelledByLettingGo } from '../../../../tools/testing/cancelledTokens'
 import { SymbolVarietyVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { networkPortPod } from '../../../core/net/networkStatus'
@@ -152,5 +153,18 @@ describe('loading the categories', () => {
     network.set(['wifi'])
     await waitUntil(() => state().status === 'normal')
     expect(handle.peer.control.requests(listPath)).toBe(2)
+  })
+})
+
+describe('leaving the markets page', () => {
+  it('cancels the category request on its way without a reason', async () => {
+    handle.peer.control.hold(listPath)
+    session = await openMarketsSession(handle)
+    const { container } = session
+    const watching = container.listen(marketsHomeNotifierPod, () => {})
+    await waitUntil(() => handle.peer.control.requests(listPath) === 1)
+    const cancelled = await tokensCancelledByLettingGo(container, watching)
+    handle.peer.control.release(listPath)
+    expect(cancelled).toEqual([[true, undefined]])
   })
 })

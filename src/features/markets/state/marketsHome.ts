@@ -88,7 +88,7 @@ export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
     ref.listen(networkStatusNotifierPod, (_, connectivity) => {
       if (!connectivity.includes('none') && this.state.status === 'failure') void this.reloadCategories()
     })
-    ref.onDispose(() => this.token?.cancel(categoriesCancelReason))
+    ref.onDispose(() => this.token?.cancel())
     queueMicrotask(() => {
       if (ref.mounted) void this.reloadCategories()
     })

@@ -10,6 +10,7 @@ import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSy
 import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { tokensCancelledBy } from '../../../../tools/testing/cancelledTokens'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { TradeSymbolVO } from '../../../core/models/rest/market'
@@ -141,5 +142,16 @@ describe('the exchange rate', () => {
     await waitUntil(() => c.read(tradeFxRateNotifierPod) !== undefined)
     // The cleared request was not tried again: one request was cancelled, one answered.
     expect(askedTimes()).toBe(2)
+  })
+
+  it('cancels the request on its way without a reason when the rate is given back', async () => {
+    const c = await quotedSession()
+    quote(c, 1.10512)
+    handle.peer.control.hold(ratePath)
+    c.readNotifier(tradeFxRateNotifierPod).loadExchangeRate()
+    await waitUntil(() => askedTimes() === 1)
+    const cancelled = await tokensCancelledBy(() => c.invalidate(tradeFxRateNotifierPod))
+    handle.peer.control.release(ratePath)
+    expect(cancelled).toEqual([[true, undefined]])
   })
 })

@@ -23,6 +23,8 @@ export const fxRateRetryMs = 2000
 /** The kind of rate the order form asks for. */
 const orderRateType = 1
 
+const supersededReason = 'exchange rate superseded'
+
 export class TradeFxRateNotifier extends Notifier<string | undefined> {
   private timer: ReturnType<typeof setTimeout> | undefined
   private token: CancelToken | undefined
@@ -43,10 +45,11 @@ export class TradeFxRateNotifier extends Notifier<string | undefined> {
     return undefined
   }
 
-  private stop(): void {
+  /** Ends the timer and the request; a request given back with the notifier is cancelled without a reason. */
+  private stop(reason?: string): void {
     if (this.timer !== undefined) clearTimeout(this.timer)
     this.timer = undefined
-    this.token?.cancel('exchange rate superseded')
+    this.token?.cancel(reason)
     this.token = undefined
   }
 
@@ -60,7 +63,7 @@ export class TradeFxRateNotifier extends Notifier<string | undefined> {
   /** (Re)loads the rate; the previous request and timer end first. */
   loadExchangeRate(): void {
     const ref = this.ref
-    this.stop()
+    this.stop(supersededReason)
     // A page can ask after the notifier has gone (its timer or a late reply): nothing is left to load for.
     if (!ref.mounted) return
     const token = new CancelToken()
@@ -95,7 +98,7 @@ export class TradeFxRateNotifier extends Notifier<string | undefined> {
 
   /** Ends the timer and the request and forgets the rate. */
   clearExchangeRate(): void {
-    this.stop()
+    this.stop(supersededReason)
     this.state = undefined
   }
 }

@@ -84,8 +84,11 @@ export class ElectronicWalletNotifier extends PagingListMixin<
   }
 
   build(): ElectronicWalletState {
-    // A types request still under way when the list goes ends silently.
-    this.ref.onDispose(() => this.typesToken?.cancel())
+    // The list and types requests still under way when the list goes end silently.
+    this.ref.onDispose(() => {
+      this.listToken?.cancel()
+      this.typesToken?.cancel()
+    })
     return new ElectronicWalletState(
       [],
       (this.arg as ElectronicWalletArgs).electronicType,

@@ -22,6 +22,7 @@ import {
 import { ElectronicWalletArgs, electronicWalletNotifierPod } from './ewalletListState'
 import type { EwalletFormKind } from './ewalletRules'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
+import { tokensCancelledByLettingGo } from '../../../../../tools/testing/cancelledTokens'
 import { loadLocale } from '../../../../l10n'
 
 const handle = withTestPeer()
@@ -186,6 +187,17 @@ describe('the saved e-wallet list', () => {
     await notifier.reloadWalletTypes()
     expect(notifier.state.paging.status.name).toBe('refreshFail')
     expect(errorMessages()).toContain('chains down')
+  })
+
+  it('a list request on its way when the list is given back is cancelled without a reason', async () => {
+    const family = electronicWalletNotifierPod(new ElectronicWalletArgs(''))
+    const watching = container.listen(family, () => {})
+    handle.peer.control.hold(listPath)
+    void container.readNotifier(family).refreshElectronicWalletList()
+    await waitUntil(() => handle.peer.control.requests(listPath) === 1)
+    const cancelled = await tokensCancelledByLettingGo(container, watching)
+    handle.peer.control.release(listPath)
+    expect(cancelled).toEqual([[true, undefined]])
   })
 })
 
