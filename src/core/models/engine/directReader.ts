@@ -184,12 +184,16 @@ function readNumber(first: number): number {
     return negative ? -mantissa : mantissa
   }
   let fraction = 0
+  // Any nonzero digit of the fraction, gathered as the digits go by (an OR of small integers), so that
+  // whether the fraction is all zeros needs no remainder of the mantissa, a floating-point division.
+  let fractionDigits = 0
   if (d === 0x2e - 0x30) {
     const firstFraction = ++i
     d = text.charCodeAt(i) - 0x30
     if (!(d >= 0 && d <= 9)) giveUp()
     do {
       mantissa = mantissa * 10 + d
+      fractionDigits |= d
       d = text.charCodeAt(++i) - 0x30
     } while (d >= 0 && d <= 9)
     fraction = i - firstFraction
@@ -206,11 +210,10 @@ function readNumber(first: number): number {
   at = i
   numberWhole = fraction === 0 && !exponent
   if (!exponent && digits + fraction <= 15) {
-    // The general parse keeps the source of a fraction without a nonzero digit (5.0): up to 15 digits the
-    // mantissa is exact, and such a fraction leaves it a whole multiple of its power of ten.
-    const scale = POWERS_OF_TEN[fraction] as number
-    numberPlain = fraction === 0 || mantissa % scale !== 0
-    const magnitude = fraction === 0 ? mantissa : mantissa / scale
+    // The general parse keeps the source of a fraction without a nonzero digit (5.0); up to 15 digits the
+    // mantissa is exact.
+    numberPlain = fraction === 0 || fractionDigits !== 0
+    const magnitude = fraction === 0 ? mantissa : mantissa / (POWERS_OF_TEN[fraction] as number)
     return negative ? -magnitude : magnitude
   }
   const value = Number(text.slice(start, i))
