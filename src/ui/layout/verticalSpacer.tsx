@@ -6,3 +6,8 @@ import { dh } from '../designSize'
 export function verticalSpacer(height: number): ReactElement {
   return <div style={{ height: dh(height), flex: 'none' }} aria-hidden data-testid="vertical-spacer" />
 }
+
+/** The space under a button that stands at the foot of a page: the home indicator's inset, else nothing. */
+export function safeAreaFoot(): ReactElement {
+  return <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} aria-hidden />
+}

@@ -7,6 +7,7 @@ import type { PagingState } from '../../state/paging/pagingState'
 import { PagingRequestStatus } from '../../state/paging/pagingState'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
+import { safeAreaFoot } from '../layout/verticalSpacer'
 import { LoadFailedPlaceholder } from '../placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
 import { NoDataPlaceholder } from '../placeholders/NoDataPlaceholder'
@@ -169,7 +170,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
     ) : contentBuilder !== undefined ? (
       <>
         {contentBuilder(paging.items)}
-        {safeBottom ? <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} /> : null}
+        {safeBottom ? safeAreaFoot() : null}
       </>
     ) : (
       <div className={styles.content} style={safeBottom ? paddingAboveSafeArea(insets) : padding}>

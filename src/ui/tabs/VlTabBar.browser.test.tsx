@@ -77,6 +77,12 @@ describe('VlTabBar with VlTabBarView', () => {
     expect(controller.index).toBe(2)
     // The page position went through the pages between on the way: the pages slid, they did not jump.
     expect(positions.filter((position) => position > 0 && position < 2).length).toBeGreaterThan(0)
+
+    // A selection that asks for no slide shows its page at once, passing no page between.
+    positions.length = 0
+    controller.animateTo(0, { instant: true })
+    await expect.poll(() => pageBox('one').left).toBe(viewport.getBoundingClientRect().left)
+    expect(positions.filter((position) => position > 0 && position < 2)).toEqual([])
   })
 
   it('cannot be built without a controller or a default one above it', async () => {

@@ -82,12 +82,13 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
     }
   }, [embla, controller])
 
-  // A selection made elsewhere (a tab tapped, a page chosen by the app) slides the pages to its page.
+  // A selection made elsewhere (a tab tapped, a page chosen by the app) slides the pages to its page, or
+  // shows it at once when the selection asks for that.
   useEffect(() => {
     if (!embla || embla.selectedScrollSnap() === selected) return
-    sliding.current = true
-    embla.scrollTo(selected)
-  }, [embla, selected])
+    sliding.current = !controller.instant
+    embla.scrollTo(selected, controller.instant)
+  }, [embla, selected, controller])
 
   const pages = Children.toArray(children).filter(isValidElement)
   return (

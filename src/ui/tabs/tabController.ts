@@ -8,6 +8,7 @@ export class TabController implements PagePositionSource {
   private selected: number
   private previous: number
   private position: number
+  private instantly = false
   private readonly listeners = new Set<() => void>()
 
   constructor(
@@ -32,13 +33,22 @@ export class TabController implements PagePositionSource {
     return this.position
   }
 
-  /** Selects a tab; the tab view animates to its page. */
-  animateTo(index: number): void {
+  /** Whether the latest selection asked the tab view to show its page at once rather than slide there. */
+  get instant(): boolean {
+    return this.instantly
+  }
+
+  /**
+   * Selects a tab; the tab view slides to its page, or, with `instant` (an animation of no duration),
+   * shows it at once.
+   */
+  animateTo(index: number, { instant = false }: { readonly instant?: boolean } = {}): void {
     const next = Math.max(0, Math.min(index, this.length - 1))
     if (next === this.selected && this.position === next) return
     this.previous = this.selected
     this.selected = next
     this.position = next
+    this.instantly = instant
     this.notify()
   }
 

@@ -16,6 +16,7 @@ import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
+import { safeAreaFoot } from '../../../ui/layout/verticalSpacer'
 import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { bindWithoutCode, emailIsGiven, requestLinkCode } from '../state/linkAccount'
 import { emailMaxLength, isValidEmail } from '../state/signInFields'
@@ -83,7 +84,7 @@ export function LinkAccountPage({ linkAccountType: mode, authData, verifyToken }
           onPressed={() => void flight.run(submit)}
           testId="link-account-submit"
         />
-        <div style={{ height: dh(40) }} />
+        {safeAreaFoot()}
       </div>
     </div>
   )

@@ -53,3 +53,17 @@ describe('the e-mail field of the link page', () => {
     expect(page.getByTestId('field-clear').query()).toBeNull()
   })
 })
+
+describe('the foot of the link page', () => {
+  it.each(['emailExistNotVerify', 'emailExistVerified', 'emailNotExistInputVerify'] as const)(
+    'in mode %s ends with its full-width button',
+    async (mode) => {
+      await openLinkPage(mode)
+      const pageBox = page.getByTestId(`link-account-page-${mode}`).element().getBoundingClientRect()
+      const button = page.getByTestId('link-account-submit').element().getBoundingClientRect()
+      // The flexible space above takes the rest of the height; nothing lies under the button.
+      expect(Math.round(pageBox.bottom - button.bottom)).toBe(0)
+      expect(Math.round(button.width)).toBe(Math.round(pageBox.width - 32))
+    },
+  )
+})

@@ -21,6 +21,7 @@ import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
+import { safeAreaFoot } from '../../../ui/layout/verticalSpacer'
 import { useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { LoginPwdForm } from '../components/LoginPwdForm'
@@ -221,7 +222,7 @@ export function SetLoginPwdPage({
           )}
         </div>
         {buildSetLoginPwdButton(texts, () => void flight.run(confirm))}
-        <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
+        {safeAreaFoot()}
       </div>
     </div>
   )
@@ -264,12 +265,14 @@ export function ChangeLoginPwdPage() {
           onPasswordChanged={(text) => notifier.updateChangePwdRules(text)}
         />
         <p className={styles.notice}>{texts.pwdSettingSecurityTips(texts.loginPwd)}</p>
-        <div style={{ height: dh(46) }} />
+        {/* The rest of the height, so the confirm button stands at the foot of the page. */}
+        <div style={{ flex: 1, minHeight: dh(46) }} />
         <VlWideButton
           text={texts.confirm}
           onPressed={() => void sheetFlight.run(confirm)}
           testId="change-login-pwd-confirm"
         />
+        {safeAreaFoot()}
       </div>
     </div>
   )

@@ -446,6 +446,15 @@ describe('password change road', () => {
     expect(world.serverLogouts).toEqual([])
   })
 
+  it('stands its confirm button at the foot of the page, under the notice', async () => {
+    await openApp({}, userWith(0), ChangeLoginPwdRoute, 'change-login-pwd-page')
+    const pageBox = page.getByTestId('change-login-pwd-page').last().element().getBoundingClientRect()
+    const button = page.getByTestId('change-login-pwd-confirm').last().element().getBoundingClientRect()
+    const notice = page.getByText('为保障账户资产安全，修改登录密码后24小时内禁止出金').element()
+    expect(Math.round(pageBox.bottom - button.bottom)).toBe(0)
+    expect(button.top).toBeGreaterThan(notice.getBoundingClientRect().bottom)
+  })
+
   it('a double tap on confirm opens one verification sheet', async () => {
     const { opened, override: stayingSheet } = stayingSheetDouble()
     await openApp({}, userWith(0), ChangeLoginPwdRoute, 'change-login-pwd-page', [stayingSheet])

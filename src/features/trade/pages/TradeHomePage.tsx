@@ -178,7 +178,7 @@ export function TradeHomePage() {
     (_previous, selected) => {
       if (!bothBuilt.current) setInView(selected)
       if (controller.index === selected || swipeHeadsFor(controller, selected)) return
-      controller.animateTo(selected)
+      controller.animateTo(selected, { instant: true })
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
     },
