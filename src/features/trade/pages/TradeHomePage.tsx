@@ -175,6 +175,9 @@ function pullAtTopListener(onPull: () => void) {
     }
     return scroller === undefined || scroller.scrollTop <= 0
   }
+  const end = (event: PointerEvent<HTMLElement>) => {
+    if (start?.pointerId === event.pointerId) start = undefined
+  }
   return {
     onPointerDownCapture: (event: PointerEvent<HTMLElement>) => {
       start = { pointerId: event.pointerId, y: event.clientY }
@@ -184,6 +187,9 @@ function pullAtTopListener(onPull: () => void) {
       start = undefined
       if (pageScrollerAtTop(event.target, event.currentTarget)) onPull()
     },
+    // A mouse keeps its pointer id: once its button is up, its moves are no drag.
+    onPointerUpCapture: end,
+    onPointerCancelCapture: end,
   }
 }
 

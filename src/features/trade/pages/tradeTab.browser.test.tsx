@@ -225,6 +225,22 @@ describe('a pull at the top of a page', () => {
     const quoteScroller = page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement
     expect(quoteScroller.scrollTop).toBe(0)
     expect(collapsed()).toBe(true)
+    // A mouse moved down after its click is no drag.
+    const mouse = (type: string, y: number) =>
+      quoteScroller.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 1,
+          pointerType: 'mouse',
+          clientX: 100,
+          clientY: y,
+        }),
+      )
+    mouse('pointerdown', 100)
+    mouse('pointerup', 100)
+    mouse('pointermove', 140)
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect(collapsed()).toBe(true)
     await pullDown(quoteScroller, 20)
     await expect.poll(collapsed).toBe(false)
   })
