@@ -2,7 +2,10 @@
  * What the badge line shows of a trading account, read from the connected account's record: its status,
  * role, activity, PAMM label and flags, and the name text (type name, platform and unit).
  */
-import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
+import type {
+  Mt4TransactionAccountInfoForAppVO,
+  UserTransactionAccountInfoVO,
+} from '../../core/models/rest/tradingAccount'
 import { pammLabelForAccount } from '../order/orderTexts'
 
 /** An account's enable state: 0 frozen, 1 normal, 2 archived. */
@@ -31,19 +34,92 @@ export function wireNumber(member: { readonly name: string } | undefined): numbe
   return (match[1] === undefined ? 1 : -1) * Number(match[2])
 }
 
+/** A generated member as the badge rules read it: by the number its name spells. */
+type Member = { readonly name: string } | null | undefined
+
+/** The fields of an account record that the badge line reads, under the names both records share. */
+interface BadgeFields {
+  readonly typeName: string | null | undefined
+  readonly platform: string
+  readonly unit: string
+  readonly zelt: Member
+  readonly enable: Member
+  readonly activityParticipating: Member
+  readonly pamm: Member
+  readonly signalAccount: Member
+  readonly readOnly: Member
+}
+
 /**
- * The badges of the connected account: the name is type name, platform and unit joined by "."; an absent
- * role counts as 0, an enable state that is no number as normal, and each flag is set only by 1.
+ * The badges of an account record: the name is type name, platform and unit joined by "."; a role that
+ * is absent or no number counts as 0, an enable state that is no number as normal, and each flag is set
+ * only by 1 (a value the app does not know sets none).
  */
-export function connectedAccountBadges(account: UserTransactionAccountInfoVO): AccountBadges {
-  const label = pammLabelForAccount(wireNumber(account.pamm))
+function badgesOf(fields: BadgeFields): AccountBadges {
+  const label = pammLabelForAccount(wireNumber(fields.pamm ?? undefined))
+  const flag = (member: Member) => wireNumber(member ?? undefined) === 1
   return {
-    name: `${account.accountType ?? ''}.${String(account.mtType.wire)}.${String(account.unit.wire)}`,
-    zelt: wireNumber(account.zelt) ?? 0,
-    status: accountStatusFromValue(wireNumber(account.accountEnable) ?? 1),
-    inActivity: wireNumber(account.activityParticipating) === 1,
+    name: `${fields.typeName ?? ''}.${fields.platform}.${fields.unit}`,
+    zelt: wireNumber(fields.zelt ?? undefined) ?? 0,
+    status: accountStatusFromValue(wireNumber(fields.enable ?? undefined) ?? 1),
+    inActivity: flag(fields.activityParticipating),
     ...(label === undefined ? {} : { pammLabel: label }),
-    isSignal: wireNumber(account.signalAccount) === 1,
-    readOnly: wireNumber(account.readOnly) === 1,
+    isSignal: flag(fields.signalAccount),
+    readOnly: flag(fields.readOnly),
+  }
+}
+
+/** The badges of the connected account. */
+export function connectedAccountBadges(account: UserTransactionAccountInfoVO): AccountBadges {
+  return badgesOf({
+    typeName: account.accountType,
+    platform: String(account.mtType.wire),
+    unit: String(account.unit.wire),
+    zelt: account.zelt,
+    enable: account.accountEnable,
+    activityParticipating: account.activityParticipating,
+    pamm: account.pamm,
+    signalAccount: account.signalAccount,
+    readOnly: account.readOnly,
+  })
+}
+
+/** What the account detail page's card shows of its record: the badges and what its money actions may do. */
+export interface DetailAccountCard {
+  readonly badges: AccountBadges
+  /** Kind 2 is a demo account. */
+  readonly isDemo: boolean
+  /** Neither frozen nor archived. */
+  readonly isNormal: boolean
+  /** Deposits and withdrawals are allowed only by 1. */
+  readonly depositAllowed: boolean
+  readonly withdrawAllowed: boolean
+}
+
+/**
+ * The detail card's view of the account detail record (its platform as the page names it), read by the
+ * same rules as the connected account.
+ */
+export function detailAccountCard(
+  account: Mt4TransactionAccountInfoForAppVO,
+  platform: string,
+): DetailAccountCard {
+  const badges = badgesOf({
+    typeName: account.accountTypeName,
+    platform,
+    unit: String(account.unit.wire),
+    zelt: account.zelt,
+    enable: account.enable,
+    activityParticipating: account.activityParticipating,
+    pamm: account.pamm,
+    signalAccount: account.signalAccount,
+    readOnly: account.readOnly,
+  })
+  return {
+    badges,
+    isDemo: wireNumber(account.type) === 2,
+    isNormal: badges.status === 'normal',
+    depositAllowed: wireNumber(account.depositEnterStatus) === 1,
+    withdrawAllowed: wireNumber(account.withdrawStatus) === 1,
   }
 }

@@ -65,7 +65,12 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
     const onSelect = () => controller.animateTo(embla.selectedScrollSnap())
     const onScroll = () => {
       const last = embla.scrollSnapList().length - 1
-      if (last > 0) controller.setPage(Math.max(0, Math.min(last, embla.scrollProgress() * last)))
+      if (last <= 0) return
+      const page = Math.max(0, Math.min(last, embla.scrollProgress() * last))
+      // The slide eases out for a while after the page is in view; from there a touch settles on the
+      // selected page anyway, so a swipe may start.
+      if (Math.abs(page - embla.selectedScrollSnap()) < 0.02) sliding.current = false
+      controller.setPage(page)
     }
     const onSettle = () => {
       sliding.current = false

@@ -58,8 +58,7 @@ import {
 import { accountDetailNotifierPod, canEditLeverage, isLeverageApplying } from '../state/accountDetailNotifier'
 import { leverageMailUrl } from '../state/leverageMail'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
-import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBadges'
-import { pammLabelForAccount } from '../../../domain/order/orderTexts'
+import { detailAccountCard } from '../../../domain/tradingAccount/accountBadges'
 import styles from './accountPages.module.css'
 
 /** A leverage grouped without decimals (1000 → "1,000"), "-" when absent. */
@@ -352,29 +351,19 @@ export function AccountDetailPage() {
     // Only another connected account loads again; a pull or the reload button load on their own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [connectedId])
+  const detailCard = account === undefined ? undefined : detailAccountCard(account, accountPlatform(account))
   const card = offline ? (
     <NetErrorPlaceholder height={220} onReload={reload} />
-  ) : account === undefined ? (
+  ) : account === undefined || detailCard === undefined ? (
     <AccountCardPlaceholder testId="account-detail-skeleton" />
   ) : (
     <AssetsAccountCard
       login={account.account}
-      badges={
-        <AccountBadgeLine
-          name={`${account.accountTypeName}.${accountPlatform(account)}.${account.unit.name}`}
-          zelt={parseEnumNumber(account.zelt)}
-          status={accountStatusFromValue(parseEnumNumber(account.enable))}
-          inActivity={parseEnumNumber(account.activityParticipating) === 1}
-          pammLabel={pammLabelForAccount(parseEnumNumber(account.pamm))}
-          isSignal={parseEnumNumber(account.signalAccount) === 1}
-          readOnly={parseEnumNumber(account.readOnly) === 1}
-          onDarkCard
-        />
-      }
-      isDemo={parseEnumNumber(account.type) === 2}
-      isNormal={accountStatusFromValue(parseEnumNumber(account.enable)) === 'normal'}
-      depositAllowed={parseEnumNumber(account.depositEnterStatus) === 1}
-      withdrawAllowed={parseEnumNumber(account.withdrawStatus) === 1}
+      badges={<AccountBadgeLine {...detailCard.badges} onDarkCard />}
+      isDemo={detailCard.isDemo}
+      isNormal={detailCard.isNormal}
+      depositAllowed={detailCard.depositAllowed}
+      withdrawAllowed={detailCard.withdrawAllowed}
       onAddMargin={() =>
         void showVirtualAmountPicker(
           container.read(addDemoAssetsToolPod),

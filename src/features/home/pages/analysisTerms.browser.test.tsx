@@ -110,4 +110,22 @@ describe('the analysis terms dialog', () => {
         .length,
     }).toEqual({ asked: 1, confirmed: 1, pages: 1 })
   })
+
+  it('writes the terms link in the primary text colour, underlined', async () => {
+    await openHome({ header: { code: '0000' } })
+    await page.getByRole('button', { name: 'Trade Ideas' }).click()
+    const link = page.getByRole('button', { name: '<Acuity Trading Terms and Conditions>' })
+    await expect.element(link).toBeVisible()
+    // A probe in the theme's primary text colour, read back the way the link's colour is.
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--vl-text-primary)'
+    const element = link.element() as HTMLElement
+    element.parentElement!.appendChild(probe)
+    const style = getComputedStyle(element)
+    expect({ color: style.color, underlined: style.textDecorationLine }).toEqual({
+      color: getComputedStyle(probe).color,
+      underlined: 'underline',
+    })
+    probe.remove()
+  })
 })

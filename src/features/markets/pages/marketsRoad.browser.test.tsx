@@ -192,6 +192,9 @@ describe('the markets tab', () => {
     await page.getByRole('tab', { name: '外汇' }).click()
     await expect.element(page.getByTestId('quote-row-EURUSD')).toBeVisible()
     const list = page.getByTestId('category-page-1').element()
+    // The pages have slid to the tapped category: a stroke starts only once the slide is over.
+    const home = page.getByTestId('markets-home').element()
+    await expect.poll(() => list.getBoundingClientRect().left).toBe(home.getBoundingClientRect().left)
     const box = list.getBoundingClientRect()
     const selected = () =>
       document.querySelector('[data-testid="markets-home"] [role="tab"][aria-selected="true"]')?.textContent

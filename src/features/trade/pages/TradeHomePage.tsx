@@ -4,7 +4,7 @@
  * pages swipe only in portrait and while no finger is on a chart; scrolling a page down folds the switch
  * away.
  */
-import type { UIEvent } from 'react'
+import type { PointerEvent, UIEvent } from 'react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { appEventBus } from '../../../core/util/eventBus'
@@ -156,6 +156,43 @@ function pageScrollListener(onScroll: (position: number, delta: number) => void)
   }
 }
 
+/**
+ * Hears a finger that drags a page toward its top while the page's own scroller is at 0 (a pull at the
+ * top), once per touch: at 0 such a drag scrolls nothing, so no scroll event tells of it. A drag on a
+ * list nested in the page, or on a page scrolled down, is none.
+ */
+function pullAtTopListener(onPull: () => void) {
+  let start: { pointerId: number; y: number } | undefined
+  const pageScrollerAtTop = (target: EventTarget | null, box: HTMLElement): boolean => {
+    let scroller: HTMLElement | undefined
+    for (let at = target instanceof HTMLElement ? target : null; at !== null && at !== box;) {
+      if (scrollsVertically(at)) {
+        // A second scroller further out: the one under the finger is a nested list.
+        if (scroller !== undefined) return false
+        scroller = at
+      }
+      at = at.parentElement
+    }
+    return scroller === undefined || scroller.scrollTop <= 0
+  }
+  const end = (event: PointerEvent<HTMLElement>) => {
+    if (start?.pointerId === event.pointerId) start = undefined
+  }
+  return {
+    onPointerDownCapture: (event: PointerEvent<HTMLElement>) => {
+      start = { pointerId: event.pointerId, y: event.clientY }
+    },
+    onPointerMoveCapture: (event: PointerEvent<HTMLElement>) => {
+      if (start === undefined || start.pointerId !== event.pointerId || event.clientY <= start.y) return
+      start = undefined
+      if (pageScrollerAtTop(event.target, event.currentTarget)) onPull()
+    },
+    // A mouse keeps its pointer id: once its button is up, its moves are no drag.
+    onPointerUpCapture: end,
+    onPointerCancelCapture: end,
+  }
+}
+
 export function TradeHomePage() {
   const container = useContainer()
   const home = usePod(tradeHomeNotifierPod)
@@ -209,6 +246,15 @@ export function TradeHomePage() {
     () => pageScrollListener((position, delta) => homeNotifier.onPageScroll(position, delta)),
     [homeNotifier],
   )
+  // A pull at a page's top brings the folded header back, as a user scroll at 0 toward the top does.
+  const quotePagePull = useMemo(
+    () => pullAtTopListener(() => homeNotifier.onPageScroll(0, 0, true)),
+    [homeNotifier],
+  )
+  const orderPagePull = useMemo(
+    () => pullAtTopListener(() => homeNotifier.onPageScroll(0, 0, true)),
+    [homeNotifier],
+  )
   // The page in view is built with the tab; the one beside it in a later frame, so that the tab's first
   // frame holds only what it shows.
   const quotePageBuilt = useBuiltInTurn(inView === 0)
@@ -228,12 +274,12 @@ export function TradeHomePage() {
           controller={controller}
           physics={portrait && home.chartPointerCount === 0 ? 'swipe' : 'never'}
         >
-          <div key="quote" className={styles.pageBody} onScrollCapture={quotePageScroll}>
+          <div key="quote" className={styles.pageBody} onScrollCapture={quotePageScroll} {...quotePagePull}>
             {ChartBlock === undefined || !quotePageBuilt ? null : (
               <ChartBlock onPointerCountChanged={reportPointerCount} bottomBar={<QuotePageBottomBar />} />
             )}
           </div>
-          <div key="order" className={styles.pageBody}>
+          <div key="order" className={styles.pageBody} {...orderPagePull}>
             {orderPageBuilt ? (
               <TradeMainView
                 chartPanel={

@@ -207,6 +207,45 @@ describe("the quote page's scroll", () => {
   })
 })
 
+describe('a pull at the top of a page', () => {
+  it('brings the folded header back; on a page scrolled down it keeps it folded', async () => {
+    await openTradeTab('light')
+    const collapsed = () => container!.read(tradeHomeNotifierPod).headerCollapsed
+    const orderScroller = page.getByTestId('order-page-scroll').element() as HTMLElement
+    await expect.poll(() => orderScroller.scrollHeight > orderScroller.clientHeight + 60).toBe(true)
+    await scrollOrderPage(60)
+    await expect.poll(collapsed).toBe(true)
+    // The order page is 60 down: a downward drag scrolls it, and the header waits for the scroll.
+    await pullDown(orderScroller, 20)
+    expect(collapsed()).toBe(true)
+
+    // The quote page sits at its top, where a downward drag scrolls nothing.
+    container!.readNotifier(tradeConfigNotifierPod).setSelectedIndex(0)
+    await expect.element(page.getByTestId('chart-tab-frame-scroll')).toBeInTheDocument()
+    const quoteScroller = page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement
+    expect(quoteScroller.scrollTop).toBe(0)
+    expect(collapsed()).toBe(true)
+    // A mouse moved down after its click is no drag.
+    const mouse = (type: string, y: number) =>
+      quoteScroller.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 1,
+          pointerType: 'mouse',
+          clientX: 100,
+          clientY: y,
+        }),
+      )
+    mouse('pointerdown', 100)
+    mouse('pointerup', 100)
+    mouse('pointermove', 140)
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect(collapsed()).toBe(true)
+    await pullDown(quoteScroller, 20)
+    await expect.poll(collapsed).toBe(false)
+  })
+})
+
 describe("the landscape chart's symbol drawer", () => {
   it('lists the markets in the sheet form and picks the trade symbol in place', async () => {
     const { router } = await openTradeTab('light')

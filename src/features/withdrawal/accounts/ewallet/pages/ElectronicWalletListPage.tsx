@@ -82,7 +82,9 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
         <SingleChoiceList
           items={chains.map((chain) => chain.name)}
           leadingBuilder={(index) => chainIcon(chains[index]?.chainIconUrl ?? '')}
-          selectedValue={chosen ? label : all}
+          // The stored chain name: before any chain was chosen there is none, which marks no row, so
+          // "all types" can be chosen then too.
+          {...(label === undefined ? {} : { selectedValue: label })}
           onChanged={(item) => {
             close()
             notifier.changeChainFilter(item)

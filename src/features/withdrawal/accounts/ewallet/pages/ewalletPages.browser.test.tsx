@@ -200,6 +200,26 @@ describe('the saved e-wallet list', () => {
     expect(document.querySelector('[data-testid="ewallet-filters-chip-1"]')).toBeNull()
   })
 
+  it('opened on USDT/USDC with no chain: the chain list marks no row, and "all types" reloads the list', async () => {
+    void view.router.push(
+      new ElectronicWalletListRoute({
+        electronicType: 'USDT/USDC',
+        enableSelectType: true,
+        enableSelectWallet: false,
+      }),
+    )
+    await expect.poll(() => cards().elements().length).toBe(2)
+    await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent(en.allTypes)
+    await page.getByTestId('ewallet-filters-chip-1').click()
+    await expect.element(page.getByTestId('single-choice-list')).toBeInTheDocument()
+    expect(document.querySelectorAll('[data-testid="single-choice-list"] [data-selected]')).toHaveLength(0)
+    const listed = listRequests()
+    await pickFilter(en.allTypes)
+    await expect.poll(listRequests).toBe(listed + 1)
+    expect(listQueries.at(-1)?.get('walletName')).toBe('USDT/USDC')
+    await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent(en.allTypes)
+  })
+
   it('the wallet types load as the page opens, even while the chain load fails', async () => {
     failChains = true
     void view.router.push(
