@@ -12,6 +12,12 @@ import { showConfirmDialog } from './dialogOpeners'
 afterEach(() => modalManager.clear())
 
 const box = (testId: string) => page.getByTestId(testId).element().getBoundingClientRect()
+/** Where the glyphs of a text are drawn, whatever the size of the box that holds them. */
+const textBox = (text: string) => {
+  const range = document.createRange()
+  range.selectNodeContents(page.getByText(text).element())
+  return range.getBoundingClientRect()
+}
 const buttons = () => [
   ...document.querySelectorAll<HTMLButtonElement>('[data-testid="titled-section"] button'),
 ]
@@ -108,6 +114,27 @@ describe('the confirm dialog', () => {
       await page.screenshot({ path: `../../../e2e/screenshots/confirm-dialog-${brightness}-${dir}.png` })
     },
   )
+
+  it('a one-line message sits centred under the title; a long one fills the width from the start edge', async () => {
+    await host()
+    const long = '这是一条很长的提示内容，'.repeat(6)
+    void showConfirmDialog([{ text: '确认', highlighted: true }], '提示', { message: '内容' })
+    await expect.element(page.getByText('内容')).toBeVisible()
+    // Measured once the dialog has zoomed in to its full size.
+    await expect.poll(() => buttons()[0]?.getBoundingClientRect().height).toBe(32)
+    const section = box('titled-section')
+    const short = textBox('内容')
+    expect(Math.abs(short.left - section.left - (section.right - short.right))).toBeLessThan(1)
+    modalManager.clear()
+    void showConfirmDialog([{ text: '确认', highlighted: true }], '提示', { message: long })
+    await expect.element(page.getByText(long)).toBeVisible()
+    await expect.poll(() => buttons()[0]?.getBoundingClientRect().height).toBe(32)
+    // The message takes the whole width inside the padding and its lines begin at the start edge.
+    const frame = box('titled-section')
+    const holder = page.getByText(long).element().getBoundingClientRect()
+    expect([Math.round(holder.left - frame.left), Math.round(frame.right - holder.right)]).toEqual([16, 16])
+    expect(Math.round(textBox(long).left - frame.left)).toBe(16)
+  })
 
   it('one action is a narrow centred button with 40 on each side of its label', async () => {
     await host()

@@ -13,6 +13,9 @@ function Page({ name }: { name: string }) {
   return <p data-testid={`page-${name}`} data-active={active} />
 }
 
+/** One page per name, each keyed by its name. */
+const pagesNamed = (...names: string[]) => names.map((name) => <Page key={name} name={name} />)
+
 describe('VlTabBar with VlTabBarView', () => {
   it('selects by tap, tells each page whether it is active, and reports taps on the current tab again', async () => {
     const controller = new TabController(2)
@@ -53,11 +56,7 @@ describe('VlTabBar with VlTabBarView', () => {
       <div style={{ width: 300 }}>
         <VlTabBar labels={['One', 'Two', 'Three']} controller={controller} />
         <LaidOutScope laidOut>
-          <VlTabBarView controller={controller}>
-            <Page key="one" name="one" />
-            <Page key="two" name="two" />
-            <Page key="three" name="three" />
-          </VlTabBarView>
+          <VlTabBarView controller={controller}>{pagesNamed('one', 'two', 'three')}</VlTabBarView>
         </LaidOutScope>
       </div>,
     )
@@ -154,11 +153,7 @@ describe('VlTabBarView and the document direction', () => {
       <div style={{ width: 375 }}>
         <VlTabBar labels={['One', 'Two', 'Three']} controller={controller} showIndicator />
         <div style={{ height: 300 }}>
-          <VlTabBarView controller={controller}>
-            <Page key="one" name="one" />
-            <Page key="two" name="two" />
-            <Page key="three" name="three" />
-          </VlTabBarView>
+          <VlTabBarView controller={controller}>{pagesNamed('one', 'two', 'three')}</VlTabBarView>
         </div>
       </div>,
     )

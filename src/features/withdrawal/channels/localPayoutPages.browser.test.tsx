@@ -277,8 +277,12 @@ describe('the local card and bank payout pages', () => {
     await expect.element(confirm()).toBeDisabled()
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('PEN')
     await depositScreenshot('withdraw-pagsmile-peru', 'withdraw-pagsmile-page', 4)
-    await page.getByTestId('pagsmile-region-row').click()
+    // The region is chosen on a select field tile: its label at the form's 14 pt, not a heading row's 17.
+    const regionRow = page.getByTestId('pagsmile-region-row')
+    expect(getComputedStyle(regionRow.element().querySelector('span')!).fontSize).toBe('14px')
+    await regionRow.click()
     await page.getByText('Cusco', { exact: true }).click()
+    await expect.element(regionRow).toHaveTextContent('Cusco')
     await expect.element(confirm()).toBeEnabled()
     await page.getByTestId('identity-type').click()
     await page.getByText('CE', { exact: true }).click()

@@ -4,7 +4,7 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { ChannelValueRow } from '../../../../domain/funding/views/ChannelValueRow'
+import { SelectFieldTile } from '../../../../domain/funding/views/SelectFieldTile'
 import { pagePayoutChannel } from '../../frame/pageRow'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
@@ -68,7 +68,7 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
           ) : null}
           {isPeruMode(channel.coinList[0]) ? (
             <section className={styles.card}>
-              <ChannelValueRow
+              <SelectFieldTile
                 label={t.registeredArea}
                 value={own.region?.val ?? ''}
                 onTap={pickRegion}
