@@ -82,7 +82,8 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
         <SingleChoiceList
           items={chains.map((chain) => chain.name)}
           leadingBuilder={(index) => chainIcon(chains[index]?.chainIconUrl ?? '')}
-          selectedValue={chosen ? label : all}
+          // The chain name last chosen is marked; before any choice no row is.
+          {...(label === undefined ? {} : { selectedValue: label })}
           onChanged={(item) => {
             close()
             notifier.changeChainFilter(item)
