@@ -260,6 +260,31 @@ describe('the saved e-wallet list', () => {
     expect(listQueries.at(-1)?.get('bankName')).toBe('ETH')
   })
 
+  it('the chain list marks the chain last chosen, and no row before any choice', async () => {
+    void view.router.push(
+      new ElectronicWalletListRoute({
+        electronicType: 'USDT/USDC',
+        enableSelectType: true,
+        enableSelectWallet: false,
+      }),
+    )
+    await expect.poll(() => cards().elements().length).toBe(2)
+    const chainChip = page.getByTestId('ewallet-filters-chip-1')
+    await expect.element(chainChip).toHaveTextContent(en.allTypes)
+    const marked = () =>
+      [...document.querySelectorAll('[data-testid="single-choice-list"] [data-selected]')].map(
+        (element) => element.textContent,
+      )
+    await chainChip.click()
+    await expect.element(page.getByTestId('single-choice-list')).toHaveTextContent('TRC20')
+    expect(marked()).toEqual([])
+    await pickFilter('TRC20')
+    await expect.element(chainChip).toHaveTextContent('TRC20')
+    await chainChip.click()
+    await expect.element(page.getByTestId('single-choice-list')).toBeInTheDocument()
+    expect(marked()).toEqual(['TRC20'])
+  })
+
   it('picking for PIX: no filter bar, a card closes the page with it, add opens the PIX form in BRL', async () => {
     const picked = view.router.push(
       new ElectronicWalletListRoute({
