@@ -200,7 +200,7 @@ describe('the saved e-wallet list', () => {
     expect(document.querySelector('[data-testid="ewallet-filters-chip-1"]')).toBeNull()
   })
 
-  it('opened on USDT/USDC with no chain: the chain list marks no row, and "all types" reloads the list', async () => {
+  it('opened on USDT/USDC with no chain: the chain list marks no row, "all types" reloads the list, a chosen chain is marked', async () => {
     void view.router.push(
       new ElectronicWalletListRoute({
         electronicType: 'USDT/USDC',
@@ -218,6 +218,14 @@ describe('the saved e-wallet list', () => {
     await expect.poll(listRequests).toBe(listed + 1)
     expect(listQueries.at(-1)?.get('walletName')).toBe('USDT/USDC')
     await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent(en.allTypes)
+    // Once a chain is chosen, the list marks it.
+    await page.getByTestId('ewallet-filters-chip-1').click()
+    await pickFilter('TRC20')
+    await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent('TRC20')
+    await page.getByTestId('ewallet-filters-chip-1').click()
+    await expect.element(page.getByTestId('single-choice-list')).toBeInTheDocument()
+    const marked = [...document.querySelectorAll('[data-testid="single-choice-list"] [data-selected]')]
+    expect(marked.map((element) => element.textContent)).toEqual(['TRC20'])
   })
 
   it('the wallet types load as the page opens, even while the chain load fails', async () => {
@@ -258,31 +266,6 @@ describe('the saved e-wallet list', () => {
     await expect.element(page.getByTestId('load-failed-placeholder-reload')).toBeInTheDocument()
     await expect.poll(listRequests).toBe(listed + 1)
     expect(listQueries.at(-1)?.get('bankName')).toBe('ETH')
-  })
-
-  it('the chain list marks the chain last chosen, and no row before any choice', async () => {
-    void view.router.push(
-      new ElectronicWalletListRoute({
-        electronicType: 'USDT/USDC',
-        enableSelectType: true,
-        enableSelectWallet: false,
-      }),
-    )
-    await expect.poll(() => cards().elements().length).toBe(2)
-    const chainChip = page.getByTestId('ewallet-filters-chip-1')
-    await expect.element(chainChip).toHaveTextContent(en.allTypes)
-    const marked = () =>
-      [...document.querySelectorAll('[data-testid="single-choice-list"] [data-selected]')].map(
-        (element) => element.textContent,
-      )
-    await chainChip.click()
-    await expect.element(page.getByTestId('single-choice-list')).toHaveTextContent('TRC20')
-    expect(marked()).toEqual([])
-    await pickFilter('TRC20')
-    await expect.element(chainChip).toHaveTextContent('TRC20')
-    await chainChip.click()
-    await expect.element(page.getByTestId('single-choice-list')).toBeInTheDocument()
-    expect(marked()).toEqual(['TRC20'])
   })
 
   it('picking for PIX: no filter bar, a card closes the page with it, add opens the PIX form in BRL', async () => {
