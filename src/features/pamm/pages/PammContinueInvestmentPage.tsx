@@ -107,7 +107,7 @@ export function PammContinueInvestmentPage({
           child={
             <div className={styles.contract}>
               <div className={styles.form}>
-                <Row label={t.pammFundManagerEmail} value={data?.loginName || '-'} />
+                <Row label={t.pammFundManagerEmail} value={data?.loginName ?? '-'} />
                 <div
                   className={styles.label}
                   onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}

@@ -18,7 +18,7 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
-import { PammHomeRoute } from '../../../nav/routes/pammRoutes'
+import { PammContinueInvestmentRoute, PammHomeRoute } from '../../../nav/routes/pammRoutes'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
@@ -323,6 +323,31 @@ describe('a PAMM investment whose reply cannot be read', () => {
     await page.getByText('我是投资者').click()
     await expect.poll(world.current).toBe('PammRecordRoute')
     expect(sentTo(world, '/confirmContract')).toBe(1)
+  })
+})
+
+describe('the continue page of a fund manager whose e-mail login comes back empty', () => {
+  /** Continuation terms come back with an empty `loginName`. */
+  const emptyLogin =
+    (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+    async (input, init) => {
+      const response = await fetch(input, init)
+      if (!String(input instanceof Request ? input.url : input).endsWith('/continueFundManagerAccount'))
+        return response
+      const reply = (await response.json()) as { body: Record<string, unknown> }
+      reply.body['loginName'] = ''
+      return new Response(JSON.stringify(reply), { status: response.status, headers: response.headers })
+    }
+
+  it('shows the empty login as it came, "-" being kept for terms not loaded', async () => {
+    const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1), emptyLogin)
+    void world.router.push(
+      new PammContinueInvestmentRoute({ investorAccount: '820072', tradingAccountId: 7002 }),
+    )
+    await expect.element(page.getByTestId('pamm-continue-short')).toBeVisible()
+    const inputs = [...document.querySelectorAll('[data-testid="pamm-continue-page"] input')]
+    expect((inputs[0] as HTMLInputElement).value).toBe('')
+    expect((inputs[1] as HTMLInputElement).value).toBe('净值模式')
   })
 })
 

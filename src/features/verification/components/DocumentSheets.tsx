@@ -57,7 +57,7 @@ function DocumentSetChoiceSheet({
   return (
     <SheetFrame
       title={t.realNameCerType}
-      closable
+      barrierCloses
       buttons={[{ text: t.confirm, primary: true, popFirst: true, onTap: () => onSelected(selected) }]}
       content={
         <div className={styles.setList}>
@@ -123,7 +123,7 @@ export async function showPrecautionsSheet(): Promise<void> {
     () => (
       <SheetFrame
         title={t.precautions}
-        closable
+        barrierCloses
         buttons={[{ text: t.alreadyKnown, primary: true, popFirst: true }]}
         content={<PrecautionsContent />}
       />

@@ -138,11 +138,14 @@ describe('verification main road', () => {
     await expect.element(page.getByText('选择实名认证所使用的证件')).toBeVisible()
     await expect.element(page.getByText('1.身份证 / 护照')).toBeVisible()
     await expect.element(page.getByText('3.住址证明 * 2')).toBeVisible()
+    // Both sheets close by their action or the barrier: no close icon in the title row.
+    await expect.element(page.getByTestId('sheet-close')).not.toBeInTheDocument()
     await page.screenshot({ path: '../../../../e2e/screenshots/verification-set-choice.png' })
     await page.getByTestId('document-set-row').nth(1).click()
     await page.getByText('确认', { exact: true }).click()
 
     await expect.element(page.getByTestId('precautions-sheet')).toBeVisible()
+    await expect.element(page.getByTestId('sheet-close')).not.toBeInTheDocument()
     await page.screenshot({ path: '../../../../e2e/screenshots/verification-precautions.png' })
     await page.getByText('知道了').click()
     await expect.element(page.getByTestId('precautions-sheet')).not.toBeInTheDocument()
@@ -254,6 +257,19 @@ describe('verification main road', () => {
     await photo(world, 'certificate-0-front', 'id-front.jpg')
     await expect.element(page.getByTestId('certificate-0-back')).toBeVisible()
     await page.getByTestId('certificate-card-0').getByText('身份证', { exact: true }).click()
+    // The type sheet lists the group's types without marking the current one.
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    expect(
+      [...document.querySelectorAll('[data-testid="option-sheet"] [data-testid^="option-"]')].map(
+        (option) => [
+          option.textContent,
+          option.querySelector('[data-asset="assets/image/common/opitonRight.png"]') !== null,
+        ],
+      ),
+    ).toEqual([
+      ['身份证', false],
+      ['护照', false],
+    ])
     await page.getByText('护照', { exact: true }).last().click()
     await expect.element(page.getByTestId('certificate-0-back')).not.toBeInTheDocument()
     await expect.element(page.getByTestId('certificate-0-front-empty')).toBeVisible()

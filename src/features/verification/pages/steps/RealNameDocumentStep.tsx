@@ -51,7 +51,7 @@ function CertificateCard({
         const name = model.availableCertificates[position]
         if (name !== undefined) onChanged((current) => withType(current, name))
       },
-      { title: t.uploadChooseCer, selected: type.label },
+      { title: t.uploadChooseCer },
     )
   const chooseCountry = () =>
     void router.push(
