@@ -246,15 +246,12 @@ export function TradeHomePage() {
     () => pageScrollListener((position, delta) => homeNotifier.onPageScroll(position, delta)),
     [homeNotifier],
   )
-  // A pull at a page's top brings the folded header back, as a user scroll at 0 toward the top does.
-  const quotePagePull = useMemo(
-    () => pullAtTopListener(() => homeNotifier.onPageScroll(0, 0, true)),
-    [homeNotifier],
-  )
-  const orderPagePull = useMemo(
-    () => pullAtTopListener(() => homeNotifier.onPageScroll(0, 0, true)),
-    [homeNotifier],
-  )
+  // A pull at a page's top brings the folded header back, as a user scroll at 0 toward the top does; each
+  // page follows its own touch.
+  const [quotePagePull, orderPagePull] = useMemo(() => {
+    const unfold = () => homeNotifier.onPageScroll(0, 0, true)
+    return [pullAtTopListener(unfold), pullAtTopListener(unfold)]
+  }, [homeNotifier])
   // The page in view is built with the tab; the one beside it in a later frame, so that the tab's first
   // frame holds only what it shows.
   const quotePageBuilt = useBuiltInTurn(inView === 0)
