@@ -153,12 +153,28 @@ describe('the registration state against the peer', () => {
     {
       name: 'no phone, no invite code, no link',
       phone: false,
+      inviteCode: undefined,
+      link: {},
+      expected: (code: string) => ({
+        code,
+        countryId: 156,
+        email: 'new@velmora.test',
+        offset: 3600,
+        timeZone: 'Europe/Paris',
+        type: 'EMAIL',
+      }),
+    },
+    {
+      // Unticking the invite-code box leaves an empty code, which goes as it stands.
+      name: 'an invite code cleared by unticking the box',
+      phone: false,
       inviteCode: '',
       link: {},
       expected: (code: string) => ({
         code,
         countryId: 156,
         email: 'new@velmora.test',
+        inviteCode: '',
         offset: 3600,
         timeZone: 'Europe/Paris',
         type: 'EMAIL',
@@ -195,7 +211,7 @@ describe('the registration state against the peer', () => {
     }
     register.setRegisterEmail('new@velmora.test')
     register.setPhone('91234567')
-    register.setInviteCode(inviteCode)
+    if (inviteCode !== undefined) register.setInviteCode(inviteCode)
     await sendCodeBeforeLogin(container, emailAccount('new@velmora.test'), 'REGISTER')
     const code = handle.peer.signIn.codes.get('new@velmora.test|REGISTER')!.code
 

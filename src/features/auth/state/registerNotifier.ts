@@ -236,7 +236,8 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     const state = this.state
     const values = {
       email: state.email,
-      inviteCode: emptyAsNone(state.inviteCode),
+      // An empty code (the box unticked) goes as it stands; only a code never given is left out.
+      inviteCode: state.inviteCode,
       phone: state.phoneRequired ? state.phone : undefined,
       phonePrefix: state.phoneRequired ? state.areaCode : undefined,
       countryId: state.residenceCountry?.id,
