@@ -65,7 +65,7 @@ describe('Translations', () => {
     ])
   })
 
-  it('hands a getter\'s default text, key and arguments to the lookup, which answers the default only without a message', async () => {
+  it("hands a getter's default text, key and arguments to the lookup, which answers the default only without a message", async () => {
     await loadLocale({ languageCode: 'en' })
     expect([
       lookupTranslation('默认', 'reSend', [7]),

@@ -95,7 +95,12 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
     <div className={styles.voucher}>
       <SectionTitle title={depositType === 2 ? t.remitCer : t.transferCer} />
       {proof === '' ? (
-        <button type="button" className={styles.slot} onClick={showVoucherSourceSheet} data-testid="voucher-slot">
+        <button
+          type="button"
+          className={styles.slot}
+          onClick={showVoucherSourceSheet}
+          data-testid="voucher-slot"
+        >
           <img className={styles.slotBackground} src={publicUrl(assets.transferCerBg.file)} alt="" />
           <span className={styles.slotText}>
             <AppImage asset={assets.assetsIconAddAccount} width={28} />
