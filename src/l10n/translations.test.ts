@@ -4,7 +4,7 @@ import { MESSAGE_KEYS, PARAM_ARITY, isParamKey } from './keys'
 import { loadLocale } from './loading'
 import { supportEmail } from './params'
 import type { Translations } from './translations'
-import { createTranslations } from './translations'
+import { createTranslations, lookupTranslation } from './translations'
 
 describe('Translations', () => {
   it('types every plain key as a text and every parameterised key as a function of its arguments', () => {
@@ -63,5 +63,14 @@ describe('Translations', () => {
       'Profit Sharing Interval (UTC+0)',
       `Please send a "leverage request" email to\n<${supportEmail}>`,
     ])
+  })
+
+  it("hands a getter's default text, key and arguments to the lookup, which answers the default only without a message", async () => {
+    await loadLocale({ languageCode: 'en' })
+    expect([
+      lookupTranslation('默认', 'reSend', [7]),
+      lookupTranslation('默认', 'confirm', []),
+      lookupTranslation('默认', 'noSuchKey', ['x']),
+    ]).toEqual(['Resent after 7 seconds', 'Confirm', '默认'])
   })
 })

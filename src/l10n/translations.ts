@@ -1,8 +1,10 @@
 /**
  * `Translations`: one getter per message key. A plain key is a read-only property, a parameterised key a
- * method of its arguments. Each getter answers the current table's message for its key with the arguments,
- * and builds its simplified-Chinese source text only when that table has none. The accessor holds no state, so every instance gives the texts of the
- * locale loaded last; methods do not use `this` and may be passed around detached.
+ * method of its arguments. Each getter builds its simplified-Chinese source text with the arguments joined
+ * in and hands it, the key and the arguments to `lookupTranslation`, which answers the current table's
+ * message for the key, or that source text when no table has one. The accessor holds no state, so every
+ * instance gives the texts of the locale loaded last; methods do not use `this` and may be passed around
+ * detached.
  */
 import type { ParamKey, PlainKey } from './keys'
 import { isParamKey } from './keys'
@@ -22,8 +24,17 @@ export function sourceText(key: string, args: readonly MessageArg[]): string {
   return typeof row === 'string' ? row : renderPieces(row, args)
 }
 
-export function translate(key: string, args: readonly MessageArg[]): string {
-  return lookupMessage(key, args) ?? sourceText(key, args)
+/**
+ * The call of every getter: the current table's message for the key, called with the arguments in order;
+ * the default text when no table is registered for the current locale or the table lacks the key.
+ */
+export function lookupTranslation(defaultText: string, key: string, args: readonly MessageArg[]): string {
+  return lookupMessage(key, args) ?? defaultText
+}
+
+/** A getter's answer: its source text with the arguments joined in, handed as the default text. */
+function translate(key: string, args: readonly MessageArg[]): string {
+  return lookupTranslation(sourceText(key, args), key, args)
 }
 
 function withDefaults(key: ParamKey, args: readonly (MessageArg | undefined)[]): MessageArg[] {

@@ -41,8 +41,9 @@ describe('newPhoneNumberField', () => {
     await page.getByTestId('phone-area-code').click()
     expect(taps).toBe(1)
     await rerender(field(undefined))
-    await expect
-      .poll(() => page.getByTestId('phone-area-code').element().textContent)
-      .toBe('\u00a0\u00a0\u00a0')
+    const code = page.getByTestId('phone-area-code').element()
+    await expect.poll(() => code.textContent).toBe('   ')
+    // The three spaces keep their room before the arrow.
+    expect(code.firstElementChild?.getBoundingClientRect().width).toBeGreaterThan(0)
   })
 })

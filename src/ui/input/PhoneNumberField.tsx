@@ -38,7 +38,7 @@ export function PhoneNumberField({
   onChanged,
   testId,
 }: PhoneNumberFieldProps) {
-  const code = areaCode === undefined || areaCode === '' ? '\u00a0\u00a0\u00a0' : areaCode
+  const code = areaCode === undefined || areaCode === '' ? '   ' : areaCode
   return (
     <VlTextField
       {...(controller === undefined ? {} : { controller })}

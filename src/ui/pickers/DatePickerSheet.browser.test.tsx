@@ -97,7 +97,12 @@ describe('DatePickerSheet', () => {
     const screen = await render(<ModalHost />)
     const initial = new Date(2025, 6, 1, 9, 30)
     const open = () =>
-      void showDatePickerSheet({ mode: 'date', initialDate: initial, onConfirm: (d) => confirmed.push(d) })
+      void showDatePickerSheet({
+        mode: 'date',
+        initialDate: initial,
+        latestDate: new Date(2030, 11, 31),
+        onConfirm: (d) => confirmed.push(d),
+      })
     open()
     open()
     await expect.element(screen.getByText('确认')).toBeVisible()
@@ -136,6 +141,7 @@ describe('DatePickerSheet', () => {
     const closed = showDatePickerSheet({
       mode: 'time',
       initialDate: new Date(),
+      latestDate: new Date(Date.now() + 86_400_000),
       onConfirm: (d) => confirmed.push(d),
     })
     await screen.getByTestId('sheet-close').click()

@@ -14,7 +14,7 @@ export interface DatePickerSheetOptions {
   /** The earliest date the wheels offer. */
   readonly earliestDate?: Date
   /** The latest date the wheels offer. */
-  readonly latestDate?: Date
+  readonly latestDate: Date
   readonly mode: VlDatePickerMode
   readonly onConfirm: (date: Date) => void
 }
@@ -27,7 +27,7 @@ export async function showDatePickerSheet({
   if (modalManager.routes.some((route) => route.options.name === routeName && !route.leaving)) return
   const limits = {
     ...(earliestDate === undefined ? {} : { minimumDate: earliestDate }),
-    ...(latestDate === undefined ? {} : { maximumDate: latestDate }),
+    maximumDate: latestDate,
   }
   await modalManager.push(() => <DatePickerSheet {...options} {...limits} />, {
     presentation: 'sheet',

@@ -137,11 +137,13 @@ export async function takeUploadPhoto(run: SourceRun): Promise<void> {
   if (copy !== undefined) await uploadAndReport(run, copy)
 }
 
-export async function pickUploadAlbumImage(run: SourceRun): Promise<void> {
+/**
+ * What follows the album's answer: nothing picked, the overlay goes; a picture is checked, compressed and
+ * uploaded, and the overlay goes when that has ended, whatever its outcome.
+ */
+export async function handlePickedAlbumImage(run: SourceRun, picture: File | undefined): Promise<void> {
   const { services } = run
-  services.showLoading()
   try {
-    const picture = await services.camera.pickFromAlbum()
     if (picture === undefined) return
     const copy = await checkedPicture(run, picture)
     if (copy !== undefined) await uploadAndReport(run, copy)
@@ -149,6 +151,27 @@ export async function pickUploadAlbumImage(run: SourceRun): Promise<void> {
     // Cancelled, failed or done: the blocking overlay never outlives the pick.
     await services.hideLoading()
   }
+}
+
+/**
+ * One picture from the album under the blocking overlay, handed to `onPicked` (by default the check,
+ * compression and upload of `handlePickedAlbumImage`); a failing album takes the overlay away and
+ * passes its failure on.
+ */
+export async function pickUploadAlbumImage(
+  run: SourceRun,
+  onPicked: (picture: File | undefined) => Promise<void> = (picture) => handlePickedAlbumImage(run, picture),
+): Promise<void> {
+  const { services } = run
+  services.showLoading()
+  let picture: File | undefined
+  try {
+    picture = await services.camera.pickFromAlbum()
+  } catch (error) {
+    await services.hideLoading()
+    throw error
+  }
+  await onPicked(picture)
 }
 
 /** Whether a file is a PDF (by its first bytes) that names no script or launch action. */

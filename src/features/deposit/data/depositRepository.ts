@@ -111,7 +111,7 @@ export class DepositRepository {
   }
 
   /** Uploads a transfer voucher to the "proof" bucket; the stored picture's URL, none without a body. */
-  async uploadVoucherProof(file: File): Promise<string | undefined> {
+  async uploadVoucherFile(file: File): Promise<string | undefined> {
     const reply = await this.api.getOssApi().postOssUploadFile('proof', filePart(file.name, file), withHud)
     return reply.data?.body ?? undefined
   }

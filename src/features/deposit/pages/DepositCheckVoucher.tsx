@@ -3,11 +3,10 @@
  * compressed and uploaded), or the uploaded picture with its preview and its delete button.
  */
 import { useMemo } from 'react'
-import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import { compressImageForUpload, BrowserJpegCompressor } from '../../../core/platform/imageCompressor'
 import { useTranslations } from '../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../../ui/keyboard'
@@ -18,17 +17,19 @@ import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import type { DocumentUploadServices, SourceRun } from '../../../ui/upload/documentSources'
-import { pickUploadAlbumImage, takeUploadPhoto } from '../../../ui/upload/documentSources'
+import {
+  handlePickedAlbumImage,
+  pickUploadAlbumImage,
+  takeUploadPhoto,
+} from '../../../ui/upload/documentSources'
 import { openPhotoPreview } from '../../../ui/viewer/PhotoPreview'
 import { SectionTitle } from '../components/formRows'
-import { readDepositRepository } from '../data/depositRepository'
 import type { DepositCheckType } from '../../../nav/routes/routeTypes'
 import { depositCheckNotifierPod } from '../state/depositCheckState'
 import styles from './DepositCheckPage.module.css'
 
 export function DepositCheckVoucher({ depositType }: { readonly depositType: DepositCheckType }) {
   const t = useTranslations()
-  const container = useContainer()
   const isMounted = useMounted()
   const check = useNotifier(depositCheckNotifierPod)
   const state = usePod(depositCheckNotifierPod)
@@ -43,14 +44,8 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
           reencode: true,
           debug: (text) => logger().debug(text),
         }),
-      upload: async (file) => {
-        try {
-          return (await readDepositRepository(container).uploadVoucherProof(file)) ?? ''
-        } catch (error) {
-          await reportApiError(container, error)
-          return ''
-        }
-      },
+      // The notifier stores the uploaded picture's URL (and reports a failure) itself.
+      upload: (file) => check.uploadVoucherProof(file),
       showCameraPermissionDialog: () => void showCameraPermissionDialog(),
       openPdf: () => undefined,
       openPhotoPreview: (urls) => openPhotoPreview(urls),
@@ -59,26 +54,27 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
       showError: (message) => void showErrorToast(message),
       chooseSource: async () => undefined,
     }),
-    [container],
+    [check],
   )
   const run: SourceRun = {
     services,
     isMounted,
-    onUploaded: (url) => {
-      if (isMounted()) check.setProof(url)
-    },
+    onUploaded: () => {},
     limitText: '',
   }
 
   // The camera choice: the permission first (else its dialog), then the rear camera's photo goes up.
   const takeVoucherPhoto = () => takeUploadPhoto(run)
+  /** What follows the album: nothing picked, the overlay goes; a picture is compressed and uploaded. */
+  const handlePickedVoucherImage = (picture: File | undefined) => handlePickedAlbumImage(run, picture)
   /** The album choice: one picture, compressed and uploaded; the overlay stays up until the upload ends. */
-  const pickVoucherFromAlbum = () => pickUploadAlbumImage(run)
+  const pickVoucherFromAlbum = () => pickUploadAlbumImage(run, handlePickedVoucherImage)
 
   // One photo choice at a time, from the sheet to the end of the upload: a tap on the slot while a
   // picture is being taken, compressed or uploaded opens nothing, so one voucher goes up per choice.
   const flight = useOnce(() => new SingleFlight())
-  const choosePhoto = () => {
+  /** The slot's sheet: camera (0) or album (1); the keyboard goes before the sheet and again after a choice. */
+  const showVoucherSourceSheet = () => {
     dismissKeyboard()
     void flight
       .run(async () => {
@@ -86,18 +82,25 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
         await showOptionPickerSheet([t.takePhoto, t.selectFromAlbum], (index) => (chosen = index), {
           title: t.pleaseChoose,
         })
+        if (chosen === undefined) return
+        dismissKeyboard()
         if (chosen === 0) await takeVoucherPhoto()
         else if (chosen === 1) await pickVoucherFromAlbum()
       })
       .catch(() => undefined)
   }
-  const proof = state.proof ?? ''
+  const proof = state.proofUrl ?? ''
 
   return (
     <div className={styles.voucher}>
       <SectionTitle title={depositType === 2 ? t.remitCer : t.transferCer} />
       {proof === '' ? (
-        <button type="button" className={styles.slot} onClick={choosePhoto} data-testid="voucher-slot">
+        <button
+          type="button"
+          className={styles.slot}
+          onClick={showVoucherSourceSheet}
+          data-testid="voucher-slot"
+        >
           <img className={styles.slotBackground} src={publicUrl(assets.transferCerBg.file)} alt="" />
           <span className={styles.slotText}>
             <AppImage asset={assets.assetsIconAddAccount} width={28} />
@@ -118,7 +121,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
             className={styles.delete}
             onClick={() => {
               dismissKeyboard()
-              check.deleteProof()
+              check.setVoucherProof('')
             }}
             aria-label="delete"
             data-testid="voucher-delete"

@@ -149,7 +149,7 @@ class MemoryDepositRepository extends DepositRepository {
     return Promise.resolve('36.5')
   }
 
-  override uploadVoucherProof() {
+  override uploadVoucherFile() {
     this.uploads++
     return this.uploadFails ? Promise.reject(new Error('upload refused')) : Promise.resolve(this.uploadUrl)
   }

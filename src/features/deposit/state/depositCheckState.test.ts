@@ -119,7 +119,7 @@ describe('voucher check rules', () => {
   })
 })
 
-const { handle, container } = signedOutPeerTest()
+const { handle, container, reported } = signedOutPeerTest()
 
 const logged = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
 
@@ -130,8 +130,7 @@ async function filled(setup: DepositCheckSetup, amount: string, utr?: string) {
   check.setAmountText(amount)
   if (utr !== undefined) check.setUtr(utr)
   const file = new File([new Uint8Array(64)], 'voucher.png', { type: 'image/png' })
-  const url = await readDepositRepository(container()).uploadVoucherProof(file)
-  check.setProof(url ?? '')
+  await check.uploadVoucherProof(file)
   return { check, hold }
 }
 
@@ -153,7 +152,7 @@ describe('voucher check against the peer', () => {
     const { hold } = await filled(bank, '10')
     const upload = logged('/api/app/oss/upload/file/proof')
     expect(upload[0]?.parts).toEqual([{ name: 'file', fileName: 'voucher.png', type: 'image/png', size: 64 }])
-    const proof = container().read(depositCheckNotifierPod).proof ?? ''
+    const proof = container().read(depositCheckNotifierPod).proofUrl ?? ''
     expect(proof).toMatch(/\/__deposit\/files\/proof\/1$/)
     expect((await fetch(proof)).status).toBe(200)
     expect(container().read(depositCheckNotifierPod).rate?.toFixed()).toBe('36.5')
@@ -167,7 +166,7 @@ describe('voucher check against the peer', () => {
     'sends %s (picked as "%s") as a part of the type its extension gives: %s',
     async (name, picked, type) => {
       const file = new File([new Uint8Array(8)], name, { type: picked })
-      await readDepositRepository(container()).uploadVoucherProof(file)
+      await readDepositRepository(container()).uploadVoucherFile(file)
       expect(logged('/api/app/oss/upload/file/proof')[0]?.parts).toEqual([
         { name: 'file', fileName: name, type, size: 8 },
       ])
@@ -247,10 +246,9 @@ describe('voucher check against the peer', () => {
     const { check, hold } = await filled(bank, '10')
     const before = container().read(depositCheckNotifierPod)
     handle.peer.control.forceReply('/api/app/oss/upload/file/proof', { code: '1000', message: 'refused' })
-    await expect(
-      readDepositRepository(container()).uploadVoucherProof(new File([new Uint8Array(4)], 'b.png')),
-    ).rejects.toBeDefined()
-    check.setProof('')
+    // The refusal is reported and the voucher shown stays.
+    expect(await check.uploadVoucherProof(new File([new Uint8Array(4)], 'b.png'))).toBe('')
+    expect(reported).toHaveLength(1)
     handle.peer.control.forceReply('/api/app/deposit/apply/in', { code: '1000', message: 'refused' })
     await expect(check.submit(bank)).rejects.toBeDefined()
     expect(container().read(depositCheckNotifierPod)).toEqual(before)

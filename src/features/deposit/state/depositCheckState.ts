@@ -22,6 +22,7 @@ import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import type { DepositCheckType } from '../../../nav/routes/routeTypes'
 import type { DecimalIntervalVO } from '../../../core/models/rest/shared'
+import { reportApiError } from '../../../core/net/services'
 import { Notifier, notifierPod } from '../../../state'
 import { readDepositRepository } from '../data/depositRepository'
 import {
@@ -35,7 +36,7 @@ export class DepositCheckState extends ValueObject {
   constructor(
     readonly amount: Money | undefined,
     /** The uploaded voucher's URL; the empty text after the photo was deleted. */
-    readonly proof: string | undefined,
+    readonly proofUrl: string | undefined,
     readonly rate: Money | undefined,
     readonly utr: string | undefined,
   ) {
@@ -45,17 +46,19 @@ export class DepositCheckState extends ValueObject {
   /** The amount field starts empty, and an empty field reads as 0, before typing as after clearing it. */
   static readonly initial = new DepositCheckState(parseMoney('0'), undefined, undefined, undefined)
 
-  copyWith(change: Partial<Pick<DepositCheckState, 'amount' | 'proof' | 'rate' | 'utr'>>): DepositCheckState {
+  copyWith(
+    change: Partial<Pick<DepositCheckState, 'amount' | 'proofUrl' | 'rate' | 'utr'>>,
+  ): DepositCheckState {
     return new DepositCheckState(
       'amount' in change ? change.amount : this.amount,
-      'proof' in change ? change.proof : this.proof,
+      'proofUrl' in change ? change.proofUrl : this.proofUrl,
       'rate' in change ? change.rate : this.rate,
       'utr' in change ? change.utr : this.utr,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.amount, this.proof, this.rate, this.utr]
+    return [this.amount, this.proofUrl, this.rate, this.utr]
   }
 }
 
@@ -128,7 +131,7 @@ export function xpayWithinQuota(setup: DepositCheckSetup, state: DepositCheckSta
 
 /** The page may submit: a proof, an amount above 0, the UTR when asked, the XPay amount within the quota. */
 export function canSubmitCheck(setup: DepositCheckSetup, state: DepositCheckState): boolean {
-  if (state.proof === undefined || state.proof === '') return false
+  if (state.proofUrl === undefined || state.proofUrl === '') return false
   if (state.amount === undefined || !state.amount.gt(0)) return false
   if (setup.isShowUTR && (state.utr === undefined || state.utr === '')) return false
   // A wallet kind XPay has no account type for cannot be sent: the button stays off.
@@ -146,7 +149,7 @@ function applyParam(setup: DepositCheckSetup, state: DepositCheckState, payeeWal
     b.depositType = DepositApplyParamDepositTypeEnum.fromWire(setup.depositType)
     b.depositWalletId = setup.account.walletId
     b.payeeWalletId = payeeWalletId
-    b.proof = state.proof ?? ''
+    b.proof = state.proofUrl ?? ''
     b.symbol = setup.payCoinType
   })
 }
@@ -178,14 +181,26 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
     this.state = this.state.copyWith({ utr })
   }
 
-  deleteProof(): void {
-    this.state = this.state.copyWith({ proof: '' })
+  /** The voucher picture shown and sent: the uploaded picture's URL, or "" when there is none. */
+  setVoucherProof(url: string): void {
+    this.state = this.state.copyWith({ proofUrl: url })
   }
 
-  /** An uploaded voucher's URL becomes the proof; an empty one (a failed upload) keeps the proof held. */
-  setProof(url: string): void {
-    if (url === '') return
-    this.state = this.state.copyWith({ proof: url })
+  /**
+   * Uploads a voucher picture to the "proof" bucket and shows it: the stored picture's URL becomes the
+   * proof. A failure is reported and the proof held stays; so does a reply without a body. Answers the
+   * URL, "" when nothing was stored.
+   */
+  async uploadVoucherProof(file: File): Promise<string> {
+    const ref = this.ref
+    try {
+      const url = (await readDepositRepository(ref).uploadVoucherFile(file)) ?? ''
+      if (url !== '' && ref.mounted) this.setVoucherProof(url)
+      return url
+    } catch (error) {
+      if (ref.mounted) await reportApiError(ref, error)
+      return ''
+    }
   }
 
   /**
@@ -204,7 +219,7 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
     }
     const accountType = xpayAccountType(walletType(setup)) ?? 1
     const amount = state.amount?.toFixed() ?? '0'
-    const proof = state.proof ?? ''
+    const proof = state.proofUrl ?? ''
     const utr = state.utr ?? ''
     if (utr !== '') {
       return repository.submitXpayDeposit(
