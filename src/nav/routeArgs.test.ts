@@ -128,6 +128,14 @@ describe('route argument records', () => {
     ],
     ['QRViewRouteArgs', 'des', () => new QRViewRouteArgs({ title: 'Scan', scanCallback: callback } as never)],
     [
+      'VlSelectListRouteArgs',
+      'prefix',
+      () => {
+        const { prefix: _prefix, ...rest } = selectList()
+        return new VlSelectListRouteArgs({ ...rest } as never)
+      },
+    ],
+    [
       'ElectronicWalletDetailRouteArgs',
       'wallet',
       () =>

@@ -19,6 +19,7 @@ import { resetForeignAccountReportsForTests } from '../../core/log/foreignAccoun
 import { summaryOf } from './mtAccountSummary'
 import { mtConnectAdapterPod, mtSubscriberAdapterPod } from './mtAdapters'
 import { mtConnectNotifierPod } from './mtConnectNotifier'
+import { MtConnectState } from './mtConnectState'
 import { mtConnectorPod } from './mtConnector'
 import type { MtOrder } from './mtOrder'
 import { mtQuoteNotifierPod } from './mtQuote'
@@ -564,5 +565,16 @@ describe('the order and subscriber state', () => {
     token.cancel('新的 MT 连接请求')
     container.readNotifier(mtSubscriberNotifierPod).applySymbolList(['A'], token)
     expect(container.read(mtSubscriberNotifierPod).symbols).toEqual([])
+  })
+})
+
+describe("the connection state's platform", () => {
+  const mt5 = standardRestSerializers.decode(peerTradingAccounts.mt5, UserTransactionAccountInfoVO)!
+  it.each([
+    ['no account', 'MT4', undefined],
+    ['an MT4 account', 'MT4', account],
+    ['an MT5 account', 'MT5', mt5],
+  ] as const)('with %s is %s', (_name, platform, current) => {
+    expect(MtConnectState.forAccount(current).accountMtType).toBe(platform)
   })
 })

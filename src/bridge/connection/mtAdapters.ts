@@ -5,7 +5,6 @@
  */
 import type { MtPlatform } from '../../core/models/appEnums'
 import type { CancelToken } from '../../core/net/chain'
-import { platformOf } from '../../core/net/mtHttp/mtSession'
 import type { PodReader } from '../../state'
 import { pod } from '../../state'
 import type { MtAccountSummary } from './mtAccountSummary'
@@ -148,7 +147,7 @@ const noop = () => undefined
 const subscriptionsInFlight = new Map<string, Promise<unknown>>()
 
 const adapterPlatform = (ref: Parameters<Parameters<typeof pod>[1]>[0]) =>
-  platformOf(ref.watch(mtConnectionPod).accountMtType)
+  ref.watch(mtConnectionPod).accountMtType
 
 export const mtConnectAdapterPod = pod(
   'mtConnectAdapterPod',

@@ -39,9 +39,9 @@ export class MtConnectState extends ValueObject {
     )
   }
 
-  /** The account's platform as the back end names it ("MT4", "MT5"); none without an account. */
-  get accountMtType(): string | undefined {
-    return this.account === undefined ? undefined : String(this.account.mtType.wire)
+  /** The account's platform: MT5 when its type text is "MT5", else MT4 (also without an account). */
+  get accountMtType(): MtPlatform {
+    return accountPlatform(this.account)
   }
 
   protected get fields(): readonly unknown[] {

@@ -316,8 +316,8 @@ export const VlSelectListRouteArgs = defineRouteArgs('VlSelectListRouteArgs', {
   title: req<string>('plain'),
   values: req<readonly unknown[]>('list'),
   tileContent: req<(item: unknown) => string>('callback', { compared: false }),
-  /** A view in front of each row's label; rows have none when it is not given. */
-  prefix: { ...opt<(item: unknown) => RouteView>('callback'), compared: false },
+  /** A view in front of each row's label; given as absent, the rows have none. */
+  prefix: req<((item: unknown) => RouteView) | undefined>('callback', { compared: false }),
   valueSelected: req<(item: unknown) => void>('callback'),
   isSelected: req<(item: unknown) => boolean>('callback', { compared: false }),
   searchHint: req<string>('plain'),

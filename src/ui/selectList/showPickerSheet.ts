@@ -36,7 +36,7 @@ export function showPickerSheet<T>(
       title: options.title,
       values: options.values,
       tileContent: erase(options.tileContent),
-      ...(options.prefix === undefined ? {} : { prefix: erase(options.prefix) }),
+      prefix: options.prefix === undefined ? undefined : erase(options.prefix),
       valueSelected: erase(options.valueSelected),
       isSelected: erase(options.isSelected),
       searchHint: buildSearchHint(options.title, searchSth),

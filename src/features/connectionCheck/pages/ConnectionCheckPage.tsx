@@ -164,7 +164,7 @@ export function ConnectionCheckPage() {
         <Section title="连接" testId="connection-state">
           <Row label="状态" value={connection.status} testId="connection-status" />
           <Row label="账户" value={account?.account ?? '—'} testId="connection-login" />
-          <Row label="平台" value={connection.accountMtType ?? '—'} />
+          <Row label="平台" value={account === undefined ? '—' : connection.accountMtType} />
           <Row label="连接" value={connection.connectionId === undefined ? '—' : '已连接'} />
           <Row label="推送" value={connection.connected ? '已连接' : '未连接'} testId="connection-stream" />
         </Section>
