@@ -4,7 +4,7 @@ import { AppImage } from '../assets/AppImage'
 import { animations, assets } from '../assets/assetMap'
 import { ExitGuard } from '../appBar/ExitGuard'
 import { NavBackButton } from '../appBar/NavBackButton'
-import { NestedStepPages } from '../appBar/NestedStepPages'
+import { NestedPageFlow } from '../appBar/NestedPageFlow'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { backDispatcher } from '../back/backDispatcher'
 import type { PageNavigation } from '../back/pageNavigation'
@@ -86,8 +86,8 @@ function ExitGuardDemo() {
 function NestedFlowDemo() {
   const [pages, setPages] = useState(['first'])
   return (
-    <Specimen label="NestedStepPages">
-      <NestedStepPages
+    <Specimen label="NestedPageFlow">
+      <NestedPageFlow
         pages={pages.map((name) => ({
           name,
           page: (

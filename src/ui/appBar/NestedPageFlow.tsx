@@ -5,14 +5,14 @@ import { backPriority } from '../back/backDispatcher'
 import { useBackHandler } from '../back/useBackHandler'
 import { dismissKeyboard } from '../keyboard'
 import { usePageActive } from '../tabs/tabContext'
-import styles from './NestedStepPages.module.css'
+import styles from './NestedPageFlow.module.css'
 
 export interface FlowPage {
   readonly name: string
   readonly page: ReactNode
 }
 
-export interface NestedStepPagesProps {
+export interface NestedPageFlowProps {
   /** The steps, first to last; the last one is on top. */
   readonly pages: readonly FlowPage[]
   /** A page left the flow (back button or system back); the owner removes it from `pages`. */
@@ -22,7 +22,7 @@ export interface NestedStepPagesProps {
 }
 
 /** A multi-step flow inside one screen: its own stack of pages, stepped back by the back action first. */
-export function NestedStepPages({ pages, onPageRemoved, builder }: NestedStepPagesProps) {
+export function NestedPageFlow({ pages, onPageRemoved, builder }: NestedPageFlowProps) {
   const outer = usePageNavigation()
   const top = pages.at(-1)
   const back =
@@ -68,3 +68,6 @@ export function NestedStepPages({ pages, onPageRemoved, builder }: NestedStepPag
   )
   return <>{builder(flow, back)}</>
 }
+
+/** The name the PAMM signing flow builds its two steps with: the same flow. */
+export const NestedStepPages = NestedPageFlow

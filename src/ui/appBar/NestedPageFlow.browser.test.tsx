@@ -4,8 +4,8 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { backDispatcher } from '../back/backDispatcher'
 import { PageActivity } from '../tabs/tabContext'
-import type { FlowPage } from './NestedStepPages'
-import { NestedStepPages } from './NestedStepPages'
+import type { FlowPage } from './NestedPageFlow'
+import { NestedPageFlow } from './NestedPageFlow'
 
 /** A flow whose owner drops each page the flow reports as removed, and shows whether `back` is offered. */
 function Flow({ names, active = true }: { readonly names: readonly string[]; readonly active?: boolean }) {
@@ -15,7 +15,7 @@ function Flow({ names, active = true }: { readonly names: readonly string[]; rea
   return (
     <PageActivity active={active}>
       <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
-        <NestedStepPages
+        <NestedPageFlow
           pages={pages}
           onPageRemoved={(name) => setPages((all) => all.filter((one) => one.name !== name))}
           builder={(flow, back) => (
@@ -36,7 +36,7 @@ const shownPages = () =>
     hidden: element.hidden,
   }))
 
-describe('NestedStepPages', () => {
+describe('NestedPageFlow', () => {
   it('steps back inside the flow on the system back action, dropping the focus first, until one page is left', async () => {
     await render(<Flow names={['account', 'contract']} />)
     await expect.element(page.getByTestId('flow-back')).toHaveTextContent('back')
