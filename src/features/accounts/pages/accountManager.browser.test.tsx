@@ -618,6 +618,41 @@ describe('add account page', () => {
     await expect.element(page.getByTestId('add-account-next')).toBeEnabled()
   })
 
+  it.each([
+    ['demo', true, 0, true],
+    ['reality', false, 1, false],
+    ['reality', true, 1, true],
+  ] as const)(
+    'next step on a %s page with the identity check answering %s: %i checks, the password page opens: %s',
+    async (kind, verified, checks, opens) => {
+      let asked = 0
+      const services = {
+        ...defaultAccountServices(),
+        checkRealNameVerified: async () => {
+          asked += 1
+          return verified
+        },
+      }
+      const { router } = await mount(addAccountBackEnd(accountType(), '1000'), {
+        overrides: [accountServicesPod.overrideWithValue(services)],
+      })
+      void router.push(new AddAccountHomeRoute({ type: kind }))
+      const next = page.getByTestId('add-account-next')
+      await expect.element(next).toBeEnabled()
+      await next.click()
+      if (opens) {
+        await expect.element(page.getByTestId('account-pwd-page')).toBeVisible()
+        const args = router.current?.route.args as { readonly isDemo?: boolean } | undefined
+        expect(args?.isDemo).toBe(kind === 'demo')
+      } else {
+        await waitUntil(() => expect(asked).toBe(1))
+        await expect.element(page.getByTestId('add-account-page')).toBeVisible()
+        expect(router.current?.name).toBe('AddAccountHomeRoute')
+      }
+      expect(asked).toBe(checks)
+    },
+  )
+
   it('a type chosen while the identity check runs is the one next step goes on with, and only when it may be opened', async () => {
     const open = accountType()
     const full = accountType({ id: 102, enableAccountTypeId: 102, alreadyCreated: 3, openAccountLimit: 3 })
