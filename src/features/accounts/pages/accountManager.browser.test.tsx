@@ -618,6 +618,27 @@ describe('add account page', () => {
     await expect.element(page.getByTestId('add-account-next')).toBeEnabled()
   })
 
+  it('colours a full type and a short asset requirement red on the chosen card only', async () => {
+    const full = accountType({ alreadyCreated: 5, openAccountLimit: 5, openAccountAsset: '5000' })
+    const free = accountType({ id: 102, enableAccountTypeId: 102, openAccountAsset: null })
+    const { router } = await mount(addAccountBackEnd([full, free], '1000'))
+    void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    const red = 'rgb(227, 58, 50)'
+    /** The colour of each value of a card that is shown in red, by its text. */
+    const redValues = (card: number) =>
+      [...document.querySelectorAll(`[data-testid="account-type-${String(card)}"] span`)]
+        .filter((span) => span.children.length === 0 && getComputedStyle(span).color === red)
+        .map((span) => span.textContent)
+    const next = page.getByTestId('add-account-next')
+    await expect.element(page.getByTestId('account-type-1')).toHaveTextContent('无')
+    await expect.poll(() => redValues(0)).toEqual(['5/5', '5000 USD'])
+    expect(redValues(1)).toEqual([])
+    await expect.element(next).toBeDisabled()
+    await page.getByTestId('account-type-1').click()
+    await expect.element(next).toBeEnabled()
+    expect([redValues(0), redValues(1)]).toEqual([[], []])
+  })
+
   it.each([
     ['demo', true, 0, true],
     ['reality', false, 1, false],
