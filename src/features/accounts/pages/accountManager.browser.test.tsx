@@ -618,6 +618,62 @@ describe('add account page', () => {
     await expect.element(page.getByTestId('add-account-next')).toBeEnabled()
   })
 
+  it('colours a full type and a short asset requirement red on the chosen card only', async () => {
+    const full = accountType({ alreadyCreated: 5, openAccountLimit: 5, openAccountAsset: '5000' })
+    const free = accountType({ id: 102, enableAccountTypeId: 102, openAccountAsset: null })
+    const { router } = await mount(addAccountBackEnd([full, free], '1000'))
+    void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    const red = 'rgb(227, 58, 50)'
+    /** The colour of each value of a card that is shown in red, by its text. */
+    const redValues = (card: number) =>
+      [...document.querySelectorAll(`[data-testid="account-type-${String(card)}"] span`)]
+        .filter((span) => span.children.length === 0 && getComputedStyle(span).color === red)
+        .map((span) => span.textContent)
+    const next = page.getByTestId('add-account-next')
+    await expect.element(page.getByTestId('account-type-1')).toHaveTextContent('无')
+    await expect.poll(() => redValues(0)).toEqual(['5/5', '5000 USD'])
+    expect(redValues(1)).toEqual([])
+    await expect.element(next).toBeDisabled()
+    await page.getByTestId('account-type-1').click()
+    await expect.element(next).toBeEnabled()
+    expect([redValues(0), redValues(1)]).toEqual([[], []])
+  })
+
+  it.each([
+    ['demo', true, 0, true],
+    ['reality', false, 1, false],
+    ['reality', true, 1, true],
+  ] as const)(
+    'next step on a %s page with the identity check answering %s: %i checks, the password page opens: %s',
+    async (kind, verified, checks, opens) => {
+      let asked = 0
+      const services = {
+        ...defaultAccountServices(),
+        checkRealNameVerified: async () => {
+          asked += 1
+          return verified
+        },
+      }
+      const { router } = await mount(addAccountBackEnd(accountType(), '1000'), {
+        overrides: [accountServicesPod.overrideWithValue(services)],
+      })
+      void router.push(new AddAccountHomeRoute({ type: kind }))
+      const next = page.getByTestId('add-account-next')
+      await expect.element(next).toBeEnabled()
+      await next.click()
+      if (opens) {
+        await expect.element(page.getByTestId('account-pwd-page')).toBeVisible()
+        const args = router.current?.route.args as { readonly isDemo?: boolean } | undefined
+        expect(args?.isDemo).toBe(kind === 'demo')
+      } else {
+        await waitUntil(() => expect(asked).toBe(1))
+        await expect.element(page.getByTestId('add-account-page')).toBeVisible()
+        expect(router.current?.name).toBe('AddAccountHomeRoute')
+      }
+      expect(asked).toBe(checks)
+    },
+  )
+
   it('a type chosen while the identity check runs is the one next step goes on with, and only when it may be opened', async () => {
     const open = accountType()
     const full = accountType({ id: 102, enableAccountTypeId: 102, alreadyCreated: 3, openAccountLimit: 3 })

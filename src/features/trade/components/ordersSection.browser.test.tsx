@@ -44,7 +44,8 @@ import { loadLocale, TranslationsScope } from '../../../l10n'
 import { OrderHomePage } from '../pages/OrderHomePage'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { orderCardBatch, OrdersSection } from './OrdersSection'
-import { OrderStructureArgs, orderStructureNotifierPod } from '../state/orderLookup'
+import { lightningClose } from './OrderCards'
+import { OrderStructureArgs, orderStructureNotifierPod, OrderTicketArgs } from '../state/orderLookup'
 import { typeInto } from '../../../../tools/testing/typing'
 import { MemoryViewInsets, ViewInsetsContext } from '../../../ui/input/viewInsets'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -729,6 +730,27 @@ describe('the orders page', () => {
       'close 101',
       'close 103',
     ])
+  })
+
+  it('lightning close sends nothing when cancelled, and fails for a position gone a moment before', async () => {
+    const { book, container } = await mount([position])
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    // Cancelled with the box ticked: the question stays on and nothing goes out.
+    await page.getByTestId('action-lightning').click()
+    await page.getByTestId('do-not-ask-again').click()
+    await page.getByRole('button', { name: '取消', exact: true }).click()
+    await expect.element(page.getByTestId('do-not-ask-again')).not.toBeInTheDocument()
+    expect(container.read(preferenceNotifierPod).useQuickCloseout).toBe(false)
+
+    // With the question off, a card whose position the stream has just taken away: "操作失败", no request.
+    container.readNotifier(preferenceNotifierPod).setUseQuickCloseout({ value: true })
+    const key = new OrderTicketArgs(mt4Account.id, position.ticket, true)
+    book.orders = []
+    book.publish()
+    await expect.element(page.getByRole('tab', { name: '持仓', exact: true })).toBeVisible()
+    await lightningClose(container, key, () => true)
+    await toastShown('操作失败')
+    expect(book.calls).toEqual([])
   })
 })
 

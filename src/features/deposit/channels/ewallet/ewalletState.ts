@@ -359,10 +359,11 @@ export class BitwalletDepositSubmit {
   }
 }
 
-/** The Bitwallet submit, kept while the page is shown. */
+/** The Bitwallet submit, made on its first read and kept for the life of the app. */
 export const bitwalletDepositSubmitPod = pod<BitwalletDepositSubmit>(
   'bitwalletDepositSubmitPod',
   (ref) => new BitwalletDepositSubmit(ref),
+  { keepAlive: true },
 )
 
 export class PeskaDepositSubmit {
@@ -394,8 +395,9 @@ export class PeskaDepositSubmit {
   }
 }
 
-/** The Peska submit, kept while the page is shown. */
+/** The Peska submit, made on its first read and kept for the life of the app. */
 export const peskaDepositSubmitPod = pod<PeskaDepositSubmit>(
   'peskaDepositSubmitPod',
   (ref) => new PeskaDepositSubmit(ref),
+  { keepAlive: true },
 )

@@ -383,6 +383,7 @@ export class NovolinkDepositSubmit {
 export const novolinkDepositSubmitPod = pod<NovolinkDepositSubmit>(
   'novolinkDepositSubmitPod',
   (ref) => new NovolinkDepositSubmit(ref),
+  { keepAlive: true },
 )
 
 export const depositNovolinkNotifierPod = notifierFamily<ChannelPageArgs, DepositNovolinkNotifier>(

@@ -201,6 +201,7 @@ export class Otc365DepositSubmit {
 export const otc365DepositSubmitPod = pod<Otc365DepositSubmit>(
   'otc365DepositSubmitPod',
   (ref) => new Otc365DepositSubmit(ref),
+  { keepAlive: true },
 )
 
 export const depositOtc365NotifierPod = notifierFamily<ChannelPageArgs, DepositOtc365Notifier>(
