@@ -18,6 +18,7 @@ import { pixDepositSubmitPod } from './pix/pixState'
 import { promptDepositSubmitPod } from './promptPay/promptPayState'
 import { rpnDepositSubmitPod } from './rpn/rpnState'
 import { vertuDepositSubmitPod } from './vertu/vertuState'
+import { xenithDepositSubmitPod } from './xenith/xenithState'
 
 const submitPods: readonly Pod<unknown>[] = [
   bitwalletDepositSubmitPod,
@@ -35,6 +36,7 @@ const submitPods: readonly Pod<unknown>[] = [
   promptDepositSubmitPod,
   rpnDepositSubmitPod,
   vertuDepositSubmitPod,
+  xenithDepositSubmitPod,
   ...Object.values(generalDepositSubmitPods),
 ]
 
