@@ -13,8 +13,15 @@ import { fileURLToPath } from 'node:url'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
 import { compileAllOnLoadHint, modelEngineModules } from '../tools/startupChunks'
 
-/** The entry bundled into one script for a page; `define` replaces its globals (a worker's bundled source, say). */
-export async function bundled(entry: URL, define: Record<string, string> = {}): Promise<string> {
+/**
+ * The entry bundled into one script for a page; `define` replaces its globals (a worker's bundled source,
+ * say), `plugins` take part in the build (see `bundledAsTheAppLoads`).
+ */
+export async function bundled(
+  entry: URL,
+  define: Record<string, string> = {},
+  plugins: Plugin[] = [],
+): Promise<string> {
   const bundle = await build({
     entryPoints: [fileURLToPath(entry)],
     bundle: true,
@@ -23,6 +30,7 @@ export async function bundled(entry: URL, define: Record<string, string> = {}): 
     write: false,
     logLevel: 'silent',
     define,
+    plugins,
   })
   return bundle.outputFiles[0]?.text ?? ''
 }
@@ -108,16 +116,44 @@ export async function bundledAsTheAppLoads(entry: URL): Promise<readonly [engine
       })
     },
   }
-  const rest = await build({
-    entryPoints: [fileURLToPath(entry)],
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    write: false,
-    logLevel: 'silent',
-    plugins: [fromEngine],
-  })
-  return [`${compileAllOnLoadHint}\n${engine.outputFiles[0]?.text ?? ''}`, rest.outputFiles[0]?.text ?? '']
+  return [
+    `${compileAllOnLoadHint}\n${engine.outputFiles[0]?.text ?? ''}`,
+    await bundled(entry, {}, [fromEngine]),
+  ]
+}
+
+/** How long a look at the browser's processes lasts, and how little CPU time they may take in it to count as quiet. */
+const quietWindowMs = 50
+const quietCpuSeconds = 0.005
+
+/**
+ * Resolves once the browser's processes other than the browser's own (renderers, the GPU and network
+ * processes) have taken next to no CPU time over two looks in a row, or after `maxLooks` looks. A page
+ * just opened is not quiet: its renderer starts up for about a quarter of a second after the page is
+ * there, a blank page's too, and on the two cores a bench is pinned to that work shares the cores with
+ * whatever the page runs then. The browser process itself is left out: it answers these looks.
+ */
+export async function whenBrowserQuiet(browser: Browser, maxLooks = 100): Promise<void> {
+  const session = await browser.newBrowserCDPSession()
+  try {
+    const cpuSeconds = async (): Promise<number> => {
+      const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+        processInfo: readonly { type: string; cpuTime: number }[]
+      }
+      return processInfo
+        .filter((process) => process.type !== 'browser')
+        .reduce((sum, p) => sum + p.cpuTime, 0)
+    }
+    let last = await cpuSeconds()
+    for (let looks = 0, quiet = 0; looks < maxLooks && quiet < 2; looks++) {
+      await new Promise((done) => setTimeout(done, quietWindowMs))
+      const now = await cpuSeconds()
+      quiet = now - last < quietCpuSeconds ? quiet + 1 : 0
+      last = now
+    }
+  } finally {
+    await session.detach()
+  }
 }
 
 /** How the benches start Chromium: the tests' executable and flags, headless. */

@@ -5,7 +5,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
-import { bundled, bundledAsTheAppLoads, withChromium } from './chromiumPage'
+import { bundled, bundledAsTheAppLoads, whenBrowserQuiet, withChromium } from './chromiumPage'
 import type { ColdSample } from './measure'
 
 /**
@@ -41,7 +41,10 @@ export async function coldInNode(entry: URL, name: string, samples = coldSamples
  * hint, and the rest of the entry without it (see `bundledAsTheAppLoads`). Both scripts go into the page in
  * one step, as the entry's single script did: the page's heap then meets the first calls as it did then
  * (sent in two steps, the page ran no young-generation collection while loading, its young generation stayed
- * at its first size, and the first `JSON.parse` met a collection of its own in nearly every page).
+ * at its first size, and the first `JSON.parse` met a collection of its own in nearly every page). The
+ * scripts go in once the new page's renderer has finished starting up (`whenBrowserQuiet`): run during
+ * that start-up, the first calls shared the two cores with the opening of the page, and the first decode
+ * took about twice as long.
  */
 export async function coldInChromium(entry: URL, name: string, samples = coldSamples): Promise<ColdSample[]> {
   const scripts = await bundledAsTheAppLoads(entry)
@@ -52,6 +55,7 @@ export async function coldInChromium(entry: URL, name: string, samples = coldSam
       const context = await browser.newContext()
       try {
         const page = await context.newPage()
+        await whenBrowserQuiet(browser)
         await page.evaluate((codes) => {
           for (const code of codes) {
             const script = document.createElement('script')
