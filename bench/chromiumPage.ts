@@ -1,6 +1,6 @@
 // Runs benchmark pages in headless Chromium, the app's runtime: bundles an entry, which sets global
 // functions, and returns what they give.
-import { build } from 'esbuild'
+import { build, type Plugin } from 'esbuild'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core'
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
@@ -8,12 +8,20 @@ import { mkdtemp, rm } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
+import { compileAllOnLoadHint, modelEngineModules } from '../tools/startupChunks'
 
-/** The entry bundled into one script for a page; `define` replaces its globals (a worker's bundled source, say). */
-export async function bundled(entry: URL, define: Record<string, string> = {}): Promise<string> {
+/**
+ * The entry bundled into one script for a page; `define` replaces its globals (a worker's bundled source,
+ * say), `plugins` take part in the build (see `bundledAsTheAppLoads`).
+ */
+export async function bundled(
+  entry: URL,
+  define: Record<string, string> = {},
+  plugins: Plugin[] = [],
+): Promise<string> {
   const bundle = await build({
     entryPoints: [fileURLToPath(entry)],
     bundle: true,
@@ -22,8 +30,130 @@ export async function bundled(entry: URL, define: Record<string, string> = {}): 
     write: false,
     logLevel: 'silent',
     define,
+    plugins,
   })
   return bundle.outputFiles[0]?.text ?? ''
+}
+
+/** The global through which the rest of an entry reaches the model engine's script (see `bundledAsTheAppLoads`). */
+const engineGlobal = '__benchModelEngine'
+
+/** The absolute paths of the modules a build's metafile lists as its inputs. */
+const inputsOf = (inputs: Record<string, unknown>): string[] =>
+  Object.keys(inputs).map((path) => resolve(path))
+
+/**
+ * The entry bundled as the app's build loads it: the model engine's modules, with what they import, in a
+ * script of their own whose first line is the compile hint the app's engine chunk carries (see
+ * `firstScreenCompileHints`), and the rest of the entry (the benchmark's own code, the model declarations,
+ * which the app ships without the hint) in a second script, which takes the engine's modules from the first.
+ * The page runs the two in that order.
+ */
+export async function bundledAsTheAppLoads(entry: URL): Promise<readonly [engine: string, rest: string]> {
+  const whole = await build({
+    entryPoints: [fileURLToPath(entry)],
+    bundle: true,
+    write: false,
+    metafile: true,
+    logLevel: 'silent',
+  })
+  const engineRoots = inputsOf(whole.metafile.inputs).filter((path) => modelEngineModules.test(path))
+  const engine = await build({
+    stdin: {
+      contents:
+        engineRoots.map((path, k) => `import * as m${String(k)} from ${JSON.stringify(path)}`).join('\n') +
+        `\nglobalThis.${engineGlobal} = {${engineRoots.map((path, k) => `${JSON.stringify(path)}: m${String(k)}`).join(', ')}}`,
+      resolveDir: process.cwd(),
+      loader: 'js',
+    },
+    bundle: true,
+    format: 'iife',
+    target: 'es2022',
+    write: false,
+    metafile: true,
+    logLevel: 'silent',
+  })
+  // Every module the engine's script holds, the engine's own imports among them: the rest takes each from
+  // it, so that no module runs twice (a class or a table of the engine would then be two). Each is read as
+  // a module of constants (the engine's modules export no binding they later change), so that the rest's
+  // code names the engine's functions and classes as the single bundle's did.
+  const inEngine = new Set(inputsOf(engine.metafile.inputs))
+  const exportsOf = async (path: string): Promise<readonly string[]> => {
+    const built = await build({
+      entryPoints: [path],
+      bundle: true,
+      format: 'esm',
+      write: false,
+      metafile: true,
+      logLevel: 'silent',
+    })
+    return Object.values(built.metafile.outputs)[0]?.exports ?? []
+  }
+  const fromEngine: Plugin = {
+    name: 'model-engine-apart',
+    setup(on) {
+      const again = Symbol('resolved by the plugin')
+      on.onResolve({ filter: /^[./]/ }, async (args) => {
+        if (args.pluginData === again) return undefined
+        const found = await on.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          pluginData: again,
+        })
+        if (!inEngine.has(found.path)) return found
+        if (!engineRoots.includes(found.path))
+          throw new Error(`${found.path} is not one of the engine's modules`)
+        return { path: found.path, namespace: 'model-engine' }
+      })
+      on.onLoad({ filter: /.*/, namespace: 'model-engine' }, async (args) => {
+        const names = await exportsOf(args.path)
+        const module = `globalThis.${engineGlobal}[${JSON.stringify(args.path)}]`
+        return {
+          contents: names.length === 0 ? '' : `export const { ${names.join(', ')} } = ${module}`,
+          loader: 'js',
+        }
+      })
+    },
+  }
+  return [
+    `${compileAllOnLoadHint}\n${engine.outputFiles[0]?.text ?? ''}`,
+    await bundled(entry, {}, [fromEngine]),
+  ]
+}
+
+/** How long a look at the browser's processes lasts, and how little CPU time they may take in it to count as quiet. */
+const quietWindowMs = 50
+const quietCpuSeconds = 0.005
+
+/**
+ * Resolves once the browser's processes other than the browser's own (renderers, the GPU and network
+ * processes) have taken next to no CPU time over two looks in a row, or after `maxLooks` looks. A page
+ * just opened is not quiet: its renderer starts up for about a quarter of a second after the page is
+ * there, a blank page's too, and on the two cores a bench is pinned to that work shares the cores with
+ * whatever the page runs then. The browser process itself is left out: it answers these looks.
+ */
+export async function whenBrowserQuiet(browser: Browser, maxLooks = 100): Promise<void> {
+  const session = await browser.newBrowserCDPSession()
+  try {
+    const cpuSeconds = async (): Promise<number> => {
+      const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+        processInfo: readonly { type: string; cpuTime: number }[]
+      }
+      return processInfo
+        .filter((process) => process.type !== 'browser')
+        .reduce((sum, p) => sum + p.cpuTime, 0)
+    }
+    let last = await cpuSeconds()
+    for (let looks = 0, quiet = 0; looks < maxLooks && quiet < 2; looks++) {
+      await new Promise((done) => setTimeout(done, quietWindowMs))
+      const now = await cpuSeconds()
+      quiet = now - last < quietCpuSeconds ? quiet + 1 : 0
+      last = now
+    }
+  } finally {
+    await session.detach()
+  }
 }
 
 /** How the benches start Chromium: the tests' executable and flags, headless. */

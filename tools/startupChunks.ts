@@ -91,7 +91,7 @@ const restCatalogueModules =
   /[\\/]src[\\/]core[\\/]models[\\/](?:rest[\\/][^\\/]+|envelopes|restDeclarations\.generated)\.ts$/
 
 /** The model engine, which every model set and the start-up's first reads run. */
-const modelEngineModules = /[\\/]src[\\/]core[\\/]models[\\/]engine[\\/][^\\/]+\.ts$/
+export const modelEngineModules = /[\\/]src[\\/]core[\\/]models[\\/]engine[\\/][^\\/]+\.ts$/
 
 /**
  * The AES cipher (the code and the tables its library builds as it loads): the connection's stream, an

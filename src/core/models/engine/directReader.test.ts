@@ -127,6 +127,12 @@ describe('reading models straight from the text', () => {
     ['escapes in texts and keys', row(`"name":"a\\"b\\\\c\\u00e9\\n\\/","ti\\u0063k":5,"\\u0069d":3`), true],
     ['unicode in texts', row(`"name":"prix é € 😀","side":"Buy"`), true],
     ['a long text', row(`"name":"${'closed by the app '.repeat(4)}"`), true],
+    [
+      'undeclared keys met again at their places, and declared keys where they stood',
+      `[{"x":1,"id":1,"y":{"a":[1]}},{"x":"s","id":2,"y":null},{"\\u0078":3,"id":3,"y":4},{"id":4,"x":5,"y":"t"},
+      {"y":1,"name":"n","x":[]},{"x":{"id":9},"id":6,"y":7,"id":8}]`,
+      true,
+    ],
     ['nulls as missing fields', row(`"id":null,"name":null,"leg":null,"free":null,"at":null`), true],
     [
       'unknown members of every shape',

@@ -647,9 +647,12 @@ export class DirectReaders {
     // compared in place, and only a key that differs is cut out and looked up.
     const seen: number[] = []
     // The comma and key of the member at each position as the last object had them (the first member's key
-    // alone; undefined for an undeclared key), which the member loop compares without looking up the field
-    // first.
+    // alone), which the member loop compares without looking up the field first. An undeclared key written
+    // as itself is kept too: replies carry members the app does not declare in every object, and matched in
+    // place such a member costs no cutting out and looking up of its key before its value is skipped.
     const seenJoints: (string | undefined)[] = []
+    const undeclaredJoint = (key: string, position: number): string | undefined =>
+      writtenAsIs(key) ? `${position === 0 ? '' : ','}"${held(key)}":` : undefined
     /**
      * Reads the key at `at` (past any whitespace) of the member at `position` and the colon after it: the
      * field's index, -1 for an undeclared key.
@@ -662,10 +665,12 @@ export class DirectReaders {
         at += opener.length
         return expected
       }
-      const index = keyIndex.get(readString()) ?? -1
+      const key = readString()
+      const index = keyIndex.get(key) ?? -1
       if (position < SEEN_POSITIONS) {
         seen[position] = index
-        seenJoints[position] = index < 0 ? undefined : position === 0 ? openers[index] : joints[index]
+        seenJoints[position] =
+          index < 0 ? undeclaredJoint(key, position) : position === 0 ? openers[index] : joints[index]
       }
       if (token() !== COLON) giveUp()
       at++
