@@ -49,7 +49,7 @@ export interface OrderHistoryViewProps {
 
 type HistoryPod = Pod<OrderHistoryState, OrderHistoryNotifier>
 
-function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: string }) {
+function OrderHistoryFilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: string }) {
   const t = useTranslations()
   const state = usePod(pod)
   const notifier = useNotifier(pod)
@@ -174,7 +174,7 @@ export function OrderHistoryView({ id, mtType, isArchive = false }: OrderHistory
   const [pod] = useState<HistoryPod>(() => readOrderHistoryNotifier(container, id, mtType, isArchive))
   return (
     <div className={styles.view} data-testid="order-history">
-      <FilterRow pod={pod} id={id} mtType={mtType} />
+      <OrderHistoryFilterRow pod={pod} id={id} mtType={mtType} />
       <div className={styles.list}>
         <HistoryList pod={pod} />
       </div>

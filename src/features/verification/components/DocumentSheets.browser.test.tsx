@@ -26,6 +26,17 @@ describe('the wizard sheets', () => {
     expect(await closed).toBeUndefined()
   })
 
+  it('the precautions keep 16 from the sides of the sheet, like the action row', async () => {
+    await render(<VlOverlayRoot />)
+    void showPrecautionsSheet()
+    const sheet = page.getByTestId('sheet-frame')
+    await expect.element(page.getByTestId('precautions-sheet')).toBeVisible()
+    const frame = sheet.element().getBoundingClientRect()
+    const content = page.getByTestId('precautions-sheet').element().getBoundingClientRect()
+    expect(content.left - frame.left).toBe(16)
+    expect(frame.right - content.right).toBe(16)
+  })
+
   it('confirming the choice without touching a row answers the first set', async () => {
     await render(<VlOverlayRoot />)
     const closed = showDocumentSetChoiceSheet(sets)

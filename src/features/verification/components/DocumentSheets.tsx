@@ -125,6 +125,7 @@ export async function showPrecautionsSheet(): Promise<void> {
         title={t.precautions}
         barrierCloses
         buttons={[{ text: t.alreadyKnown, primary: true, popFirst: true }]}
+        contentPadding={{ left: 16, right: 16 }}
         content={<PrecautionsContent />}
       />
     ),

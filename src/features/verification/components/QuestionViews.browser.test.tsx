@@ -13,8 +13,8 @@ import type { Brightness } from '../../../ui/theme/appTheme'
 import { colorChannels } from '../../../../tools/testing/colorChannels'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
-import type { QuestionnaireItemProps } from './QuestionViews'
-import { OptionPickerField, QuestionnaireItem, QuestionResultView } from './QuestionViews'
+import type { QuestionItemProps } from './QuestionViews'
+import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
 
 afterEach(() => {
   document.documentElement.dir = ''
@@ -55,11 +55,11 @@ async function showItem(
   given: {
     answers?: ReadonlyMap<number, readonly string[]>
     reference?: readonly string[]
-  } & Partial<Pick<QuestionnaireItemProps, 'onAnswer' | 'onSubOptions'>> = {},
+  } & Partial<Pick<QuestionItemProps, 'onAnswer' | 'onSubOptions'>> = {},
 ) {
   return show(
     <NavigatorContext.Provider value={new Navigator([])}>
-      <QuestionnaireItem
+      <QuestionItem
         question={question}
         index={0}
         answers={given.answers ?? new Map()}
@@ -76,7 +76,7 @@ async function showItem(
 /** A not-passed verdict with a remark, and the next evaluation time given. */
 async function showFailedVerdict(verifyTime: number | undefined) {
   await show(
-    <QuestionResultView
+    <QuestResultView
       verifyTime={verifyTime}
       remark="交易经验不足"
       kind="notPass"
@@ -106,7 +106,7 @@ describe('the hint colour of the questionnaire views', () => {
       await render(
         scoped(
           <NavigatorContext.Provider value={new Navigator([])}>
-            <QuestionnaireItem
+            <QuestionItem
               question={question}
               index={0}
               answers={new Map([[5, ['1']]])}
@@ -163,7 +163,7 @@ describe('questionnaire views', () => {
     ) as SuperviseQuestionVO
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionnaireItem
+        <QuestionItem
           question={question}
           index={2}
           answers={new Map()}
@@ -203,7 +203,7 @@ describe('questionnaire views', () => {
       const item = (given: ReadonlyMap<number, readonly string[]>) =>
         scoped(
           <NavigatorContext.Provider value={new Navigator([])}>
-            <QuestionnaireItem
+            <QuestionItem
               question={question}
               index={0}
               answers={given}
@@ -278,7 +278,7 @@ describe('questionnaire views', () => {
           data-testid="probe"
           style={{ background: 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)' }}
         />
-        <QuestionnaireItem
+        <QuestionItem
           question={questionOf({ id: 5, type, optional })}
           index={0}
           answers={new Map([[5, [...stored]]])}
@@ -354,7 +354,7 @@ describe('questionnaire views', () => {
     const answered: (readonly string[] | undefined)[] = []
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionnaireItem
+        <QuestionItem
           question={questionOf({ id: 5, type, optional })}
           index={0}
           answers={new Map([[5, [...stored]]])}
@@ -470,7 +470,7 @@ describe('the chip answers', () => {
     const reports: string[] = []
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionnaireItem
+        <QuestionItem
           question={questionOf({ id: 7, type: 3, optional })}
           index={0}
           answers={new Map([[7, [answer]]])}
@@ -519,7 +519,7 @@ describe('the amount answer with its unit', () => {
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
         <div style={{ width: 320 }}>
-          <QuestionnaireItem
+          <QuestionItem
             question={questionOf({ id: 108, subId: 109, type: 8, subOptional: [{ key: '1', val: '美元' }] })}
             index={0}
             answers={new Map()}
@@ -548,7 +548,7 @@ describe('the amount answer with its unit', () => {
     await show(
       <NavigatorContext.Provider value={new Navigator([])}>
         <VlOverlayRoot />
-        <QuestionnaireItem
+        <QuestionItem
           question={questionOf({
             id: 108,
             subId: 109,

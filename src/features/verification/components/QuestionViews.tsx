@@ -327,7 +327,7 @@ export interface QuestionCallbacks {
   readonly onSubOptions: (questions: readonly SuperviseQuestionVO[]) => void
 }
 
-export interface QuestionnaireItemProps extends QuestionCallbacks {
+export interface QuestionItemProps extends QuestionCallbacks {
   readonly question: SuperviseQuestionVO
   readonly index: number
   readonly answers: ReadonlyMap<number, readonly string[]>
@@ -429,7 +429,7 @@ function ConsentAnswer({
 }
 
 /** One question: its numbered title (none for consent) and the answer view of its kind. */
-export function QuestionnaireItem(props: QuestionnaireItemProps) {
+export function QuestionItem(props: QuestionItemProps) {
   const { question, index, answers, reference, noticeCount, parentIndex } = props
   const t = useTranslations()
   const router = useRouter()
@@ -550,7 +550,7 @@ export function QuestionnaireItem(props: QuestionnaireItemProps) {
   )
 }
 
-export function QuestionResultView({
+export function QuestResultView({
   verifyTime,
   remark,
   kind,

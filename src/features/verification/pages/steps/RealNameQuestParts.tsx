@@ -12,7 +12,7 @@ import { useMounted } from '../../../../ui/screen/lifecycle'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import type { SuperviseQuestionVO } from '../../../../core/models/rest/verification'
 import type { QuestionCallbacks } from '../../components/QuestionViews'
-import { QuestionnaireItem } from '../../components/QuestionViews'
+import { QuestionItem } from '../../components/QuestionViews'
 import {
   countInfoQuestions,
   referenceAnswer,
@@ -165,7 +165,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
             const followUps = state.subQuestions.get(question.id) ?? []
             return (
               <div key={question.id}>
-                <QuestionnaireItem
+                <QuestionItem
                   question={question}
                   index={position}
                   answers={state.answers}
@@ -176,7 +176,7 @@ export function QuestionList({ list }: { readonly list: RefObject<HTMLDivElement
                 {followUps.length === 0 ? null : (
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 0' }}>
                     {followUps.map((followUp, index) => (
-                      <QuestionnaireItem
+                      <QuestionItem
                         key={followUp.id}
                         question={followUp}
                         index={index}

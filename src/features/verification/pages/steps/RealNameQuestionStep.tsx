@@ -8,7 +8,7 @@ import { dateToolPod } from '../../../../core/appData/dateTool'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { QuestionResultView } from '../../components/QuestionViews'
+import { QuestResultView } from '../../components/QuestionViews'
 import { StepBottomBar } from '../../components/StepParts'
 import type { RealNameQuestState } from '../../state/questNotifier'
 import { canProceed, questFace, realNameQuestNotifierPod } from '../../state/questNotifier'
@@ -50,7 +50,7 @@ export function RealNameQuestionStep({ onNext, onPrevious }: StepCallbacks) {
   const buttons = questButtons(state, t)
   const body =
     face === 'passed' ? (
-      <QuestionResultView
+      <QuestResultView
         verifyTime={undefined}
         remark={undefined}
         kind={state.resultKind}
@@ -60,7 +60,7 @@ export function RealNameQuestionStep({ onNext, onPrevious }: StepCallbacks) {
     ) : face === 'questions' ? (
       <QuestionList list={list} />
     ) : (
-      <QuestionResultView
+      <QuestResultView
         verifyTime={result?.verifyTime}
         remark={result?.remark}
         kind={state.resultKind}
