@@ -28,4 +28,23 @@ describe('a filter chip', () => {
       expect(getComputedStyle(mark).backgroundColor).toBe(getComputedStyle(chip).color)
     },
   )
+
+  it('shows a chosen value with a 10 by 10 clear mark that runs the clear action', async () => {
+    let cleared = 0
+    const screen = await render(
+      <FilterChip
+        title="All types"
+        label="Deposit"
+        clearable
+        onTap={() => {}}
+        onClear={() => (cleared += 1)}
+        testId="chip"
+      />,
+    )
+    const clear = screen.getByTestId('chip-clear')
+    const mark = clear.element().querySelector('[data-asset]')!.getBoundingClientRect()
+    expect([mark.width, mark.height]).toEqual([10, 10])
+    await clear.click()
+    expect(cleared).toBe(1)
+  })
 })

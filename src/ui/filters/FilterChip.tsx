@@ -31,7 +31,7 @@ export function FilterChip({
       </button>
       {chosen && clearable ? (
         <button type="button" className={styles.chipClear} onClick={onClear} data-testid={`${testId}-clear`}>
-          <AppImage asset={assets.navClose} width={12} tint="currentColor" />
+          <AppImage asset={assets.navClose} width={10} tint="currentColor" />
         </button>
       ) : null}
     </div>
