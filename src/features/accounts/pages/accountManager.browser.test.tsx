@@ -12,7 +12,11 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
-import { initialConnectivityPod, networkPortPod, networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import {
+  initialConnectivityPod,
+  networkPortPod,
+  networkStatusNotifierPod,
+} from '../../../core/net/networkStatus'
 import { NetworkStatusScope } from '../../../ui/placeholders/networkStatusSource'
 import { MemoryNetworkPort } from '../../../core/platform/network/memory'
 import { pullDown } from '../../../../tools/testing/pullGesture'
