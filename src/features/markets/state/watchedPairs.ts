@@ -159,7 +159,7 @@ export class WatchedTradingPairsListNotifier extends Notifier<WatchedTradingPair
   }
 }
 
-export const watchedTradingPairsListNotifierPod = notifierFamily<WatchedTradingPairsArgs, WatchedTradingPairsListNotifier>(
-  'watchedTradingPairsListNotifierPod',
-  () => new WatchedTradingPairsListNotifier(),
-)
+export const watchedTradingPairsListNotifierPod = notifierFamily<
+  WatchedTradingPairsArgs,
+  WatchedTradingPairsListNotifier
+>('watchedTradingPairsListNotifierPod', () => new WatchedTradingPairsListNotifier())
