@@ -4,7 +4,7 @@
  * the password page that opens the account; real accounts show the user's total assets against the type's
  * requirement, with a link to deposit when they fall short.
  */
-import { useCallback, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
@@ -23,9 +23,9 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { showInfoToast } from '../../../ui/overlay/toasts'
-import type { LoadState } from '../../../ui/placeholders/loadState'
-import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
-import { useAfterFirstFrame, useCancelOnRelease, useMounted } from '../../../ui/screen/lifecycle'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
+import { useCancelOnRelease, useMounted } from '../../../ui/screen/lifecycle'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
@@ -149,23 +149,21 @@ export function AddAccountHomePage({ type }: { readonly type: AccountListTab }) 
   const container = useContainer()
   const mounted = useMounted()
   const [texts, setTexts] = useState<readonly string[]>([])
-  const [load, setLoad] = useState<LoadState>('loading')
   // Owned by the page: cancelled when it leaves, kept through a development build's trial remount.
   const token = useCancelOnRelease(() => new CancelToken())
 
-  const loadPlatforms = useCallback(async () => {
+  // Run after the first frame, by the failure view's retry and when the network comes back.
+  const loadPlatforms = async (): Promise<LoadStatus> => {
     try {
       const platformTexts = await fetchAccountPlatforms(container, token)
-      if (!mounted() || token.isCancelled) return
-      setTexts(platformTexts)
-      setLoad('normal')
+      if (mounted() && !token.isCancelled) setTexts(platformTexts)
+      return 'normal'
     } catch (error) {
-      if (!mounted() || token.isCancelled || isCancelledRequest(error)) return
+      if (!mounted() || token.isCancelled || isCancelledRequest(error)) return 'normal'
       await reportApiError(container, error)
-      setLoad('failure')
+      return 'failure'
     }
-  }, [container, mounted, token])
-  useAfterFirstFrame(() => void loadPlatforms())
+  }
 
   // A platform the app cannot open accounts on gets no tab.
   const tabs = useMemo(() => {
@@ -180,12 +178,8 @@ export function AddAccountHomePage({ type }: { readonly type: AccountListTab }) 
   return (
     <div className={styles.page} data-testid="add-account-page">
       <VlAppBar showBackButton title={title} />
-      <LoadStateView
-        state={load}
-        onRetry={() => {
-          setLoad('loading')
-          void loadPlatforms()
-        }}
+      <LoadStatusView
+        loader={() => [loadPlatforms()]}
         fit="expand"
         testId="add-account-load"
         child={

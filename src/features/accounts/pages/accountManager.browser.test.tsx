@@ -12,7 +12,12 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
-import { initialConnectivityPod, networkPortPod } from '../../../core/net/networkStatus'
+import {
+  initialConnectivityPod,
+  networkPortPod,
+  networkStatusNotifierPod,
+} from '../../../core/net/networkStatus'
+import { NetworkStatusScope } from '../../../ui/placeholders/networkStatusSource'
 import { MemoryNetworkPort } from '../../../core/platform/network/memory'
 import { pullDown } from '../../../../tools/testing/pullGesture'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
@@ -118,7 +123,12 @@ afterEach(async () => {
 /** The app's navigator and overlays over an in-page back end, signed in. */
 async function mount(
   server: { fetch: typeof fetch },
-  options: { offline?: boolean; strict?: boolean; overrides?: readonly PodOverride[] } = {},
+  options: {
+    offline?: boolean
+    strict?: boolean
+    overrides?: readonly PodOverride[]
+    network?: MemoryNetworkPort
+  } = {},
 ) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -127,10 +137,10 @@ async function mount(
   const made = createContainer({
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
-      ...(options.offline === true
+      ...(options.offline === true || options.network !== undefined
         ? [
-            networkPortPod.overrideWithValue(new MemoryNetworkPort(['none'])),
-            initialConnectivityPod.overrideWithValue(['none']),
+            networkPortPod.overrideWithValue(options.network ?? new MemoryNetworkPort(['none'])),
+            initialConnectivityPod.overrideWithValue(options.network?.current ?? ['none']),
           ]
         : []),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
@@ -148,7 +158,9 @@ async function mount(
   const app = (
     <PodScope container={made}>
       <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <NetworkStatusScope connectivity={networkStatusNotifierPod}>
+          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        </NetworkStatusScope>
         <VlOverlayRoot />
       </ThemeScope>
     </PodScope>
@@ -599,6 +611,26 @@ describe('add account page', () => {
     const added = page.getByTestId('add-account-page')
     await expect.element(added.getByText('MT5', { exact: true })).toBeVisible()
     expect(server.seen.some((entry) => entry.includes('/userWallet/findMtTypeList'))).toBe(true)
+  })
+
+  it('loads the platforms again by itself when the network comes back after a failed load', async () => {
+    const network = new MemoryNetworkPort(['none'])
+    const server = addAccountBackEnd(accountType(), '1000')
+    const answer = server.fetch
+    const { router } = await mount(
+      {
+        fetch: ((input: RequestInfo | URL, init?: RequestInit) =>
+          network.current.includes('none')
+            ? Promise.reject(new TypeError('Failed to fetch'))
+            : answer(input, init)) as typeof fetch,
+      },
+      { network },
+    )
+    void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    const added = page.getByTestId('add-account-page')
+    await expect.element(added.getByTestId('load-failed-placeholder')).toBeVisible()
+    network.set(['wifi'])
+    await expect.element(added.getByTestId('add-account-tab-MT4')).toBeVisible()
   })
 
   it('shows no figure for the total assets until they arrive, and holds next step back meanwhile', async () => {

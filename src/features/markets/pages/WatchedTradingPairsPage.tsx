@@ -21,6 +21,7 @@ import { themeVar } from '../../../ui/theme/appTheme'
 import { WatchedPairRow } from '../components/WatchedPairs'
 import {
   canTogglePair,
+  WatchedTradingPairsArgs,
   watchedTradingPairsListNotifierPod,
   watchedTradingPairsNotifierPod,
 } from '../state/watchedPairs'
@@ -30,8 +31,12 @@ import pageStyles from './marketsPages.module.css'
 /** One category's pairs under its search box; kept with its text and list while another tab shows. */
 function WatchedPairsGroupTab({ categoryId }: { readonly categoryId: number }) {
   const t = useTranslations()
-  const pairs = usePod(watchedTradingPairsListNotifierPod(categoryId))
-  const list = useNotifier(watchedTradingPairsListNotifierPod(categoryId))
+  const pod = useMemo(
+    () => watchedTradingPairsListNotifierPod(new WatchedTradingPairsArgs(categoryId)),
+    [categoryId],
+  )
+  const pairs = usePod(pod)
+  const list = useNotifier(pod)
   const chosen = usePod(watchedTradingPairsNotifierPod).chosen
   const picker = useNotifier(watchedTradingPairsNotifierPod)
   const shown = pairs.shown ?? []

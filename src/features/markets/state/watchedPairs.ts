@@ -91,6 +91,17 @@ export const watchedTradingPairsNotifierPod = notifierPod(
   () => new WatchedTradingPairsNotifier(),
 )
 
+/** The key of one category's pairs: equal categories share one notifier. */
+export class WatchedTradingPairsArgs extends ValueObject {
+  constructor(readonly categoryId: number) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.categoryId]
+  }
+}
+
 export class WatchedTradingPairsListState extends ValueObject {
   constructor(
     readonly all: readonly MarketSymbolVO[] | undefined = undefined,
@@ -117,7 +128,7 @@ export class WatchedTradingPairsListNotifier extends Notifier<WatchedTradingPair
   }
 
   get categoryId(): number {
-    return this.arg as number
+    return (this.arg as WatchedTradingPairsArgs).categoryId
   }
 
   /**
@@ -148,7 +159,7 @@ export class WatchedTradingPairsListNotifier extends Notifier<WatchedTradingPair
   }
 }
 
-export const watchedTradingPairsListNotifierPod = notifierFamily<number, WatchedTradingPairsListNotifier>(
-  'watchedTradingPairsListNotifierPod',
-  () => new WatchedTradingPairsListNotifier(),
-)
+export const watchedTradingPairsListNotifierPod = notifierFamily<
+  WatchedTradingPairsArgs,
+  WatchedTradingPairsListNotifier
+>('watchedTradingPairsListNotifierPod', () => new WatchedTradingPairsListNotifier())

@@ -43,7 +43,7 @@ import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import { expiryPickerBounds } from '../rules/orderChecks'
 import { tradeValidatorToolPod } from '../rules/tradeValidatorTool'
 import {
-  lotsChips,
+  lotsQuickSteps,
   lotStepDecimals,
   priceChips,
   validateStopLossPrice,
@@ -324,7 +324,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   }, [container, pod, notifier, lots, fromSlider])
 
   const digits = lotStepDecimals(state.symbolData?.lotStep)
-  const chips = useMemo(() => lotsChips(digits), [digits])
+  const chips = useMemo(() => lotsQuickSteps(digits), [digits])
   const unit = unitOf(account?.unit.wire)
   const expected = state.closeProfitText
   const expectedValue = Number(expected.replace(/,/g, ''))

@@ -30,7 +30,7 @@ import { expiryPickerBounds } from '../rules/orderChecks'
 import { tradeValidatorToolPod } from '../rules/tradeValidatorTool'
 import {
   activationPricePlaceholder,
-  lotsChips,
+  lotsQuickSteps,
   lotStepDecimals,
   orderPricePlaceholder,
   priceChips,
@@ -203,7 +203,7 @@ function TradeMainPageState() {
   const digits = symbol?.digits ?? 4
   const market = bid === undefined || ask === undefined ? undefined : String(form.isBuy ? ask : bid)
   const lotDecimals = lotStepDecimals(symbol?.lotStep)
-  const chips = useMemo(() => lotsChips(lotDecimals), [lotDecimals])
+  const chips = useMemo(() => lotsQuickSteps(lotDecimals), [lotDecimals])
   const vibrate = () => void container.read(vibrateToolPod).vibrateIfEnabled()
   const activationInput = (
     <NumericStepperField

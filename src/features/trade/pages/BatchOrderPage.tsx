@@ -21,7 +21,7 @@ import { showErrorToast } from '../../../ui/overlay/toasts'
 import { BuySellButtons, releaseFocus, useRiseFall } from '../components/OrderControls'
 import { appAmountMaxText, parseMoney } from '../../../core/util/money'
 import { batchCountPresets, steppedPrice } from '../rules/batchOrder'
-import { lotsChips, lotStepDecimals } from '../rules/priceRules'
+import { lotsQuickSteps, lotStepDecimals } from '../rules/priceRules'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import styles from './batchOrder.module.css'
@@ -212,7 +212,7 @@ export function BatchOrderPage() {
             digits={lotDecimals}
             controller={inputs.maxLots}
             focusNode={inputs.maxLotsFocus}
-            chips={lotsChips(lotDecimals)}
+            chips={lotsQuickSteps(lotDecimals)}
             {...(symbol === undefined ? {} : { maxText: symbol.lotMax, stepText: symbol.lotStep })}
             formKey={inputs.maxLotsForm}
             onStepFeedback={() => void container.read(vibrateToolPod).vibrateIfEnabled()}

@@ -7,7 +7,7 @@ import {
   activationPricePlaceholder,
   checkActivationPrice,
   checkPendingPrice,
-  lotsChips,
+  lotsQuickSteps,
   lotStepDecimals,
   orderPricePlaceholder,
   priceDistance,
@@ -178,8 +178,8 @@ describe('lots input', () => {
   })
 
   it('chip labels count units of the last decimal', () => {
-    expect(lotsChips(2).map((chip) => chip.text)).toEqual(['-0.05', '+0.05', '+0.50', '+5.00'])
-    expect(lotsChips(0).map((chip) => chip.text)).toEqual(['-5', '+5', '+50', '+500'])
+    expect(lotsQuickSteps(2).map((chip) => chip.text)).toEqual(['-0.05', '+0.05', '+0.50', '+5.00'])
+    expect(lotsQuickSteps(0).map((chip) => chip.text)).toEqual(['-5', '+5', '+50', '+500'])
   })
 })
 

@@ -234,7 +234,7 @@ export const priceChips: readonly QuickStepChip[] = [
  * (−0.05, +0.05, +0.50, +5.00 at 2 decimals) while a step moves by the lot step itself, so with a lot
  * step of 0.05 the chip "+0.05" adds 0.25.
  */
-export function lotsChips(decimals: number): readonly QuickStepChip[] {
+export function lotsQuickSteps(decimals: number): readonly QuickStepChip[] {
   const unit = new Money(10).pow(-decimals)
   return [-5, 5, 50, 500].map((steps) => {
     const amount = unit.times(steps).toFixed(decimals)

@@ -138,7 +138,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
     return () => made.stop()
   }, [])
   useEffect(() => {
-    if (order !== undefined) timers.current?.restart(order)
+    if (order !== undefined) timers.current?.restartGatePayTimers(order)
   }, [order])
 
   const v2 = isV2Order(order)

@@ -94,7 +94,7 @@ describe('address page timers', () => {
   })
 
   it('counts a v1 address down every second and turns it invalid below 1', () => {
-    timers.restart(order({ version: 'v1', createTime: (now - day28 + 2) * 1000 }))
+    timers.restartGatePayTimers(order({ version: 'v1', createTime: (now - day28 + 2) * 1000 }))
     expect(events).toEqual(['valid', 'left 2'])
     vi.advanceTimersByTime(countdownTickMs)
     expect(events.at(-1)).toBe('left 1')
@@ -106,14 +106,14 @@ describe('address page timers', () => {
   })
 
   it('starts no countdown for an address already expired', () => {
-    timers.restart(order({ version: 'v1', createTime: (now - day28) * 1000 }))
+    timers.restartGatePayTimers(order({ version: 'v1', createTime: (now - day28) * 1000 }))
     expect(events).toEqual(['invalid', 'left 0'])
     expect(timers.running).toEqual({ countdown: false, polling: false })
   })
 
   it('polls a v2 order every 3 s until the shown order has its address, without a countdown', () => {
     shown = order({ version: 'v2', addressStatus: false })
-    timers.restart(shown)
+    timers.restartGatePayTimers(shown)
     expect(timers.running).toEqual({ countdown: false, polling: true })
     vi.advanceTimersByTime(addressPollMs - 1)
     expect(events).not.toContain('poll')
@@ -131,15 +131,15 @@ describe('address page timers', () => {
     ['a failed generation', { version: 'v2', addressGenerateStatus: 0 }],
     ['an order with its address', { version: 'v2', address: 'T1', addressStatus: false }],
   ])('does not poll for %s', (_name, json) => {
-    timers.restart(order(json))
+    timers.restartGatePayTimers(order(json))
     vi.advanceTimersByTime(10 * addressPollMs)
     expect(events).not.toContain('poll')
   })
 
   it('cancels both timers on a new order and on stop', () => {
     shown = order({ version: 'v2' })
-    timers.restart(shown)
-    timers.restart(order({ version: 'v1', createTime: now * 1000 }))
+    timers.restartGatePayTimers(shown)
+    timers.restartGatePayTimers(order({ version: 'v1', createTime: now * 1000 }))
     expect(timers.running).toEqual({ countdown: true, polling: false })
     vi.advanceTimersByTime(3 * countdownTickMs)
     expect(events.at(-1)).toBe(`left ${day28 - 3}`)

@@ -37,7 +37,7 @@ export class GatePayTimers {
   }
 
   /** Starts over for a newly shown order. */
-  restart(order: GatePayDepositOrderVO): void {
+  restartGatePayTimers(order: GatePayDepositOrderVO): void {
     this.stop()
     const hooks = this.hooks
     const now = hooks.now()
