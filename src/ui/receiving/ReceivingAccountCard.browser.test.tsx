@@ -32,3 +32,23 @@ it.each([
     await waitUntil(() => (icon() === null) === !placeholder && row.querySelector('img[src]') !== null)
   expect(icon() !== null).toBe(placeholder)
 })
+
+it('draws the bank logo of a row as the whole 21 by 21 picture, its corners not cut away', async () => {
+  container = createContainer()
+  const screen = await render(
+    <PodScope container={container}>
+      <CopyableInfoRow label="Bank name" value="Velmora Bank" bankLogo={good} copyable={false} />
+    </PodScope>,
+  )
+  const row = screen.getByText('Velmora Bank').element().parentElement!
+  await waitUntil(() => row.querySelector('img[src]') !== null)
+  const box = row.querySelector<HTMLElement>('[data-url]')!
+  const { width, height } = box.getBoundingClientRect()
+  expect([width, height]).toEqual([21, 21])
+  // A corner point of the box lies inside it: nothing of the picture is clipped there.
+  const corner = document.elementFromPoint(
+    box.getBoundingClientRect().left + 1,
+    box.getBoundingClientRect().top + 1,
+  )
+  expect(box.contains(corner)).toBe(true)
+})
