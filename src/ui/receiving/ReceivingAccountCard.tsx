@@ -49,7 +49,7 @@ export interface CopyableInfoRowProps {
 
 /** A bank's logo from the network over the bank icon, which shows while it loads, when it fails and when the address is empty. */
 export function BankLogo({ url, size }: { readonly url: string; readonly size: number }) {
-  return <NetworkImage url={url} placeholder={assets.bank} width={size} height={size} round />
+  return <NetworkImage url={url} placeholder={assets.bank} width={size} height={size} />
 }
 
 export function CopyableInfoRow({ label, value, bankLogo, copyable, hidden = false }: CopyableInfoRowProps) {
