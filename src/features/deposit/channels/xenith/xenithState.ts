@@ -17,7 +17,7 @@ import type { PaymentChannel } from '../../../../domain/funding/rules/payoutChan
 import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { notifierFamily } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelState } from '../../frame/channelState'
@@ -209,7 +209,7 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
     this.update({ submitting: true })
     const ref = this.ref
     try {
-      await new XenithDepositSubmit(ref).submitXenithDeposit(context, this.rules, {
+      await ref.read(xenithDepositSubmitPod).submitXenithDeposit(context, this.rules, {
         wallet,
         amount,
         coin,
@@ -268,3 +268,10 @@ export class XenithDepositSubmit {
     })
   }
 }
+
+/** The Xenith order's sender; kept for the app's life, it holds nothing but the way to the back end. */
+export const xenithDepositSubmitPod = pod<XenithDepositSubmit>(
+  'xenithDepositSubmitPod',
+  (ref) => new XenithDepositSubmit(ref),
+  { keepAlive: true },
+)
