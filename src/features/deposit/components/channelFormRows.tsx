@@ -133,8 +133,12 @@ export interface IdentityDocumentBlockProps {
   readonly onChanged: (type: string, number: string) => void
 }
 
-/** The payer's identity document (its type and number) in the form's column. */
+/**
+ * The payer's identity document (its type and number) in the form's column; nothing, not even its place in
+ * the column, while there are no documents to choose from.
+ */
 export function IdentityDocumentBlock({ identity, maxLength, onChanged }: IdentityDocumentBlockProps) {
+  if (identity.documents === undefined || identity.documents.length === 0) return null
   return (
     <div className={styles.notes}>
       <IdentityCodeField

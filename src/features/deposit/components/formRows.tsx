@@ -86,7 +86,13 @@ export function InsetDivider({
   readonly indent?: number
   readonly endIndent?: number
 }) {
-  return <div className={styles.divider} style={{ marginInlineStart: indent, marginInlineEnd: endIndent }} />
+  return (
+    <div
+      role="separator"
+      className={styles.divider}
+      style={{ marginInlineStart: indent, marginInlineEnd: endIndent }}
+    />
+  )
 }
 
 /** A row with the value (or the hint) that opens the text-editing page; the page's confirm gives the text. */

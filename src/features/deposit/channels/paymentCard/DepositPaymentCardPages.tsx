@@ -307,6 +307,7 @@ export function DepositPaymentCardCreatePage({ channel, coin }: PaymentCardPageP
             <SecurityCodeField brand={brand} onText={onCvv} />
           </div>
         </div>
+        <InsetDivider />
       </div>
       <CardBilling form={form} notifier={notifier} />
     </div>

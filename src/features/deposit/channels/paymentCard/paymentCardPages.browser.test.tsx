@@ -139,6 +139,21 @@ describe('the payment-card deposit', () => {
     expect(validity.height).toBeCloseTo(code.height, 0)
   })
 
+  it('a new card: a separator line stands between the card fields and the billing address', async () => {
+    const world = await startDepositPages([])
+    await world.control('/__control/deposit/cards', { cards: [] })
+    await throughHome(world, 'DepositPaymentCardCreateRoute')
+    const form = page.getByTestId('deposit-card-create-page')
+    const billing = form.getByTestId(/^bill-address-(summary|form)$/)
+    await expect.element(billing).toBeVisible()
+    const codeBottom = codeInput().parentElement!.getBoundingClientRect().bottom
+    const billingTop = billing.element().getBoundingClientRect().top
+    const lines = [...form.element().querySelectorAll('[role="separator"]')]
+      .map((line) => line.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.top >= codeBottom && box.bottom <= billingTop)
+    expect(lines).toHaveLength(1)
+  })
+
   it.each([
     ['a new card', false, 'DepositPaymentCardCreateRoute', 'deposit-card-create-page'],
     ['a saved card', true, 'DepositPaymentCardSelectRoute', 'deposit-card-select-page'],

@@ -38,7 +38,7 @@ export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO })
         notifier.loadPixNotes(),
       ]}
       child={
-        <div className={styles.column}>
+        <div className={`${styles.column} ${styles.spaced}`}>
           <WalletPickerCard state={state} notifier={notifier} clears={controller}>
             <InsetDivider indent={16} endIndent={16} />
             <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? ''} />

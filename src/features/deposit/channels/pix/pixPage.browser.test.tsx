@@ -68,4 +68,18 @@ describe('the PIX page', () => {
     await expect.element(pay()).toBeDisabled()
     expect(world.handled).toEqual([])
   })
+
+  it('stands the coin row, the amount, the ID number and the notes 16 apart', async () => {
+    const world = await startDepositPages([brlDetail])
+    await world.open(39, ['BRL'], undefined, 'deposit-pix-page')
+    await expect.poll(() => codeInput()?.value).toBe('12345678901')
+    const box = (element: Element) => element.getBoundingClientRect()
+    const amount = page.getByTestId('amount-input-field').element()
+    const identity = page.getByTestId('identity-code-field').element()
+    const coinCard = page.getByText('Currency', { exact: true }).element().closest('[class*="card"]')!
+    const notes = identity.parentElement!.nextElementSibling!
+    expect(box(amount).top - box(coinCard).bottom).toBeCloseTo(16, 0)
+    expect(box(identity).top - box(amount).bottom).toBeCloseTo(16, 0)
+    expect(box(notes).top - box(identity).bottom).toBeCloseTo(16, 0)
+  })
 })
