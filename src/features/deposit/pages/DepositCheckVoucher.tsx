@@ -97,7 +97,12 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
     <div className={styles.voucher}>
       <SectionTitle title={depositType === 2 ? t.remitCer : t.transferCer} />
       {proof === '' ? (
-        <button type="button" className={styles.slot} onClick={choosePhoto} data-testid="voucher-slot">
+        <button
+          type="button"
+          className={`${styles.frame} ${styles.slot}`}
+          onClick={choosePhoto}
+          data-testid="voucher-slot"
+        >
           <img className={styles.slotBackground} src={publicUrl(assets.transferCerBg.file)} alt="" />
           <span className={styles.slotText}>
             <AppImage asset={assets.assetsIconAddAccount} width={28} />
@@ -105,7 +110,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
           </span>
         </button>
       ) : (
-        <div className={styles.slot} data-testid="voucher-proof">
+        <div className={styles.frame} data-testid="voucher-proof">
           <img
             className={styles.proof}
             src={proof}
