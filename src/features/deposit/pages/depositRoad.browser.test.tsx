@@ -300,7 +300,8 @@ describe('the deposit road', () => {
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
     const proof = page.getByTestId('voucher-proof').element()
     expect(getComputedStyle(proof).borderTopStyle).toBe('none')
-    expect(proof.getBoundingClientRect().width / proof.getBoundingClientRect().height).toBeCloseTo(343 / 145, 1)
+    const box = proof.getBoundingClientRect()
+    expect(box.width / box.height).toBeCloseTo(343 / 145, 1)
     // 500 THB at 36.5 THB a dollar: 13.698… USD, cut to 2 places.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('13.69')
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
