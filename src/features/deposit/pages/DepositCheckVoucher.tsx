@@ -97,7 +97,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
       {proof === '' ? (
         <button
           type="button"
-          className={styles.slot}
+          className={`${styles.frame} ${styles.slot}`}
           onClick={showVoucherSourceSheet}
           data-testid="voucher-slot"
         >
@@ -108,7 +108,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
           </span>
         </button>
       ) : (
-        <div className={styles.slot} data-testid="voucher-proof">
+        <div className={styles.frame} data-testid="voucher-proof">
           <img
             className={styles.proof}
             src={proof}

@@ -293,9 +293,15 @@ describe('the deposit road', () => {
 
     await page.getByText('500', { exact: true }).click()
     await expect.element(amountField()).toHaveValue('500')
+    // The empty place is a dashed frame; the uploaded voucher shows alone, without that frame's line.
+    expect(getComputedStyle(page.getByTestId('voucher-slot').element()).borderTopStyle).toBe('dashed')
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Choose from Album').click()
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    const proof = page.getByTestId('voucher-proof').element()
+    expect(getComputedStyle(proof).borderTopStyle).toBe('none')
+    const box = proof.getBoundingClientRect()
+    expect(box.width / box.height).toBeCloseTo(343 / 145, 1)
     // 500 THB at 36.5 THB a dollar: 13.698… USD, cut to 2 places.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('13.69')
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
