@@ -148,6 +148,17 @@ export function receivingDetailsOf(
   }
 }
 
+/** The details with the account's IFSC code whenever the account has one, not only for the INR channels. */
+export function withPresentIfsc(
+  details: ReceivingAccountInfo | undefined,
+  account: DepositOutWalletDetailVO | undefined,
+): ReceivingAccountInfo | undefined {
+  const ifsc = account?.ifscCode
+  return details === undefined || ifsc === undefined || ifsc === null || ifsc === ''
+    ? details
+    : { ...details, ifsc }
+}
+
 /** The body of the new-address dialog. */
 export function NewAddressNotice() {
   const t = useTranslations()

@@ -7,7 +7,11 @@
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { useRouter } from '../../../nav/react'
 import type { ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
-import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'
+import {
+  ReceivingAccountPanel,
+  receivingDetailsOf,
+  withPresentIfsc,
+} from '../components/ReceivingAccountPanel'
 import type { PaymentChannel } from '../state/savedAccountRules'
 import { openSavedBankAccountList } from './savedBankAccountList'
 
@@ -47,15 +51,7 @@ export function SavedBankAccountPanel(props: SavedBankAccountPanelProps) {
     })
   const branch = account?.branchBankName
   const shared = receivingDetailsOf(account, props.channelType, currency)
-  const ifsc = account?.ifscCode
-  const details =
-    props.ifscWhenPresent === true &&
-    shared !== undefined &&
-    ifsc !== undefined &&
-    ifsc !== null &&
-    ifsc !== ''
-      ? { ...shared, ifsc }
-      : shared
+  const details = props.ifscWhenPresent === true ? withPresentIfsc(shared, account) : shared
   return (
     <ReceivingAccountPanel
       primaryLine={account?.walletName}

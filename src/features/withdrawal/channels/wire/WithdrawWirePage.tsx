@@ -6,7 +6,11 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute, WithdrawWireRoute } from '../../../../nav/routes/withdrawalRoutes'
-import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
+import {
+  ReceivingAccountPanel,
+  receivingDetailsOf,
+  withPresentIfsc,
+} from '../../components/ReceivingAccountPanel'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { WithdrawWireNotifier } from './wireState'
@@ -47,7 +51,7 @@ export function WithdrawWirePage({ channel }: { readonly channel: DepositTypeVO 
           primaryLine={account?.walletName}
           secondaryLine={account?.symbol}
           onChoose={chooseAccount}
-          details={receivingDetailsOf(account, notifier.channelType, wireCurrency)}
+          details={withPresentIfsc(receivingDetailsOf(account, notifier.channelType, wireCurrency), account)}
           expanded={state.accountExpanded}
           onToggle={() => notifier.toggleAccountExpanded()}
           detailsKind="wire"

@@ -24,7 +24,7 @@ describe('the wire withdrawal page', () => {
     await expect.element(page.getByTestId('funding-wallet-row')).toHaveTextContent('810001')
   })
 
-  it('opens in USD without a coin choice; a wallet change clears the amount; the account shows its details', async () => {
+  it('opens in USD without a coin choice; a wallet change clears the amount; the account shows its details, its IFSC code among them', async () => {
     view = await openWithdrawalChoice()
     const { router, container, backEnd, handled } = view
     await page.getByText('Wire transfer', { exact: true }).click()
@@ -44,13 +44,20 @@ describe('the wire withdrawal page', () => {
       withdrawWireNotifierPod(new WithdrawPageArg(args.depositTypeModel, undefined)),
     )
     notifier.selectAccount(
-      savedPayoutAccount(42, 'USD', { type: 2, swift: 'VTBKUS33', branchBankName: 'Main Street' }),
+      savedPayoutAccount(42, 'USD', {
+        type: 2,
+        swift: 'VTBKUS33',
+        branchBankName: 'Main Street',
+        ifscCode: 'VTBK0001234',
+      }),
     )
     await amountField().fill('100')
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('95.00USD')
     await expect.element(page.getByTestId('withdraw-confirm')).toBeEnabled()
     await page.getByTestId('receiving-toggle').click()
     await expect.element(page.getByTestId('receiving-details').getByText('VTBKUS33')).toBeVisible()
+    // The account's IFSC code shows whenever it has one, whatever the currency.
+    await expect.element(page.getByTestId('receiving-details').getByText('VTBK0001234')).toBeVisible()
     await depositScreenshot('withdraw-wire', 'withdraw-wire-page')
 
     // Another source wallet: the typed amount goes. The account sheet shows each account with what may
