@@ -300,7 +300,7 @@ export function BankAccountFields({
       <AccountNumberRow pod={pod} inputs={inputs} />
       <PayeeNameDisplay detail={state.detail} />
       {bankFromList ? (
-        <>
+        <div>
           <PickerRow
             title={t.bankName}
             value={state.bank?.bankName}
@@ -309,7 +309,7 @@ export function BankAccountFields({
             testId="bank-account-bank"
           />
           {channels !== undefined ? <div className={styles.channels}>{channels}</div> : null}
-        </>
+        </div>
       ) : null}
       {typedBank ? (
         <FieldRow

@@ -340,6 +340,28 @@ describe('the wire account page', () => {
     await page.screenshot({ path: '../../../../../e2e/screenshots/wire-account-edit.png' })
   })
 
+  it.each<[string, () => Route, string]>([
+    ['wire', () => new WireAccountDetailRoute({ id: payoutAccountIds.wireUsd }), 'wire-account-form'],
+    [
+      'bank',
+      () =>
+        new BankAccountDetailRoute({ coin: 'INR', enableSelectCoin: true, accountChanged: () => undefined }),
+      'bank-account-form',
+    ],
+  ])(
+    'the %s account form stands its rows 48 apart, 40 below its top and 36 above its end',
+    async (_kind, route, form) => {
+      await open(route(), form)
+      const body = page.getByTestId(form).element() as HTMLElement
+      await expect.poll(() => body.children.length).toBeGreaterThan(3)
+      const rows = [...body.children].map((row) => row.getBoundingClientRect())
+      const top = body.getBoundingClientRect().top - body.scrollTop
+      expect(rows[0]!.top - top).toBe(40)
+      expect(rows.slice(1).map((row, k) => row.top - rows[k]!.bottom)).toEqual(rows.slice(1).map(() => 48))
+      expect(body.scrollHeight - (rows.at(-1)!.bottom - top)).toBe(36)
+    },
+  )
+
   // The signed-in user is Mei 王: a new account shows the user's names, the CJK last name first; a saved
   // account shows the names on its record (Dana Moreau). Both account pages show it, read-only.
   it.each<[string, () => Route, string, string]>([
