@@ -550,6 +550,9 @@ export function QuestionnaireItem(props: QuestionnaireItemProps) {
   )
 }
 
+/** The questionnaire item as the identity-verification questionnaire step names it. */
+export const QuestionItem = QuestionnaireItem
+
 export function QuestionResultView({
   verifyTime,
   remark,
@@ -587,3 +590,6 @@ export function QuestionResultView({
     </div>
   )
 }
+
+/** The result view as the identity-verification questionnaire step names it. */
+export const QuestResultView = QuestionResultView
