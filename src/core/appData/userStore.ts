@@ -33,6 +33,10 @@ export class SignOutEvent {
   ) {}
 }
 
+/** The same event as the app-wide reset (sign-out, a time-zone or language change, a new environment). */
+export const AppResetEvent = SignOutEvent
+export type AppResetEvent = SignOutEvent
+
 export class UserState extends ValueObject {
   constructor(
     readonly user: ExtLoginBaseVO | undefined,

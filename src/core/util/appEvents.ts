@@ -19,6 +19,9 @@ export class WatchlistChangedEvent {
 
 /** The user's trading accounts changed (one was enabled or opened): every account list reloads. */
 export class TradingAccountsChangedEvent {}
+/** The same event as the account lists' own name for it. */
+export const AccountListChangedEvent = TradingAccountsChangedEvent
+export type AccountListChangedEvent = TradingAccountsChangedEvent
 
 /**
  * A saved payout account was created, edited or deleted: its id and the account as saved (none when it was
@@ -30,6 +33,11 @@ export class SavedAccountChangedEvent<A = unknown> {
     readonly account?: A,
   ) {}
 }
+/** The same event as the deposit pages and the saved payout-account pages name it. */
+export const PayoutAccountSavedEvent = SavedAccountChangedEvent
+export type PayoutAccountSavedEvent<A = unknown> = SavedAccountChangedEvent<A>
+export const PayoutAccountChangedEvent = SavedAccountChangedEvent
+export type PayoutAccountChangedEvent<A = unknown> = SavedAccountChangedEvent<A>
 
 /** A bank connected through the bank link was removed: its payment resource id. */
 export class LeanAccountRemovedEvent {
@@ -37,14 +45,23 @@ export class LeanAccountRemovedEvent {
 }
 /** Tells every open order form to clear its inputs (the trade symbol changed, or an order went out). */
 export class OrderFormResetEvent {}
+/** The same event as the take-profit and stop-loss inputs name it. */
+export const TradeFormResetEvent = OrderFormResetEvent
+export type TradeFormResetEvent = OrderFormResetEvent
 
 /** An account's order history loads again (an order of it was partly closed); carries the account's id. */
 export class HistoryRefreshEvent {
   constructor(readonly accountId: number) {}
 }
+/** The same event as the trading-server order history's paging list names it. */
+export const PositionClosedEvent = HistoryRefreshEvent
+export type PositionClosedEvent = HistoryRefreshEvent
 
 /** What happened to a saved e-wallet (or crypto address). */
 export type ElectronicWalletOperateType = 'add' | 'delete' | 'edit'
+export type WalletAccountAction = ElectronicWalletOperateType
+export type EwalletChangeAction = ElectronicWalletOperateType
+export type WalletChangeAction = ElectronicWalletOperateType
 
 /**
  * A saved e-wallet was added (no wallet), edited (the record as saved) or deleted (the deleted record).
@@ -56,6 +73,13 @@ export class EwalletAccountChangedEvent<W = unknown> {
     readonly wallet?: W,
   ) {}
 }
+/** The same event as the deposit pages, the saved e-wallet pages and the e-wallet list name it. */
+export const WalletAccountChangedEvent = EwalletAccountChangedEvent
+export type WalletAccountChangedEvent<W = unknown> = EwalletAccountChangedEvent<W>
+export const EwalletChangedEvent = EwalletAccountChangedEvent
+export type EwalletChangedEvent<W = unknown> = EwalletAccountChangedEvent<W>
+export const WithdrawWalletChangedEvent = EwalletAccountChangedEvent
+export type WithdrawWalletChangedEvent<W = unknown> = EwalletAccountChangedEvent<W>
 
 /** What happened to a saved bank card. */
 export type BankCardChangeAction = 'delete' | 'add' | 'edit'
@@ -70,3 +94,6 @@ export class BankCardChangedEvent<C = unknown> {
 
 /** The tab page a tab set shows changed, or one was shown for the first time. */
 export class TabRouteChangedEvent {}
+/** The same event as the trade tab's listeners name it. */
+export const TabChangedEvent = TabRouteChangedEvent
+export type TabChangedEvent = TabRouteChangedEvent

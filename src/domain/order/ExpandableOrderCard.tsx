@@ -46,3 +46,6 @@ export function ExpandableOrderCard({
     </div>
   )
 }
+
+/** The same view as the order history's expandable section. */
+export const ExpandableSection = ExpandableOrderCard

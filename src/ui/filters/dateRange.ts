@@ -47,6 +47,10 @@ export class DateRangeSelection {
   }
 }
 
+/** The same value as the fund records' filter names it. */
+export const DateRangeChoice = DateRangeSelection
+export type DateRangeChoice = DateRangeSelection
+
 export type DateRangeFilterKind = 'historyOrder' | 'transferRecord'
 
 export interface DateRangePreset {

@@ -5,6 +5,7 @@
 import { daysInMonth } from './monthCalendar'
 
 export type VlDatePickerMode = 'ymdhm' | 'date' | 'time' | 'dateAndTime' | 'monthYear'
+export type DatePickerMode = VlDatePickerMode
 
 /** The wheel modes of the platform picker (`ymdhm` is a date and a time picker side by side). */
 export type WheelMode = Exclude<VlDatePickerMode, 'ymdhm'>

@@ -13,6 +13,8 @@ export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
 /** The status of a body fed by one or more loads; the same four values, in this order. */
 export type LoadStatus = 'loading' | 'normal' | 'empty' | 'failure'
 export const loadStatuses: readonly LoadStatus[] = ['loading', 'normal', 'empty', 'failure']
+/** What one load step of a money channel page yields: the same four values. */
+export type LoadResult = LoadStatus
 
 /** A load step's end as the load container reads it. */
 export function settleLoad(load: Promise<unknown>): Promise<LoadStatus> {

@@ -95,6 +95,9 @@ export interface ReceivingAccountInfo {
   readonly branchBankCode?: string | null
 }
 
+/** The same fields as the receiving-account blocks of the deposit pages name them. */
+export type ReceivingInfo = ReceivingAccountInfo
+
 /** "10.00 - 5,000.00 EUR": each bound grouped with exactly 2 places ("-" when missing), then the coin. */
 export function receivingLimitText(
   limit: ReceivingAccountInfo['singleLimit'],

@@ -24,6 +24,9 @@ export type NoticeKind =
   | 'paper'
   | 'realNameFinish'
 
+/** The illustration kinds as the app alert dialog names them. */
+export type AppAlertTag = NoticeKind
+
 /** The picture of each kind; kinds without a picture of their own show the paper. */
 export const noticePictures: Readonly<Record<NoticeKind, AppAsset>> = {
   resetPassword: assets.illResetPassword,
@@ -77,3 +80,6 @@ export function IllustratedNotice({
     </div>
   )
 }
+
+/** The same view as the app alert dialog's body. */
+export const AppAlertContent = IllustratedNotice

@@ -26,6 +26,9 @@ export interface SheetButton {
   readonly enabled?: boolean
 }
 
+/** A sheet button as the app alert dialog names it. */
+export type AppAlertAction = SheetButton
+
 export interface SheetFrameProps {
   readonly title?: string
   readonly content: ReactNode

@@ -11,6 +11,10 @@ export class MissingRequiredFieldError extends Error {
   }
 }
 
+/** The REST models' build steps call the same failure `RequiredFieldError`. */
+export const RequiredFieldError = MissingRequiredFieldError
+export type RequiredFieldError = MissingRequiredFieldError
+
 /** A nested builder (model, list, set or map) failed while its holder was built. */
 export class NestedBuilderError extends Error {
   override readonly name = 'NestedBuilderError'
@@ -24,6 +28,10 @@ export class NestedBuilderError extends Error {
     )
   }
 }
+
+/** The REST models' build steps call the same failure `NestedBuildError`. */
+export const NestedBuildError = NestedBuilderError
+export type NestedBuildError = NestedBuilderError
 
 /** Reading a value failed; wraps the inner failure once for every enclosing value being read. */
 export class DeserializationError extends Error {

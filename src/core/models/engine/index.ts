@@ -11,8 +11,10 @@ export {
   JsonTypeError,
   MissingRequiredFieldError,
   MissingSerializerError,
+  NestedBuildError,
   NestedBuilderError,
   NotUtcDateTimeError,
+  RequiredFieldError,
   SerializationError,
 } from './errors'
 export { JsonObject, parseJson, rawMember, writeJson, type JsonValue, type RawJson } from './json'

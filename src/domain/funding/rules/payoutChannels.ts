@@ -52,6 +52,8 @@ const members = [
 ] as const
 
 export type PaymentChannel = (typeof members)[number]
+/** The same channels as the saved payout-account rules name them. */
+export type PayoutChannel = PaymentChannel
 
 /** Every payout channel in order. */
 export const payoutChannels: readonly PaymentChannel[] = members

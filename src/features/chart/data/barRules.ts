@@ -114,6 +114,10 @@ export interface KLineBarPage {
   readonly loadMoreNow: boolean
 }
 
+/** One bar and one page of bars as the chart's candle conversion and bar repository name them. */
+export type PriceBar = MtKLineBar
+export type KLineBarsResult = KLineBarPage
+
 export const emptyBarPage: KLineBarPage = Object.freeze({ bars: [], noMore: true, loadMoreNow: false })
 
 /** Bars that are not complete are neither cached nor charted. */

@@ -66,6 +66,9 @@ export interface KLineChartColors {
   readonly lowestLabel: string
 }
 
+/** The colours the painter hands its renderers, under the painter's name for them. */
+export type ChartColors = KLineChartColors
+
 /** `#RRGGBB` (or `#AARRGGBB`) at the given opacity, as a CSS colour. */
 export function withOpacity(hex: string, opacity: number): string {
   const digits = hex.replace('#', '')

@@ -284,6 +284,10 @@ export class MainChartRenderer extends KLinePanelRenderer {
   }
 }
 
+/** The price panel's renderer as the chart's grid and legend rules name it. */
+export const KLineMainRenderer = MainChartRenderer
+export type KLineMainRenderer = MainChartRenderer
+
 export interface IndicatorRendererSetup {
   readonly rect: Rect
   readonly maxValue: number
@@ -489,3 +493,7 @@ export class SecondaryChartRenderer extends KLinePanelRenderer {
     }
   }
 }
+
+/** The lower panels' renderer as the chart's grid and legend rules name it. */
+export const KLineIndicatorRenderer = SecondaryChartRenderer
+export type KLineIndicatorRenderer = SecondaryChartRenderer

@@ -141,6 +141,10 @@ export class KLineIndicatorSetting extends ValueObject implements IndicatorSetti
   }
 }
 
+/** The stored indicator periods under the indicator settings page's name for them. */
+export const IndicatorParams = KLineIndicatorSetting
+export type IndicatorParams = KLineIndicatorSetting
+
 function objectOf(value: unknown, what: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new TypeError(`${what} is not an object`)

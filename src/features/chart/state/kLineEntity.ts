@@ -65,6 +65,10 @@ export class KLineEntity {
   }
 }
 
+/** The candle the chart draws, under the bar conversion's name for it. */
+export const ChartCandle = KLineEntity
+export type ChartCandle = KLineEntity
+
 /** The chart bars of fetched bars, in order, skipping every bar with a missing value. */
 export function toKLineEntities(bars: readonly MtKLineBar[]): KLineEntity[] {
   return bars.filter(isCompleteBar).map((bar) => KLineEntity.of(bar))

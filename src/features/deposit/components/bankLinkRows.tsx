@@ -77,6 +77,8 @@ export function LeanBankSectionHeader({
   )
 }
 
+export const LeanBankRow = LeanBankSectionHeader
+
 export interface ReceivingAccountTileProps {
   /** The account as shown; "-" when absent. */
   readonly text: string | null | undefined
@@ -100,6 +102,8 @@ export function ReceivingAccountTile({ text, selected, onTap }: ReceivingAccount
     </button>
   )
 }
+
+export const LeanAccountLine = ReceivingAccountTile
 
 export interface AccountChoiceTileProps {
   readonly iban: string
@@ -129,6 +133,8 @@ export function AccountChoiceTile({ iban, bankName, selected, onTap }: AccountCh
     </button>
   )
 }
+
+export const SelectableAccountCard = AccountChoiceTile
 
 export interface PaymentAccountRowProps {
   readonly title: string

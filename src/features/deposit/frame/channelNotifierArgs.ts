@@ -24,6 +24,12 @@ export class ChannelPageArgs extends ValueObject {
   }
 }
 
+/** The same argument as the deposit channel pages name it. */
+export const DepositChannelArgs = ChannelPageArgs
+export type DepositChannelArgs = ChannelPageArgs
+export const DepositPageArgs = ChannelPageArgs
+export type DepositPageArgs = ChannelPageArgs
+
 export interface ChannelFacts {
   readonly channel: DepositTypeVO
   /** The first entry of the channel's deposit account list; none when the list is empty. */

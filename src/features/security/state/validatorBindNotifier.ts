@@ -17,6 +17,7 @@ import {
 } from '../data/securityCalls'
 
 export type ValidatorType = 'google' | 'micro'
+export type AuthenticatorKind = ValidatorType
 
 export class ValidatorBindState extends ValueObject {
   constructor(

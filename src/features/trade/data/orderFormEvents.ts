@@ -9,3 +9,8 @@ export type OrderFormField = 'takeProfit' | 'stopLoss' | 'activatePrice' | 'trig
 export class OrderFieldFocusEvent {
   constructor(readonly field: OrderFormField) {}
 }
+
+/** The same event and inputs as the take-profit and stop-loss panel names them. */
+export const TradeFieldFocusEvent = OrderFieldFocusEvent
+export type TradeFieldFocusEvent = OrderFieldFocusEvent
+export type TradeFormField = OrderFormField

@@ -16,6 +16,10 @@ export class OrderActionArgs extends ValueObject {
   }
 }
 
+/** The key of the take-profit/stop-loss sheet's notifier: the same value. */
+export const TpSlSheetKey = OrderActionArgs
+export type TpSlSheetKey = OrderActionArgs
+
 /** A plain record as its keys and values in key order, nested records and lists likewise. */
 function recordFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(recordFields)

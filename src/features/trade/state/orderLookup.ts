@@ -44,6 +44,10 @@ export class OrderTicketArgs extends ValueObject {
   }
 }
 
+/** The card key as the order cards name it. */
+export const OrderCardKey = OrderTicketArgs
+export type OrderCardKey = OrderTicketArgs
+
 /**
  * The order of a card key, or none once the account is another one or the order's type no longer fits
  * the list (a pending order that filled is a position now).
@@ -134,6 +138,10 @@ export class OrderStructureArgs extends ValueObject {
     return [this.isPosition, this.symbol]
   }
 }
+
+/** The same key as the order structure's own name for it. */
+export const OrderStructureKey = OrderStructureArgs
+export type OrderStructureKey = OrderStructureArgs
 
 export class OrderStructureState extends ValueObject {
   constructor(

@@ -8,6 +8,8 @@ import { Notifier, notifierFamily } from '../../../state'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 export type OrderTabEntrance = 'order' | 'trade' | 'assets'
+/** The place the orders section is shown in, as the section and its list bodies name it. */
+export type OrderListSource = OrderTabEntrance
 
 /** A field given as `{ value }` replaces it (`{ value: undefined }` clears it); one left out is kept. */
 type Change<T> = { readonly value: T } | undefined

@@ -20,9 +20,9 @@ import { realNameInfoNotifierPod } from '../state/realNameInfoNotifier'
 import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import type { RealNameViewType } from '../state/wizardSteps'
 import { RealNameAddressStep } from './steps/RealNameAddressStep'
-import { RealNameDocumentStep } from './steps/RealNameDocumentStep'
+import { RealNameCertificateStep } from './steps/RealNameDocumentStep'
 import { RealNameInfoStep } from './steps/RealNameInfoStep'
-import { RealNameQuestionStep } from './steps/RealNameQuestionStep'
+import { RealNameQuestStep } from './steps/RealNameQuestionStep'
 import styles from './verificationPages.module.css'
 
 const sameList = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
@@ -229,9 +229,9 @@ export function StepTrack({
       case 'info':
         return <RealNameInfoStep onNext={fromStep(index, () => void onBasicInfoNext())} />
       case 'quest':
-        return <RealNameQuestionStep onNext={onNext} onPrevious={onPrevious} />
+        return <RealNameQuestStep onNext={onNext} onPrevious={onPrevious} />
       case 'certificate':
-        return <RealNameDocumentStep onNext={onNext} onPrevious={onPrevious} />
+        return <RealNameCertificateStep onNext={onNext} onPrevious={onPrevious} />
       case 'address':
         return <RealNameAddressStep onNext={onNext} onPrevious={onPrevious} />
     }

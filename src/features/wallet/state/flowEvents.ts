@@ -12,3 +12,9 @@ export class LedgerStatusEvent {
 export class WithdrawCancelledEvent {
   constructor(readonly flowId: string) {}
 }
+
+/** The same events as the fund records' paging list names them. */
+export const FundRecordStatusEvent = LedgerStatusEvent
+export type FundRecordStatusEvent = LedgerStatusEvent
+export const FundFlowCancelledEvent = WithdrawCancelledEvent
+export type FundFlowCancelledEvent = WithdrawCancelledEvent

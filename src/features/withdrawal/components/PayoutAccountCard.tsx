@@ -165,3 +165,6 @@ export function PayoutListSkeleton({ insets }: { readonly insets?: Insets | unde
     </SkeletonShimmer>
   )
 }
+
+/** The same placeholder as the saved payout-account lists name it. */
+export const PayoutAccountListPlaceholder = PayoutListSkeleton

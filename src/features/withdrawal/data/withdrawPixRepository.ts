@@ -22,6 +22,9 @@ export interface WithdrawPixLoad {
   readonly selectedWallet: UserWalletVO | undefined
 }
 
+/** The same load result as the PIX page's notifier names it. */
+export type PixPageData = WithdrawPixLoad
+
 /** The values of all the calls once every one has ended; the first failing call's error (in list order) when any fails. */
 async function allCompleted<T extends readonly unknown[]>(calls: {
   readonly [K in keyof T]: Promise<T[K]>

@@ -66,6 +66,10 @@ export class LeanBankSection extends ValueObject {
   }
 }
 
+/** The same section as the Lean bank list's paging notifier names it. */
+export const ConnectableBankSection = LeanBankSection
+export type ConnectableBankSection = LeanBankSection
+
 export class LeanExtra extends ValueObject {
   constructor(
     readonly leanCustomerId?: string,

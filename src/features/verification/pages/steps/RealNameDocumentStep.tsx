@@ -103,7 +103,7 @@ function CertificateCard({
   )
 }
 
-export function RealNameDocumentStep({ onNext, onPrevious }: StepCallbacks) {
+export function RealNameCertificateStep({ onNext, onPrevious }: StepCallbacks) {
   const t = useTranslations()
   const notifier = useNotifier(realNameCertificateNotifierPod)
   const state = usePod(realNameCertificateNotifierPod)
@@ -147,3 +147,6 @@ export function RealNameDocumentStep({ onNext, onPrevious }: StepCallbacks) {
     />
   )
 }
+
+/** The wizard's state table names the document step `RealNameDocumentStep`. */
+export const RealNameDocumentStep = RealNameCertificateStep

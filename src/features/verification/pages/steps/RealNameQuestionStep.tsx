@@ -35,7 +35,7 @@ export function questButtons(
   }
 }
 
-export function RealNameQuestionStep({ onNext, onPrevious }: StepCallbacks) {
+export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
   const t = useTranslations()
   const quest = useNotifier(realNameQuestNotifierPod)
   const state = usePod(realNameQuestNotifierPod)
@@ -91,3 +91,6 @@ export function RealNameQuestionStep({ onNext, onPrevious }: StepCallbacks) {
     </div>
   )
 }
+
+/** The wizard's state table names the questionnaire step `RealNameQuestionStep`. */
+export const RealNameQuestionStep = RealNameQuestStep
