@@ -52,7 +52,8 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
     } catch (error) {
       await reportApiError(ref, error)
     }
-    if (ref.mounted && isCurrent()) this.update({ extra: new BankChoice(banks, this.state.extra.selectedBank) })
+    if (ref.mounted && isCurrent())
+      this.update({ extra: new BankChoice(banks, this.state.extra.selectedBank) })
     return banks
   }
 
