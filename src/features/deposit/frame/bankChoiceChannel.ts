@@ -15,7 +15,7 @@ export type BankChoiceState = DepositChannelState<DepositDetailBaseVO, undefined
 export function canSubmitBankChoice(state: BankChoiceState): boolean {
   return (
     state.coin !== '' &&
-    state.extra.bank !== undefined &&
+    state.extra.selectedBank !== undefined &&
     state.channelDetail !== undefined &&
     state.selectedWallet !== undefined &&
     isAmountWithinQuota(detailPayAmount(state.amount, state.channelDetail), state.channelDetail.singleLimit)

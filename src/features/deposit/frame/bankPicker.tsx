@@ -18,13 +18,13 @@ export type PayingBank = EnumerateSelectDTOstringstring
 export class BankChoice extends ValueObject {
   constructor(
     readonly banks: readonly PayingBank[],
-    readonly bank: PayingBank | undefined,
+    readonly selectedBank: PayingBank | undefined,
   ) {
     super()
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.banks, this.bank]
+    return [this.banks, this.selectedBank]
   }
 }
 

@@ -45,8 +45,8 @@ function LimitPriceSection({
   const priceFormatters = useMemo(() => [new DecimalAmountInputFormatter(appAmountMaxText, digits)], [digits])
   const stepPrice = (steps: number) => {
     if (symbol === undefined) return
-    let base = parseMoney(inputs.price.text.trim())
-    if (inputs.price.text.trim() === '') {
+    let base = parseMoney(inputs.batchPriceText.text.trim())
+    if (inputs.batchPriceText.text.trim() === '') {
       const quote = container.read(mtQuoteNotifierPod(symbol.symbol)).quote
       const market = isBuy ? quote?.ask : quote?.bid
       if (market === undefined || !Number.isFinite(market) || !(market > 0))
@@ -58,13 +58,13 @@ function LimitPriceSection({
       return void showErrorToast(
         result.refusal === 'noPoint' ? '请输入有效委托价，并确认交易品种点值' : '委托价必须大于 0',
       )
-    inputs.price.setText(result.price)
+    inputs.batchPriceText.setText(result.price)
   }
   return (
     <div className={styles.section}>
       <div className={styles.title}>{isBuy ? '委托价 · Buy Limit' : '委托价 · Sell Limit'}</div>
       <VlTextField
-        controller={inputs.price}
+        controller={inputs.batchPriceText}
         focusNode={inputs.priceFocus}
         hintText="请输入限价委托价"
         keyboardType="decimal"
@@ -119,7 +119,7 @@ function OrderCountSection({
       </div>
       {selectedCount === undefined ? (
         <VlTextField
-          controller={inputs.custom}
+          controller={inputs.customCountText}
           hintText="请输入下单数量（1–2000）"
           keyboardType="number"
           maxLength={4}
@@ -140,11 +140,11 @@ export function BatchOrderPage() {
   const [isLimitMode, setLimitMode] = useState(false)
   const [selectedCount, setSelectedCount] = useState<number | undefined>(250)
   const [inputs] = useState(() => ({
-    custom: new TextController(),
-    maxLots: new TextController('0.01'),
+    customCountText: new TextController(),
+    maxLotsText: new TextController('0.01'),
     maxLotsFocus: new FocusNode(),
     maxLotsForm: new FormController(),
-    price: new TextController(),
+    batchPriceText: new TextController(),
     priceFocus: new FocusNode(),
   }))
   const { running, start, stop, isRunning } = useBatchOrderRun(inputs, {
@@ -155,14 +155,14 @@ export function BatchOrderPage() {
   })
 
   usePodListener(tradeSymbolPod, (previous, next) => {
-    if (previous?.symbol !== next?.symbol) inputs.price.clear()
+    if (previous?.symbol !== next?.symbol) inputs.batchPriceText.clear()
   })
   const limitMode = useRef(isLimitMode)
   useEffect(() => {
     limitMode.current = isLimitMode
   }, [isLimitMode])
   usePodListener(tradeMainNotifierPod, (previous, next) => {
-    if (previous?.isBuy !== next.isBuy && limitMode.current && !isRunning()) inputs.price.clear()
+    if (previous?.isBuy !== next.isBuy && limitMode.current && !isRunning()) inputs.batchPriceText.clear()
   })
 
   const lotDecimals = lotStepDecimals(symbol?.lotStep)
@@ -210,7 +210,7 @@ export function BatchOrderPage() {
             fieldKey="batchMaxLots"
             hint="每单最大手数"
             digits={lotDecimals}
-            controller={inputs.maxLots}
+            controller={inputs.maxLotsText}
             focusNode={inputs.maxLotsFocus}
             chips={lotsQuickSteps(lotDecimals)}
             {...(symbol === undefined ? {} : { maxText: symbol.lotMax, stepText: symbol.lotStep })}

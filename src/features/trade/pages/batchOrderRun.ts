@@ -62,10 +62,10 @@ function quoteOf(container: Container, symbol: string) {
 
 /** What a run is started from: the count chosen, the inputs, the direction and the mode. */
 export interface BatchOrderInputs {
-  readonly custom: TextController
-  readonly maxLots: TextController
+  readonly customCountText: TextController
+  readonly maxLotsText: TextController
   readonly maxLotsFocus: FocusNode
-  readonly price: TextController
+  readonly batchPriceText: TextController
   readonly priceFocus: FocusNode
 }
 
@@ -80,12 +80,12 @@ export function useBatchOrderRun(
 ) {
   const container = useContainer()
   const [running, setRunning] = useState(false)
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+  const batchTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const batch = useRef<Batch | undefined>(undefined)
 
   const stop = () => {
-    if (timer.current !== undefined) clearInterval(timer.current)
-    timer.current = undefined
+    if (batchTimer.current !== undefined) clearInterval(batchTimer.current)
+    batchTimer.current = undefined
     batch.current = undefined
     setRunning(false)
   }
@@ -157,21 +157,21 @@ export function useBatchOrderRun(
 
   const start = () => {
     const { selectedCount, isLimitMode, isBuy, symbol } = settings
-    if (timer.current !== undefined) return
-    const count = batchCount(selectedCount, inputs.custom.text)
+    if (batchTimer.current !== undefined) return
+    const count = batchCount(selectedCount, inputs.customCountText.text)
     if (count === undefined) return void showErrorToast('请输入下单数量（1–2000）')
     if (symbol === undefined) return void showErrorToast('暂无交易对')
     // A step that reads is kept as it is: one of 0 or below makes no lots, so the first tick stops the run
     // with the lots toast rather than sending sizes on a grid the symbol does not have.
     const step = readAmountText(symbol.lotStep.trim())?.toNumber() ?? 0.01
     const min = Number(symbol.lotMin) > 0 ? Number(symbol.lotMin) : step
-    const max = Number(inputs.maxLots.text)
+    const max = Number(inputs.maxLotsText.text)
     if (!(max > 0) || max < min) {
       inputs.maxLotsFocus.requestFocus()
       return void showErrorToast(`请输入不小于${symbol.lotMin}的手数`)
     }
     const operation = batchOperation(isLimitMode, isBuy)
-    const limitPrice = isLimitMode ? batchLimitPrice(inputs.price.text, symbol.digits) : undefined
+    const limitPrice = isLimitMode ? batchLimitPrice(inputs.batchPriceText.text, symbol.digits) : undefined
     if (isLimitMode && limitPrice === undefined) {
       inputs.priceFocus.requestFocus()
       return void showErrorToast(`请输入大于 0 且最多 ${String(symbol.digits)} 位小数的委托价`)
@@ -192,10 +192,10 @@ export function useBatchOrderRun(
     const run: Batch = { ...order, count, step, min, max, connectionId, sent: 0 }
     batch.current = run
     setRunning(true)
-    timer.current = setInterval(tick, 0)
+    batchTimer.current = setInterval(tick, 0)
   }
 
   /** Whether a run is going on now, for listeners that read it between renders. */
-  const isRunning = () => timer.current !== undefined
+  const isRunning = () => batchTimer.current !== undefined
   return { running, start, stop, isRunning }
 }

@@ -476,7 +476,7 @@ describe('the PIX and SPEI loads', () => {
       type: '0',
     })
     const { extra } = notifier.state
-    expect([extra.typing, extra.accountType, extra.documentType, extra.banks?.length]).toEqual([
+    expect([extra.manualEntry, extra.accountType, extra.documentType, extra.banks?.length]).toEqual([
       true,
       'DEBIT',
       'RFC',
@@ -488,7 +488,7 @@ describe('the PIX and SPEI loads', () => {
     expect([notifier.state.extra.accountNumber, notifier.state.extra.bank?.key]).toEqual(['', '40014'])
     saveEwallets('SPEI', [{ id: 5, walletName: 'SPEI', symbol: 'MXN', electronicAccount: '0123' }])
     await notifier.loadSavedAccounts()
-    expect(notifier.state.extra.typing).toBe(false)
+    expect(notifier.state.extra.manualEntry).toBe(false)
   })
 
   it('SPEI: a tax document reply without any entry fails the page through the error handler', async () => {
@@ -583,7 +583,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
             notifier.selectAccountType('CLABE')
             notifier.setAccountNumber('012180001234567891')
           },
-          showsTypedField: () => notifier.state.extra.typing,
+          showsTypedField: () => notifier.state.extra.manualEntry,
         }
       },
     ],
@@ -659,7 +659,7 @@ describe('the saved list asked twice on the PIX and SPEI pages', () => {
       // The list answered first still held the account: the typed field stays hidden, the pick stays.
       const typed =
         notifier instanceof WithdrawSpeiNotifier
-          ? notifier.state.extra.typing
+          ? notifier.state.extra.manualEntry
           : notifier.state.extra.savedAccountsEmpty
       expect([typed, notifier.state.extra.ewallet?.id]).toEqual([false, 6])
     },
@@ -716,7 +716,7 @@ describe('the document part the PIX and SPEI requests carry', () => {
     // Deleted elsewhere, the last one: the typed form shows, and only the typed account leaves.
     handle.peer.withdrawal.state.ewallets.set('SPEI', [])
     expect(await notifier.loadSavedAccounts()).toBe('normal')
-    expect([notifier.state.extra.typing, notifier.state.extra.ewallet]).toEqual([true, undefined])
+    expect([notifier.state.extra.manualEntry, notifier.state.extra.ewallet]).toEqual([true, undefined])
     notifier.selectAccountType('CLABE')
     notifier.setAccountNumber('012180001234567891')
     expect(await notifier.submit({ codes })).toBe(true)

@@ -147,7 +147,8 @@ export class WithdrawSubmitRunner {
     if (!services.isMounted()) return
     let ended = false
     let inFlight: Promise<boolean> | undefined
-    const send = async (codes: SecurityCodes): Promise<boolean> => {
+    // The sheet's callback with the confirmed codes.
+    const onVerified = async (codes: SecurityCodes): Promise<boolean> => {
       // Codes confirmed after the page went send nothing: the sheet answers as not done.
       if (!services.isMounted()) return false
       const result = await plan.submit(codes)
@@ -161,7 +162,7 @@ export class WithdrawSubmitRunner {
     try {
       await services.showSheet({
         codeType: 'CONFIRM_WITHDRAW',
-        onSubmit: (codes) => (inFlight = send(codes)),
+        onSubmit: (codes) => (inFlight = onVerified(codes)),
       })
     } catch (error) {
       sheetFailure = { error }

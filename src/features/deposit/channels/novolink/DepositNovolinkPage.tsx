@@ -54,7 +54,7 @@ const bannerRed = '#E33A32'
 /** Pending (0) or rejected (2): what the user sees and is told on a tap; nothing otherwise. */
 function PreVerifyBanner({ state }: { readonly state: DepositNovolinkState }) {
   const t = useTranslations()
-  const answer = state.extra.preVerify
+  const answer = state.extra.preVerifyResult
   const status = answer?.verifyStatus?.wire
   if (status !== 0 && status !== 2) return null
   const pending = status === 0
@@ -182,7 +182,7 @@ function NovolinkPayAccount({ state, notifier }: NovolinkPartProps) {
   const router = useRouter()
   const channelType = notifier.rules.payAccount
   if (channelType === undefined) return null
-  const payAccount = state.extra.payAccount
+  const payAccount = state.extra.selectedPayAccount
   const openAccounts = () =>
     void router.push(
       new BankOrWireAccountListRoute({

@@ -126,7 +126,7 @@ describe('the Novolink page state against the peer', () => {
     expect(page.notifier.roundToTenThousand()).toBeUndefined()
     expect(page.state().amount).toBe('10')
     page.notifier.selectPayAccount(payAccount(41, [payoutChannelNumber('novo3')]))
-    expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(0)
+    expect(page.state().extra.preVerifyResult?.verifyStatus?.wire).toBe(0)
     expect(canSubmitNovolink(98, page.state())).toBe(false)
     // A status the app does not know (3) keeps the submit disabled: only status 1 has passed.
     handle.peer.deposit.bank.preVerifyStatus = 3
@@ -151,7 +151,7 @@ describe('the Novolink page state against the peer', () => {
       () => (handle.peer.deposit.bank.preVerifyStatus = 1),
     )
     expect(statuses).toEqual(['normal', 'normal'])
-    expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(1)
+    expect(page.state().extra.preVerifyResult?.verifyStatus?.wire).toBe(1)
   })
 
   it('a reloaded detail with a new rate reprices the amount already typed, and the order carries the new price', async () => {
@@ -202,7 +202,7 @@ describe('the Novolink page state against the peer', () => {
     appEventBus().fire(
       new SavedAccountChangedEvent(52, channels === undefined ? undefined : payAccount(52, channels, kind)),
     )
-    await expect.poll(() => page.state().extra.payAccount?.id).toBe(kept)
-    if (kept !== undefined) expect(page.state().extra.payAccount?.inrAccountType?.wire).toBe('IFSC')
+    await expect.poll(() => page.state().extra.selectedPayAccount?.id).toBe(kept)
+    if (kept !== undefined) expect(page.state().extra.selectedPayAccount?.inrAccountType?.wire).toBe('IFSC')
   })
 })

@@ -68,29 +68,29 @@ export function novolinkType(type: number): NovolinkType {
 export class NovolinkExtra extends ValueObject {
   constructor(
     readonly birth: BirthDateChoice,
-    readonly payAccount?: DepositOutWalletDetailVO,
+    readonly selectedPayAccount?: DepositOutWalletDetailVO,
     readonly expanded = false,
-    readonly preVerify?: DepositPreVerifyVO,
+    readonly preVerifyResult?: DepositPreVerifyVO,
   ) {
     super()
   }
 
   copy(change: {
     birth?: BirthDateChoice
-    payAccount?: DepositOutWalletDetailVO | null
+    selectedPayAccount?: DepositOutWalletDetailVO | null
     expanded?: boolean
-    preVerify?: DepositPreVerifyVO
+    preVerifyResult?: DepositPreVerifyVO
   }): NovolinkExtra {
     return new NovolinkExtra(
       change.birth ?? this.birth,
-      change.payAccount === null ? undefined : (change.payAccount ?? this.payAccount),
+      change.selectedPayAccount === null ? undefined : (change.selectedPayAccount ?? this.selectedPayAccount),
       change.expanded ?? this.expanded,
-      change.preVerify ?? this.preVerify,
+      change.preVerifyResult ?? this.preVerifyResult,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.birth, this.payAccount, this.expanded, this.preVerify]
+    return [this.birth, this.selectedPayAccount, this.expanded, this.preVerifyResult]
   }
 }
 
@@ -150,8 +150,8 @@ export function canSubmitNovolink(type: number, state: DepositNovolinkState): bo
   const amount = parseMoney(novolinkAmountInUsd(type, state) ?? '0')
   if (amount === undefined || !amount.gt(0) || !novolinkWithinQuota(state)) return false
   if (state.extra.birth.missing) return false
-  if (rules.preVerify && state.extra.preVerify?.verifyStatus?.wire !== 1) return false
-  return rules.payAccount === undefined || state.extra.payAccount !== undefined
+  if (rules.preVerify && state.extra.preVerifyResult?.verifyStatus?.wire !== 1) return false
+  return rules.payAccount === undefined || state.extra.selectedPayAccount !== undefined
 }
 
 /** The rewrite a pay amount that is no multiple of 10,000 needs: the next multiple and the amount text for it. */
@@ -187,7 +187,7 @@ export function novolinkRequest(type: number, state: DepositNovolinkState, retur
   const amount = novolinkAmountInUsd(type, state)
   if (wallet === undefined || amount === undefined) return undefined
   const birthDate = state.extra.birth.requestText
-  const payer = state.extra.payAccount?.id
+  const payer = state.extra.selectedPayAccount?.id
   const coinAmount = type === 98 ? (usd(state) ? undefined : state.amount) : state.payAmount
   return NovolinkDepositReq.create((b) => {
     b.amount = amount
@@ -235,7 +235,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
 
   /** The saved account shown was edited or deleted: follow it while it still serves this channel, else drop it. */
   private onSavedAccount(event: SavedAccountChangedEvent): void {
-    const current = this.state.extra.payAccount
+    const current = this.state.extra.selectedPayAccount
     const channel = this.rules.payAccount
     if (current === undefined || channel === undefined || event.id !== current.id) return
     const saved = event.account as DepositOutWalletDetailVO | undefined
@@ -243,7 +243,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
       saved !== undefined &&
       servesPayoutChannel(channel, saved.channels) &&
       saved.inrAccountType?.wire === current.inrAccountType?.wire
-    this.setExtra({ payAccount: keeps ? saved : null })
+    this.setExtra({ selectedPayAccount: keeps ? saved : null })
   }
 
   /** The number of the latest pre-verification request: only its answer is taken. */
@@ -268,7 +268,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
           (reply) => {
             const answer = reply.data?.body ?? undefined
             if (ref.mounted && run === this.preVerifyRun && answer !== undefined) {
-              this.setExtra({ preVerify: answer })
+              this.setExtra({ preVerifyResult: answer })
             }
           },
           async (error: unknown) => {
@@ -329,8 +329,8 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
   }
 
   selectPayAccount(account: DepositOutWalletDetailVO): void {
-    if (this.state.extra.payAccount?.equals(account) === true) return
-    this.setExtra({ payAccount: account })
+    if (this.state.extra.selectedPayAccount?.equals(account) === true) return
+    this.setExtra({ selectedPayAccount: account })
   }
 
   togglePayAccountDetails(): void {

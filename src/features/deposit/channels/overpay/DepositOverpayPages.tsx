@@ -82,7 +82,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
     void router.push(
       new BankOrWireAccountListRoute({
         type: 1,
-        currentId: state.extra.payAccount?.id,
+        currentId: state.extra.selectedPayAccount?.id,
         coin: detail?.coinCode,
         enableSelectCoin: false,
         channelType: 'overpayDeposit',
@@ -109,7 +109,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
           />
           <PayAccountSection
             label={t.payAccount}
-            account={state.extra.payAccount}
+            account={state.extra.selectedPayAccount}
             expanded={state.extra.expanded}
             onToggle={() => notifier.togglePayAccountDetails()}
             onChoose={chooseAccount}

@@ -30,14 +30,14 @@ import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 export class OverpayExtra extends ValueObject {
   constructor(
-    readonly payAccount?: DepositOutWalletDetailVO,
+    readonly selectedPayAccount?: DepositOutWalletDetailVO,
     readonly expanded = false,
   ) {
     super()
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.payAccount, this.expanded]
+    return [this.selectedPayAccount, this.expanded]
   }
 }
 
@@ -49,7 +49,7 @@ export function groupsOfFour(text: string): string {
 }
 
 export function canSubmitOverpay(state: DepositOverpayState): boolean {
-  return state.extra.payAccount !== undefined && canPayDetailAmount(state)
+  return state.extra.selectedPayAccount !== undefined && canPayDetailAmount(state)
 }
 
 export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExtra> {
@@ -57,7 +57,7 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
     // The chosen pay account saved elsewhere takes its saved form; deleted (no account comes), it is
     // chosen no more, so no order names an account that is gone.
     const subscription = appEventBus().listen(SavedAccountChangedEvent, (event) => {
-      const current = this.state.extra.payAccount
+      const current = this.state.extra.selectedPayAccount
       if (current === undefined || event.id !== current.id) return
       this.update({
         extra: new OverpayExtra(
@@ -83,12 +83,12 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
   }
 
   selectPayAccount(account: DepositOutWalletDetailVO): void {
-    if (this.state.extra.payAccount?.equals(account) === true) return
+    if (this.state.extra.selectedPayAccount?.equals(account) === true) return
     this.update({ extra: new OverpayExtra(account, this.state.extra.expanded) })
   }
 
   togglePayAccountDetails(): void {
-    this.update({ extra: new OverpayExtra(this.state.extra.payAccount, !this.state.extra.expanded) })
+    this.update({ extra: new OverpayExtra(this.state.extra.selectedPayAccount, !this.state.extra.expanded) })
   }
 
   /**
@@ -122,7 +122,7 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
 
   postPayment(): Promise<OverpayDepositVO | undefined> {
     const { selectedWallet: wallet, amount, coin } = this.state
-    const payAccount = this.state.extra.payAccount
+    const payAccount = this.state.extra.selectedPayAccount
     if (wallet === undefined || payAccount === undefined) return Promise.resolve(undefined)
     return this.ref.read(overpayDepositSubmitPod).submitOverpayDeposit({ coin, wallet, amount, payAccount })
   }

@@ -36,7 +36,7 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = pagsmilePayAmount(state)
-  const { identity, banks, bank } = state.extra
+  const { identity, banks, selectedBank: bank } = state.extra
   const needsBank = needsPagsmileBank(state.coin)
 
   const body = (

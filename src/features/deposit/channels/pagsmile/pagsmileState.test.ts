@@ -100,6 +100,6 @@ describe('the paying bank of the Pagsmile page', () => {
     handle.peer.control.queueBodies(banksPath, [reloaded])
     expect(await page.notifier.loadBanks()).toBe('normal')
     expect(page.state().extra.banks?.map(({ key, val }) => ({ key, val }))).toEqual(reloaded)
-    expect(page.state().extra.bank?.key).toBe(kept)
+    expect(page.state().extra.selectedBank?.key).toBe(kept)
   })
 })

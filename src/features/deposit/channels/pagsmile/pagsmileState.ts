@@ -38,21 +38,21 @@ export class PagsmileExtra extends ValueObject {
   constructor(
     readonly identity: IdentityChoice,
     readonly banks: readonly Bank[] | undefined,
-    readonly bank: Bank | undefined,
+    readonly selectedBank: Bank | undefined,
   ) {
     super()
   }
 
-  with(change: Partial<Pick<PagsmileExtra, 'identity' | 'banks' | 'bank'>>): PagsmileExtra {
+  with(change: Partial<Pick<PagsmileExtra, 'identity' | 'banks' | 'selectedBank'>>): PagsmileExtra {
     return new PagsmileExtra(
       change.identity ?? this.identity,
       'banks' in change ? change.banks : this.banks,
-      'bank' in change ? change.bank : this.bank,
+      'selectedBank' in change ? change.selectedBank : this.selectedBank,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.identity, this.banks, this.bank]
+    return [this.identity, this.banks, this.selectedBank]
   }
 }
 
@@ -63,7 +63,7 @@ export function pagsmilePayAmount(state: DepositPagsmileState): string {
 }
 
 export function canSubmitPagsmile(state: DepositPagsmileState): boolean {
-  const { identity, bank } = state.extra
+  const { identity, selectedBank: bank } = state.extra
   return (
     identity.type !== undefined &&
     identity.type !== '' &&
@@ -142,10 +142,10 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
       )
       if (!ref.mounted || !isLatest()) return 'normal'
       const banks = reply.data?.body ?? []
-      const chosen = this.state.extra.bank
+      const chosen = this.state.extra.selectedBank
       const offered =
         chosen !== undefined && banks.some((bank) => bank.key === chosen.key && bank.val === chosen.val)
-      this.change({ banks, bank: offered ? chosen : undefined })
+      this.change({ banks, selectedBank: offered ? chosen : undefined })
       return 'normal'
     } catch (error) {
       if (!isLatest()) return 'normal'
@@ -163,7 +163,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
   }
 
   selectBank(bank: Bank): void {
-    this.change({ bank })
+    this.change({ selectedBank: bank })
   }
 
   /** The Pagsmile order; nothing without a wallet, the detail or an amount. */
@@ -176,7 +176,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
       amount,
       detail,
       identity: extra.identity,
-      bank: needsPagsmileBank(coin) ? extra.bank : undefined,
+      bank: needsPagsmileBank(coin) ? extra.selectedBank : undefined,
       uniqueType: unique === undefined || unique === null ? undefined : parseEnumNumber(unique),
     })
   }

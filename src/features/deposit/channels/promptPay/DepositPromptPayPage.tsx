@@ -45,7 +45,7 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = promptPayPayAmount(state)
-  const { banks, bank } = state.extra
+  const { banks, selectedBank: bank } = state.extra
   const showsBank = !isQrKind(promptPayType) || banks.length >= 2
 
   // The opening currency: the given one, else the channel's only one; with several, the user picks.

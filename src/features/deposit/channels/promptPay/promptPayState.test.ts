@@ -75,7 +75,7 @@ describe('the PromptPay page state against the peer', () => {
         expect(asked.every((search) => new URLSearchParams(search).get('currency') === 'THB')).toBe(true)
         const state = held.container.read(pod)
         expect(state.coin).toBe('THB')
-        expect(state.extra.bank?.key).toBe(bank)
+        expect(state.extra.selectedBank?.key).toBe(bank)
         off.close()
       } finally {
         held.container.dispose()

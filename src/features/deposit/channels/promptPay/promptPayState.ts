@@ -111,7 +111,7 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   /** The help2pay order through the chosen bank; nothing without a wallet, an amount or a bank. */
   override submit(context: ChannelSubmitContext): Promise<void> {
     const { selectedWallet: wallet, amount, coin, extra } = this.state
-    const bank = extra.bank
+    const bank = extra.selectedBank
     if (wallet === undefined || amount === undefined || bank === undefined) return Promise.resolve()
     return this.ref
       .read(promptDepositSubmitPod)

@@ -31,7 +31,7 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = vertuPayAmount(state)
-  const { banks, bank } = state.extra
+  const { banks, selectedBank: bank } = state.extra
 
   // The page opens with the route's coin: its banks, detail and notes.
   useEffect(() => {

@@ -37,7 +37,7 @@ describe('the Vertu page state against the peer', () => {
         const shown = state()
         expect({
           coin: shown.coin,
-          bank: shown.extra.bank?.key,
+          bank: shown.extra.selectedBank?.key,
           banks: shown.extra.banks.length,
           detail: shown.channelDetail?.coinCode,
           notice: shown.notice,

@@ -52,7 +52,8 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
     } catch (error) {
       await reportApiError(ref, error)
     }
-    if (ref.mounted && isCurrent()) this.update({ extra: new BankChoice(banks, this.state.extra.bank) })
+    if (ref.mounted && isCurrent())
+      this.update({ extra: new BankChoice(banks, this.state.extra.selectedBank) })
     return banks
   }
 
@@ -93,7 +94,7 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
   /** The Vertu order through the chosen bank; nothing without a wallet, the detail, an amount or a bank. */
   override submit(context: ChannelSubmitContext): Promise<void> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
-    const bank = extra.bank
+    const bank = extra.selectedBank
     if (wallet === undefined || detail === undefined || amount === undefined || bank === undefined)
       return Promise.resolve()
     return this.ref.read(vertuDepositSubmitPod).submit(context, {

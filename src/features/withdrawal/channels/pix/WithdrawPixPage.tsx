@@ -74,7 +74,7 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
     )
   const identity = needsPixDocument(extra.pixKeyType) ? (
     <PayoutDocumentCard
-      types={extra.documents}
+      types={extra.identityList}
       type={extra.documentType}
       code={extra.documentNumber}
       onChanged={(type, number) => notifier.setIdentity(type, number)}

@@ -57,7 +57,7 @@ export class PixExtra extends ValueObject {
     readonly ewallet: SavedEwallet | undefined,
     readonly pixAccountText: string | undefined,
     readonly pixKeyType: PixKeyType,
-    readonly documents: readonly EnumerateSelectDTOstringstring[] | undefined,
+    readonly identityList: readonly EnumerateSelectDTOstringstring[] | undefined,
     readonly documentType: string | undefined,
     readonly documentNumber: string | undefined,
   ) {
@@ -73,7 +73,7 @@ export class PixExtra extends ValueObject {
       pick('ewallet'),
       pick('pixAccountText'),
       pick('pixKeyType'),
-      pick('documents'),
+      pick('identityList'),
       pick('documentType'),
       pick('documentNumber'),
     )
@@ -85,7 +85,7 @@ export class PixExtra extends ValueObject {
       this.ewallet,
       this.pixAccountText,
       this.pixKeyType,
-      this.documents,
+      this.identityList,
       this.documentType,
       this.documentNumber,
     ]
@@ -198,7 +198,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
         ewallet: kept,
         pixKeyType:
           (kept === undefined ? undefined : pixKeyTypeOf(kept.accountName)) ?? this.state.extra.pixKeyType,
-        documents: data.documentTypes,
+        identityList: data.documentTypes,
         ...documentAfterLoad(data.documentTypes, this.state.extra),
       })
       this.updateAmount(this.state.amount?.toFixed() ?? '')

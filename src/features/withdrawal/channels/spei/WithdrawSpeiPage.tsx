@@ -43,7 +43,7 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
   const numberInput = page.input('accountText')
   const rule = speiAccountInputs[extra.accountType]
 
-  const account = extra.typing ? (
+  const account = extra.manualEntry ? (
     <section className={styles.card} data-testid="withdraw-spei-account">
       <PayoutPickerRow
         label={t.speiAccount}
@@ -95,9 +95,9 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
       accountPanel={
         <>
           {account}
-          {(extra.documents ?? []).length === 0 ? null : (
+          {(extra.identityTypes ?? []).length === 0 ? null : (
             <PayoutDocumentCard
-              types={extra.documents}
+              types={extra.identityTypes}
               type={extra.documentType}
               code={extra.documentNumber}
               onChanged={(type, number) => notifier.setIdentity(type, number)}

@@ -49,13 +49,13 @@ export const speiDocumentMaxLength = (type: string | undefined) =>
 export class SpeiExtra extends ValueObject {
   constructor(
     /** True while the user has no saved SPEI account: the typed form is shown. */
-    readonly typing: boolean,
+    readonly manualEntry: boolean,
     readonly ewallet: SavedEwallet | undefined,
     readonly accountType: SpeiAccountType,
     readonly bank: EnumerateSelectDTOstringstring | undefined,
     readonly accountNumber: string | undefined,
     readonly banks: readonly EnumerateSelectDTOstringstring[] | undefined,
-    readonly documents: readonly EnumerateSelectDTOstringstring[] | undefined,
+    readonly identityTypes: readonly EnumerateSelectDTOstringstring[] | undefined,
     readonly documentType: string | undefined,
     readonly documentNumber: string | undefined,
   ) {
@@ -67,13 +67,13 @@ export class SpeiExtra extends ValueObject {
     const pick = <K extends keyof SpeiExtra>(key: K): SpeiExtra[K] =>
       key in change ? (change as SpeiExtra)[key] : this[key]
     return new SpeiExtra(
-      pick('typing'),
+      pick('manualEntry'),
       pick('ewallet'),
       pick('accountType'),
       pick('bank'),
       pick('accountNumber'),
       pick('banks'),
-      pick('documents'),
+      pick('identityTypes'),
       pick('documentType'),
       pick('documentNumber'),
     )
@@ -81,13 +81,13 @@ export class SpeiExtra extends ValueObject {
 
   protected get fields(): readonly unknown[] {
     return [
-      this.typing,
+      this.manualEntry,
       this.ewallet,
       this.accountType,
       this.bank,
       this.accountNumber,
       this.banks,
-      this.documents,
+      this.identityTypes,
       this.documentType,
       this.documentNumber,
     ]
@@ -98,7 +98,7 @@ export type WithdrawSpeiState = WithdrawFrameState<SpeiExtra>
 
 /** The receiving side: a bank where the type needs one and a number, or a picked saved account. */
 function speiAccountComplete(extra: SpeiExtra): boolean {
-  if (!extra.typing) return extra.ewallet !== undefined
+  if (!extra.manualEntry) return extra.ewallet !== undefined
   if (speiNeedsBank(extra.accountType) && extra.bank === undefined) return false
   return (extra.accountNumber ?? '') !== ''
 }
@@ -177,7 +177,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     if (!this.ref.mounted || list === undefined) return 'failure'
     // An answer older than one already applied is dropped.
     if (asked !== this.savedAsked) return 'normal'
-    this.setExtra({ typing: list.length === 0, ewallet: stillOffered(this.state.extra.ewallet, list) })
+    this.setExtra({ manualEntry: list.length === 0, ewallet: stillOffered(this.state.extra.ewallet, list) })
     return 'normal'
   }
 
@@ -196,7 +196,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
       const documents = reply.data?.body
       if (documents === undefined || documents === null) return 'failure'
       if (documents.length === 0) throw new Error('the tax document list has no entry')
-      this.setExtra({ documents, ...documentAfterLoad(documents, this.state.extra) })
+      this.setExtra({ identityTypes: documents, ...documentAfterLoad(documents, this.state.extra) })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
@@ -229,13 +229,13 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     const extra = this.state.extra
     const param = this.buildWithdrawApplyParam(codes, { depositType: 10, payeeAccountType: 10 }, (b) => {
       b.symbol = 'MXN'
-      const account = extra.typing ? extra.accountNumber : extra.ewallet?.electronicAccount
+      const account = extra.manualEntry ? extra.accountNumber : extra.ewallet?.electronicAccount
       if (account !== undefined && account !== null) b.electronicAccount = account
       // A saved account goes with the request only while the page shows the saved accounts.
-      if (!extra.typing && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      if (!extra.manualEntry && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
       b.speiInfo.replace(
         SpeiInfo.create((info) => {
-          if (extra.typing) {
+          if (extra.manualEntry) {
             info.accountType = extra.accountType
             if (speiNeedsBank(extra.accountType) && extra.bank !== undefined) info.bankCode = extra.bank.key
           }
