@@ -77,6 +77,22 @@ describe('formatChartDate', () => {
   ])('$case', ({ time, tokens, offset, text }) => {
     expect(formatChartDate(time.getTime(), tokens, offset)).toBe(text)
   })
+
+  it('counts the week of the year by whole days elapsed, so a clock moved forward costs the day', () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'Europe/Berlin'
+    try {
+      // 1 April 2024 00:30 in Berlin is 90 days and 23.5 hours after 1 January 00:00 (the clocks went
+      // forward on 31 March): 90 whole days, week 13; the next morning 91 whole days, week 14.
+      const justAfterMidnight = new Date(2024, 3, 1, 0, 30).getTime()
+      const morning = new Date(2024, 3, 1, 9, 0).getTime()
+      expect(formatChartDate(justAfterMidnight, ['W', '/', 'WW'], 0)).toBe('13/13')
+      expect(formatChartDate(morning, ['W'], 0)).toBe('14')
+    } finally {
+      if (zone === undefined) delete process.env.TZ
+      else process.env.TZ = zone
+    }
+  })
 })
 
 describe('chooseDateTokens', () => {

@@ -40,11 +40,13 @@ function zoneName(date: Date): string {
   return part?.value ?? Intl.DateTimeFormat().resolvedOptions().timeZone
 }
 
-/** Whole days from 1 January 00:00 of the date's year, by the local calendar. */
+/**
+ * Whole days elapsed since 1 January 00:00 (local) of the date's year: the time between them in full
+ * 24-hour days, so in the hour after midnight of a day the clocks went forward one day fewer counts.
+ */
 function dayOfYear(date: Date): number {
-  const start = Date.UTC(date.getFullYear(), 0, 1)
-  const day = Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())
-  return Math.round((day - start) / 86_400_000)
+  const start = new Date(date.getFullYear(), 0, 1).getTime()
+  return Math.floor((date.getTime() - start) / 86_400_000)
 }
 
 function field(token: string, date: Date): string | undefined {
