@@ -26,7 +26,7 @@ async function open(coins: readonly string[]) {
       new ChannelPageArgs(channelFixture(97, coins, { depositAccountList: [krwDepositAccountId] })),
     ),
   )
-  expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+  expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal'])
   return page
 }
 
@@ -75,10 +75,12 @@ describe('the KRW page state against the peer', () => {
     expect(Object.keys(body)).not.toContain('kivCurrencyAmount')
     expect(Object.keys(body)).not.toContain('birthDate')
 
-    // The profile load decides again each time.
+    // Whether the date is asked is settled when the page opens: a reload of the open page keeps it,
+    // even after the profile has lost its date of birth.
     setDob('')
-    expect(await page.notifier.loadProfile()).toBe('normal')
-    expect(page.state().extra.required).toBe(true)
+    expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal'])
+    expect(page.state().extra.required).toBe(false)
+    expect(canSubmitKrwDeposit(page.state())).toBe(true)
   })
 
   it.each([

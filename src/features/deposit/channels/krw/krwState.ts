@@ -101,8 +101,12 @@ export class DepositKrwNotifier extends BirthDateChannelNotifier<BirthDateChoice
     return birth
   }
 
+  /**
+   * The wallets and the coin's detail (its notes follow it). The profile is not reloaded: whether the date
+   * of birth is asked is settled when the page opens and stays so while it is open.
+   */
   loadPage(): readonly Promise<LoadStatus>[] {
-    return [this.loadProfile(), this.loadWallets(), this.loadDetail()]
+    return [this.loadWallets(), this.loadDetail()]
   }
 
   /** The deposit; the provider's page after the status page, the server-exception toast without an order. */
