@@ -465,9 +465,7 @@ export function createHomePeer(
           return { envelope: ok(at(banners)) }
         case 'getSimpleActivityPushingList':
           return {
-            envelope: ok(
-              at(peer.pushingList ?? (peer.popups ? pushing(requestLanguage(request)) : [])),
-            ),
+            envelope: ok(at(peer.pushingList ?? (peer.popups ? pushing(requestLanguage(request)) : []))),
           }
         case 'getSimpleActivityList':
           return {

@@ -108,7 +108,10 @@ export interface ParamGetters {
  * Parameterised keys that no screen asks for: the tables carry their messages, but `Translations` has no
  * getter for them.
  */
-export const keysWithoutGetter: ReadonlySet<string> = new Set<ParamKey>(['channelIndex', 'preVerifyDeniedAlert'])
+export const keysWithoutGetter: ReadonlySet<string> = new Set<ParamKey>([
+  'channelIndex',
+  'preVerifyDeniedAlert',
+])
 
 /** The parameterised keys that have a getter. */
 export type GetterParamKey = Exclude<ParamKey, 'channelIndex' | 'preVerifyDeniedAlert'>

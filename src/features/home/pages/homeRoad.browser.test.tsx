@@ -368,7 +368,10 @@ describe('the home tab in Chromium', () => {
     })
     const layer = page.getByTestId('home-popup')
     await expect.element(layer).toHaveAttribute('data-key', 'discover31')
-    page.getByTestId('home-popup-image').element().dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    page
+      .getByTestId('home-popup-image')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
     // Two drawn frames: a pop-up closed by the tap would be gone from the state and the screen by then.
     for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame)
     expect({
