@@ -39,6 +39,8 @@ export interface HomePeer {
   termsConfirmed: boolean
   /** Announcements answered; none: the seeded ones. */
   announcements: readonly Record<string, unknown>[] | undefined
+  /** The pushing list answered whatever `popups` says; none: the seeded one while `popups` is on. */
+  pushingList: readonly Record<string, unknown>[] | undefined
   /**
    * Whether the pushing list and the pushable announcements are served (off by default, so that the
    * pop-ups cover no other feature's tests).
@@ -397,6 +399,7 @@ export function createHomePeer(
     subscriptions: [],
     termsConfirmed: false,
     announcements: undefined,
+    pushingList: undefined,
     popups: false,
     symbolsFailure: undefined,
     symbolNewsFailures: 0,
@@ -461,7 +464,9 @@ export function createHomePeer(
         case 'getSimpleActivityBannerList':
           return { envelope: ok(at(banners)) }
         case 'getSimpleActivityPushingList':
-          return { envelope: ok(peer.popups ? at(pushing(requestLanguage(request))) : []) }
+          return {
+            envelope: ok(at(peer.pushingList ?? (peer.popups ? pushing(requestLanguage(request)) : []))),
+          }
         case 'getSimpleActivityList':
           return {
             envelope: ok(
@@ -483,6 +488,7 @@ export function createHomePeer(
       peer.visitorChats.length = 0
       peer.termsConfirmed = false
       peer.announcements = undefined
+      peer.pushingList = undefined
       peer.popups = false
       peer.symbolsFailure = undefined
       peer.symbolNewsFailures = 0

@@ -42,7 +42,6 @@ export interface ParamGetters {
   assetsLeverageApplying(leverage: string): string
   authNoPassTipsWithReason(reason: string): string
   changeLeverageTips(email?: string): string
-  channelIndex(channel: MessageArg): string
   checkDaysOrderHistory(days: MessageArg): string
   checkDaysTransferRecord(days: MessageArg): string
   /** @param period the text of `today`, `thisWeek`, `lastWeek`, `thisMonth` or `lastMonth` */
@@ -75,7 +74,6 @@ export interface ParamGetters {
   pammInvestmentMinimumHint(minimum: string): string
   pammMinimumInvestmentRangeHint(currency?: string): string
   pammSettlementPeriodWithTimezone(timeZone?: string): string
-  preVerifyDeniedAlert(note: string): string
   /** @param changed the text of `loginPwd` */
   pwdSettingSecurityTips(changed: string): string
   /** @param time "yyyy-MM-dd HH:mm:ss" in the display time zone, "-" when there is no quote */
@@ -106,7 +104,19 @@ export interface ParamGetters {
   yearMonth(year: number, monthName: string): string
 }
 
-// Compile-time check that the getters above are exactly the parameterised keys of the catalogue.
+/**
+ * Parameterised keys that no screen asks for: the tables carry their messages, but `Translations` has no
+ * getter for them.
+ */
+export const keysWithoutGetter: ReadonlySet<string> = new Set<ParamKey>([
+  'channelIndex',
+  'preVerifyDeniedAlert',
+])
+
+/** The parameterised keys that have a getter. */
+export type GetterParamKey = Exclude<ParamKey, 'channelIndex' | 'preVerifyDeniedAlert'>
+
+// Compile-time check that the getters above are exactly the parameterised keys of the catalogue that have one.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
-const _paramGettersCoverCatalogue: Same<keyof ParamGetters, ParamKey> = true
+const _paramGettersCoverCatalogue: Same<keyof ParamGetters, GetterParamKey> = true
 void _paramGettersCoverCatalogue

@@ -1,8 +1,10 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest'
-import type { ParamKey, PlainKey } from './keys'
+import type { PlainKey } from './keys'
+import type { GetterParamKey } from './params'
 import { MESSAGE_KEYS, PARAM_ARITY, isParamKey } from './keys'
 import { loadLocale } from './loading'
-import { supportEmail } from './params'
+import { keysWithoutGetter, supportEmail } from './params'
+import { lookupMessage } from './messageLookup'
 import type { Translations } from './translations'
 import { createTranslations, lookupTranslation } from './translations'
 
@@ -14,18 +16,35 @@ describe('Translations', () => {
     expectTypeOf<Translations['serviceChargeWithCoin']>().parameters.toEqualTypeOf<
       [fee: string, currency?: string]
     >()
-    expectTypeOf<Translations[ParamKey]>().returns.toEqualTypeOf<string>()
+    expectTypeOf<Translations[GetterParamKey]>().returns.toEqualTypeOf<string>()
+    expectTypeOf<Translations>().not.toHaveProperty('channelIndex')
+    expectTypeOf<Translations>().not.toHaveProperty('preVerifyDeniedAlert')
   })
 
-  it('answers a text for each of the 1302 keys', () => {
+  it('answers a text for each key that has a getter', () => {
     const t = createTranslations() as unknown as Record<string, unknown>
-    const wrong = MESSAGE_KEYS.filter((key) => {
+    const wrong = MESSAGE_KEYS.filter((key) => !keysWithoutGetter.has(key)).filter((key) => {
       const value = isParamKey(key)
         ? (t[key] as (...args: string[]) => string)(...Array<string>(PARAM_ARITY[key]).fill('x'))
         : t[key]
       return typeof value !== 'string' || value === ''
     })
     expect(wrong).toEqual([])
+  })
+
+  it('has no getter for the two parameterised keys no screen asks for, which the tables still answer', async () => {
+    await loadLocale({ languageCode: 'es' })
+    const t = createTranslations() as unknown as Record<string, unknown>
+    expect({
+      getters: ['channelIndex', 'preVerifyDeniedAlert'].map((key) => [key in t, t[key]]),
+      table: lookupMessage('channelIndex', [7]),
+    }).toEqual({
+      getters: [
+        [false, undefined],
+        [false, undefined],
+      ],
+      table: 'Canal 7',
+    })
   })
 
   it('answers a key however it is first reached, and nothing for other names', async () => {

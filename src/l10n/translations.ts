@@ -1,10 +1,11 @@
 /**
- * `Translations`: one getter per message key. A plain key is a read-only property, a parameterised key a
- * method of its arguments. Each getter builds its simplified-Chinese source text with the arguments joined
- * in and hands it, the key and the arguments to `lookupTranslation`, which answers the current table's
- * message for the key, or that source text when no table has one. The accessor holds no state, so every
- * instance gives the texts of the locale loaded last; methods do not use `this` and may be passed around
- * detached.
+ * `Translations`: one getter per message key, but for the two parameterised keys no screen asks for
+ * (`keysWithoutGetter`), whose messages only the tables carry. A plain key is a read-only property, a
+ * parameterised key a method of its arguments. Each getter builds its simplified-Chinese source text with
+ * the arguments joined in and hands it, the key and the arguments to `lookupTranslation`, which answers the
+ * current table's message for the key, or that source text when no table has one. The accessor holds no
+ * state, so every instance gives the texts of the locale loaded last; methods do not use `this` and may be
+ * passed around detached.
  */
 import type { ParamKey, PlainKey } from './keys'
 import { isParamKey } from './keys'
@@ -12,7 +13,7 @@ import { renderPieces } from './messageTable'
 import { lookupMessage } from './messageLookup'
 import { messageKeys } from './messageKeys'
 import type { MessageArg, ParamGetters } from './params'
-import { PARAM_DEFAULTS } from './params'
+import { PARAM_DEFAULTS, keysWithoutGetter } from './params'
 import { sourceRows } from './tables'
 
 export type Translations = { readonly [K in PlainKey]: string } & ParamGetters
@@ -49,6 +50,11 @@ class TranslationsAccessor {}
 
 let keySet: ReadonlySet<string> | undefined
 
+/** The keys that have a getter: every message key but the parameterised ones no screen asks for. */
+function getterKeys(): ReadonlySet<string> {
+  return (keySet ??= new Set(messageKeys.filter((key) => !keysWithoutGetter.has(key))))
+}
+
 /** The getter of `key` as the accessor's prototype holds it: a method for a parameterised key, else a getter. */
 function messageProperty(key: string): PropertyDescriptor {
   if (isParamKey(key)) {
@@ -64,14 +70,14 @@ Object.setPrototypeOf(
   TranslationsAccessor.prototype,
   new Proxy(Object.prototype, {
     get(target, key, receiver: object) {
-      if (typeof key !== 'string' || !(keySet ??= new Set(messageKeys)).has(key)) {
+      if (typeof key !== 'string' || !getterKeys().has(key)) {
         return Reflect.get(target, key, receiver)
       }
       Object.defineProperty(TranslationsAccessor.prototype, key, messageProperty(key))
       return Reflect.get(TranslationsAccessor.prototype, key, receiver)
     },
     has(target, key) {
-      return (typeof key === 'string' && (keySet ??= new Set(messageKeys)).has(key)) || key in target
+      return (typeof key === 'string' && getterKeys().has(key)) || key in target
     },
   }),
 )

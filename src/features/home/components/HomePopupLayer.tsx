@@ -4,12 +4,13 @@
  * counts a display; a tap on its picture counts a tap and opens its page. The close button reports the
  * closing at once and plays the opening backwards (fading out, shrinking to 0.7) before the layer goes;
  * taps on the closing layer go through to the page. A second tap on the picture or the close button of
- * the same showing does nothing, so a double tap opens one page and counts one tap.
+ * the same showing does nothing, so a double tap opens one page and counts one tap. A tap on an activity
+ * whose address opens nothing leaves the pop-up as it is.
  */
 import { useEffect, useRef, useState } from 'react'
 import { currentTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { openContentLink } from '../../../domain/webPages/contentLinks'
+import { contentLinkTarget, openContentLink } from '../../../domain/webPages/contentLinks'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import {
@@ -102,8 +103,10 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
       return
     }
     if (activity === undefined) return
+    // An activity whose address opens nothing (none, or not a web address) ignores the tap: the pop-up
+    // stays, unrecorded, as for an activity without a target.
     const target = activityTarget(webBaseOf(container), activity)
-    if (target === undefined) return
+    if (target === undefined || contentLinkTarget(container, target) === 'none') return
     openedKey.current = current.key
     void openContentLink(container, router, target, currentTranslations().detail2).then(() => close(current))
   }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushSync } from 'react-dom'
 import { page, userEvent } from 'vitest/browser'
 import appSeed from '../../../../peer/seed/app.json'
+import type { HomePeer } from '../../../../peer/home'
 import { createHomePeer } from '../../../../peer/home'
 import { fail, ok } from '../../../../peer/envelope'
 import { homePeerBackEnd as backEnd } from '../../../../tools/testing/homeBackEnd'
@@ -64,13 +65,20 @@ afterEach(() => {
   document.querySelector('[data-testid="live-chat-window"]')?.remove()
 })
 
-async function openHome(overrides: readonly PodOverride[] = [], { strict = false } = {}) {
+async function openHome(
+  overrides: readonly PodOverride[] = [],
+  {
+    strict = false,
+    setUp,
+  }: { strict?: boolean; setUp?: (peer: HomePeer, files: MemoryFileCachePort) => void } = {},
+) {
   const peer = createHomePeer()
   peer.popups = true
   const files = new MemoryFileCachePort()
   files.downloads.set('/__home/images/anno410.svg', async () => picture('#E33A32', '假期公告'))
   for (const id of [21, 22, 23])
     files.downloads.set(`/__home/images/push${String(id)}.svg`, () => new Promise(() => {}))
+  setUp?.(peer, files)
   const chat = new BrowserLiveChatPort()
   const config = standardRestSerializers.decode(
     {
@@ -334,6 +342,43 @@ describe('the home tab in Chromium', () => {
       ],
       top: 'TabRoute',
     })
+  })
+
+  it.each([
+    ['an empty detail address', ''],
+    ['an address that is not a web page', 'mailto:events@velmora.test'],
+  ])('keeps an activity pop-up whose tap opens nothing, for %s', async (_case, detailUrl) => {
+    const view = await openHome([], {
+      setUp: (peer, files) => {
+        peer.announcements = []
+        peer.pushingList = [
+          {
+            description: '活动 31',
+            detailType: 1,
+            detailUrl,
+            id: 31,
+            lang: 'zh-CN',
+            pushImgUrl: '/__home/images/push31.svg',
+            subject: '活动 31',
+            type: 1,
+          },
+        ]
+        files.downloads.set('/__home/images/push31.svg', async () => picture('#1A73E8', '活动'))
+      },
+    })
+    const layer = page.getByTestId('home-popup')
+    await expect.element(layer).toHaveAttribute('data-key', 'discover31')
+    page
+      .getByTestId('home-popup-image')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    // Two drawn frames: a pop-up closed by the tap would be gone from the state and the screen by then.
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame)
+    expect({
+      current: view.container.read(homeNotifierPod).currentPopup?.key,
+      shown: layer.element().getAttribute('data-key'),
+      top: top(view)?.name,
+    }).toEqual({ current: 'discover31', shown: 'discover31', top: 'TabRoute' })
   })
 
   it('heads the page with the shared read-only search box, its icon in the theme icon colour, which opens symbol search', async () => {

@@ -27,7 +27,7 @@ import {
 } from '../../../domain/order/orderTexts'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
-import type { OrderTicketArgs } from '../state/orderLookup'
+import type { OrderCardKey } from '../state/orderLookup'
 import { OrderCardSummary, orderByTicketNotifierPod } from '../state/orderLookup'
 import styles from './orders.module.css'
 
@@ -44,13 +44,13 @@ export function useSideColor(type: MtOrderType): string {
 }
 
 /** The live order of a key; none once it is gone. */
-export function useOrder(key: OrderTicketArgs): MtOrder | undefined {
+export function useOrder(key: OrderCardKey): MtOrder | undefined {
   // Behind a tab not shown the card keeps the figures it last showed; the actions read the live order.
   return usePodWhile(orderByTicketNotifierPod(key), usePageActive())
 }
 
 /** The summary a card shows of its order, or none once the order left the card's list. */
-export function useOrderCardSummary(key: OrderTicketArgs): OrderCardSummary | undefined {
+export function useOrderCardSummary(key: OrderCardKey): OrderCardSummary | undefined {
   return usePodWhile(orderByTicketNotifierPod(key), usePageActive(), (order) =>
     order === undefined ? undefined : OrderCardSummary.of(order),
   )
@@ -71,7 +71,7 @@ export function useCurrentPrice(order: MtOrder | undefined): number | undefined 
   return isBuySide(order.type) ? ask : bid
 }
 
-export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
+export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const t = useTranslations()
   const order = useOrder(orderKey)
   const price = useCurrentPrice(order)
@@ -85,7 +85,7 @@ export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderTic
   )
 }
 
-export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
+export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const order = useOrder(orderKey)
   const rtl = usePod(localeNotifierPod).code === 'ar'
   if (order === undefined) return null
@@ -99,7 +99,7 @@ export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderTi
   )
 }
 
-export function OrderProfitText({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
+export function OrderProfitText({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const order = useOrder(orderKey)
   const colors = usePod(colorToolPod)
   if (order === undefined) return null
@@ -118,7 +118,7 @@ export function OrderProfitText({ orderKey }: { readonly orderKey: OrderTicketAr
 
 const grouped = (value: number) => formatDecimalGrouped(String(value), 2, { minFractionDigits: 2 })
 
-export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
+export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const t = useTranslations()
   const order = useOrder(orderKey)
   const time = useOrderTime()
@@ -137,7 +137,7 @@ export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: Ord
   )
 }
 
-export function PositionDetailSection({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
+export function PositionDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const t = useTranslations()
   const order = useOrder(orderKey)
   const time = useOrderTime()

@@ -16,7 +16,7 @@ import { showErrorToast, showToast } from '../../../ui/overlay/toasts'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
-import type { OrderCardSummary, OrderTicketArgs } from '../state/orderLookup'
+import type { OrderCardSummary, OrderCardKey } from '../state/orderLookup'
 import { isStopLimit, orderByTicketNotifierPod } from '../state/orderLookup'
 import { symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
 import { ClosePositionSheet, ModifyPendingOrderSheet, TakeProfitStopLossSheet } from './OrderSheets'
@@ -38,13 +38,13 @@ import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './orders.module.css'
 
 export interface OrderCardProps {
-  readonly orderKey: OrderTicketArgs
+  readonly orderKey: OrderCardKey
   readonly initiallyExpanded: boolean
   readonly onExpansionChanged: (expanded: boolean) => void
 }
 
 /** The live order of a card, or the failure toast when it is gone. */
-function currentOrder(container: Container, key: OrderTicketArgs): MtOrder | undefined {
+function currentOrder(container: Container, key: OrderCardKey): MtOrder | undefined {
   const order = container.read(orderByTicketNotifierPod(key))
   if (order === undefined) void showErrorToast(currentTranslations().operateFail)
   return order
@@ -59,7 +59,7 @@ const openSheet = (title: string, content: React.ReactNode) =>
  */
 export async function lightningClose(
   container: Container,
-  key: OrderTicketArgs,
+  key: OrderCardKey,
   shown: () => boolean,
 ): Promise<void> {
   if (!shown()) return

@@ -34,7 +34,7 @@ import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { OrderStructureState } from '../state/orderLookup'
 import {
   batchSelection,
-  OrderTicketArgs,
+  OrderCardKey,
   OrderStructureArgs,
   orderStructureNotifierPod,
 } from '../state/orderLookup'
@@ -295,7 +295,7 @@ function OrdersListBody({ source, isPosition }: { source: OrderTabEntrance; isPo
         count={tickets.length}
         card={(index) => {
           const ticket = tickets[index]!
-          const key = new OrderTicketArgs(accountId, ticket, isPosition)
+          const key = new OrderCardKey(accountId, ticket, isPosition)
           const Card = isPosition ? PositionCard : PendingOrderCard
           return (
             <Card

@@ -36,7 +36,7 @@ import { UserCurrencyBalanceVO, UserWalletVO } from '../../../core/models/rest/w
 import { AssetsHomeState, walletBalanceText } from '../../wallet/state/assetsHomeNotifier'
 import { maskCardNumber } from '../../../domain/funding/rules/cardNumbers'
 import { PayoutAccountCard } from '../../withdrawal/components/PayoutAccountCard'
-import { OrderTicketArgs } from '../state/orderLookup'
+import { OrderCardKey } from '../state/orderLookup'
 import { PositionCard } from './OrderCards'
 
 let container: Container | undefined
@@ -73,7 +73,7 @@ async function positionCards(): Promise<ReactNode> {
       isMt4: true,
     },
   })
-  const key = (ticket: number) => new OrderTicketArgs(mt4Account.id, ticket, true)
+  const key = (ticket: number) => new OrderCardKey(mt4Account.id, ticket, true)
   return (
     <PodScope container={made}>
       {positions.map((order) => (

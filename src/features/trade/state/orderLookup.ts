@@ -30,7 +30,7 @@ export function fitsList(type: MtOrderType, isPosition: boolean): boolean {
 export const isStopLimit = (type: MtOrderType) => type === 'buyStopLimit' || type === 'sellStopLimit'
 
 /** One card's identity: the account, the ticket and the list it sits in. */
-export class OrderTicketArgs extends ValueObject {
+export class OrderCardKey extends ValueObject {
   constructor(
     readonly accountId: number | undefined,
     readonly ticket: number,
@@ -44,16 +44,16 @@ export class OrderTicketArgs extends ValueObject {
   }
 }
 
-/** The card key as the order cards name it. */
-export const OrderCardKey = OrderTicketArgs
-export type OrderCardKey = OrderTicketArgs
+/** The card key as the order sheets' families name it. */
+export const OrderTicketArgs = OrderCardKey
+export type OrderTicketArgs = OrderCardKey
 
 /**
  * The order of a card key, or none once the account is another one or the order's type no longer fits
  * the list (a pending order that filled is a position now).
  */
 export function orderForKey(
-  key: OrderTicketArgs,
+  key: OrderCardKey,
   accountId: number | undefined,
   state: OrderState,
 ): MtOrder | undefined {
@@ -100,7 +100,7 @@ export class OrderCardSummary extends ValueObject {
 /** The order of one card: computed at build and again when its ticket's order or the account changes. */
 export class OrderByTicketNotifier extends Notifier<MtOrder | undefined> {
   build(): MtOrder | undefined {
-    const key = this.arg as OrderTicketArgs
+    const key = this.arg as OrderCardKey
     const recompute = () => {
       this.state = this.#compute(key)
     }
@@ -115,12 +115,12 @@ export class OrderByTicketNotifier extends Notifier<MtOrder | undefined> {
     return this.#compute(key)
   }
 
-  #compute(key: OrderTicketArgs): MtOrder | undefined {
+  #compute(key: OrderCardKey): MtOrder | undefined {
     return orderForKey(key, currentTradingAccount(this.ref)?.id, this.ref.read(orderNotifierPod))
   }
 }
 
-export const orderByTicketNotifierPod = notifierFamily<OrderTicketArgs, OrderByTicketNotifier>(
+export const orderByTicketNotifierPod = notifierFamily<OrderCardKey, OrderByTicketNotifier>(
   'orderByTicketNotifierPod',
   () => new OrderByTicketNotifier(),
 )

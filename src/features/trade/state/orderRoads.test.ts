@@ -17,7 +17,7 @@ import type { OpenOrderRequest } from '../data/tradeRepository'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import { closeOrderNotifierPod, lotsForShare } from './closePosition'
 import { OrderActionArgs } from './orderActionArgs'
-import { batchSelection, OrderTicketArgs, orderByTicketNotifierPod } from './orderLookup'
+import { batchSelection, OrderCardKey, orderByTicketNotifierPod } from './orderLookup'
 
 const handle = withTestPeer()
 let container: Container | undefined
@@ -191,7 +191,7 @@ describe('the close sheet on a live position', () => {
   it.each(['mt4', 'mt5'] as const)('%s: a third of 0.30 closes and the card keeps 0.20', async (account) => {
     const c = await open(account)
     const [ticket] = await place(c, [order({ lotsText: '0.30' })])
-    const key = new OrderTicketArgs(c.read(mtConnectNotifierPod).account?.id, ticket!, true)
+    const key = new OrderCardKey(c.read(mtConnectNotifierPod).account?.id, ticket!, true)
     c.listen(orderByTicketNotifierPod(key), () => {})
     const position = c.read(orderByTicketNotifierPod(key))!
     const sheet = closeOrderNotifierPod(new OrderActionArgs(position))

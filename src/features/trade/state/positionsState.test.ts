@@ -25,7 +25,7 @@ import { orderTabNotifierPod } from './orderTab'
 import {
   batchSelection,
   OrderCardSummary,
-  OrderTicketArgs,
+  OrderCardKey,
   orderByTicketNotifierPod,
   OrderStructureArgs,
   orderStructureNotifierPod,
@@ -77,16 +77,16 @@ describe('orders by card key and list structure', () => {
       testOrder(5, 'balance', ''),
       testOrder(6, 'credit', ''),
     ])
-    const cases: [OrderTicketArgs, number | undefined][] = [
-      [new OrderTicketArgs(accountId(), 5, true), undefined],
-      [new OrderTicketArgs(accountId(), 5, false), undefined],
-      [new OrderTicketArgs(accountId(), 6, true), undefined],
-      [new OrderTicketArgs(accountId(), 6, false), undefined],
-      [new OrderTicketArgs(accountId(), 1, true), 1],
-      [new OrderTicketArgs(accountId(), 1, false), undefined],
-      [new OrderTicketArgs(accountId(), 2, false), 2],
-      [new OrderTicketArgs((accountId() ?? 0) + 1, 1, true), undefined],
-      [new OrderTicketArgs(accountId(), 3, true), undefined],
+    const cases: [OrderCardKey, number | undefined][] = [
+      [new OrderCardKey(accountId(), 5, true), undefined],
+      [new OrderCardKey(accountId(), 5, false), undefined],
+      [new OrderCardKey(accountId(), 6, true), undefined],
+      [new OrderCardKey(accountId(), 6, false), undefined],
+      [new OrderCardKey(accountId(), 1, true), 1],
+      [new OrderCardKey(accountId(), 1, false), undefined],
+      [new OrderCardKey(accountId(), 2, false), 2],
+      [new OrderCardKey((accountId() ?? 0) + 1, 1, true), undefined],
+      [new OrderCardKey(accountId(), 3, true), undefined],
     ]
     expect(cases.map(([key]) => container.read(orderByTicketNotifierPod(key))?.ticket)).toEqual(
       cases.map(([, ticket]) => ticket),
@@ -94,7 +94,7 @@ describe('orders by card key and list structure', () => {
   })
 
   it('drops a pending order that filled from its pending key', async () => {
-    const pod = orderByTicketNotifierPod(new OrderTicketArgs(accountId(), 7, false))
+    const pod = orderByTicketNotifierPod(new OrderCardKey(accountId(), 7, false))
     container.listen(pod, () => {})
     hold([testOrder(7, 'buyLimit', 'EURUSD')])
     await expect.poll(() => container.read(pod)?.type).toBe('buyLimit')

@@ -160,15 +160,15 @@ const requests = (path: string) => handle.peer.endpoints.log.filter((entry) => e
 describe('the crypto page against the peer', () => {
   it('type 3: the blockchain setting, a used address, and the blockchain request on "SUCCESS"', async () => {
     const notifier = await cryptoPage(3)
-    expect(await notifier.loadWithdrawSetting()).toBe('normal')
+    expect(await notifier.loadCryptoSetting()).toBe('normal')
     expect(notifier.state.setting?.coinCode).toBe('USDT')
     notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
     notifier.updateAmount('100')
     expect(notifier.canSubmit).toBe(true)
-    expect(await notifier.checkNewAddress('TUsedAddress000000000000000000001')).toBe(true)
-    expect(await notifier.checkNewAddress('TNeverSeen')).toBe(false)
+    expect(await notifier.checkNewWithdrawAddress('TUsedAddress000000000000000000001')).toBe(true)
+    expect(await notifier.checkNewWithdrawAddress('TNeverSeen')).toBe(false)
     handle.peer.control.forceReply('/api/app/deposit/out/isNewAddress', { code: '1200', message: 'down' })
-    expect(await notifier.checkNewAddress('TNeverSeen')).toBeUndefined()
+    expect(await notifier.checkNewWithdrawAddress('TNeverSeen')).toBeUndefined()
     expect(reported).toHaveLength(1)
     mailCode('35791')
     let refused = 0
@@ -196,7 +196,7 @@ describe('the crypto page against the peer', () => {
     '%s: a reload while the sheet is open that brings a quota the amount misses sends nothing',
     async (_, type, path) => {
       const notifier = await cryptoPage(type, ['USDC'])
-      expect(await notifier.loadWithdrawSetting()).toBe('normal')
+      expect(await notifier.loadCryptoSetting()).toBe('normal')
       notifier.selectChain(chain)
       notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
       notifier.updateAmount('100')
@@ -205,7 +205,7 @@ describe('the crypto page against the peer', () => {
       lowered.singleLimit = { startInterval: '10', endInterval: '50' }
       handle.peer.withdrawal.state.blockchainSettings.splice(0, 1, lowered)
       handle.peer.withdrawal.state.settings.set('USDC/21', lowered)
-      expect(await notifier.loadWithdrawSetting()).toBe('normal')
+      expect(await notifier.loadCryptoSetting()).toBe('normal')
       expect(notifier.canSubmit).toBe(false)
       mailCode('35791')
       expect(
@@ -217,7 +217,7 @@ describe('the crypto page against the peer', () => {
 
   it('type 18: the general setting of the first coin (type 21) and the general request with the chain', async () => {
     const notifier = await cryptoPage(18, ['USDC'])
-    expect(await notifier.loadWithdrawSetting()).toBe('normal')
+    expect(await notifier.loadCryptoSetting()).toBe('normal')
     expect(Object.fromEntries(requests('/api/app/deposit/out/setting').at(-1)?.query ?? [])).toMatchObject({
       coin: 'USDC',
       type: '21',
@@ -256,7 +256,7 @@ describe('a crypto withdrawal whose reply is lost or cannot be read', () => {
 
   it.each(rows)('%s, %s: booked once, not confirmed, not told as refused', async (_, fault, type, path) => {
     const notifier = await cryptoPage(type, ['USDC'])
-    expect(await notifier.loadWithdrawSetting()).toBe('normal')
+    expect(await notifier.loadCryptoSetting()).toBe('normal')
     notifier.selectChain(chain)
     notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
     notifier.updateAmount('100')
@@ -287,7 +287,7 @@ describe('the crypto settings load', () => {
     ])
     const notifier = await cryptoPage(type, ['USDT'])
     overlays = 0
-    expect(await notifier.loadWithdrawSetting()).toBe('normal')
+    expect(await notifier.loadCryptoSetting()).toBe('normal')
     expect({ sent: requests(path).length, overlays }).toEqual({ sent: 1, overlays: 0 })
   })
 })

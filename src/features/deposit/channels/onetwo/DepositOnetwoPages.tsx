@@ -5,7 +5,7 @@
  * which leads to the fund records.
  */
 import type { ReactElement, RefCallback } from 'react'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositBanks'
 import type { Translations } from '../../../../l10n'
@@ -20,7 +20,6 @@ import { TextController } from '../../../../ui/input/textController'
 import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/devicePorts/uiPorts'
-import { useAppResumed } from '../../../../ui/devicePorts/useAppResumed'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { CoinTypeSelector } from '../../components/channelComponents'
 import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
@@ -38,6 +37,7 @@ import { qrImageSource } from '../../frame/addressPieces'
 import {
   depositOnetwoNotifierPod,
   depositOnetwoPaymentNotifierPod,
+  onOneTwoPayResumed,
   readOneTwoPayNotifier,
 } from './onetwoState'
 import styles from './DepositOnetwoPages.module.css'
@@ -105,8 +105,13 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
   // Keyed by the order: a page closing while the next one opens keeps its own flag.
   const cameBack = usePod(depositOnetwoPaymentNotifierPod(order.reference)).cameBack
   // Paying happens in the payment app: the first return to the foreground offers the paid button.
-  const onOneTwoPayResumed = () => readOneTwoPayNotifier(container, order.reference).markCameBack()
-  useAppResumed(onOneTwoPayResumed)
+  useEffect(
+    () =>
+      uiPorts().appLifecycle.onChange((lifecycle) =>
+        onOneTwoPayResumed(readOneTwoPayNotifier(container, order.reference), lifecycle),
+      ),
+    [container, order.reference],
+  )
   const [qrArea, setQrArea] = useState<HTMLDivElement | null>(null)
   const [broken, setBroken] = useState(false)
   const save = () =>

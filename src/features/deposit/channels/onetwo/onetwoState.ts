@@ -11,6 +11,7 @@ import {
 } from '../../../../core/models/rest/depositBanks'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
+import type { AppLifecycleState } from '../../../../core/platform/appLifecycle'
 import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -109,4 +110,9 @@ export function readOneTwoPayNotifier(
   reference: string,
 ): DepositOnetwoPaymentNotifier {
   return ref.readNotifier(depositOnetwoPaymentNotifierPod(reference))
+}
+
+/** The QR page's lifecycle listener: a return to the foreground marks came back; other states change nothing. */
+export function onOneTwoPayResumed(notifier: DepositOnetwoPaymentNotifier, state: AppLifecycleState): void {
+  if (state === 'resumed') notifier.markCameBack()
 }

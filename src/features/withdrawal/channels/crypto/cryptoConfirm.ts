@@ -58,7 +58,7 @@ export class CryptoConfirm {
       steps.belowMinimum(minimum)
       return
     }
-    const known = await notifier.checkNewAddress(notifier.state.extra.address)
+    const known = await notifier.checkNewWithdrawAddress(notifier.state.extra.address)
     if (known === undefined || !steps.isMounted()) return
     if (!known && !(await steps.newAddressDialog())) return
     if (!steps.isMounted()) return

@@ -172,7 +172,7 @@ export class WithdrawGeneralBlockchainNotifier extends WithdrawFrameNotifier<Cry
   private readonly chainRuns = new LatestRun()
 
   /** The withdrawal setting: the general one by the first coin for 18 and 22, else the blockchain list's type 3. */
-  async loadWithdrawSetting(): Promise<LoadStatus> {
+  async loadCryptoSetting(): Promise<LoadStatus> {
     const ref = this.ref
     const type = this.channelType
     if (usesGeneralRequest(type)) {
@@ -237,14 +237,14 @@ export class WithdrawGeneralBlockchainNotifier extends WithdrawFrameNotifier<Cry
    */
   async loadCryptoPage(chainReplaced?: () => void): Promise<LoadStatus> {
     const isLatest = this.pageRuns.start()
-    const setting = await this.loadWithdrawSetting()
+    const setting = await this.loadCryptoSetting()
     if (!isLatest()) return 'normal'
     if (setting === 'failure') return 'failure'
     return this.loadChains(this.state.setting?.coinCode ?? '', chainReplaced)
   }
 
   /** Whether the address was used before: true, false (also without a body), or none after a shown failure. */
-  async checkNewAddress(address: string): Promise<boolean | undefined> {
+  async checkNewWithdrawAddress(address: string): Promise<boolean | undefined> {
     const ref = this.ref
     try {
       const reply = await readRestApi(ref)
@@ -267,11 +267,11 @@ export class WithdrawGeneralBlockchainNotifier extends WithdrawFrameNotifier<Cry
    * one otherwise, which succeeds only on the header message "SUCCESS" (`refused` tells the page of any other).
    */
   submit(context: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
-    return this.submitWithdrawal(context)
+    return this.submitCryptoWithdraw(context)
   }
 
   /** The request the sheet's codes go with, by the channel type (see `submit`). */
-  async submitWithdrawal({
+  async submitCryptoWithdraw({
     codes,
     refused,
   }: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
