@@ -49,4 +49,30 @@ describe('FlavourBanner', () => {
     expect(placed.fromStart).toBeLessThan(40)
     expect(placed.turn).toBe(dir === 'ltr' ? reference.turn : -reference.turn)
   })
+
+  it('paints the ribbon green at 60 % with a shadow of half-transparent black (alpha 127 of 255)', async () => {
+    await render(
+      <FlavourBanner message="dev" show>
+        <div style={{ height: 100 }} />
+      </FlavourBanner>,
+    )
+    const ribbon = getComputedStyle(screenRibbon())
+    const [r, g, b, a] = channels(ribbon.backgroundColor)
+    expect([r, g, b]).toEqual([0x4c, 0xaf, 0x50])
+    expect(a).toBeCloseTo(0.6, 3)
+    const [sr, sg, sb, sa] = channels(ribbon.boxShadow)
+    expect([sr, sg, sb]).toEqual([0, 0, 0])
+    expect(Math.round(sa * 255)).toBe(0x7f)
+  })
 })
+
+function screenRibbon(): Element {
+  return document.querySelector('[aria-hidden="true"] span')!
+}
+
+/** The red, green, blue and alpha of the first colour in a computed value. */
+function channels(value: string): readonly [number, number, number, number] {
+  const found = /rgba?\(([^)]*)\)/.exec(value)
+  const parts = (found?.[1] ?? '').split(',').map((part) => Number(part.trim()))
+  return [parts[0] ?? NaN, parts[1] ?? NaN, parts[2] ?? NaN, parts[3] ?? 1]
+}
