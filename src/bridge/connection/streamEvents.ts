@@ -5,7 +5,6 @@
 import type { AnyModelType, RawJson, ValueType } from '../../core/models/engine'
 import { ApiDateTime } from '../../core/models/engine'
 import { RawNumber, RawObject } from '../../core/models/engine/json'
-import { Timeframe } from '../../core/models/appEnums'
 import type { Order as Mt4Order } from '../models/mt4/trade'
 import { OhlcSubscription as Mt4OhlcSubscription, QuoteEventArgs } from '../models/mt4/quote'
 import {
@@ -240,10 +239,7 @@ export function ohlcBarEventOf(data: RawJson | undefined, isMt4: boolean): OhlcB
   return bar === undefined ? undefined : { kind: 'ohlcBar' }
 }
 
-/** The timeframe of a member name ("h1"); any other text, upper case included, and none give m1. */
-export function parseMt4Timeframe(name: string | undefined): Timeframe {
-  return (name === undefined ? undefined : Timeframe.byName(name)) ?? Timeframe.m1
-}
+export { parseMt4Timeframe } from '../../core/models/appEnums'
 
 // ---- Plain forms: what crosses between the worker and the main loop (a structured clone keeps no class).
 

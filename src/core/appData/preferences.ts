@@ -4,7 +4,8 @@
  * Each change takes effect in memory at once and is then written to the preferences store without
  * waiting; a write before the store is open does nothing, and the new value still holds for the run.
  */
-import { Timeframe } from '../models/appEnums'
+import type { Timeframe } from '../models/appEnums'
+import { parseMt4Timeframe } from '../models/appEnums'
 import { logger } from '../log/logger'
 import type { HapticsPort } from '../platform/haptics'
 import { CapacitorHapticsPort } from '../platform/haptics'
@@ -89,15 +90,10 @@ function storedText(store: SpStore, key: string): string | undefined {
   }
 }
 
-/** The timeframe of a stored name; an unknown name (upper case included) and none give m1. */
-export function timeframeOfName(name: string | undefined): Timeframe {
-  return (name === undefined ? undefined : Timeframe.byName(name)) ?? Timeframe.m1
-}
-
 export function readPreferences(store: SpStore = spStore): PreferenceState {
   return new PreferenceState(
     storedBool(store, prefKeys.quoteModeKey, true),
-    timeframeOfName(storedText(store, prefKeys.timeframeKey)),
+    parseMt4Timeframe(storedText(store, prefKeys.timeframeKey)),
     storedBool(store, prefKeys.useQuickCloseoutKey, false),
     storedBool(store, prefKeys.skipSliderTradeRiskKey, false),
     storedBool(store, prefKeys.upDownKlineColorKey, true),

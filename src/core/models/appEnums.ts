@@ -82,6 +82,14 @@ export const Timeframe = appEnum('Timeframe', {
 })
 export type Timeframe = AppEnumValue<typeof Timeframe>
 
+/**
+ * The timeframe of a member name ("h1"), as the stream's bar messages and the stored chart setting name
+ * it; any other text, upper case included, and none give m1.
+ */
+export function parseMt4Timeframe(name: string | undefined): Timeframe {
+  return (name === undefined ? undefined : Timeframe.byName(name)) ?? Timeframe.m1
+}
+
 export const TradeOpenOrderType = appEnum('TradeOpenOrderType', { market: 0, limit: 1, stopLimit: 2 })
 export type TradeOpenOrderType = AppEnumValue<typeof TradeOpenOrderType>
 

@@ -11,6 +11,8 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { spStore } from '../../../core/appData/spStore'
+import { bindCrashReportService, crashReportOptions } from '../../../core/log/crashReports'
+import { MemoryCrashReportPort } from '../../../core/platform/crashReport/memory'
 import type { Container } from '../../../state'
 import { allSymbolsNotifierPod, NameValueMap, symbolDisplayName } from './allSymbolsNotifier'
 
@@ -43,7 +45,7 @@ describe('the symbol names', () => {
     ])
   })
 
-  it('fill from the server of the account, survive a failed reload and follow a switch of account', async () => {
+  it('fill from the server of the account, survive a failed reload (reported as a crash) and follow a switch of account', async () => {
     const c = (container = await openTradeSession(handle, 'mt4'))
     c.listen(allSymbolsNotifierPod, () => {})
     const notifier = c.readNotifier(allSymbolsNotifierPod)
@@ -61,9 +63,19 @@ describe('the symbol names', () => {
       false,
     ])
 
-    handle.peer.control.forceReply('/api/app/trades/batch/symbol', { code: '1200', message: 'refused' })
-    await notifier.reloadAllSymbols()
+    // A failed reload keeps the names and goes to the crash reports, as an uncaught error would; their filter
+    // then judges it (a refused request is one it leaves out).
+    const reports = new MemoryCrashReportPort()
+    await reports.start(crashReportOptions({ dsn: '', appVersion: '1.0.0', appBuildNumber: '1' }))
+    bindCrashReportService(reports)
+    try {
+      handle.peer.control.forceReply('/api/app/trades/batch/symbol', { code: '1200', message: 'refused' })
+      await notifier.reloadAllSymbols()
+    } finally {
+      bindCrashReportService(undefined)
+    }
     expect(c.read(allSymbolsNotifierPod)).toBe(names)
+    expect([...reports.sent, ...reports.dropped].map((event) => event.error instanceof Error)).toEqual([true])
 
     const before = requests().length
     c.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))

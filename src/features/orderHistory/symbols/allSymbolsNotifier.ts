@@ -11,6 +11,7 @@ import {
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { platformOf } from '../../../core/net/mtHttp/mtSession'
 import { userNotifierPod } from '../../../core/appData/userStore'
+import { captureCrashException } from '../../../core/log/crashReports'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 
@@ -65,8 +66,10 @@ export class AllSymbolsNotifier extends Notifier<NameValueMap> {
       const list = reply.data?.body ?? []
       if (!ref.mounted || currentTradingAccount(ref)?.id !== account.id) return
       if (list.length > 0) this.state = new NameValueMap(list)
-    } catch {
-      // The names held stay; the next account change or app refresh asks again.
+    } catch (error) {
+      // The names held stay; the next account change or app refresh asks again. Nobody awaits a reload
+      // for its outcome, so the failure goes to the crash reports as an uncaught error would.
+      captureCrashException(error)
     }
   }
 }
