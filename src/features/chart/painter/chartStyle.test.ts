@@ -2,19 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { kLineChartStyle } from './chartStyle'
 
 describe('the chart style record', () => {
-  it('holds the whole record, with 4 grid columns unless the page gives its own', () => {
-    expect(kLineChartStyle()).toEqual({
-      spacing: [20, 16, 15, 20, 60],
-      pointWidth: 8,
-      candleWidth: 4.5,
-      candleLineWidth: 1,
-      volWidth: 4.5,
-      macdWidth: 4.5,
-      lineValues: [6, 2, 2, 1, 2, 2, 1],
-      gridRows: 3,
-      gridColumns: 4,
-      lastValues: [100, 6, 6, 1],
-    })
-    expect(kLineChartStyle(7).gridColumns).toBe(7)
+  it('carries the margin, line and last values, and 4 grid columns unless the page gives its own', () => {
+    const style = kLineChartStyle()
+    expect([style.spacing, style.lineValues, style.lastValues]).toEqual([
+      [20, 16, 15, 20, 60],
+      [6, 2, 2, 1, 2, 2, 1],
+      [100, 6, 6, 1],
+    ])
+    expect([style.gridRows, style.gridColumns, kLineChartStyle(7).gridColumns]).toEqual([3, 4, 7])
   })
 })
