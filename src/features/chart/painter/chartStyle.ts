@@ -7,24 +7,36 @@ import type { AppTheme } from '../../../ui/theme/appTheme'
 import { appColors } from '../../../ui/theme/appTheme'
 
 export interface KLineChartStyle {
+  /**
+   * The record's margin values, in order. The painter lays the chart out with fixed margins of its own,
+   * so these travel with the style unread.
+   */
+  readonly spacing: readonly [number, number, number, number, number]
   readonly pointWidth: number
   readonly candleWidth: number
   readonly candleLineWidth: number
   readonly volWidth: number
   readonly macdWidth: number
+  /** The record's further line values, in order (unread by the painter, like `spacing`). */
+  readonly lineValues: readonly [number, number, number, number, number, number, number]
   readonly gridRows: number
   readonly gridColumns: number
+  /** The record's last values, in order (unread by the painter, like `spacing`). */
+  readonly lastValues: readonly [number, number, number, number]
 }
 
 export function kLineChartStyle(gridColumns = 4): KLineChartStyle {
   return {
+    spacing: [20, 16, 15, 20, 60],
     pointWidth: 8,
     candleWidth: 4.5,
     candleLineWidth: 1,
     volWidth: 4.5,
     macdWidth: 4.5,
+    lineValues: [6, 2, 2, 1, 2, 2, 1],
     gridRows: 3,
     gridColumns,
+    lastValues: [100, 6, 6, 1],
   }
 }
 
