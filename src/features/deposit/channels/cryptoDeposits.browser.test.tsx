@@ -1,3 +1,4 @@
+import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import {
@@ -437,6 +438,19 @@ describe('OTC123 receive address', () => {
     await expect
       .element(page.getByTestId('otc123-update-hint'))
       .toHaveTextContent(`Address update time: ${expected}`)
+  })
+
+  it('shows the whole 174 px code inside the white box and its border', async () => {
+    await open()
+    await expect.element(page.getByTestId('otc123-address')).toHaveTextContent(otc123Address)
+    const code = document.querySelector('[data-testid="otc123-qr"]') as SVGSVGElement
+    const box = code.parentElement as HTMLElement
+    // Layout sizes, not screen rectangles: the page's opening slide may still be scaling it.
+    const style = getComputedStyle(code)
+    expect([style.width, style.height]).toEqual(['174px', '174px'])
+    // The area inside the border holds the code whole: nothing of it is clipped.
+    expect([box.clientWidth, box.clientHeight]).toEqual([174, 174])
+    expect([box.offsetWidth, box.offsetHeight]).toEqual([176, 176])
   })
 
   it('asks no rate while signed out', async () => {
