@@ -274,6 +274,10 @@ describe('GatePay deposit road', () => {
     await expect.element(page.getByTestId('gate-address')).toHaveTextContent(address)
     const shown = page.getByTestId('gate-address').element().textContent ?? ''
     expect(await decodeQr()).toBe(shown)
+    // The white box's border sits around the whole 196 px code (layout sizes: the page may still slide).
+    const qr = page.getByTestId('gate-qr').element() as SVGSVGElement
+    const qrBox = qr.parentElement as HTMLElement
+    expect([getComputedStyle(qr).width, qrBox.clientWidth, qrBox.clientHeight]).toEqual(['196px', 196, 196])
     // 90,061 s at the start; the count moves on with the clock.
     await expect.element(validity()).toHaveTextContent(/01D 01H 01m 0[01]Seconds|01D 01H 00m 5\dSeconds/)
     const first = validity().element().textContent
