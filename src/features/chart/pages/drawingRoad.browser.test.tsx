@@ -233,7 +233,9 @@ describe('drawing on the landscape chart', () => {
     // The sub-menu mark is 6 × 6 and sits 2 pixels from the button's left and bottom edges.
     const mark = page.getByTestId('draw-lines-mark').element().getBoundingClientRect()
     const button = page.getByTestId('draw-lines').element().getBoundingClientRect()
-    expect([mark.left - button.left, button.bottom - mark.bottom, mark.width, mark.height]).toEqual([2, 2, 6, 6])
+    expect([mark.left - button.left, button.bottom - mark.bottom, mark.width, mark.height]).toEqual([
+      2, 2, 6, 6,
+    ])
     await page.getByTestId('draw-lines').click()
     await expect.element(page.getByTestId('draw-tool-menu')).toBeVisible()
     await shot('line-menu')

@@ -267,15 +267,7 @@ function DrawToolIcon({
   )
 }
 
-function ColorDot({
-  color,
-  selected,
-  onTap,
-}: {
-  color: string
-  selected: boolean
-  onTap: () => void
-}) {
+function ColorDot({ color, selected, onTap }: { color: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.swatch} onClick={onTap} data-selected={selected}>
       <span className={styles.swatchRing} style={{ borderColor: selected ? color : 'transparent' }}>
@@ -474,11 +466,7 @@ export function DrawingEditToolbar({
       }}
       data-testid="draw-toolbar"
     >
-      <DrawToolIcon
-        icon="assets/image/markets/drawMove.png"
-        testId="draw-move"
-        onPointerDown={startDrag}
-      />
+      <DrawToolIcon icon="assets/image/markets/drawMove.png" testId="draw-move" onPointerDown={startDrag} />
       <DrawToolIcon
         icon="assets/image/markets/drawOverLineColor.png"
         testId="draw-stroke"
