@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import type { Locator } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import { addRegisterRoutes, phoneCountryId } from '../../../../peer/register'
 import countries from '../../../../peer/seed/countries.json'
@@ -108,6 +109,23 @@ describe('the calling-code picker and the phone pattern', () => {
 })
 
 describe('the agreement dialog', () => {
+  /** The e-mail step with its consent text in, and the agreement dialog its button opens. */
+  async function openAgreementDialog() {
+    await openRegistration(RegisterV2AccountRoute)
+    await expect.element(page.getByTestId('consent-text')).toHaveTextContent('《风险披露》')
+    const tick = page.getByTestId('register-consent-tick')
+    const dialog = page.getByTestId('agreement-dialog')
+    await page.getByTestId('register-send-code').click()
+    await expect.element(dialog).toBeVisible()
+    return { tick, dialog }
+  }
+
+  /** The dialog's one button closes it with the consent on. */
+  async function agreeAndExpectConsent(tick: Locator, dialog: Locator) {
+    await page.getByTestId('titled-section').getByRole('button', { name: '同意', exact: true }).click()
+    await expect.element(dialog).not.toBeInTheDocument()
+    await expect.element(tick).toHaveAttribute('aria-pressed', 'true')
+  }
   it('shows the consent text that holds now: one that arrives while it is open replaces the old one', async () => {
     const view = await openRegistration(RegisterV2AccountRoute)
     await expect.element(page.getByTestId('consent-text')).toHaveTextContent('《风险披露》')
@@ -122,12 +140,7 @@ describe('the agreement dialog', () => {
   })
 
   it('is the confirm dialog: a tap outside closes it unaccepted, its one button closes it and accepts', async () => {
-    await openRegistration(RegisterV2AccountRoute)
-    await expect.element(page.getByTestId('consent-text')).toHaveTextContent('《风险披露》')
-    const tick = page.getByTestId('register-consent-tick')
-    const dialog = page.getByTestId('agreement-dialog')
-    await page.getByTestId('register-send-code').click()
-    await expect.element(dialog).toBeVisible()
+    const { tick, dialog } = await openAgreementDialog()
     expect(dialog.element().closest('[data-testid="titled-section"]')).not.toBeNull()
     expect(dialog.element().closest('[data-modal-name]')?.getAttribute('data-modal-name')).toBe(
       'confirmDialog',
@@ -137,8 +150,19 @@ describe('the agreement dialog', () => {
     await expect.element(tick).toHaveAttribute('aria-pressed', 'false')
 
     await page.getByTestId('register-send-code').click()
-    await page.getByTestId('titled-section').getByRole('button', { name: '同意', exact: true }).click()
-    await expect.element(dialog).not.toBeInTheDocument()
+    await agreeAndExpectConsent(tick, dialog)
+  })
+
+  it('ticks and unticks the consent by a tap on its text outside the links; its button then leaves it on', async () => {
+    const { tick, dialog } = await openAgreementDialog()
+    // The sentence opens with plain words ("我已阅读并同意") before its first link.
+    const words = dialog.getByTestId('consent-text')
+    await words.click({ position: { x: 4, y: 4 } })
     await expect.element(tick).toHaveAttribute('aria-pressed', 'true')
+    await words.click({ position: { x: 4, y: 4 } })
+    await expect.element(tick).toHaveAttribute('aria-pressed', 'false')
+    await words.click({ position: { x: 4, y: 4 } })
+    await expect.element(tick).toHaveAttribute('aria-pressed', 'true')
+    await agreeAndExpectConsent(tick, dialog)
   })
 })

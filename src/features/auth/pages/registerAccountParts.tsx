@@ -88,10 +88,14 @@ export function AgreementRow() {
   )
 }
 
-/** The registration's consent text as it is now: a text loaded again while it is shown replaces the old. */
+/**
+ * The registration's consent text as it is now: a text loaded again while it is shown replaces the old,
+ * and a tap outside its links ticks or unticks the consent as it does in the row.
+ */
 function CurrentConsentText() {
+  const register = useNotifier(registerNotifierPod)
   const { consentAgreement } = usePod(registerNotifierPod)
-  return <ConsentText consent={consentAgreement} onToggle={() => undefined} />
+  return <ConsentText consent={consentAgreement} onToggle={() => register.toggleAgreementsAccepted()} />
 }
 
 /**
@@ -111,14 +115,18 @@ export function showAgreementDialog(
   })
 }
 
-/** The e-mail steps' consent question: the agreement dialog over the consent text. */
+/**
+ * The e-mail steps' consent question: the agreement dialog over the consent text. Its button turns the
+ * consent on; a consent the user already ticked in the dialog's text stays on, rather than being toggled off
+ * by the button that says "agree".
+ */
 export function useAskConsent(): () => void {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   return () =>
-    void showAgreementDialog({ title: texts.privacyPolicyAndUserAgreement, agree: texts.agree }, () =>
-      register.toggleAgreementsAccepted(),
-    )
+    void showAgreementDialog({ title: texts.privacyPolicyAndUserAgreement, agree: texts.agree }, () => {
+      if (!register.state.agreementsAccepted) register.toggleAgreementsAccepted()
+    })
 }
 
 /**

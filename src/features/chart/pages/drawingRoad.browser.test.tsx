@@ -230,10 +230,12 @@ describe('drawing on the landscape chart', () => {
 
     await page.getByTestId('landscape-draw').click()
     await expect.element(page.getByTestId('draw-tool-column')).toBeVisible()
-    // The sub-menu mark sits 2 pixels from the button's trailing and bottom edges.
+    // The sub-menu mark is 6 × 6 and sits 2 pixels from the button's left and bottom edges.
     const mark = page.getByTestId('draw-lines-mark').element().getBoundingClientRect()
     const button = page.getByTestId('draw-lines').element().getBoundingClientRect()
-    expect([button.right - mark.right, button.bottom - mark.bottom]).toEqual([2, 2])
+    expect([mark.left - button.left, button.bottom - mark.bottom, mark.width, mark.height]).toEqual([
+      2, 2, 6, 6,
+    ])
     await page.getByTestId('draw-lines').click()
     await expect.element(page.getByTestId('draw-tool-menu')).toBeVisible()
     await shot('line-menu')
@@ -356,7 +358,7 @@ describe('drawing on the landscape chart', () => {
     await expect.poll(() => router.current).toBe(below)
   })
 
-  it('keeps the body insets under rtl and puts the menu mark in the trailing corner, mirrored', async () => {
+  it('keeps the body insets under rtl and keeps the menu mark in the bottom-left corner, mirrored', async () => {
     await openTradeTab()
     await chartDrawn()
     await page.getByTestId('landscape-draw').click()
@@ -375,12 +377,12 @@ describe('drawing on the landscape chart', () => {
       return { start: Math.round(m.left - b.left), end: Math.round(b.right - m.right) }
     }
     expect(bodyInsets()).toEqual([21, 21])
-    expect(inset().end).toBe(2)
+    expect(inset().start).toBe(2)
     expect(getComputedStyle(mark).transform).toBe('none')
     document.documentElement.dir = 'rtl'
     try {
-      await expect.poll(() => inset().start).toBe(2)
-      expect(getComputedStyle(mark).transform).toBeTransform([-1, 0, 0, 1, 0, 0])
+      await expect.poll(() => getComputedStyle(mark).transform).toBeTransform([-1, 0, 0, 1, 0, 0])
+      expect(inset().start).toBe(2)
       expect(bodyInsets()).toEqual([21, 21])
     } finally {
       document.documentElement.dir = 'ltr'

@@ -48,7 +48,7 @@ export function useDrawings(controller: DrawingController): number {
   )
 }
 
-function DrawToolColumnButton({
+function DrawMenuButton({
   icon,
   color,
   hasMenu,
@@ -181,21 +181,21 @@ export function DrawToolColumn() {
 
   return (
     <div className={styles.column} data-testid="draw-tool-column">
-      <DrawToolColumnButton
+      <DrawMenuButton
         icon={groupIcon(lineTools)}
         color={groupColor(lineTools)}
         hasMenu
         onTap={openMenu(lineTools)}
         testId="draw-lines"
       />
-      <DrawToolColumnButton
+      <DrawMenuButton
         icon={groupIcon(waveTools)}
         color={groupColor(waveTools)}
         hasMenu
         onTap={openMenu(waveTools)}
         testId="draw-waves"
       />
-      <DrawToolColumnButton
+      <DrawMenuButton
         icon={DrawTypes.rectangle.icon}
         color={current === DrawTypes.rectangle ? highlightColor : plainColor}
         hasMenu={false}
@@ -207,7 +207,7 @@ export function DrawToolColumn() {
         testId="draw-rectangle"
       />
       <div className={styles.columnDivider} />
-      <DrawToolColumnButton
+      <DrawMenuButton
         icon={
           showDrawnGraph ? 'assets/image/markets/drawEyeOpen.png' : 'assets/image/markets/drawEyeClose.png'
         }
@@ -219,7 +219,7 @@ export function DrawToolColumn() {
         }}
         testId="draw-show"
       />
-      <DrawToolColumnButton
+      <DrawMenuButton
         icon="assets/image/markets/drawDelete.png"
         color={plainColor}
         hasMenu={false}
@@ -240,7 +240,7 @@ export function DrawToolColumn() {
   )
 }
 
-function DrawToolbarButton({
+function DrawToolIcon({
   icon,
   overlay,
   onTap,
@@ -267,15 +267,7 @@ function DrawToolbarButton({
   )
 }
 
-function DrawColorSwatch({
-  color,
-  selected,
-  onTap,
-}: {
-  color: string
-  selected: boolean
-  onTap: () => void
-}) {
+function ColorDot({ color, selected, onTap }: { color: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.swatch} onClick={onTap} data-selected={selected}>
       <span className={styles.swatchRing} style={{ borderColor: selected ? color : 'transparent' }}>
@@ -323,7 +315,7 @@ function ColorPanel({ kind, onChosen }: { readonly kind: 'stroke' | 'fill'; read
   return (
     <div className={styles.colorPanel} data-testid={`draw-popup-${kind}`}>
       {table.map((color, i) => (
-        <DrawColorSwatch
+        <ColorDot
           key={color}
           color={cssColor(color)}
           selected={i === tableIndex(table, current)}
@@ -414,7 +406,7 @@ function GraphButtons() {
   const active = controller.activeGraph
   return (
     <>
-      <DrawToolbarButton
+      <DrawToolIcon
         icon={
           active?.isLocked === true
             ? 'assets/image/markets/drawOverLock.png'
@@ -427,7 +419,7 @@ function GraphButtons() {
           void controller.saveGraphs()
         }}
       />
-      <DrawToolbarButton
+      <DrawToolIcon
         icon="assets/image/markets/drawOverDelete.png"
         testId="draw-delete"
         onTap={() => {
@@ -474,12 +466,8 @@ export function DrawingEditToolbar({
       }}
       data-testid="draw-toolbar"
     >
-      <DrawToolbarButton
-        icon="assets/image/markets/drawMove.png"
-        testId="draw-move"
-        onPointerDown={startDrag}
-      />
-      <DrawToolbarButton
+      <DrawToolIcon icon="assets/image/markets/drawMove.png" testId="draw-move" onPointerDown={startDrag} />
+      <DrawToolIcon
         icon="assets/image/markets/drawOverLineColor.png"
         testId="draw-stroke"
         onTap={open('stroke')}
@@ -490,7 +478,7 @@ export function DrawingEditToolbar({
           />
         }
       />
-      <DrawToolbarButton
+      <DrawToolIcon
         icon="assets/image/markets/drawOverTriangle.png"
         testId="draw-dash"
         onTap={open('dash')}
@@ -500,7 +488,7 @@ export function DrawingEditToolbar({
           </span>
         }
       />
-      <DrawToolbarButton
+      <DrawToolIcon
         icon="assets/image/markets/drawOverTriangle.png"
         testId="draw-width"
         onTap={open('width')}
@@ -511,7 +499,7 @@ export function DrawingEditToolbar({
         }
       />
       {takesFill(controller.activeGraph?.drawType) ? (
-        <DrawToolbarButton
+        <DrawToolIcon
           icon="assets/image/markets/drawOverBgColor.png"
           testId="draw-fill"
           onTap={open('fill')}
