@@ -71,9 +71,7 @@ describe('trading-account password requests against the peer', () => {
     const account = { ...peerTradingAccounts.mt4, id: 9001 }
     issueCode('SET_MT4_TRANSACTION_PASSWORD', '246810')
     const codes = codesWith
-    expect(await notifier().setAccountPassword(account.id, 0, codes('111111'), 'Newpw1!x', 'MT4')).toBe(
-      false,
-    )
+    expect(await notifier().setAccountPassword(account.id, 0, codes('111111'), 'Newpw1!x', 'MT4')).toBe(false)
     expect(handledErrors).toHaveLength(1)
     expect(handle.peer.tradingAccounts.bridgePasswords.get(account.account)).toBe(account.password)
 
@@ -90,13 +88,7 @@ describe('trading-account password requests against the peer', () => {
   it('sends the observer password with isInvestor 1 and leaves the trading password alone', async () => {
     const account = { ...peerTradingAccounts.mt5, id: 9002 }
     issueCode('SET_MT4_OBSERVER_PASSWORD', '135790')
-    const done = await notifier().setAccountPassword(
-      account.id,
-      1,
-      codesWith('135790'),
-      'Watch1!x',
-      'MT5',
-    )
+    const done = await notifier().setAccountPassword(account.id, 1, codesWith('135790'), 'Watch1!x', 'MT5')
     expect(done).toBe(true)
     expect(handle.peer.tradingAccounts.observerPasswords.get(account.id)).toBe('Watch1!x')
     expect(handle.peer.tradingAccounts.bridgePasswords.get(account.account)).toBe(account.password)
