@@ -153,10 +153,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       if (!ref.mounted) return 'failure'
       if (!isLatest()) return 'normal'
       const cards = reply.data?.body ?? []
-      const card =
-        this.own.card === pickedBefore
-          ? stillOffered(pickedBefore, cards)
-          : this.own.card
+      const card = this.own.card === pickedBefore ? stillOffered(pickedBefore, cards) : this.own.card
       this.setOwn({ cardFormShown: cards.length === 0, card })
       return 'normal'
     } catch (error) {
