@@ -233,9 +233,7 @@ describe('the star', () => {
     tool.applyLocalSubscriptions = (symbols) => [...symbols]
     tool.toggleFavorite = () => failed
     const notifier = await bothLists([favoriteToolPod.overrideWithValue(tool)])
-    const done = notifier.toggleWatch(
-      state().results.find((entry) => entry.symbol === 'USDJPY')!,
-    )
+    const done = notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     notifier.search('jpy')
     await notifier.runSearch()
