@@ -315,7 +315,7 @@ function showLeverageMailDialog(container: Pick<PodRef, 'read'>): void {
  * The page's refresh: without a connected trading account the pull ends as failed; otherwise the account's
  * details load and the pull ends by the load's answer, while the page is still shown.
  */
-function refreshAccountDetail(
+function refreshAccountDetailPage(
   container: Pick<PodRef, 'read' | 'readNotifier'>,
   refresh: RefreshController,
   isMounted: () => boolean,
@@ -328,7 +328,7 @@ function refreshAccountDetail(
   const platform = accountPlatform(connected)
   void container
     .readNotifier(accountDetailNotifierPod)
-    .loadAccountDetail(connected.id, platform)
+    .fetchAccountDetail(connected.id, platform)
     .then((loaded) => {
       if (isMounted()) refresh.finishRefresh(loaded ? 'success' : 'fail')
     })
@@ -343,7 +343,7 @@ export function AccountDetailPage() {
   const controller = useMemo(() => new TabController(2, 0), [])
   const refresh = useRefreshController()
   const isMounted = useMounted()
-  const reload = () => refreshAccountDetail(container, refresh, isMounted)
+  const reload = () => refreshAccountDetailPage(container, refresh, isMounted)
   // The page shows the connected account: it loads once shown, and again when the connection changes account.
   const connectedId = useCurrentTradingAccount()?.id
   useEffect(() => {

@@ -86,7 +86,7 @@ async function changePassword(
     onSubmit: async (codes) => {
       const done = await container
         .readNotifier(accountPwdSettingNotifierPod)
-        .updateMtAccountPassword(accountId, trading ? 0 : 1, codes, props.mtType, password)
+        .setAccountPassword(accountId, trading ? 0 : 1, codes, password, props.mtType)
       if (done === false) return false
       // A change not confirmed either way goes on as a done one, without the success toast, rather than
       // keep the sheet for a second try: the default account fetched again carries whichever password holds.
@@ -131,7 +131,7 @@ async function openAccount(
   if (props.enableAccountTypeId === undefined) return
   const created = await container
     .readNotifier(accountPwdSettingNotifierPod)
-    .createMtAccountWithPassword(props.isDemo, props.enableAccountTypeId, props.mtType, password)
+    .createTradingAccount(props.enableAccountTypeId, props.isDemo, props.mtType, password)
   if (created === undefined) return
   // An opening not confirmed either way goes on as an opened one rather than invite a second try that may
   // open a second account: the reloaded lists and the default account tell whether it was opened.

@@ -89,7 +89,7 @@ describe('PAMM investment actions of the account detail against the peer', () =>
   ])('loads the investor account again after its action %s', async (_case, moved, expected) => {
     const investor = investorAccount(3001, 1)
     detail().applyAccountDetailReply(investor, new CancelToken())
-    if (moved) await detail().loadAccountDetail(9001, 'MT4')
+    if (moved) await detail().fetchAccountDetail(9001, 'MT4')
     const before = handle.peer.endpoints.log.length
     await detail().reloadIfShowing(investor)
     expect(

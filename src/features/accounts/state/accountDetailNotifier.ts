@@ -83,7 +83,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
   }
 
   /** Loads the account; true when the state was updated. */
-  async loadAccountDetail(accountId: number, mtType: string): Promise<boolean> {
+  async fetchAccountDetail(accountId: number, mtType: string): Promise<boolean> {
     this.token?.cancel()
     const token = new CancelToken()
     this.token = token
@@ -148,7 +148,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
   /** Loads `account` again after a change of it, unless the page has moved to another account since. */
   reloadIfShowing(account: Mt4TransactionAccountInfoForAppVO): Promise<boolean> {
     if (!this.ref.mounted || !this.isShowing(account)) return Promise.resolve(false)
-    return this.loadAccountDetail(account.accountId, accountPlatform(account))
+    return this.fetchAccountDetail(account.accountId, accountPlatform(account))
   }
 
   /** Sets the investment status of the account's contract; another contract changes nothing. */

@@ -278,7 +278,7 @@ describe('the account detail', () => {
     const before = connected()
     handle.peer.tradingAccounts.leverages.set(9001, held)
     container.listen(accountDetailNotifierPod, () => {})
-    const loaded = await container.readNotifier(accountDetailNotifierPod).loadAccountDetail(9001, 'MT4')
+    const loaded = await container.readNotifier(accountDetailNotifierPod).fetchAccountDetail(9001, 'MT4')
     expect({
       loaded,
       shown: container.read(accountDetailNotifierPod).account?.leverage,
@@ -294,7 +294,7 @@ describe('the account detail', () => {
     // The page asked for the MT5 account, but the connection is on the MT4 one when the answer lands.
     handle.peer.tradingAccounts.leverages.set(9002, { leverage: 200 })
     container.listen(accountDetailNotifierPod, () => {})
-    const loaded = await container.readNotifier(accountDetailNotifierPod).loadAccountDetail(9002, 'MT5')
+    const loaded = await container.readNotifier(accountDetailNotifierPod).fetchAccountDetail(9002, 'MT5')
     expect({ loaded, same: connected() === before, leverage: connected()?.leverage }).toEqual({
       loaded: true,
       same: true,
@@ -305,8 +305,8 @@ describe('the account detail', () => {
   it('drops a reply overtaken by a newer load', async () => {
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
-    const first = detail.loadAccountDetail(9002, 'MT5')
-    const second = detail.loadAccountDetail(9001, 'MT4')
+    const first = detail.fetchAccountDetail(9002, 'MT5')
+    const second = detail.fetchAccountDetail(9001, 'MT4')
     expect({
       first: await first,
       second: await second,
@@ -321,7 +321,7 @@ describe('the account detail', () => {
   it('asks for a new leverage with the codes, which the request log masks', async () => {
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
-    await detail.loadAccountDetail(9001, 'MT4')
+    await detail.fetchAccountDetail(9001, 'MT4')
     issueLeverageCode('654321')
     const codes = leverageCodes('654321')
     const asked = await detail.requestLeverageChange(codes, 500)
@@ -376,8 +376,8 @@ describe('replies about another account than the one asked for', () => {
       container.listen(accountDetailNotifierPod, () => {})
       const detail = container.readNotifier(accountDetailNotifierPod)
       const results = [
-        await detail.loadAccountDetail(9001, 'MT4'),
-        await detail.loadAccountDetail(9001, 'MT4'),
+        await detail.fetchAccountDetail(9001, 'MT4'),
+        await detail.fetchAccountDetail(9001, 'MT4'),
       ]
       const lines = logged.filter((line) => line.startsWith('account detail'))
       expect({
@@ -396,7 +396,7 @@ describe('replies about another account than the one asked for', () => {
         masked: true,
       })
       // The own reply that follows is taken as before.
-      expect(await detail.loadAccountDetail(9001, 'MT4')).toBe(true)
+      expect(await detail.fetchAccountDetail(9001, 'MT4')).toBe(true)
       expect(container.read(accountDetailNotifierPod).account?.accountId).toBe(9001)
     },
   )
@@ -431,10 +431,10 @@ describe('a leverage change with codes the back end refuses', () => {
   ])('with %s is refused: the error is handled and the leverage is left as it was', async (_case, alter) => {
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
-    await detail.loadAccountDetail(9001, 'MT4')
+    await detail.fetchAccountDetail(9001, 'MT4')
     issueLeverageCode('654321')
     const asked = await detail.requestLeverageChange(alter(leverageCodes('654321')), 500)
-    await detail.loadAccountDetail(9001, 'MT4')
+    await detail.fetchAccountDetail(9001, 'MT4')
     const account = container.read(accountDetailNotifierPod).account
     expect({
       asked,
@@ -458,7 +458,7 @@ describe('a leverage change whose reply is lost', () => {
     async (_kind, fault) => {
       container.listen(accountDetailNotifierPod, () => {})
       const detail = container.readNotifier(accountDetailNotifierPod)
-      await detail.loadAccountDetail(9001, 'MT4')
+      await detail.fetchAccountDetail(9001, 'MT4')
       const path = '/api/app/transaction/accounts/update/leverage'
       peerFaults(handle.peer).arm(path, fault)
       issueLeverageCode('654321')
@@ -485,7 +485,7 @@ describe('a leverage change answered after the page moved to another account', (
     await waitUntil(() => connected()?.account === '51001')
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
-    await detail.loadAccountDetail(9001, 'MT4')
+    await detail.fetchAccountDetail(9001, 'MT4')
     const path = '/api/app/transaction/accounts/update/leverage'
     if (fault !== undefined) peerFaults(handle.peer).arm(path, fault)
     handle.peer.control.hold(path)
@@ -493,7 +493,7 @@ describe('a leverage change answered after the page moved to another account', (
     const asking = detail.requestLeverageChange(leverageCodes('654321'), 500)
     await waitUntil(() => handle.peer.control.requests(path) === 1)
     // The user switched accounts: the page loads the MT5 account while the change is on its way.
-    await detail.loadAccountDetail(9002, 'MT5')
+    await detail.fetchAccountDetail(9002, 'MT5')
     handle.peer.control.release(path)
     await asking
     // Whatever the change's reply sets off has had its time.

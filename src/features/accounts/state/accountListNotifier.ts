@@ -77,8 +77,13 @@ export class AccountListNotifier extends PagingListMixin<AccountListState, AppTr
     this.state = new AccountListState(this.state.tabCode, next)
   }
 
+  /** The paging rules' fetch: the tab's list is one page. */
+  fetchPage(): Promise<PagingResult<AppTransactionAccountVO>> {
+    return this.fetchTradingAccountPage()
+  }
+
   /** The tab's whole list; signed out, the items stay as they are. */
-  async fetchPage(): Promise<PagingResult<AppTransactionAccountVO>> {
+  async fetchTradingAccountPage(): Promise<PagingResult<AppTransactionAccountVO>> {
     if (this.ref.read(userNotifierPod).user === undefined)
       return new PagingResult(this.pagingState.items, false)
     this.token?.cancel()

@@ -71,13 +71,11 @@ describe('trading-account password requests against the peer', () => {
     const account = { ...peerTradingAccounts.mt4, id: 9001 }
     issueCode('SET_MT4_TRANSACTION_PASSWORD', '246810')
     const codes = codesWith
-    expect(await notifier().updateMtAccountPassword(account.id, 0, codes('111111'), 'MT4', 'Newpw1!x')).toBe(
-      false,
-    )
+    expect(await notifier().setAccountPassword(account.id, 0, codes('111111'), 'Newpw1!x', 'MT4')).toBe(false)
     expect(handledErrors).toHaveLength(1)
     expect(handle.peer.tradingAccounts.bridgePasswords.get(account.account)).toBe(account.password)
 
-    const done = await notifier().updateMtAccountPassword(account.id, 0, codes('246810'), 'MT4', 'Newpw1!x')
+    const done = await notifier().setAccountPassword(account.id, 0, codes('246810'), 'Newpw1!x', 'MT4')
     expect([done, handledErrors.slice(1)]).toEqual([true, []])
     expect(handle.peer.tradingAccounts.bridgePasswords.get(account.account)).toBe('Newpw1!x')
     expect(logOf('putTransactionAccountsUpdatePassword').at(-1)).toMatchObject({
@@ -90,13 +88,7 @@ describe('trading-account password requests against the peer', () => {
   it('sends the observer password with isInvestor 1 and leaves the trading password alone', async () => {
     const account = { ...peerTradingAccounts.mt5, id: 9002 }
     issueCode('SET_MT4_OBSERVER_PASSWORD', '135790')
-    const done = await notifier().updateMtAccountPassword(
-      account.id,
-      1,
-      codesWith('135790'),
-      'MT5',
-      'Watch1!x',
-    )
+    const done = await notifier().setAccountPassword(account.id, 1, codesWith('135790'), 'Watch1!x', 'MT5')
     expect(done).toBe(true)
     expect(handle.peer.tradingAccounts.observerPasswords.get(account.id)).toBe('Watch1!x')
     expect(handle.peer.tradingAccounts.bridgePasswords.get(account.account)).toBe(account.password)
@@ -115,7 +107,7 @@ describe('trading-account password requests against the peer', () => {
   })
 
   it('opens an account with an encrypted body and answers the new login', async () => {
-    const login = await notifier().createMtAccountWithPassword(true, 301, 'MT5', 'Fresh1!x')
+    const login = await notifier().createTradingAccount(301, true, 'MT5', 'Fresh1!x')
     expect(login).toMatch(/^7\d{4}$/)
     expect(logOf('postTransactionAccountsManualCreateMtAccount')[0]).toMatchObject({
       path: `/api/app/transaction/accounts/manualCreateMtAccount/${demo.userId}`,
@@ -135,7 +127,7 @@ describe('trading-account password requests against the peer', () => {
     const openPath = `/api/app/transaction/accounts/manualCreateMtAccount/${String(demo.userId)}`
     peerFaults(handle.peer).arm(openPath, fault)
     peerFaults(handle.peer).arm('/api/app/mt/transaction/accounts/enable/archive', fault)
-    const opened = await notifier().createMtAccountWithPassword(true, 301, 'MT5', 'Fresh1!x')
+    const opened = await notifier().createTradingAccount(301, true, 'MT5', 'Fresh1!x')
     const enabled = await notifier().enableArchivedAccount(9005, 'MT4', 'Again1!x')
     const row = handle.peer.tradingAccounts.rows.find((entry) => entry.row['accountId'] === 9005)?.row
     expect({

@@ -44,12 +44,12 @@ export class AccountPwdSettingNotifier extends Notifier<AccountPwdSettingState> 
    * Sets the trading (`isInvestor` 0) or observer (1) password; true once the back end took it,
    * "unconfirmed" when its reply was lost or could not be read (it may have been set).
    */
-  async updateMtAccountPassword(
+  async setAccountPassword(
     accountId: number,
     isInvestor: 0 | 1,
     codes: SecurityCodes,
-    platform: MtPlatform,
     password: string,
+    platform: MtPlatform,
   ): Promise<MoneyCallResult> {
     const body = AggrMt4AccountPasswordParam.create((b) => {
       b.code = codes.code
@@ -96,9 +96,9 @@ export class AccountPwdSettingNotifier extends Notifier<AccountPwdSettingState> 
    * nobody is signed in, the reply has no body or the request failed, `openingUnconfirmed` when the reply
    * was lost or could not be read.
    */
-  async createMtAccountWithPassword(
-    isDemo: boolean,
+  async createTradingAccount(
     enableAccountTypeId: number | undefined,
+    isDemo: boolean,
     platform: MtPlatform,
     password: string,
   ): Promise<string | undefined | typeof openingUnconfirmed> {

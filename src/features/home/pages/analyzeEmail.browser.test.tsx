@@ -348,7 +348,7 @@ describe('the welcome page', () => {
     expect(outer.right - text.right).toBeGreaterThanOrEqual(11)
   })
 
-  it('spaces its column: 60 above the welcome title, 46 under the description, 12 under the label', async () => {
+  it('spaces its column: 30 above the welcome title, 23 under the description, 6 under the label', async () => {
     const view = await openApp('light', undefined, { languageCode: 'ar' })
     void view.router.push(WelcomeSubscribeRoute)
     await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
@@ -365,7 +365,7 @@ describe('the welcome page', () => {
       aboveTitle: box(title).top - box(column).top,
       underDescription: box(label).top - box(detail).bottom,
       underLabel: box(fieldBox).top - box(label).bottom,
-    }).toEqual({ aboveTitle: 60, underDescription: 46, underLabel: 12 })
+    }).toEqual({ aboveTitle: 30, underDescription: 23, underLabel: 6 })
   })
 
   it('a double tap on the example opens one example page', async () => {

@@ -34,7 +34,7 @@ function useChooseSymbol(): (symbol: MarketSymbolVO) => void {
     // A second tap landing while the page is on its way out chooses nothing more and closes nothing more
     // (the page under the search).
     if (gone()) return
-    notifier.recordSearchedSymbol(symbol)
+    notifier.addHistory(symbol)
     if (router.canPop()) router.pop()
     openTradeWithSymbol(container, 0, symbol)
   }
@@ -64,7 +64,7 @@ export function SearchHistoryChip({
 export function SearchHistorySection() {
   const t = useTranslations()
   const notifier = useNotifier(homeSearchNotifierPod)
-  const history = usePod(homeSearchNotifierPod).searchHistory
+  const history = usePod(homeSearchNotifierPod).history
   const choose = useChooseSymbol()
   if (history.length === 0) return null
   return (
@@ -75,7 +75,7 @@ export function SearchHistorySection() {
           type="button"
           className={styles.trash}
           aria-label="clear"
-          onClick={() => notifier.clearSearchHistory()}
+          onClick={() => notifier.clearHistory()}
           data-testid="home-search-clear"
         >
           <AppImage asset={assets.trash} width={20} height={20} tint={themeVar.primaryText} />
@@ -113,7 +113,7 @@ export function HomeSearchPage() {
       key={symbol.symbol}
       symbol={symbol}
       onTap={() => choose(symbol)}
-      onSubscribeTap={() => void notifier.toggleSymbolSubscription(symbol)}
+      onSubscribeTap={() => void notifier.toggleWatch(symbol)}
     />
   )
   return (
@@ -134,10 +134,10 @@ export function HomeSearchPage() {
         </button>
       </div>
       <div className={styles.panels}>
-        {state.searching ? (
+        {state.hasInput ? (
           <div className={styles.panel} data-testid="home-search-results">
             <LoadStatusLayout
-              status={state.status}
+              status={state.resultStatus}
               emptyPicture={marketsAssets.placeHolderNoDataSearch}
               // A failed search offers no retry: a changed text searches again.
               // The status views fill the panel; the rows scroll inside it.

@@ -48,7 +48,7 @@ describe('typing', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['e', 'eu', 'eur']) {
       notifier.onInputChanged(text)
-      expect({ status: state().status, results: state().results.length }).toEqual({
+      expect({ status: state().resultStatus, results: state().results.length }).toEqual({
         status: 'loading',
         results: 0,
       })
@@ -58,7 +58,7 @@ describe('typing', () => {
     expect(searches()).toEqual([])
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
-    await waitUntil(() => state().status === 'normal')
+    await waitUntil(() => state().resultStatus === 'normal')
     expect({ sent: searches(), names: state().results.map((entry) => entry.symbolName) }).toEqual({
       sent: [[['symbolName', 'eur']]],
       names: ['EURUSD', 'EURGBP'],
@@ -71,28 +71,28 @@ describe('typing', () => {
     notifier.onInputChanged('x')
     notifier.onInputChanged('')
     vi.advanceTimersByTime(600)
-    expect(state().searching).toBe(false)
+    expect(state().hasInput).toBe(false)
     vi.useRealTimers()
     // A later search proves the deleted text's search never went out before it.
     notifier.onInputChanged('gbp')
-    await waitUntil(() => state().status === 'normal')
+    await waitUntil(() => state().resultStatus === 'normal')
     expect(searches()).toEqual([[['symbolName', 'gbp']]])
   })
 
   it('drops the reply of a text changed since, so only the latest text fills the results', async () => {
     const notifier = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    notifier.setSymbolQuery('eur')
-    const first = notifier.searchSymbols()
+    notifier.search('eur')
+    const first = notifier.runSearch()
     notifier.onInputChanged('gbp')
     await first
-    expect({ status: state().status, results: state().results.length }).toEqual({
+    expect({ status: state().resultStatus, results: state().results.length }).toEqual({
       status: 'loading',
       results: 0,
     })
     vi.advanceTimersByTime(500)
     vi.useRealTimers()
-    await waitUntil(() => state().status === 'normal')
+    await waitUntil(() => state().resultStatus === 'normal')
     expect({ sent: searches(), names: state().results.map((entry) => entry.symbolName) }).toEqual({
       sent: [[['symbolName', 'eur']], [['symbolName', 'gbp']]],
       names: ['GBPUSD', 'EURGBP'],
@@ -103,8 +103,8 @@ describe('typing', () => {
     const notifier = await open({ account: 'none' })
     notifier.onInputChanged('eur')
     // The search the quiet time would start, run at once.
-    await notifier.searchSymbols()
-    expect({ status: state().status, results: state().results, sent: searches() }).toEqual({
+    await notifier.runSearch()
+    expect({ status: state().resultStatus, results: state().results, sent: searches() }).toEqual({
       status: 'loading',
       results: [],
       sent: [],
@@ -117,8 +117,8 @@ describe('typing', () => {
   ])('hands back the symbols it shows for %s', async (_, text, forced, names) => {
     const notifier = await open()
     if (forced !== undefined) handle.peer.control.forceReply(searchPath, forced)
-    notifier.setSymbolQuery(text)
-    const found = await notifier.searchSymbols()
+    notifier.search(text)
+    const found = await notifier.runSearch()
     expect({
       found: found.map((entry) => entry.symbolName),
       shown: state().results.map((entry) => entry.symbolName),
@@ -129,7 +129,7 @@ describe('typing', () => {
     const notifier = await open()
     handle.peer.control.forceReply(searchPath, { code: '9999' })
     notifier.onInputChanged('eur')
-    await waitUntil(() => state().status === 'failure')
+    await waitUntil(() => state().resultStatus === 'failure')
     expect(state().results).toEqual([])
   })
 })
@@ -181,17 +181,17 @@ describe('history', () => {
       standardRestSerializers.toJson(entry, MarketSymbolVO),
     )
     await open({ stored: { [prefKeys.searchedSymbolsKey]: stored } })
-    expect(state().searchHistory.map((entry) => entry.symbolGroupId)).toEqual([1, 2])
+    expect(state().history.map((entry) => entry.symbolGroupId)).toEqual([1, 2])
     session!.container.dispose()
     await open({ stored: { [prefKeys.searchedSymbolsKey]: [stored[0]!, '{"symbol":"OLD"}'] } })
-    expect(state().searchHistory).toEqual([])
+    expect(state().history).toEqual([])
     await waitUntil(() => spStore.getStringList(prefKeys.searchedSymbolsKey) === undefined)
   })
 
   it('writes the chosen symbol first', async () => {
     const notifier = await open()
-    notifier.recordSearchedSymbol(symbol(7))
-    notifier.recordSearchedSymbol(symbol(8))
+    notifier.addHistory(symbol(7))
+    notifier.addHistory(symbol(8))
     await waitUntil(() => spStore.getStringList(prefKeys.searchedSymbolsKey)?.length === 2)
     expect(
       spStore
@@ -206,7 +206,7 @@ describe('the star', () => {
     const notifier = await open({ signedIn: true, account: 'mt4', overrides })
     await notifier.refresh()
     notifier.onInputChanged('usd')
-    await waitUntil(() => state().status === 'normal')
+    await waitUntil(() => state().resultStatus === 'normal')
     return notifier
   }
   const marked = () => ({
@@ -217,7 +217,7 @@ describe('the star', () => {
   it('marks a symbol in both lists at once and keeps the marks on success', async () => {
     const notifier = await bothLists()
     const usdjpy = state().results.find((entry) => entry.symbol === 'USDJPY')!
-    const done = notifier.toggleSymbolSubscription(usdjpy)
+    const done = notifier.toggleWatch(usdjpy)
     expect(marked()).toEqual({ hot: 'number1', result: 'number1' })
     await done
     expect({ marks: marked(), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
@@ -233,12 +233,10 @@ describe('the star', () => {
     tool.applyLocalSubscriptions = (symbols) => [...symbols]
     tool.toggleFavorite = () => failed
     const notifier = await bothLists([favoriteToolPod.overrideWithValue(tool)])
-    const done = notifier.toggleSymbolSubscription(
-      state().results.find((entry) => entry.symbol === 'USDJPY')!,
-    )
+    const done = notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    notifier.setSymbolQuery('jpy')
-    await notifier.searchSymbols()
+    notifier.search('jpy')
+    await notifier.runSearch()
     vi.useRealTimers()
     fail()
     await done
@@ -257,9 +255,9 @@ describe('the star', () => {
     if (refusal !== undefined) handle.peer.control.forceReply(path(1), refusal)
     const release = slow ? handle.peer.control.holdNext(path(1)) : () => {}
     const usdjpy = () => state().results.find((entry) => entry.symbol === 'USDJPY')!
-    const first = notifier.toggleSymbolSubscription(usdjpy())
+    const first = notifier.toggleWatch(usdjpy())
     if (slow) await waitUntil(() => handle.peer.control.requests(path(1)) === 1)
-    await notifier.toggleSymbolSubscription(usdjpy())
+    await notifier.toggleWatch(usdjpy())
     expect(marked()).toEqual({ hot: 'number1', result: 'number1' })
     release()
     await first
@@ -272,7 +270,7 @@ describe('the star', () => {
   it('puts both marks back together when the change fails', async () => {
     const notifier = await bothLists()
     handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/103/1', { code: '9999' })
-    await notifier.toggleSymbolSubscription(state().results.find((entry) => entry.symbol === 'USDJPY')!)
+    await notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
     expect({ marks: marked(), handled: session!.handled.length }).toEqual({
       marks: { hot: 'number0', result: 'number0' },
       handled: 1,

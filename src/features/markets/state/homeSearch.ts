@@ -26,33 +26,33 @@ export const searchCancelReason = '新的交易对搜索'
 
 export class HomeSearchState extends ValueObject {
   constructor(
-    readonly searchHistory: readonly MarketSymbolVO[],
+    readonly history: readonly MarketSymbolVO[],
     readonly results: readonly MarketSymbolVO[],
-    readonly searching: boolean,
-    readonly status: LoadStatus,
+    readonly hasInput: boolean,
+    readonly resultStatus: LoadStatus,
     readonly hotPage: PagingState<MarketSymbolVO>,
   ) {
     super()
   }
 
   copySearchState(change: {
-    searchHistory?: readonly MarketSymbolVO[]
+    history?: readonly MarketSymbolVO[]
     results?: readonly MarketSymbolVO[]
-    searching?: boolean
-    status?: LoadStatus
+    hasInput?: boolean
+    resultStatus?: LoadStatus
     hotPage?: PagingState<MarketSymbolVO>
   }): HomeSearchState {
     return new HomeSearchState(
-      change.searchHistory ?? this.searchHistory,
+      change.history ?? this.history,
       change.results ?? this.results,
-      change.searching ?? this.searching,
-      change.status ?? this.status,
+      change.hasInput ?? this.hasInput,
+      change.resultStatus ?? this.resultStatus,
       change.hotPage ?? this.hotPage,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.searchHistory, this.hotPage, this.status, this.results, this.searching]
+    return [this.history, this.hotPage, this.resultStatus, this.results, this.hasInput]
   }
 }
 
@@ -128,7 +128,12 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
     return currentTradingAccount(this.ref) !== undefined
   }
 
-  async fetchPage(): Promise<PagingResult<MarketSymbolVO>> {
+  fetchPage(): Promise<PagingResult<MarketSymbolVO>> {
+    return this.fetchHotPage()
+  }
+
+  /** The hot symbols: one page, none without a trading account. */
+  async fetchHotPage(): Promise<PagingResult<MarketSymbolVO>> {
     if (!this.hasAccount()) return PagingResult.empty()
     const favorites = this.ref.read(favoriteToolPod)
     const reply = await readRestApi(this.ref).getQuoteApi().getQuoteSymbolsHot()
@@ -137,11 +142,11 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
 
   /** The page's listener on its text field: every change of the text or the cursor. */
   onInputChanged(text: string): void {
-    this.setSearching(text)
-    if (text !== '') this.setSymbolQuery(text)
+    this.setHasInput(text)
+    if (text !== '') this.search(text)
   }
 
-  setSearching(text: string): void {
+  setHasInput(text: string): void {
     // A search still waiting for its quiet time is not sent once the text is gone.
     if (text === '') {
       this.query = ''
@@ -149,19 +154,19 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
     }
     this.state =
       text === ''
-        ? this.state.copySearchState({ searching: false, results: [] })
-        : this.state.copySearchState({ searching: true })
+        ? this.state.copySearchState({ hasInput: false, results: [] })
+        : this.state.copySearchState({ hasInput: true })
   }
 
-  setSymbolQuery(text: string): void {
+  search(text: string): void {
     this.query = text
     this.edits += 1
-    this.state = this.state.copySearchState({ results: [], status: 'loading' })
-    void this.debouncer.run(() => (text === '' || this.query === '' ? undefined : this.searchSymbols()))
+    this.state = this.state.copySearchState({ results: [], resultStatus: 'loading' })
+    void this.debouncer.run(() => (text === '' || this.query === '' ? undefined : this.runSearch()))
   }
 
   /** The symbols found for the current text; an empty list when nothing was asked or the search failed. */
-  async searchSymbols(): Promise<readonly MarketSymbolVO[]> {
+  async runSearch(): Promise<readonly MarketSymbolVO[]> {
     const ref = this.ref
     if (!ref.mounted) return []
     // Without a trading account nothing is asked and nothing changes: the results stay blank and loading.
@@ -178,20 +183,20 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
       const results = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
       this.state = this.state.copySearchState({
         results,
-        status: results.length === 0 ? 'empty' : 'normal',
+        resultStatus: results.length === 0 ? 'empty' : 'normal',
       })
       return results
     } catch {
       // A request a newer search cancelled leaves the newer one's outcome alone.
       if (outdated() || this.token !== token) return []
-      this.state = this.state.copySearchState({ results: [], status: 'failure' })
+      this.state = this.state.copySearchState({ results: [], resultStatus: 'failure' })
       return []
     }
   }
 
-  recordSearchedSymbol(symbol: MarketSymbolVO): void {
-    const history = withHistoryEntry(this.state.searchHistory, symbol)
-    this.state = this.state.copySearchState({ searchHistory: history })
+  addHistory(symbol: MarketSymbolVO): void {
+    const history = withHistoryEntry(this.state.history, symbol)
+    this.state = this.state.copySearchState({ history: history })
     void spStore
       .set(
         prefKeys.searchedSymbolsKey,
@@ -200,13 +205,13 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
       .catch((error: unknown) => logger().error('搜索记录保存失败', error))
   }
 
-  clearSearchHistory(): void {
+  clearHistory(): void {
     void spStore.remove(prefKeys.searchedSymbolsKey)
-    this.state = this.state.copySearchState({ searchHistory: [] })
+    this.state = this.state.copySearchState({ history: [] })
   }
 
   /** The star of a result or hot row: both lists change at once and are put back together on failure. */
-  async toggleSymbolSubscription(symbol: MarketSymbolVO): Promise<void> {
+  async toggleWatch(symbol: MarketSymbolVO): Promise<void> {
     const ref = this.ref
     const favorites = ref.read(favoriteToolPod)
     // A second tap while the first change is on its way would send the opposite change beside it.

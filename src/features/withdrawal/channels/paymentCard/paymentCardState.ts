@@ -30,7 +30,7 @@ import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PaymentCardFields {
-  readonly receivingAccount: UserCreditCardInfoVO | undefined
+  readonly card: UserCreditCardInfoVO | undefined
   /** The user has no saved debit card: the new-card form shows instead of the card row. */
   readonly cardFormShown: boolean
   readonly holderName: string | undefined
@@ -39,9 +39,9 @@ export interface PaymentCardFields {
   /** Only its month and year count. */
   readonly cardExpiry: Date | undefined
   readonly saveCard: boolean
-  readonly cardInfo: CardIINInfoVO | undefined
+  readonly cardIin: CardIINInfoVO | undefined
   /** The typed number is too short or its prefix was not recognised. */
-  readonly cardTypeUnknown: boolean
+  readonly cardNotRecognised: boolean
   readonly billing: BillingAddress
   readonly billingExpanded: boolean
   /** The user has no billing address on file: the inline billing form shows. */
@@ -65,7 +65,7 @@ export function isNewCardValid(own: PaymentCardFields): boolean {
     given(own.holderName) &&
     given(own.cardNumber) &&
     own.cardExpiry !== undefined &&
-    cardKind(own.cardInfo) === 2
+    cardKind(own.cardIin) === 2
   )
 }
 
@@ -85,7 +85,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       return (
         state.amount !== undefined &&
         own.billing.hasEveryPart &&
-        (isNewCardValid(own) || own.receivingAccount !== undefined)
+        (isNewCardValid(own) || own.card !== undefined)
       )
     },
   }
@@ -98,21 +98,21 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     const ref = this.ref
     const lookup = new CardPrefixLookup<CardIINInfoVO>(
       (prefix, token) => this.lookupCardPrefix(prefix, token),
-      (_prefix, cardInfo) => this.setOwn({ cardInfo, cardTypeUnknown: cardKind(cardInfo) === -1 }),
+      (_prefix, cardIin) => this.setOwn({ cardIin, cardNotRecognised: cardKind(cardIin) === -1 }),
     )
     this.lookup = lookup
     // A lookup still running when the page goes ends silently.
     ref.onDispose(() => lookup.cancel())
     return this.initialState(
       new PageExtra<PaymentCardFields>({
-        receivingAccount: undefined,
+        card: undefined,
         cardFormShown: true,
         holderName: undefined,
         cardNumber: undefined,
         cardExpiry: undefined,
         saveCard: true,
-        cardInfo: undefined,
-        cardTypeUnknown: false,
+        cardIin: undefined,
+        cardNotRecognised: false,
         billing: BillingAddress.empty,
         billingExpanded: false,
         billingMissing: false,
@@ -145,7 +145,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   async loadSavedDebitCards(): Promise<LoadStatus> {
     const ref = this.ref
     const isLatest = this.savedCardRuns.start()
-    const pickedBefore = this.own.receivingAccount
+    const pickedBefore = this.own.card
     try {
       const reply = await readRestApi(ref)
         .getUserCreditCardInfoApi()
@@ -153,11 +153,8 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       if (!ref.mounted) return 'failure'
       if (!isLatest()) return 'normal'
       const cards = reply.data?.body ?? []
-      const card =
-        this.own.receivingAccount === pickedBefore
-          ? stillOffered(pickedBefore, cards)
-          : this.own.receivingAccount
-      this.setOwn({ cardFormShown: cards.length === 0, receivingAccount: card })
+      const card = this.own.card === pickedBefore ? stillOffered(pickedBefore, cards) : this.own.card
+      this.setOwn({ cardFormShown: cards.length === 0, card })
       return 'normal'
     } catch (error) {
       if (!isLatest()) return 'normal'
@@ -205,9 +202,9 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   setCardNumber(text: string): Promise<void> {
     const cardNumber = text.replace(/\s+/g, '')
     const previous = this.own.cardNumber ?? ''
-    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardTypeUnknown: true, cardInfo: undefined })
+    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardNotRecognised: true, cardIin: undefined })
     else if (previous.length < 8 || previous.slice(0, 8) !== cardNumber.slice(0, 8))
-      this.setOwn({ cardNumber, cardInfo: undefined })
+      this.setOwn({ cardNumber, cardIin: undefined })
     else this.setOwn({ cardNumber })
     return this.lookup?.numberChanged(cardNumber) ?? Promise.resolve()
   }
@@ -222,12 +219,12 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   }
 
   selectCard(card: UserCreditCardInfoVO | undefined): void {
-    this.setOwn({ receivingAccount: card })
+    this.setOwn({ card })
   }
 
   /** An edit of the chosen card replaces it, a delete drops it. */
   cardChanged(event: BankCardChangedEvent<UserCreditCardInfoVO>): void {
-    this.setOwn({ receivingAccount: cardAfterEvent(this.own.receivingAccount, event) })
+    this.setOwn({ card: cardAfterEvent(this.own.card, event) })
   }
 
   setSaveCard(saveCard: boolean): void {
@@ -288,7 +285,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
     const own = this.own
     b.symbol = paymentCardCoin
-    if (!own.cardFormShown && own.receivingAccount !== undefined) b.payeeWalletId = own.receivingAccount.id
+    if (!own.cardFormShown && own.card !== undefined) b.payeeWalletId = own.card.id
     const billing = own.billing
     b.paysafeCard.replace(
       PaysafeCard.create((c) => {
@@ -300,11 +297,11 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
             c.cardExpiryMonth = own.cardExpiry.getMonth() + 1
           }
           c.saveCard = PaysafeCardSaveCardEnum.fromWire(own.saveCard ? 1 : 0)
-        } else if (own.receivingAccount !== undefined) {
-          c.holderName = own.receivingAccount.holderName
-          c.cardNum = own.receivingAccount.cardNum
-          c.cardExpiryYear = own.receivingAccount.cardExpiryYear
-          c.cardExpiryMonth = own.receivingAccount.cardExpiryMonth
+        } else if (own.card !== undefined) {
+          c.holderName = own.card.holderName
+          c.cardNum = own.card.cardNum
+          c.cardExpiryYear = own.card.cardExpiryYear
+          c.cardExpiryMonth = own.card.cardExpiryMonth
         }
         if (billing.countryId !== undefined) c.billingCountryId = billing.countryId
         if (billing.zip !== undefined) c.billingZip = billing.zip
