@@ -31,7 +31,7 @@ describe('the invalid-account dialog', () => {
     expect({ dialogs, picture }).toEqual({ dialogs: 1, picture: '160' })
   })
 
-  it('shows again after a tap outside it closed it, so a later failure of the account is told', async () => {
+  it('shows again after its close button closed it, but not after a tap outside it', async () => {
     await render(
       <ThemeScope brightness="light">
         <VlOverlayRoot />
@@ -40,10 +40,15 @@ describe('the invalid-account dialog', () => {
     const handler = createContainer().read(mtErrorHandlerPod)
     handler.showInvalidAccountDialog()
     await expect.element(page.getByText('当前交易账户失效')).toBeVisible()
-    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await page.getByTestId('sheet-close').click()
     await expect.element(page.getByText('当前交易账户失效')).not.toBeInTheDocument()
     await expect.poll(() => handler.invalidAccountDialogOpen).toBe(false)
     handler.showInvalidAccountDialog()
     await expect.element(page.getByText('当前交易账户失效')).toBeVisible()
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await expect.element(page.getByText('当前交易账户失效')).not.toBeInTheDocument()
+    handler.showInvalidAccountDialog()
+    const shown = document.querySelectorAll('[data-modal-name="appAlertDialog"]').length
+    expect({ shown, open: handler.invalidAccountDialogOpen }).toEqual({ shown: 0, open: true })
   })
 })

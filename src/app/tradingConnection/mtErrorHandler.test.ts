@@ -25,7 +25,10 @@ interface Notice {
   readonly title: string
   readonly message: string | undefined
   readonly buttons: readonly SheetButton[]
+  /** Closes the notice as a tap outside it or the back action does. */
   readonly close: () => void
+  /** Closes the notice through its close button. */
+  readonly dismiss: () => void
 }
 
 /**
@@ -48,8 +51,20 @@ function recorder(
   const presenter: MtErrorPresenter = {
     texts: currentTranslations,
     showErrorToast: (text) => toasts.push(text),
-    showNotice: (kind, { title, message }, buttons) =>
-      new Promise<void>((resolve) => notices.push({ kind, title, message, buttons, close: resolve })),
+    showNotice: (kind, { title, message }, buttons, onDismiss) =>
+      new Promise<void>((resolve) =>
+        notices.push({
+          kind,
+          title,
+          message,
+          buttons,
+          close: resolve,
+          dismiss: () => {
+            resolve()
+            onDismiss?.()
+          },
+        }),
+      ),
     openAccountManager: async () => {
       managerOpened++
       return false
@@ -152,12 +167,12 @@ describe('showMtErrorCode', () => {
     })
   })
 
-  it('shows one invalid-account dialog for two disabled-account codes, and again once it closed', async () => {
+  it('shows one invalid-account dialog for two disabled-account codes, and again once its close button closed it', async () => {
     const world = recorder()
     world.handler.showMtErrorCode('ACCOUNT_DISABLED')
     world.handler.showMtErrorCode('ACCOUNT_DISABLED')
     const whileOpen = world.notices.length
-    world.notices[0]?.close()
+    world.notices[0]?.dismiss()
     await waitUntil(() => !world.handler.invalidAccountDialogOpen)
     world.handler.showMtErrorCode('ACCOUNT_DISABLED')
     expect({
@@ -170,6 +185,20 @@ describe('showMtErrorCode', () => {
       after: 2,
       title: '当前交易账户失效',
       toasts: [],
+    })
+  })
+
+  it('does not show the invalid-account dialog again after a tap outside it or the back action closed it', async () => {
+    const world = recorder()
+    world.handler.showMtErrorCode('ACCOUNT_DISABLED')
+    world.notices[0]?.close()
+    // Let the closed dialog's completion run before the next failure arrives.
+    await Promise.resolve()
+    await Promise.resolve()
+    world.handler.showMtErrorCode('ACCOUNT_DISABLED')
+    expect({ shown: world.notices.length, open: world.handler.invalidAccountDialogOpen }).toEqual({
+      shown: 1,
+      open: true,
     })
   })
 

@@ -67,11 +67,15 @@ function withErrorCodes(show: (codes: typeof MtErrorCodes) => void, unavailable:
 export interface MtErrorPresenter {
   texts(): Translations
   showErrorToast(text: string): void
-  /** Shows the app alert dialog; completes when it has closed, however it was closed. */
+  /**
+   * Shows the app alert dialog; completes when it has closed, however it was closed. `onDismiss` runs
+   * only when its close button closed it.
+   */
   showNotice(
     kind: NoticeKind,
     notice: { readonly title: string; readonly message?: string },
     buttons: readonly SheetButton[],
+    onDismiss?: () => void,
   ): Promise<void>
   openAccountManager(): Promise<boolean>
   /** Opens the trading-password page of the connected account; completes when that page has closed. */
@@ -251,8 +255,13 @@ export class MtErrorHandler {
     const close = () => {
       this.invalidAccountDialogOpen = false
     }
-    void this.presenter
-      .showNotice('invalidAccount', { title: t.invalidAccountTips }, [
+    // Its two buttons and its close button clear the guard, so a later failure shows it again. A tap
+    // outside it or the back action closes it and leaves the guard set: the user put it away, and it does
+    // not come back while the app runs.
+    void this.presenter.showNotice(
+      'invalidAccount',
+      { title: t.invalidAccountTips },
+      [
         { text: t.ignore, primary: false, flex: 2, popFirst: true, onTap: close },
         {
           text: t.setUpNow,
@@ -264,11 +273,9 @@ export class MtErrorHandler {
             void this.presenter.openAccountManager()
           },
         },
-      ])
-      // However the dialog closes (its buttons, its close button, a tap outside it, the back action), the
-      // guard is cleared with it: a guard left set would keep the dialog from ever showing again while the
-      // app runs, hiding every later failure of the account.
-      .finally(close)
+      ],
+      close,
+    )
   }
 }
 
@@ -277,8 +284,11 @@ export function appMtErrorPresenter(ref: PodRef): MtErrorPresenter {
   return {
     texts: currentTranslations,
     showErrorToast: (text) => void showErrorToast(text),
-    showNotice: (kind, notice, buttons) =>
-      showAppAlertDialog(buttons, notice.title, kind, { message: notice.message }),
+    showNotice: (kind, notice, buttons, onDismiss) =>
+      showAppAlertDialog(buttons, notice.title, kind, {
+        message: notice.message,
+        ...(onDismiss === undefined ? {} : { onClose: onDismiss }),
+      }),
     openAccountManager: () => showAccountManagerSheet(ref.read(appRouterPod)),
     resetTradingPassword: async () => {
       const account = ref.read(currentTradingAccountPod).current()
