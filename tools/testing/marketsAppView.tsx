@@ -23,7 +23,7 @@ import { writeStoredModel } from '../../src/core/appData/storedModels'
 import { isFlavorSet, setCurrentFlavor } from '../../src/core/util/flavor'
 import type { AppRouter } from '../../src/nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../src/nav/appRouter'
-import { tabNotifierPod } from '../../src/nav/mainTab'
+import { mainTabs, tabNotifierPod } from '../../src/nav/mainTab'
 import { TabRoute } from '../../src/nav/routes/shellRoutes'
 import type { ToolkitLocale } from '../../src/l10n'
 import type { Container, PodOverride } from '../../src/state'
@@ -137,10 +137,15 @@ export async function mountMarketsApp(
   )
   await render(strict ? <StrictMode>{app}</StrictMode> : app)
   // A signed-out start opens sign-in over the tabs; the user closes it.
-  // It is closed once it is the page on top, however late that comes on a loaded machine.
+  // It is closed once it is the page on top and drawn, however late that comes on a loaded machine: under
+  // a locale the pages are drawn only once its texts are in, and until then nothing watches the tab
+  // state, which is dropped and starts again at home (a tab switched to before then would be lost).
   await expect.poll(() => router.current?.name).toBe('LoginRoute')
+  await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') !== null).toBe(true)
   router.pop(undefined, router.topNode())
   await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') === null).toBe(true)
+  // The tab page turns the tab router to the tab it hears of.
   made.readNotifier(tabNotifierPod).switchMainTab('markets')
+  await expect.poll(() => router.root.top?.child?.activeIndex).toBe(mainTabs.indexOf('markets'))
   return { router, container: made }
 }
