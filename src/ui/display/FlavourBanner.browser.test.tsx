@@ -1,3 +1,4 @@
+import { colorChannels } from '../../../tools/testing/colorChannels'
 import '../theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
@@ -57,22 +58,16 @@ describe('FlavourBanner', () => {
       </FlavourBanner>,
     )
     const ribbon = getComputedStyle(screenRibbon())
-    const [r, g, b, a] = channels(ribbon.backgroundColor)
-    expect([r, g, b]).toEqual([0x4c, 0xaf, 0x50])
-    expect(a).toBeCloseTo(0.6, 3)
-    const [sr, sg, sb, sa] = channels(ribbon.boxShadow)
-    expect([sr, sg, sb]).toEqual([0, 0, 0])
-    expect(Math.round(sa * 255)).toBe(0x7f)
+    const [r, g, b, a] = colorChannels(ribbon.backgroundColor)
+    // Painted at 60 %, a channel may come back one unit off.
+    expect([r! - 0x4c, g! - 0xaf, b! - 0x50].every((off) => Math.abs(off) <= 1)).toBe(true)
+    expect(a! / 255).toBeCloseTo(0.6, 2)
+    // The shadow's colour is the first colour of its computed value.
+    const shadow = colorChannels(/rgba?\([^)]*\)/.exec(ribbon.boxShadow)?.[0] ?? '')
+    expect(shadow).toEqual([0, 0, 0, 0x7f])
   })
 })
 
 function screenRibbon(): Element {
   return document.querySelector('[aria-hidden="true"] span')!
-}
-
-/** The red, green, blue and alpha of the first colour in a computed value. */
-function channels(value: string): readonly [number, number, number, number] {
-  const found = /rgba?\(([^)]*)\)/.exec(value)
-  const parts = (found?.[1] ?? '').split(',').map((part) => Number(part.trim()))
-  return [parts[0] ?? NaN, parts[1] ?? NaN, parts[2] ?? NaN, parts[3] ?? 1]
 }

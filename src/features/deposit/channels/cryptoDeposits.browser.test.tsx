@@ -277,7 +277,9 @@ describe('GatePay deposit road', () => {
     // The white box's border sits around the whole 196 px code (layout sizes: the page may still slide).
     const qr = page.getByTestId('gate-qr').element() as SVGSVGElement
     const qrBox = qr.parentElement as HTMLElement
-    expect([getComputedStyle(qr).width, qrBox.clientWidth, qrBox.clientHeight]).toEqual(['196px', 196, 196])
+    expect([parseFloat(getComputedStyle(qr).width), qrBox.clientWidth, qrBox.clientHeight]).toEqual([
+      196, 196, 196,
+    ])
     // 90,061 s at the start; the count moves on with the clock.
     await expect.element(validity()).toHaveTextContent(/01D 01H 01m 0[01]Seconds|01D 01H 00m 5\dSeconds/)
     const first = validity().element().textContent
@@ -451,7 +453,7 @@ describe('OTC123 receive address', () => {
     const box = code.parentElement as HTMLElement
     // Layout sizes, not screen rectangles: the page's opening slide may still be scaling it.
     const style = getComputedStyle(code)
-    expect([style.width, style.height]).toEqual(['174px', '174px'])
+    expect([parseFloat(style.width), parseFloat(style.height)]).toEqual([174, 174])
     // The area inside the border holds the code whole: nothing of it is clipped.
     expect([box.clientWidth, box.clientHeight]).toEqual([174, 174])
     expect([box.offsetWidth, box.offsetHeight]).toEqual([176, 176])
