@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { runNodeScript } from './nodeScript.ts'
 import type { Stage } from './testStages.ts'
-import { runPlan, stageTable } from './testStages.ts'
+import { FailureLines, failureRecap, runPlan, stageTable } from './testStages.ts'
 
 /** A stage that waits for `release` before it ends, so a test decides the order in which stages end. */
 function gatedStage(name: string, after: string[], log: string[], fails = false) {
@@ -120,6 +120,40 @@ describe('the table of stage times', () => {
       ['end-to-end', '-', 'skipped'],
       ['whole run', '480.0', 'failed'],
     ])
+  })
+})
+
+describe('the failures told after the table', () => {
+  it("keeps a stage's failed tests and errors, colours off, and gives them with its reason", () => {
+    const lines = new FailureLines()
+    for (const line of [
+      '\x1b[33m\x1b[2m✓\x1b[22m\x1b[39m the bank icon tile is 60 × 60',
+      '\x1b[31m     \x1b[31m×\x1b[31m keeps the folded switch inside its box under id\x1b[39m',
+      '\x1b[41m\x1b[1m FAIL \x1b[22m\x1b[49m src/a.browser.test.tsx > a switch',
+      'Error: Test timed out in 120000ms.',
+      ' Test Files  1 failed | 300 passed (301)',
+    ])
+      lines.note(line)
+    const results = [
+      { name: 'lint', end: 'passed', ms: 1 },
+      { name: 'view', end: 'failed', ms: 2, why: lines.told('npm run test:unit ended with 1') },
+    ] as const
+    expect(failureRecap(results).trim().split('\n')).toEqual([
+      'what failed:',
+      'view: npm run test:unit ended with 1',
+      '  × keeps the folded switch inside its box under id',
+      '  FAIL  src/a.browser.test.tsx > a switch',
+      '  Error: Test timed out in 120000ms.',
+    ])
+    expect(failureRecap(results.slice(0, 1))).toBe('')
+  })
+
+  it('counts the failure lines beyond its bound instead of giving them', () => {
+    const lines = new FailureLines()
+    for (let n = 0; n < 45; n += 1) lines.note(` FAIL  src/t${n}.test.ts`)
+    const told = lines.told('why').split('\n')
+    expect(told).toHaveLength(42)
+    expect(told.at(-1)).toBe('  … and 5 more')
   })
 })
 

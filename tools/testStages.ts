@@ -29,6 +29,8 @@ export interface StageResult {
   readonly end: StageEnd
   /** Wall-clock time from its start to its end; 0 for a stage that never started. */
   readonly ms: number
+  /** For a failed stage: why, as its work said when it rejected. */
+  readonly why?: string
 }
 
 /**
@@ -71,8 +73,9 @@ export async function runPlan(stages: readonly Stage[], settings: PlanSettings):
       await stage.run(stage.label)
       return { name: stage.name, end: 'passed', ms: settings.now() - start }
     } catch (error) {
-      settings.write(`\n${stage.name} failed: ${error instanceof Error ? error.message : String(error)}\n`)
-      return { name: stage.name, end: 'failed', ms: settings.now() - start }
+      const why = error instanceof Error ? error.message : String(error)
+      settings.write(`\n${stage.name} failed: ${why}\n`)
+      return { name: stage.name, end: 'failed', ms: settings.now() - start, why }
     }
   }
   for (const stage of stages) {
@@ -101,6 +104,49 @@ export function stageTable(results: readonly StageResult[], totalMs: number): st
   return ['', line(['stage', 'seconds', 'result']), ...rows.map(line), ''].join('\n')
 }
 
+/**
+ * The failed stages' reasons, to print after the table: a long run's failures are otherwise far above its
+ * end, out of reach of a reader who has only the last lines.
+ */
+export function failureRecap(results: readonly StageResult[]): string {
+  const failed = results.filter((result) => result.end === 'failed')
+  if (failed.length === 0) return ''
+  return [
+    '',
+    'what failed:',
+    ...failed.map(({ name, why }) => `${name}: ${why ?? 'no reason given'}`),
+    '',
+  ].join('\n')
+}
+
+// Vitest's and Playwright's marks of a failed test or file, once their colours are taken off.
+const failureMark = /^\s*(?:FAIL\s|×\s|✘\s|\d+\) \[|Error: |error TS\d+|\d+:\d+\s+error\s)/
+const ansiColour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g')
+/** How many of a stage's failure lines its reason carries. */
+const recapLineBound = 40
+
+/**
+ * Keeps the lines of a stage's output that name a failure (a failed test or file, an error), the first
+ * `recapLineBound` of them, for its reason after the table.
+ */
+export class FailureLines {
+  private readonly kept: string[] = []
+  private more = 0
+
+  note(line: string): void {
+    const plain = line.replace(ansiColour, '')
+    if (!failureMark.test(plain)) return
+    if (this.kept.length < recapLineBound) this.kept.push(plain.trim())
+    else this.more += 1
+  }
+
+  /** `reason` followed by the kept lines, one a line, and how many more there were. */
+  told(reason: string): string {
+    const more = this.more > 0 ? [`  … and ${this.more} more`] : []
+    return [reason, ...this.kept.map((line) => `  ${line}`), ...more].join('\n')
+  }
+}
+
 /** The stages of `npm test`; arguments are handed to Playwright, as `npm run test:e2e` hands them. */
 export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage[]> {
   // The end-to-end shards' ports are drawn now and stay claimed by this process until it ends, so the
@@ -126,8 +172,21 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
     }
   const npm =
     (script: string, ...args: string[]) =>
-    (label: string) =>
-      runNpmScript(script, { label, args, env: { ...process.env, [coreShareSetting]: String(cores) } })
+    async (label: string): Promise<void> => {
+      const failures = new FailureLines()
+      const write = (text: string) => {
+        process.stdout.write(text)
+        for (const line of text.split('\n')) failures.note(line.slice(label.length + 1))
+      }
+      const env = { ...process.env, [coreShareSetting]: String(cores) }
+      try {
+        await runNpmScript(script, { label, args, env, write })
+      } catch (error) {
+        throw new Error(failures.told(error instanceof Error ? error.message : String(error)), {
+          cause: error,
+        })
+      }
+    }
   const setUp = 'browser set-up'
   // Its time in the table is the time the run waited for the other runs' stages that fill the machine.
   const turn = "the machine's turn"
@@ -201,6 +260,7 @@ async function main(args: readonly string[]): Promise<number> {
     write: (text) => process.stdout.write(text),
   })
   process.stdout.write(stageTable(results, Date.now() - start))
+  process.stdout.write(failureRecap(results))
   return results.every((result) => result.end === 'passed') ? 0 : 1
 }
 
