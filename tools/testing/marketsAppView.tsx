@@ -33,6 +33,7 @@ import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { idleMainTabWorkOverride } from './idleMainTabWork'
 import { InLocale } from './inLocale'
 import { inPagePeer } from './inPagePeer'
+import { layersInPlace } from './pageInPlace'
 
 /** The temporary account: MT4, server 3, group 7. */
 export const guestAccount = {
@@ -147,5 +148,7 @@ export async function mountMarketsApp(
   // The tab page turns the tab router to the tab it hears of.
   made.readNotifier(tabNotifierPod).switchMainTab('markets')
   await expect.poll(() => router.root.top?.child?.activeIndex).toBe(mainTabs.indexOf('markets'))
+  // Sizes and taps are read once the markets tab has slid in.
+  await layersInPlace()
   return { router, container: made }
 }

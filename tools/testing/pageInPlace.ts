@@ -28,3 +28,24 @@ export async function pageInPlace(testId: string): Promise<void> {
     )
   })
 }
+
+/**
+ * Resolves once the page of route `routeName` (the last one of that name that is not leaving) stands in
+ * place: no layer around it runs a slide or fade any more.
+ */
+export async function routeInPlace(routeName: string): Promise<void> {
+  await waitUntil(() => {
+    const layers = document.querySelectorAll(
+      `[data-testid="page-layer"][data-route="${routeName}"]:not([data-leaving])`,
+    )
+    const layer = layers[layers.length - 1]
+    return layer !== undefined && layersStill(layer)
+  })
+}
+
+/** Resolves once no page or tab layer on the screen runs a slide or fade. */
+export async function layersInPlace(): Promise<void> {
+  await waitUntil(() =>
+    [...document.querySelectorAll(movingLayers)].every((layer) => layer.getAnimations().length === 0),
+  )
+}

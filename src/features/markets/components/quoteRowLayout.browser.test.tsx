@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { prefKeys } from '../../../core/appData/keys'
 import type { Container } from '../../../state'
 
@@ -28,6 +29,8 @@ describe('a markets quote row', () => {
     await page.getByRole('tab', { name: '外汇' }).click()
     const row = page.getByTestId('quote-row-EURUSD')
     await expect.element(row).toBeVisible()
+    // Measured once the tab has slid in: a box caught mid-slide sits at a fractional offset.
+    await pageInPlace('quote-row-EURUSD')
     const cell = row.getByTestId('symbol-name-cell').element()
     const [name, group] = [...cell.children] as HTMLElement[]
     expect({

@@ -56,7 +56,7 @@ import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
 import { lawNotifierPod } from '../state/lawNotifier'
 import { userInfoNotifierPod } from '../state/userInfoNotifier'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
-import { pageInPlace } from '../../../../tools/testing/pageInPlace'
+import { pageInPlace, routeInPlace } from '../../../../tools/testing/pageInPlace'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
@@ -161,7 +161,12 @@ async function open(
     </PodScope>,
   )
   await launchSettled()
+  const shell = router.current
   void router.push(route)
+  // A tap aimed at a page still sliding in lands where the page is not yet: every test starts on the page
+  // it opened (or the one its guard led to) standing in place.
+  await waitUntil(() => router.current !== undefined && router.current !== shell)
+  await routeInPlace(router.current!.name)
   return { peer, router }
 }
 
