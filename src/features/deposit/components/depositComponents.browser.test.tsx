@@ -652,7 +652,9 @@ describe('the receiving bank details card', () => {
     await expect.element(page.getByTestId('logo-receipt-header')).toBeVisible()
     const header = document.querySelector<HTMLElement>('[data-testid="logo-receipt-header"]')!
     const logo = header.querySelector('img')!.getBoundingClientRect()
-    const dash = header.querySelector<HTMLElement>('[data-testid="logo-receipt-dash"]')!.getBoundingClientRect()
+    const dash = header
+      .querySelector<HTMLElement>('[data-testid="logo-receipt-dash"]')!
+      .getBoundingClientRect()
     const box = header.getBoundingClientRect()
     expect([logo.top - box.top, logo.width, logo.height]).toEqual([46, 145, 61])
     // The column is the gap, the logo, the gap and the 1-high line: 160 high, the line drawn from 150.
