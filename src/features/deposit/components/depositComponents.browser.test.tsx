@@ -647,6 +647,21 @@ describe('the receiving bank details card', () => {
     },
   )
 
+  it('tops the saved card with the logo header: 46 above the logo, 52 below it, the dash lifted 9 onto its edge', async () => {
+    await show(<BankReceivingDetailsCard account={wireAccount} kind="wire" />)
+    await expect.element(page.getByTestId('logo-receipt-header')).toBeVisible()
+    const header = document.querySelector<HTMLElement>('[data-testid="logo-receipt-header"]')!
+    const logo = header.querySelector('img')!.getBoundingClientRect()
+    const dash = header
+      .querySelector<HTMLElement>('[data-testid="logo-receipt-dash"]')!
+      .getBoundingClientRect()
+    const box = header.getBoundingClientRect()
+    expect([logo.top - box.top, logo.width, logo.height]).toEqual([46, 145, 61])
+    // The column is the gap, the logo, the gap and the 1-high line: 160 high, the line drawn from 150.
+    expect(box.height).toBe(46 + 61 + 52 + 1)
+    expect([dash.top - box.top, dash.height]).toEqual([46 + 61 + 52 - 9, 1])
+  })
+
   it('without an account shows "-" in its header and no item', async () => {
     await show(<BankReceivingDetailsCard account={undefined} kind="bank" />)
     const card = page.getByTestId('bank-receiving-details-card')

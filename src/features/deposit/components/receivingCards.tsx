@@ -113,9 +113,9 @@ export function IbanBankInfoCard(props: {
 /** The top of a saved receipt: the brand logo on a white ticket whose lower edge is a dashed line. */
 export function LogoReceiptHeader() {
   return (
-    <div className={styles.receiptHeader}>
+    <div className={styles.receiptHeader} data-testid="logo-receipt-header">
       <img src={publicUrl(assets.logoVlLfc.file)} width={145} height={61} alt="" />
-      <div className={styles.receiptDash} />
+      <div className={styles.receiptDash} data-testid="logo-receipt-dash" />
     </div>
   )
 }
