@@ -116,7 +116,7 @@ function OrderHistoryFilterRow({ pod, id, mtType }: { pod: HistoryPod; id: numbe
 function HistoryList({ pod }: { pod: HistoryPod }) {
   const t = useTranslations()
   const notifier = useNotifier(pod)
-  const expanded = usePod(pod).expanded
+  const expanded = usePod(pod).expandedOrders
   const dateTool = usePod(dateToolPod)
   const colors = usePod(colorToolPod)
   const names = usePod(allSymbolsNotifierPod)
@@ -136,7 +136,7 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
             key={order.ticket}
             order={order}
             open={expanded.get(order.ticket) ?? false}
-            onOpenChange={(open) => notifier.setExpanded(order.ticket, open)}
+            onOpenChange={(open) => notifier.setOrderExpanded(order.ticket, open)}
             t={t}
             dateTool={dateTool}
             colors={colors}

@@ -367,26 +367,28 @@ describe('the row flags of both history lists', () => {
       c.listen(pod, () => {})
       const notifier = c.readNotifier(pod)
       const initial = c.read(pod)
-      expect(initial.expanded.size).toBe(0)
+      expect(initial.expandedOrders.size).toBe(0)
 
-      notifier.setExpanded(101, true)
+      notifier.setOrderExpanded(101, true)
       const opened = c.read(pod)
-      notifier.setExpanded(202, true)
-      notifier.setExpanded(101, false)
+      notifier.setOrderExpanded(202, true)
+      notifier.setOrderExpanded(101, false)
       // No row holds this ticket; the flag is kept for a row that may come later.
-      notifier.setExpanded(9_007_199_254_740_991, true)
+      notifier.setOrderExpanded(9_007_199_254_740_991, true)
       const last = c.read(pod)
 
-      expect([...initial.expanded]).toEqual([])
-      expect([...opened.expanded]).toEqual([[101, true]])
-      expect([...last.expanded]).toEqual([
+      expect([...initial.expandedOrders]).toEqual([])
+      expect([...opened.expandedOrders]).toEqual([[101, true]])
+      expect([...last.expandedOrders]).toEqual([
         [101, false],
         [202, true],
         [9_007_199_254_740_991, true],
       ])
-      expect(last.expanded.get(303) ?? false).toBe(false)
+      expect(last.expandedOrders.get(303) ?? false).toBe(false)
       // Only the row flags changed.
-      expect(last.copyWithOrderHistoryState({ expanded: initial.expanded }).equals(initial)).toBe(true)
+      expect(last.copyWithOrderHistoryState({ expandedOrders: initial.expandedOrders }).equals(initial)).toBe(
+        true,
+      )
     },
   )
 })

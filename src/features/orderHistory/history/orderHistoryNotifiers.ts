@@ -85,9 +85,9 @@ export abstract class OrderHistoryNotifier extends PagingListMixin<OrderHistoryS
     this.afterFilterChange()
   }
 
-  setExpanded(ticket: number, open: boolean): void {
+  setOrderExpanded(ticket: number, open: boolean): void {
     this.state = this.state.copyWithOrderHistoryState({
-      expanded: new Map(this.state.expanded).set(ticket, open),
+      expandedOrders: new Map(this.state.expandedOrders).set(ticket, open),
     })
   }
 

@@ -20,7 +20,7 @@ describe('OrderHistoryState equality', () => {
       accountId,
       mtType,
       base.symbolOptions,
-      base.expanded,
+      base.expandedOrders,
     )
 
   it('leaves the platform out, and compares the account and the filters', () => {
@@ -32,7 +32,7 @@ describe('OrderHistoryState equality', () => {
 
   it('compares the opened rows by their contents, not by the map that holds them', () => {
     const opened = (...tickets: number[]) =>
-      base.copyWithOrderHistoryState({ expanded: new Map(tickets.map((ticket) => [ticket, true])) })
+      base.copyWithOrderHistoryState({ expandedOrders: new Map(tickets.map((ticket) => [ticket, true])) })
     expect(opened(7, 9).equals(opened(9, 7))).toBe(true)
     expect(opened(7, 9).hashCode()).toBe(opened(9, 7).hashCode())
     expect(opened(7).equals(opened(7, 9))).toBe(false)

@@ -35,7 +35,7 @@ export class OrderHistoryState extends ValueObject {
     readonly mtType: string,
     readonly symbolOptions: readonly SymbolGroupMappingVO[] | undefined,
     /** The rows the user opened, by ticket. */
-    readonly expanded: ReadonlyMap<number, boolean>,
+    readonly expandedOrders: ReadonlyMap<number, boolean>,
   ) {
     super()
   }
@@ -58,7 +58,7 @@ export class OrderHistoryState extends ValueObject {
   copyWithOrderHistoryState(change: {
     paging?: PagingState<MtOrder>
     symbolOptions?: readonly SymbolGroupMappingVO[]
-    expanded?: ReadonlyMap<number, boolean>
+    expandedOrders?: ReadonlyMap<number, boolean>
     typeIndex?: Produced<number | undefined>
     dateRange?: Produced<DateRangeSelection | undefined>
     symbolName?: Produced<string | undefined>
@@ -73,7 +73,7 @@ export class OrderHistoryState extends ValueObject {
       this.accountId,
       this.mtType,
       change.symbolOptions ?? this.symbolOptions,
-      change.expanded ?? this.expanded,
+      change.expandedOrders ?? this.expandedOrders,
     )
   }
 
@@ -87,7 +87,7 @@ export class OrderHistoryState extends ValueObject {
       this.symbolOptions,
       this.symbol,
       this.symbolName,
-      this.expanded,
+      this.expandedOrders,
     ]
   }
 }

@@ -56,6 +56,6 @@ describe('the FAB transfer information', () => {
         fabTransferInfo(undefined, undefined),
       ),
     ).toBe('Payee: -\nIBAN: -\nReference: -\nPer-transaction limit: -')
-    expect(fabPayAmount(undefined, '100')).toBeNull()
+    expect(fabPayAmount(undefined, '100')).toBe('-')
   })
 })

@@ -61,12 +61,15 @@ export const depositFabNotifierPod = notifierFamily<ChannelPageArgs, DepositFabN
   () => new DepositFabNotifier(),
 )
 
-/** The amount to transfer for the typed USD amount; none when it cannot be worked out. */
+/**
+ * The amount to transfer for the typed USD amount: "-" before the detail is there, none when it cannot be
+ * worked out (the row then shows its placeholder).
+ */
 export function fabPayAmount(
   detail: DepositDetailBaseVO | undefined,
   amount: string | undefined,
 ): string | null {
-  if (detail === undefined) return null
+  if (detail === undefined) return '-'
   return computeChannelPayAmount(
     parseEnumNumber(detail.chargeType),
     amount,
