@@ -42,7 +42,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
         notifier.loadPayer(),
       ]}
       child={
-        <div className={styles.column}>
+        <div className={`${styles.column} ${styles.spaced}`}>
           <div className={styles.card}>
             {showsRpnNameRow(user) ? (
               <EditTextTile
