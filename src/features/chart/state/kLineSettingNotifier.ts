@@ -213,6 +213,12 @@ export class KLineSettingsNotifier extends Notifier<KLineSettingsState> {
   }
 }
 
+/** The chart settings state and notifier under the names their provider's declaration gives them. */
+export const KLineSettingState = KLineSettingsState
+export type KLineSettingState = KLineSettingsState
+export const KLineSettingNotifier = KLineSettingsNotifier
+export type KLineSettingNotifier = KLineSettingsNotifier
+
 export const kLineSettingNotifierPod = notifierPod(
   'kLineSettingNotifierPod',
   () => new KLineSettingsNotifier(),

@@ -47,6 +47,10 @@ export class MarketsHomeState extends ValueObject {
   }
 }
 
+/** The markets tab's category state under the name its provider's declaration gives it. */
+export const QuoteCategoryState = MarketsHomeState
+export type QuoteCategoryState = MarketsHomeState
+
 /** The kept selection, else the watchlist (id 0) when listed, else the first category. */
 export function chooseCategory(
   selectedId: number | undefined,

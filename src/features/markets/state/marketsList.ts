@@ -58,6 +58,10 @@ export class MarketsListState extends ValueObject {
   }
 }
 
+/** One category's list state under the name its provider's declaration gives it. */
+export const MarketsHomeListState = MarketsListState
+export type MarketsHomeListState = MarketsListState
+
 /** Plain code-unit order of the names (not locale collation), so every device sorts alike. */
 function compareNames(a: MarketSymbolVO, b: MarketSymbolVO): number {
   return a.symbolName < b.symbolName ? -1 : a.symbolName > b.symbolName ? 1 : 0

@@ -93,7 +93,7 @@ function OrderHistoryFilterRow({ pod, id, mtType }: { pod: HistoryPod; id: numbe
           const options = state.symbolOptions
           // The first tap only loads the choices; the sheet opens on a later tap.
           if (options === undefined) {
-            void notifier.loadSymbolOptions(id, mtType)
+            void notifier.loadAccountSymbols(id, mtType)
             return
           }
           void showOptionPickerSheet(

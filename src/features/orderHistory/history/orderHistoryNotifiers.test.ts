@@ -345,10 +345,30 @@ describe('the back-end history of an archived account', () => {
     const handled = vi.spyOn(c.read(apiErrorToolPod), 'handleApiError')
     const path = '/api/app/mt/account/MT5/account/12/symbols'
     peerFaults(handle.peer).arm(path, 'serverError')
-    await notifier.loadSymbolOptions(12, 'MT5')
+    await notifier.loadAccountSymbols(12, 'MT5')
     expect([handled.mock.calls.length, c.read(pod).symbolOptions]).toEqual([1, undefined])
-    await notifier.loadSymbolOptions(12, 'MT5')
+    await notifier.loadAccountSymbols(12, 'MT5')
     expect(c.read(pod).symbolOptions?.length ?? 0).toBeGreaterThan(0)
+  })
+
+  it.each<[string, (key: OrderHistoryKey) => Pod<OrderHistoryState, OrderHistoryNotifier>, number]>([
+    ['the back-end list hands it over all the same', vlOrderHistoryNotifierPod, 1],
+    ['the bridge list drops it', mtOrderHistoryNotifierPod, 0],
+  ])('a symbol load that fails after its list has gone: %s', async (_case, family, reported) => {
+    const c = await open('mt4')
+    const pod = family(new OrderHistoryKey(12, 'MT5'))
+    const watching = c.listen(pod, () => {})
+    const notifier = c.readNotifier(pod)
+    const handled = vi.spyOn(c.read(apiErrorToolPod), 'handleApiError')
+    const faults = peerFaults(handle.peer)
+    faults.arm('/api/app/mt/account/MT5/account/12/symbols', 'hold')
+    const load = notifier.loadAccountSymbols(12, 'MT5')
+    await waitUntil(() => faults.heldCount === 1)
+    watching.close()
+    await waitUntil(() => !c.exists(pod))
+    faults.reset()
+    await load
+    expect(handled.mock.calls.length).toBe(reported)
   })
 })
 

@@ -6,7 +6,7 @@
 import { ApiDateTime } from '../../../core/models/engine'
 import type { SymbolGroupMappingVO } from '../../../core/models/rest/market'
 import { readRestApi } from '../../../core/endpoints/restApi'
-import { reportApiError } from '../../../core/net/services'
+import { apiErrorToolPod } from '../../../core/net/services'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
@@ -99,23 +99,27 @@ export abstract class OrderHistoryNotifier extends PagingListMixin<OrderHistoryS
   resetStateAndReload(): void {
     this.resetPagingState()
     void this.refreshHistory()
-    void this.loadSymbolOptions(this.state.accountId, this.state.mtType)
+    void this.loadAccountSymbols(this.state.accountId, this.state.mtType)
   }
 
   /** The symbols the symbol filter offers; asked for only while none are held. A failure is shown. */
-  async loadSymbolOptions(accountId: number, mtType: string): Promise<void> {
+  async loadAccountSymbols(accountId: number, mtType: string): Promise<void> {
     if ((this.state.symbolOptions?.length ?? 0) > 0) return
     const ref = this.ref
+    const errors = ref.read(apiErrorToolPod)
     try {
       const reply = await readRestApi(ref).getMtAccountApi().getMtAccountAccountSymbols(mtType, accountId)
       const list: readonly SymbolGroupMappingVO[] = reply.data?.body ?? []
       if (!ref.mounted || list.length === 0) return
       this.state = this.state.copyWithOrderHistoryState({ symbolOptions: list })
     } catch (error) {
-      // Shown while the list is open; the list stays without symbols, so the chip asks again on its next tap.
-      await reportApiError(ref, error)
+      // The list stays without symbols, so the chip asks again on its next tap.
+      if (ref.mounted || this.reportsSymbolFailureAfterDisposal) await errors.handleApiError(error)
     }
   }
+
+  /** Whether a symbol load that fails after the list's pod has ended is still shown. */
+  protected abstract readonly reportsSymbolFailureAfterDisposal: boolean
 
   protected abstract afterFilterChange(): void
 
@@ -125,6 +129,9 @@ export abstract class OrderHistoryNotifier extends PagingListMixin<OrderHistoryS
 
 /** The back end's trade records of an account, 20 a page, filtered by the back end. */
 export class VlOrderHistoryNotifier extends OrderHistoryNotifier {
+  // The back end's list tells its failures even after its page has gone.
+  protected readonly reportsSymbolFailureAfterDisposal = true
+
   async fetchPage(page: number): Promise<PagingResult<MtOrder>> {
     const token = this.nextToken()
     const reply = await readRestApi(this.ref)
@@ -150,6 +157,7 @@ export class VlOrderHistoryNotifier extends OrderHistoryNotifier {
 
 /** The connected account's bridge history: fetched whole per time range, filtered and sorted here. */
 export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
+  protected readonly reportsSymbolFailureAfterDisposal = false
   /** The rows of the last fetch, before the type and symbol filter. */
   private cached: readonly MtOrder[] = []
 

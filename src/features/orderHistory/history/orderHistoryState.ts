@@ -19,6 +19,10 @@ export class OrderHistoryKey extends ValueObject {
   }
 }
 
+/** The key under the name the history providers' declarations give it. */
+export const OrderHistoryArgs = OrderHistoryKey
+export type OrderHistoryArgs = OrderHistoryKey
+
 type Produced<T> = () => T
 
 export class OrderHistoryState extends ValueObject {

@@ -19,7 +19,7 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../../frame/channelPage.module.css'
-import { canSubmitRpn, depositRpnPayNotifierPod, rpnPayAmount, showsRpnNameRow } from './rpnState'
+import { canSubmitRpn, depositRpnPayNotifierPod, rpnPayAmount, showNameRow } from './rpnState'
 import { DepositRpnPayRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
 
@@ -42,9 +42,9 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
         notifier.loadPayer(),
       ]}
       child={
-        <div className={styles.column}>
+        <div className={`${styles.column} ${styles.spaced}`}>
           <div className={styles.card}>
-            {showsRpnNameRow(user) ? (
+            {showNameRow(user) ? (
               <EditTextTile
                 label={t.name}
                 value={state.extra.name}

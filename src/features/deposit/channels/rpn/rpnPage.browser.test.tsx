@@ -76,4 +76,16 @@ describe('the RPN page', () => {
     await expect.poll(() => world.opened.length).toBe(1)
     expect(world.opened[0]).toContain(`&userName=${encodeURIComponent('王Mei')}&`)
   })
+
+  it('stands the amount field 16 from the account card above it and from the notes below it', async () => {
+    const world = await startDepositPages([])
+    await world.open(16, ['THB'], undefined, 'deposit-rpn-page')
+    await expect.element(amountField()).toBeVisible()
+    const box = (element: Element) => element.getBoundingClientRect()
+    const amount = page.getByTestId('amount-input-field').element()
+    const card = amount.previousElementSibling!
+    const notes = amount.nextElementSibling!
+    expect(box(amount).top - box(card).bottom).toBeCloseTo(16, 0)
+    expect(box(notes).top - box(amount).bottom).toBeCloseTo(16, 0)
+  })
 })

@@ -4,7 +4,7 @@ import { ExtLoginBaseVOKycStatusEnum } from '../../../../core/models/rest/signIn
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
-import { depositRpnPayNotifierPod, showsRpnNameRow } from './rpnState'
+import { depositRpnPayNotifierPod, showNameRow } from './rpnState'
 
 const { watch, container } = depositPeerTest()
 
@@ -29,7 +29,7 @@ describe('the payer name of the RPN page', () => {
     // The refresh beside the payer step lands first: the verification has finished.
     setUser('number3')
     expect(await asked).toBe('normal')
-    expect(showsRpnNameRow(container().read(userNotifierPod).user)).toBe(false)
+    expect(showNameRow(container().read(userNotifierPod).user)).toBe(false)
     expect(page.state().extra.name).toBe('MeiWang')
   })
 })

@@ -49,8 +49,13 @@ export class RpnPayer extends ValueObject {
 export type DepositRpnPayState = DepositChannelState<DepositDetailBaseVO, undefined, RpnPayer>
 
 /** Whether the user types the payer name: not signed in, not verified (3), or customer type 1. */
-export function showsRpnNameRow(user: ExtLoginBaseVO | undefined): boolean {
+export function showNameRow(user: ExtLoginBaseVO | undefined): boolean {
   return user === undefined || user.kycStatus?.wire !== 3 || user.customerType === 1
+}
+
+/** The signed-in user's full name as the order carries it (family name first in Chinese); empty without a user. */
+export function userFullName(user: ExtLoginBaseVO | undefined): string {
+  return user === undefined ? '' : remitterNameOf(user)
 }
 
 /** The amount to pay in the channel currency, "-" when it cannot be computed. */
@@ -121,10 +126,10 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
       )
       if (!ref.mounted || !isLatest()) return 'normal'
       const user = this.user
-      const full = user === undefined ? '' : remitterNameOf(user)
       const payer = reply.data.body
       const username = payer.username
-      const name = showsRpnNameRow(user) && username !== undefined && username !== null ? username : full
+      const name =
+        showNameRow(user) && username !== undefined && username !== null ? username : userFullName(user)
       this.update({ extra: new RpnPayer(name, payer) })
       return 'normal'
     } catch (error) {
