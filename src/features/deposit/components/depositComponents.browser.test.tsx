@@ -715,7 +715,8 @@ describe('the note item', () => {
 
   it('draws its title and description on lines 20 high', async () => {
     await show(<HighlightNoteItem title="Step one" description="Scan the code" keywords="code" />)
-    const lineHeight = (text: string) => parsePixels(getComputedStyle(page.getByText(text).element()).lineHeight)
+    const lineHeight = (text: string) =>
+      parsePixels(getComputedStyle(page.getByText(text).element()).lineHeight)
     expect([lineHeight('Step one'), lineHeight('Scan the')]).toEqual([20, 20])
   })
 })
