@@ -11,6 +11,8 @@ export interface DepositNoteRowProps {
   readonly titleLine?: ReactNode
   /** Replaces the content line. */
   readonly contentLine?: ReactNode
+  /** Line heights of the title and content lines, as factors of their font sizes; 1.54 and 1.67 unless given. */
+  readonly lineHeights?: { readonly title: number; readonly content: number }
 }
 
 /** The words of a comma-separated highlight list (empty entries dropped). */
@@ -27,15 +29,25 @@ const titleStyle: CSSProperties = {
 const contentStyle: CSSProperties = { color: themeVar.secondaryText, fontSize: 12, lineHeight: 1.67 }
 
 /** One note of a payment form: a title line and a content line with the strong words in red. */
-export function DepositNoteRow({ title, content, strong, titleLine, contentLine }: DepositNoteRowProps) {
+export function DepositNoteRow({
+  title,
+  content,
+  strong,
+  titleLine,
+  contentLine,
+  lineHeights,
+}: DepositNoteRowProps) {
   const words = strongWords(strong)
+  const titleBase = lineHeights === undefined ? titleStyle : { ...titleStyle, lineHeight: lineHeights.title }
+  const contentBase =
+    lineHeights === undefined ? contentStyle : { ...contentStyle, lineHeight: lineHeights.content }
   const highlight = (weight: number) => highlightKeywords(words, { color: appColors.red, fontWeight: weight })
   return (
     <div>
-      {titleLine ?? <HighlightText text={title} baseStyle={titleStyle} keywords={highlight(600)} />}
+      {titleLine ?? <HighlightText text={title} baseStyle={titleBase} keywords={highlight(600)} />}
       {contentLine ??
         (content === '' ? null : (
-          <HighlightText text={content} baseStyle={contentStyle} keywords={highlight(600)} />
+          <HighlightText text={content} baseStyle={contentBase} keywords={highlight(600)} />
         ))}
     </div>
   )

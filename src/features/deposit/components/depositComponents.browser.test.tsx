@@ -47,6 +47,7 @@ import {
   BirthDateField,
   ChannelNotesPanel,
   HighlightNoteItem,
+  InsetDivider,
   LabeledInputRow,
   TransferInfoPanel,
   TransferInfoRow,
@@ -61,6 +62,7 @@ import {
   receivingInfoOf,
 } from './receivingCards'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+import { parsePixels, sameColour } from '../../../../tools/testing/cssValues'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -725,6 +727,47 @@ describe('the note item', () => {
     expect(left('Pay in the app') - start).toBe(12)
     expect(left('Step two')).toBe(left('Pay in the app'))
   })
+
+  it('draws its title and description on lines 20 high', async () => {
+    await show(<HighlightNoteItem title="Step one" description="Scan the code" keywords="code" />)
+    const lineHeight = (text: string) =>
+      parsePixels(getComputedStyle(page.getByText(text).element()).lineHeight)
+    expect([lineHeight('Step one'), lineHeight('Scan the')]).toEqual([20, 20])
+  })
+})
+
+/** The card and secondary background colours of the two themes. */
+const lightAndDark = {
+  light: { cardBackground: '#F7F7F7', secondaryBackground: '#F4F4F4' },
+  dark: { cardBackground: '#1A1A1A', secondaryBackground: '#1F1F1F' },
+} as const
+
+describe('the inset divider', () => {
+  it.each([
+    ['light', 16, 16],
+    ['dark', 0, 24],
+  ] as const)(
+    'in the %s theme: a line in the secondary background colour, %i and %i in, on the card colour',
+    async (brightness, indent, endIndent) => {
+      await show(
+        <ThemeScope brightness={brightness} style={{ width: 300 }}>
+          <InsetDivider indent={indent} endIndent={endIndent} />
+        </ThemeScope>,
+      )
+      const strip = page.getByRole('separator').element()
+      const line = strip.firstElementChild!
+      const colours = lightAndDark[brightness]
+      expect({
+        strip: sameColour(getComputedStyle(strip).backgroundColor, colours.cardBackground),
+        line: sameColour(getComputedStyle(line).backgroundColor, colours.secondaryBackground),
+        inset: [
+          line.getBoundingClientRect().left - strip.getBoundingClientRect().left,
+          strip.getBoundingClientRect().right - line.getBoundingClientRect().right,
+        ],
+        height: line.getBoundingClientRect().height,
+      }).toEqual({ strip: true, line: true, inset: [indent, endIndent], height: 1 })
+    },
+  )
 })
 
 describe('the date of birth', () => {

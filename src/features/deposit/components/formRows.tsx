@@ -78,7 +78,10 @@ export function SectionTitle({ title }: { readonly title: string }) {
   return <h3 className={styles.sectionTitle}>{title}</h3>
 }
 
-/** A thin line in the secondary background colour, `indent` in from the left and `endIndent` from the right. */
+/**
+ * A thin line in the secondary background colour on a strip of the card colour, `indent` in from the left
+ * and `endIndent` from the right.
+ */
 export function InsetDivider({
   indent = 16,
   endIndent = 16,
@@ -89,9 +92,11 @@ export function InsetDivider({
   return (
     <div
       role="separator"
-      className={styles.divider}
-      style={{ marginInlineStart: indent, marginInlineEnd: endIndent }}
-    />
+      className={styles.dividerStrip}
+      style={{ paddingInlineStart: indent, paddingInlineEnd: endIndent }}
+    >
+      <div className={styles.divider} />
+    </div>
   )
 }
 
@@ -266,6 +271,9 @@ export interface HighlightNoteItemProps {
   readonly contentView?: ReactNode
 }
 
+/** Lines 20 high: the title at 13, the description at 12. */
+const noteLineHeights = { title: 20 / 13, content: 20 / 12 }
+
 /**
  * A red dot beside the note's title; under the title, 12 in from the row's start like the title itself,
  * the description or the given content view. Keywords are drawn in red.
@@ -284,6 +292,7 @@ export function HighlightNoteItem({
         <div className={styles.fill}>
           <DepositNoteRow
             title={title}
+            lineHeights={noteLineHeights}
             content={description ?? ''}
             {...(keywords === null || keywords === undefined ? {} : { strong: keywords })}
             {...(titleView === undefined ? {} : { titleLine: titleView })}

@@ -107,6 +107,13 @@ describe('row texts', () => {
     expect(sessionHeaderText(undefined, t)).toBe('交易时间')
   })
 
+  it('shows an empty text as it comes; only a missing field reads a dash', () => {
+    const values = symbolInfoRows(info({ groupName: '', contractSize: '', lotMin: '', swapLong: '' }), t)
+    expect([0, 1, 4, 10].map((row) => values[row]?.value)).toEqual(['', '', 'lot', '/lot'])
+    const missing = symbolInfoRows(info({ groupName: undefined }), t)
+    expect(missing[0]?.value).toBe('-')
+  })
+
   it.each([
     [[], [], ['---'], 44],
     [[['00:05', '23:55']], [['00:05', '23:55']], ['00:05-23:55'], 44],

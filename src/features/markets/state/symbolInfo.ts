@@ -74,8 +74,9 @@ export const symbolInfoNotifierPod = notifierFamily<SymbolInfoArgs, SymbolInfoNo
 )
 
 const dash = '-'
+/** A field's text; "-" only when the field is missing (an empty text stays empty). */
 const text = (value: string | number | undefined | null) =>
-  value === undefined || value === null || value === '' ? dash : String(value)
+  value === undefined || value === null ? dash : String(value)
 
 function chartModeText(info: AppSymbolQuoteInfoVO | undefined, t: Translations): string {
   const mode = info?.chartMode.name
