@@ -309,3 +309,43 @@ describe('the assets home card with the amounts hidden', () => {
     expect(getComputedStyle(margin.element()).color).toBeColour('rgb(227, 58, 50)')
   })
 })
+
+describe('the dark account cards', () => {
+  const noop = () => {}
+  it.each([
+    [
+      'the detail card',
+      () => (
+        <AssetsAccountCard
+          login="51001"
+          badges={null}
+          isDemo={false}
+          isNormal
+          depositAllowed
+          withdrawAllowed
+          onAddMargin={noop}
+          onDeposit={noop}
+          onWithdraw={noop}
+          onTransfer={noop}
+          onOrders={noop}
+        />
+      ),
+      'assets-account-card',
+    ],
+    [
+      'the orders page card',
+      () => <AccountSummaryCard account={mt4Account} summary={summary} />,
+      'account-summary-card',
+    ],
+  ])(
+    '%s carries the assets illustration in its background, on the one dark ground',
+    async (_name, card, testId) => {
+      await show(card())
+      const element = page.getByTestId(testId).element()
+      await expect
+        .poll(() => element.querySelector('[data-asset="assets/image/illus/illusAssetsLogo.png"]'))
+        .not.toBeNull()
+      expect(getComputedStyle(element).backgroundColor).toBe('rgb(18, 18, 18)')
+    },
+  )
+})
