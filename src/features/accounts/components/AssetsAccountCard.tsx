@@ -5,9 +5,8 @@
  */
 import type { ReactNode } from 'react'
 import { useTranslations } from '../../../l10n'
-import { AppImage } from '../../../ui/assets/AppImage'
-import { assets } from '../../../ui/assets/assetMap'
 import { FitLine } from '../../../ui/display/FitLine'
+import { DarkAccountCard } from '../../../domain/tradingAccount/DarkAccountCard'
 import styles from './accountParts.module.css'
 
 export interface AssetsAccountActions {
@@ -74,8 +73,7 @@ export function AssetsAccountCard(props: AssetsAccountCardProps) {
           [t.assetsOrder, true, props.onOrders, 'card-orders'],
         ]
   return (
-    <div className={styles.assetsCard} data-testid="assets-account-card">
-      <AppImage asset={assets.illusAssetsLogo} width={96} className={styles.assetsLogo} />
+    <DarkAccountCard className={styles.assetsCard} testId="assets-account-card">
       <div className={styles.assetsLogin}>{props.login}</div>
       {props.badges}
       <div className={styles.cardActions}>
@@ -83,6 +81,6 @@ export function AssetsAccountCard(props: AssetsAccountCardProps) {
           <AccountActionButton key={testId} label={label} enabled={enabled} onTap={onTap} testId={testId} />
         ))}
       </div>
-    </div>
+    </DarkAccountCard>
   )
 }

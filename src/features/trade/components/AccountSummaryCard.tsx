@@ -13,6 +13,7 @@ import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
 import { connectedAccountBadges } from '../../../domain/tradingAccount/accountBadges'
+import { DarkAccountCard } from '../../../domain/tradingAccount/DarkAccountCard'
 import { usableMargin } from '../rules/marginMath'
 import styles from './orders.module.css'
 
@@ -50,7 +51,7 @@ export function AccountSummaryCard({
     </div>
   )
   return (
-    <div className={styles.summaryCard} data-testid="account-summary-card">
+    <DarkAccountCard className={styles.summaryCard} testId="account-summary-card">
       <div className={styles.login}>{account.account}</div>
       <div className={styles.summaryBadges}>
         <AccountBadgeLine {...connectedAccountBadges(account)} onDarkCard />
@@ -68,6 +69,6 @@ export function AccountSummaryCard({
         {cell(t.assetsMarginCanUse, figures.usableMargin, undefined, 'card-usable-margin')}
         {cell(t.credit, figures.credit, undefined, 'card-credit')}
       </div>
-    </div>
+    </DarkAccountCard>
   )
 }

@@ -191,25 +191,30 @@ const fitting = (elements: readonly Element[]) =>
     size: Number.parseFloat(getComputedStyle(element).fontSize),
   }))
 
+/** The detail card of a real account that may deposit and withdraw, its actions doing nothing. */
+function usableDetailCard() {
+  const noop = () => {}
+  return (
+    <AssetsAccountCard
+      login="51001"
+      badges={null}
+      isDemo={false}
+      isNormal
+      depositAllowed
+      withdrawAllowed
+      onAddMargin={noop}
+      onDeposit={noop}
+      onWithdraw={noop}
+      onTransfer={noop}
+      onOrders={noop}
+    />
+  )
+}
+
 describe('texts of the dark account cards shrink to fit one line', () => {
   it("the detail card's action labels, on a narrow card in a language with long words", async () => {
-    const noop = () => {}
     await show(
-      <TranslationsScope locale={{ languageCode: 'ms' }}>
-        <AssetsAccountCard
-          login="51001"
-          badges={null}
-          isDemo={false}
-          isNormal
-          depositAllowed
-          withdrawAllowed
-          onAddMargin={noop}
-          onDeposit={noop}
-          onWithdraw={noop}
-          onTransfer={noop}
-          onOrders={noop}
-        />
-      </TranslationsScope>,
+      <TranslationsScope locale={{ languageCode: 'ms' }}>{usableDetailCard()}</TranslationsScope>,
       240,
     )
     await expect.element(page.getByTestId('card-deposit')).toBeVisible()
@@ -308,4 +313,25 @@ describe('the assets home card with the amounts hidden', () => {
     await expect.element(margin).toHaveTextContent('90.00%')
     expect(getComputedStyle(margin.element()).color).toBeColour('rgb(227, 58, 50)')
   })
+})
+
+describe('the dark account cards', () => {
+  it.each([
+    ['the detail card', usableDetailCard, 'assets-account-card'],
+    [
+      'the orders page card',
+      () => <AccountSummaryCard account={mt4Account} summary={summary} />,
+      'account-summary-card',
+    ],
+  ])(
+    '%s carries the assets illustration in its background, on the one dark ground',
+    async (_name, card, testId) => {
+      await show(card())
+      const element = page.getByTestId(testId).element()
+      await expect
+        .poll(() => element.querySelector('[data-asset="assets/image/illus/illusAssetsLogo.png"]'))
+        .not.toBeNull()
+      expect(getComputedStyle(element).backgroundColor).toBeColour('rgb(18, 18, 18)')
+    },
+  )
 })

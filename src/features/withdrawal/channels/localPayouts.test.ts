@@ -347,11 +347,11 @@ describe('the payment-card save prompt', () => {
     notifier.setHolderName('Mei Wang')
     notifier.setCardExpiry(new Date(2031, 4, 1))
     await notifier.setCardNumber('5555 5555 4444')
-    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([1, false])
+    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([1, false])
     await notifier.setCardNumber('4111 111')
-    expect([notifier.own.cardNotRecognised, notifier.own.cardIin]).toEqual([true, undefined])
+    expect([notifier.own.cardTypeUnknown, notifier.own.cardInfo]).toEqual([true, undefined])
     await notifier.setCardNumber('4111 1111 1111 1111')
-    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([2, true])
+    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([2, true])
   })
 
   it.each([
@@ -418,7 +418,7 @@ describe('the payment-card save prompt', () => {
     expect(card).not.toHaveProperty('saveCard')
     expect(handle.peer.withdrawal.state.applications.at(-1)?.body.payeeWalletId).toBe(82)
     notifier.cardChanged(new BankCardChangedEvent('delete', savedDebitCard))
-    expect(notifier.own.card).toBeUndefined()
+    expect(notifier.own.receivingAccount).toBeUndefined()
   })
 })
 
@@ -489,12 +489,12 @@ describe('the payment-card loads and typed number', () => {
     expect(notifier.canSubmit).toBe(true)
     handle.peer.control.queueBodies(savedCardListPath, [list])
     expect(await notifier.loadSavedDebitCards()).toBe('normal')
-    expect([notifier.own.card?.id, notifier.own.cardFormShown, notifier.canSubmit]).toEqual([
+    expect([notifier.own.receivingAccount?.id, notifier.own.cardFormShown, notifier.canSubmit]).toEqual([
       cardId,
       formShown,
       canSubmit,
     ])
-    if (cardId !== undefined) expect(notifier.own.card?.cardExpiryMonth).toBe(12)
+    if (cardId !== undefined) expect(notifier.own.receivingAccount?.cardExpiryMonth).toBe(12)
   })
 
   it('a card picked while the list is being asked stays, though that list does not hold it', async () => {
@@ -506,7 +506,7 @@ describe('the payment-card loads and typed number', () => {
     notifier.selectCard(savedDebitCard)
     release()
     expect(await reload).toBe('normal')
-    expect([notifier.own.card?.id, notifier.canSubmit]).toEqual([82, true])
+    expect([notifier.own.receivingAccount?.id, notifier.canSubmit]).toEqual([82, true])
   })
 
   it.each([
@@ -524,7 +524,7 @@ describe('the payment-card loads and typed number', () => {
       if (failure !== undefined)
         handle.peer.control.forceReply('/api/app/userCreditCardInfo/appCardIINInfo/00000000', failure)
       await notifier.setCardNumber('0000 0000 1111 1111')
-      expect([notifier.own.cardIin?.type.wire, notifier.own.cardNotRecognised, notifier.canSubmit]).toEqual([
+      expect([notifier.own.cardInfo?.type.wire, notifier.own.cardTypeUnknown, notifier.canSubmit]).toEqual([
         kind,
         unknown,
         false,

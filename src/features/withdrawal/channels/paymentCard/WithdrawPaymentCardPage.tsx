@@ -61,22 +61,22 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
   const chooseCard = () =>
     void router.push(
       new BankCardListRoute({
-        ...(own.card === undefined ? {} : { currentId: own.card.id }),
+        ...(own.receivingAccount === undefined ? {} : { currentId: own.receivingAccount.id }),
         enableAdd: true,
         bankCardType: { label: t.debitCard, value: '2', number: 2 },
         onSelectedCard: (card) => notifier.selectCard(card as UserCreditCardInfoVO | undefined),
       }),
     )
 
-  const cardError = own.cardNotRecognised
+  const cardError = own.cardTypeUnknown
     ? own.cardNumber !== undefined && own.cardNumber !== ''
       ? t.recognitionFailurePleaseCheckCardNumber
       : t.cardNumberCannotBeEmpty
     : undefined
   const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
-  const kind = own.cardIin === undefined ? undefined : signedEnumNumber(own.cardIin.type)
+  const kind = own.cardInfo === undefined ? undefined : signedEnumNumber(own.cardInfo.type)
   // The recognised card's brand sits at the end of the number field once the lookup named its picture.
-  const iconUrl = own.cardIin?.iconUrl
+  const iconUrl = own.cardInfo?.iconUrl
   const brandIcon = iconUrl === undefined || iconUrl === null || iconUrl === '' ? undefined : iconUrl
   const cardPart = own.cardFormShown ? (
     <section className={styles.card} data-testid="new-card-form">
@@ -113,12 +113,12 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
     <section className={styles.card}>
       <SelectedCardRow
         card={
-          own.card === undefined
+          own.receivingAccount === undefined
             ? undefined
             : {
-                typeText: cardKindText(Number(own.card.type.wire)),
-                number: own.card.cardNum,
-                logoUrl: own.card.cardLogoUrl,
+                typeText: cardKindText(Number(own.receivingAccount.type.wire)),
+                number: own.receivingAccount.cardNum,
+                logoUrl: own.receivingAccount.cardLogoUrl,
               }
         }
         onTap={chooseCard}

@@ -30,7 +30,8 @@ import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PaymentCardFields {
-  readonly card: UserCreditCardInfoVO | undefined
+  /** The chosen saved card. */
+  readonly receivingAccount: UserCreditCardInfoVO | undefined
   /** The user has no saved debit card: the new-card form shows instead of the card row. */
   readonly cardFormShown: boolean
   readonly holderName: string | undefined
@@ -39,9 +40,9 @@ export interface PaymentCardFields {
   /** Only its month and year count. */
   readonly cardExpiry: Date | undefined
   readonly saveCard: boolean
-  readonly cardIin: CardIINInfoVO | undefined
+  readonly cardInfo: CardIINInfoVO | undefined
   /** The typed number is too short or its prefix was not recognised. */
-  readonly cardNotRecognised: boolean
+  readonly cardTypeUnknown: boolean
   readonly billing: BillingAddress
   readonly billingExpanded: boolean
   /** The user has no billing address on file: the inline billing form shows. */
@@ -65,7 +66,7 @@ export function isNewCardValid(own: PaymentCardFields): boolean {
     given(own.holderName) &&
     given(own.cardNumber) &&
     own.cardExpiry !== undefined &&
-    cardKind(own.cardIin) === 2
+    cardKind(own.cardInfo) === 2
   )
 }
 
@@ -85,7 +86,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       return (
         state.amount !== undefined &&
         own.billing.hasEveryPart &&
-        (isNewCardValid(own) || own.card !== undefined)
+        (isNewCardValid(own) || own.receivingAccount !== undefined)
       )
     },
   }
@@ -98,21 +99,21 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     const ref = this.ref
     const lookup = new CardPrefixLookup<CardIINInfoVO>(
       (prefix, token) => this.lookupCardPrefix(prefix, token),
-      (_prefix, cardIin) => this.setOwn({ cardIin, cardNotRecognised: cardKind(cardIin) === -1 }),
+      (_prefix, cardInfo) => this.setOwn({ cardInfo, cardTypeUnknown: cardKind(cardInfo) === -1 }),
     )
     this.lookup = lookup
     // A lookup still running when the page goes ends silently.
     ref.onDispose(() => lookup.cancel())
     return this.initialState(
       new PageExtra<PaymentCardFields>({
-        card: undefined,
+        receivingAccount: undefined,
         cardFormShown: true,
         holderName: undefined,
         cardNumber: undefined,
         cardExpiry: undefined,
         saveCard: true,
-        cardIin: undefined,
-        cardNotRecognised: false,
+        cardInfo: undefined,
+        cardTypeUnknown: false,
         billing: BillingAddress.empty,
         billingExpanded: false,
         billingMissing: false,
@@ -145,7 +146,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   async loadSavedDebitCards(): Promise<LoadStatus> {
     const ref = this.ref
     const isLatest = this.savedCardRuns.start()
-    const pickedBefore = this.own.card
+    const pickedBefore = this.own.receivingAccount
     try {
       const reply = await readRestApi(ref)
         .getUserCreditCardInfoApi()
@@ -153,8 +154,11 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       if (!ref.mounted) return 'failure'
       if (!isLatest()) return 'normal'
       const cards = reply.data?.body ?? []
-      const card = this.own.card === pickedBefore ? stillOffered(pickedBefore, cards) : this.own.card
-      this.setOwn({ cardFormShown: cards.length === 0, card })
+      const receivingAccount =
+        this.own.receivingAccount === pickedBefore
+          ? stillOffered(pickedBefore, cards)
+          : this.own.receivingAccount
+      this.setOwn({ cardFormShown: cards.length === 0, receivingAccount })
       return 'normal'
     } catch (error) {
       if (!isLatest()) return 'normal'
@@ -202,9 +206,9 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   setCardNumber(text: string): Promise<void> {
     const cardNumber = text.replace(/\s+/g, '')
     const previous = this.own.cardNumber ?? ''
-    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardNotRecognised: true, cardIin: undefined })
+    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardTypeUnknown: true, cardInfo: undefined })
     else if (previous.length < 8 || previous.slice(0, 8) !== cardNumber.slice(0, 8))
-      this.setOwn({ cardNumber, cardIin: undefined })
+      this.setOwn({ cardNumber, cardInfo: undefined })
     else this.setOwn({ cardNumber })
     return this.lookup?.numberChanged(cardNumber) ?? Promise.resolve()
   }
@@ -219,12 +223,12 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   }
 
   selectCard(card: UserCreditCardInfoVO | undefined): void {
-    this.setOwn({ card })
+    this.setOwn({ receivingAccount: card })
   }
 
   /** An edit of the chosen card replaces it, a delete drops it. */
   cardChanged(event: BankCardChangedEvent<UserCreditCardInfoVO>): void {
-    this.setOwn({ card: cardAfterEvent(this.own.card, event) })
+    this.setOwn({ receivingAccount: cardAfterEvent(this.own.receivingAccount, event) })
   }
 
   setSaveCard(saveCard: boolean): void {
@@ -285,7 +289,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
     const own = this.own
     b.symbol = paymentCardCoin
-    if (!own.cardFormShown && own.card !== undefined) b.payeeWalletId = own.card.id
+    if (!own.cardFormShown && own.receivingAccount !== undefined) b.payeeWalletId = own.receivingAccount.id
     const billing = own.billing
     b.paysafeCard.replace(
       PaysafeCard.create((c) => {
@@ -297,11 +301,11 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
             c.cardExpiryMonth = own.cardExpiry.getMonth() + 1
           }
           c.saveCard = PaysafeCardSaveCardEnum.fromWire(own.saveCard ? 1 : 0)
-        } else if (own.card !== undefined) {
-          c.holderName = own.card.holderName
-          c.cardNum = own.card.cardNum
-          c.cardExpiryYear = own.card.cardExpiryYear
-          c.cardExpiryMonth = own.card.cardExpiryMonth
+        } else if (own.receivingAccount !== undefined) {
+          c.holderName = own.receivingAccount.holderName
+          c.cardNum = own.receivingAccount.cardNum
+          c.cardExpiryYear = own.receivingAccount.cardExpiryYear
+          c.cardExpiryMonth = own.receivingAccount.cardExpiryMonth
         }
         if (billing.countryId !== undefined) c.billingCountryId = billing.countryId
         if (billing.zip !== undefined) c.billingZip = billing.zip
