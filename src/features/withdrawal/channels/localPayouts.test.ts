@@ -418,7 +418,7 @@ describe('the payment-card save prompt', () => {
     expect(card).not.toHaveProperty('saveCard')
     expect(handle.peer.withdrawal.state.applications.at(-1)?.body.payeeWalletId).toBe(82)
     notifier.cardChanged(new BankCardChangedEvent('delete', savedDebitCard))
-    expect(notifier.own.receivingAccount).toBeUndefined()
+    expect(notifier.own.card).toBeUndefined()
   })
 })
 
@@ -489,12 +489,12 @@ describe('the payment-card loads and typed number', () => {
     expect(notifier.canSubmit).toBe(true)
     handle.peer.control.queueBodies(savedCardListPath, [list])
     expect(await notifier.loadSavedDebitCards()).toBe('normal')
-    expect([notifier.own.receivingAccount?.id, notifier.own.cardFormShown, notifier.canSubmit]).toEqual([
+    expect([notifier.own.card?.id, notifier.own.cardFormShown, notifier.canSubmit]).toEqual([
       cardId,
       formShown,
       canSubmit,
     ])
-    if (cardId !== undefined) expect(notifier.own.receivingAccount?.cardExpiryMonth).toBe(12)
+    if (cardId !== undefined) expect(notifier.own.card?.cardExpiryMonth).toBe(12)
   })
 
   it('a card picked while the list is being asked stays, though that list does not hold it', async () => {
@@ -506,7 +506,7 @@ describe('the payment-card loads and typed number', () => {
     notifier.selectCard(savedDebitCard)
     release()
     expect(await reload).toBe('normal')
-    expect([notifier.own.receivingAccount?.id, notifier.canSubmit]).toEqual([82, true])
+    expect([notifier.own.card?.id, notifier.canSubmit]).toEqual([82, true])
   })
 
   it.each([

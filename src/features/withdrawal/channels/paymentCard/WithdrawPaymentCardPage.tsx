@@ -61,7 +61,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
   const chooseCard = () =>
     void router.push(
       new BankCardListRoute({
-        ...(own.receivingAccount === undefined ? {} : { currentId: own.receivingAccount.id }),
+        ...(own.card === undefined ? {} : { currentId: own.card.id }),
         enableAdd: true,
         bankCardType: { label: t.debitCard, value: '2', number: 2 },
         onSelectedCard: (card) => notifier.selectCard(card as UserCreditCardInfoVO | undefined),
@@ -113,12 +113,12 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
     <section className={styles.card}>
       <SelectedCardRow
         card={
-          own.receivingAccount === undefined
+          own.card === undefined
             ? undefined
             : {
-                typeText: cardKindText(Number(own.receivingAccount.type.wire)),
-                number: own.receivingAccount.cardNum,
-                logoUrl: own.receivingAccount.cardLogoUrl,
+                typeText: cardKindText(Number(own.card.type.wire)),
+                number: own.card.cardNum,
+                logoUrl: own.card.cardLogoUrl,
               }
         }
         onTap={chooseCard}

@@ -30,8 +30,7 @@ import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PaymentCardFields {
-  /** The chosen saved card. */
-  readonly receivingAccount: UserCreditCardInfoVO | undefined
+  readonly card: UserCreditCardInfoVO | undefined
   /** The user has no saved debit card: the new-card form shows instead of the card row. */
   readonly cardFormShown: boolean
   readonly holderName: string | undefined
@@ -86,7 +85,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       return (
         state.amount !== undefined &&
         own.billing.hasEveryPart &&
-        (isNewCardValid(own) || own.receivingAccount !== undefined)
+        (isNewCardValid(own) || own.card !== undefined)
       )
     },
   }
@@ -106,7 +105,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     ref.onDispose(() => lookup.cancel())
     return this.initialState(
       new PageExtra<PaymentCardFields>({
-        receivingAccount: undefined,
+        card: undefined,
         cardFormShown: true,
         holderName: undefined,
         cardNumber: undefined,
@@ -146,7 +145,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   async loadSavedDebitCards(): Promise<LoadStatus> {
     const ref = this.ref
     const isLatest = this.savedCardRuns.start()
-    const pickedBefore = this.own.receivingAccount
+    const pickedBefore = this.own.card
     try {
       const reply = await readRestApi(ref)
         .getUserCreditCardInfoApi()
@@ -154,11 +153,8 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       if (!ref.mounted) return 'failure'
       if (!isLatest()) return 'normal'
       const cards = reply.data?.body ?? []
-      const receivingAccount =
-        this.own.receivingAccount === pickedBefore
-          ? stillOffered(pickedBefore, cards)
-          : this.own.receivingAccount
-      this.setOwn({ cardFormShown: cards.length === 0, receivingAccount })
+      const card = this.own.card === pickedBefore ? stillOffered(pickedBefore, cards) : this.own.card
+      this.setOwn({ cardFormShown: cards.length === 0, card })
       return 'normal'
     } catch (error) {
       if (!isLatest()) return 'normal'
@@ -223,12 +219,12 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   }
 
   selectCard(card: UserCreditCardInfoVO | undefined): void {
-    this.setOwn({ receivingAccount: card })
+    this.setOwn({ card })
   }
 
   /** An edit of the chosen card replaces it, a delete drops it. */
   cardChanged(event: BankCardChangedEvent<UserCreditCardInfoVO>): void {
-    this.setOwn({ receivingAccount: cardAfterEvent(this.own.receivingAccount, event) })
+    this.setOwn({ card: cardAfterEvent(this.own.card, event) })
   }
 
   setSaveCard(saveCard: boolean): void {
@@ -289,7 +285,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
     const own = this.own
     b.symbol = paymentCardCoin
-    if (!own.cardFormShown && own.receivingAccount !== undefined) b.payeeWalletId = own.receivingAccount.id
+    if (!own.cardFormShown && own.card !== undefined) b.payeeWalletId = own.card.id
     const billing = own.billing
     b.paysafeCard.replace(
       PaysafeCard.create((c) => {
@@ -301,11 +297,11 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
             c.cardExpiryMonth = own.cardExpiry.getMonth() + 1
           }
           c.saveCard = PaysafeCardSaveCardEnum.fromWire(own.saveCard ? 1 : 0)
-        } else if (own.receivingAccount !== undefined) {
-          c.holderName = own.receivingAccount.holderName
-          c.cardNum = own.receivingAccount.cardNum
-          c.cardExpiryYear = own.receivingAccount.cardExpiryYear
-          c.cardExpiryMonth = own.receivingAccount.cardExpiryMonth
+        } else if (own.card !== undefined) {
+          c.holderName = own.card.holderName
+          c.cardNum = own.card.cardNum
+          c.cardExpiryYear = own.card.cardExpiryYear
+          c.cardExpiryMonth = own.card.cardExpiryMonth
         }
         if (billing.countryId !== undefined) c.billingCountryId = billing.countryId
         if (billing.zip !== undefined) c.billingZip = billing.zip
