@@ -347,11 +347,11 @@ describe('the payment-card save prompt', () => {
     notifier.setHolderName('Mei Wang')
     notifier.setCardExpiry(new Date(2031, 4, 1))
     await notifier.setCardNumber('5555 5555 4444')
-    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([1, false])
+    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([1, false])
     await notifier.setCardNumber('4111 111')
-    expect([notifier.own.cardTypeUnknown, notifier.own.cardInfo]).toEqual([true, undefined])
+    expect([notifier.own.cardNotRecognised, notifier.own.cardIin]).toEqual([true, undefined])
     await notifier.setCardNumber('4111 1111 1111 1111')
-    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([2, true])
+    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([2, true])
   })
 
   it.each([
@@ -524,7 +524,7 @@ describe('the payment-card loads and typed number', () => {
       if (failure !== undefined)
         handle.peer.control.forceReply('/api/app/userCreditCardInfo/appCardIINInfo/00000000', failure)
       await notifier.setCardNumber('0000 0000 1111 1111')
-      expect([notifier.own.cardInfo?.type.wire, notifier.own.cardTypeUnknown, notifier.canSubmit]).toEqual([
+      expect([notifier.own.cardIin?.type.wire, notifier.own.cardNotRecognised, notifier.canSubmit]).toEqual([
         kind,
         unknown,
         false,

@@ -68,15 +68,15 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       }),
     )
 
-  const cardError = own.cardTypeUnknown
+  const cardError = own.cardNotRecognised
     ? own.cardNumber !== undefined && own.cardNumber !== ''
       ? t.recognitionFailurePleaseCheckCardNumber
       : t.cardNumberCannotBeEmpty
     : undefined
   const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
-  const kind = own.cardInfo === undefined ? undefined : signedEnumNumber(own.cardInfo.type)
+  const kind = own.cardIin === undefined ? undefined : signedEnumNumber(own.cardIin.type)
   // The recognised card's brand sits at the end of the number field once the lookup named its picture.
-  const iconUrl = own.cardInfo?.iconUrl
+  const iconUrl = own.cardIin?.iconUrl
   const brandIcon = iconUrl === undefined || iconUrl === null || iconUrl === '' ? undefined : iconUrl
   const cardPart = own.cardFormShown ? (
     <section className={styles.card} data-testid="new-card-form">

@@ -39,9 +39,9 @@ export interface PaymentCardFields {
   /** Only its month and year count. */
   readonly cardExpiry: Date | undefined
   readonly saveCard: boolean
-  readonly cardInfo: CardIINInfoVO | undefined
+  readonly cardIin: CardIINInfoVO | undefined
   /** The typed number is too short or its prefix was not recognised. */
-  readonly cardTypeUnknown: boolean
+  readonly cardNotRecognised: boolean
   readonly billing: BillingAddress
   readonly billingExpanded: boolean
   /** The user has no billing address on file: the inline billing form shows. */
@@ -65,7 +65,7 @@ export function isNewCardValid(own: PaymentCardFields): boolean {
     given(own.holderName) &&
     given(own.cardNumber) &&
     own.cardExpiry !== undefined &&
-    cardKind(own.cardInfo) === 2
+    cardKind(own.cardIin) === 2
   )
 }
 
@@ -98,7 +98,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     const ref = this.ref
     const lookup = new CardPrefixLookup<CardIINInfoVO>(
       (prefix, token) => this.lookupCardPrefix(prefix, token),
-      (_prefix, cardInfo) => this.setOwn({ cardInfo, cardTypeUnknown: cardKind(cardInfo) === -1 }),
+      (_prefix, cardIin) => this.setOwn({ cardIin, cardNotRecognised: cardKind(cardIin) === -1 }),
     )
     this.lookup = lookup
     // A lookup still running when the page goes ends silently.
@@ -111,8 +111,8 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
         cardNumber: undefined,
         cardExpiry: undefined,
         saveCard: true,
-        cardInfo: undefined,
-        cardTypeUnknown: false,
+        cardIin: undefined,
+        cardNotRecognised: false,
         billing: BillingAddress.empty,
         billingExpanded: false,
         billingMissing: false,
@@ -202,9 +202,9 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   setCardNumber(text: string): Promise<void> {
     const cardNumber = text.replace(/\s+/g, '')
     const previous = this.own.cardNumber ?? ''
-    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardTypeUnknown: true, cardInfo: undefined })
+    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardNotRecognised: true, cardIin: undefined })
     else if (previous.length < 8 || previous.slice(0, 8) !== cardNumber.slice(0, 8))
-      this.setOwn({ cardNumber, cardInfo: undefined })
+      this.setOwn({ cardNumber, cardIin: undefined })
     else this.setOwn({ cardNumber })
     return this.lookup?.numberChanged(cardNumber) ?? Promise.resolve()
   }
