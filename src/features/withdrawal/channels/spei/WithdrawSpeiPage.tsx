@@ -57,6 +57,7 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
           numberInput.clear()
         }}
         testId="withdraw-spei-type"
+        selectTile
       />
       {speiNeedsBank(extra.accountType) ? (
         <PayoutPickerRow
@@ -68,6 +69,7 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
           isSelected={(bank) => bank.key === extra.bank?.key && bank.val === extra.bank?.val}
           onPicked={(bank) => notifier.selectBank(bank)}
           testId="withdraw-spei-bank"
+          selectTile
         />
       ) : null}
       <PayoutTextRow
