@@ -84,8 +84,8 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
   ) : (
     <SavedEwalletPanel
       kind="SPEI"
-      ewallet={extra.ewallet}
-      latest={() => notifier.state.extra.ewallet}
+      ewallet={extra.savedAccount}
+      latest={() => notifier.state.extra.savedAccount}
       onPicked={(picked) => notifier.selectEwallet(picked)}
     />
   )
@@ -101,7 +101,7 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
             <PayoutDocumentCard
               types={extra.identityTypes}
               type={extra.documentType}
-              code={extra.documentNumber}
+              code={extra.documentId}
               onChanged={(type, number) => notifier.setIdentity(type, number)}
               {...optionalMax(speiDocumentMaxLength(extra.documentType))}
             />
