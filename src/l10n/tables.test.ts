@@ -188,6 +188,7 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
       'Open Microsoft Authenticator and click “Add Account” in the upper right corner',
     ],
     ['step3', [], 'Step 3'],
+    ['mineBankCards', [], 'My Credit/Debit Card'],
     ['sellStopDetailTitle', [], 'Sell Stop: place sell order below the market price'],
     ['currentAssetsTips', [], '“Wallet Balance”+“Trading Account Equity”'],
     ['mt4ServerError138', [], 'Requote'],

@@ -292,6 +292,24 @@ describe('the wallet and crypto withdrawal pages', () => {
     await page.getByText('CLABE', { exact: true }).click()
     await expect.element(page.getByTestId('withdraw-spei-bank')).not.toBeInTheDocument()
   })
+
+  it('SPEI: the account type and the bank are select field tiles, their labels in the secondary colour', async () => {
+    await openPage(new WithdrawSpeiRoute({ depositTypeModel: channelOf(8) }), 'withdraw-spei-page')
+    const form = page.getByTestId('withdraw-page-form').element()
+    // The theme's secondary text colour as the page resolves it.
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--vl-text-secondary)'
+    form.append(probe)
+    const secondary = getComputedStyle(probe).color
+    probe.remove()
+    const labelColour = (testId: string) =>
+      getComputedStyle(page.getByTestId(testId).getByText(/./).first().element()).color
+    await expect.element(page.getByTestId('withdraw-spei-bank')).toBeVisible()
+    expect([labelColour('withdraw-spei-type'), labelColour('withdraw-spei-bank')]).toEqual([
+      secondary,
+      secondary,
+    ])
+  })
 })
 
 // A setting from a broken back end: a fee below 0 is no charge, so neither it nor an arrival above the

@@ -501,9 +501,9 @@ describe('the PIX and SPEI loads', () => {
     reported.length = 0
     expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal', 'failure'])
     expect(reported).toHaveLength(1)
-    expect([notifier.state.extra.documentType, notifier.state.extra.documentNumber]).toEqual([
+    expect([notifier.state.extra.documentType, notifier.state.extra.documentId]).toEqual([
       before.documentType,
-      before.documentNumber,
+      before.documentId,
     ])
   })
 })
@@ -523,7 +523,10 @@ describe('the PIX and SPEI documents on a reload', () => {
       const speiPage = pix ? undefined : open(withdrawSpeiNotifierPod, 8, ['MXN'])
       const notifier = pixPage ?? speiPage!
       const reload = () => pixPage?.loadPix() ?? speiPage!.loadDocuments()
-      const held = () => [notifier.state.extra.documentType, notifier.state.extra.documentNumber]
+      const held = () => {
+        const extra = notifier.state.extra
+        return [extra.documentType, 'documentId' in extra ? extra.documentId : extra.documentNumber]
+      }
       expect(await reload()).toBe('normal')
       expect(held()).toEqual(['CPF', 'CPF-on-record'])
       notifier.setIdentity('CNPJ', '12345678000199')
@@ -545,7 +548,6 @@ describe('a saved payout account picked before a reload of the saved list', () =
 
   interface Subject {
     readonly notifier: {
-      readonly state: { readonly extra: { readonly ewallet?: unknown } }
       selectEwallet(wallet: ReturnType<typeof savedEwallet>): void
       updateAmount(text: string): void
       submit(context: { codes: typeof codes }): Promise<unknown>
@@ -554,6 +556,8 @@ describe('a saved payout account picked before a reload of the saved list', () =
     readonly load: () => Promise<unknown>
     /** Enters a typed receiving account. */
     readonly typeAccount: () => void
+    /** The saved account the page holds. */
+    readonly picked: () => unknown
     /** Whether the page shows the typed receiving account's field. */
     readonly showsTypedField: () => boolean
   }
@@ -567,6 +571,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
           notifier,
           load: () => settled(notifier.loadPage()),
           typeAccount: () => notifier.setTypedAccount('typed@velmora.test'),
+          picked: () => notifier.state.extra.ewallet,
           showsTypedField: () => notifier.state.extra.useTypedAccount,
         }
       },
@@ -583,6 +588,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
             notifier.selectAccountType('CLABE')
             notifier.setAccountNumber('012180001234567891')
           },
+          picked: () => notifier.state.extra.savedAccount,
           showsTypedField: () => notifier.state.extra.manualEntry,
         }
       },
@@ -596,6 +602,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
           notifier,
           load: () => notifier.loadPix(),
           typeAccount: () => notifier.setPixAccountText('12345678901'),
+          picked: () => notifier.state.extra.ewallet,
           showsTypedField: () => notifier.state.extra.savedAccountsEmpty === true,
         }
       },
@@ -614,20 +621,20 @@ describe('a saved payout account picked before a reload of the saved list', () =
       })
       handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson], [walletJson], [walletJson]])
       saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'b@velmora.test')])
-      const { notifier: page, load, typeAccount, showsTypedField } = openPage()
+      const { notifier: page, load, typeAccount, picked, showsTypedField } = openPage()
       await load()
       page.selectEwallet(savedEwallet(record(6, 'b@velmora.test')))
       saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'new@velmora.test')])
       await load()
-      expect(page.state.extra.ewallet).toMatchObject({ id: 6, electronicAccount: 'new@velmora.test' })
+      expect(picked()).toMatchObject({ id: 6, electronicAccount: 'new@velmora.test' })
       // Deleted elsewhere: the list that comes back no longer has it.
       saveEwallets(name, [record(5, 'a@velmora.test')])
       await load()
-      expect(page.state.extra.ewallet).toBeUndefined()
+      expect(picked()).toBeUndefined()
       page.selectEwallet(savedEwallet(record(5, 'a@velmora.test')))
       handle.peer.withdrawal.state.ewallets.delete(name)
       await load()
-      expect([showsTypedField(), page.state.extra.ewallet]).toEqual([true, undefined])
+      expect([showsTypedField(), picked()]).toEqual([true, undefined])
       typeAccount()
       page.updateAmount('100')
       expect(await page.submit({ codes })).toBe(true)
@@ -661,7 +668,8 @@ describe('the saved list asked twice on the PIX and SPEI pages', () => {
         notifier instanceof WithdrawSpeiNotifier
           ? notifier.state.extra.manualEntry
           : notifier.state.extra.savedAccountsEmpty
-      expect([typed, notifier.state.extra.ewallet?.id]).toEqual([false, 6])
+      const extra = notifier.state.extra
+      expect([typed, ('savedAccount' in extra ? extra.savedAccount : extra.ewallet)?.id]).toEqual([false, 6])
     },
   )
 })
@@ -712,11 +720,11 @@ describe('the document part the PIX and SPEI requests carry', () => {
     notifier.updateAmount('100')
     // Still offered: the pick stays, in its fresh record.
     expect(await notifier.loadSavedAccounts()).toBe('normal')
-    expect(notifier.state.extra.ewallet?.electronicAccount).toBe('646180000000000007')
+    expect(notifier.state.extra.savedAccount?.electronicAccount).toBe('646180000000000007')
     // Deleted elsewhere, the last one: the typed form shows, and only the typed account leaves.
     handle.peer.withdrawal.state.ewallets.set('SPEI', [])
     expect(await notifier.loadSavedAccounts()).toBe('normal')
-    expect([notifier.state.extra.manualEntry, notifier.state.extra.ewallet]).toEqual([true, undefined])
+    expect([notifier.state.extra.manualEntry, notifier.state.extra.savedAccount]).toEqual([true, undefined])
     notifier.selectAccountType('CLABE')
     notifier.setAccountNumber('012180001234567891')
     expect(await notifier.submit({ codes })).toBe(true)

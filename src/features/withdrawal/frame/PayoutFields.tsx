@@ -9,6 +9,7 @@ import { initElectronicWalletListRoute } from '../../../nav/routes/withdrawalRou
 import { dismissKeyboard } from '../../../ui/keyboard'
 import type { SavedEwallet } from './savedEwallets'
 import { ChannelValueRow } from '../../../domain/funding/views/ChannelValueRow'
+import { SelectFieldTile } from '../../../domain/funding/views/SelectFieldTile'
 import type { TextController } from '../../../ui/input/textController'
 import type { KeyboardKind } from '../../../ui/input/VlTextField'
 import { VlTextField } from '../../../ui/input/VlTextField'
@@ -62,6 +63,8 @@ export interface PayoutPickerRowProps<T> {
   readonly valueIcon?: string | undefined
   /** The picture of each option in the picker; none or empty shows none. */
   readonly optionIcon?: (option: T) => string | undefined
+  /** Drawn as the channel forms' select field tile (secondary label, value at the end) instead of a value row. */
+  readonly selectTile?: boolean
 }
 
 function RowIcon({ url, testId }: { readonly url: string | undefined; readonly testId?: string }) {
@@ -82,6 +85,8 @@ export function PayoutPickerRow<T>(props: PayoutPickerRowProps<T>) {
       valueSelected: props.onPicked,
       ...(optionIcon === undefined ? {} : { prefix: (option: T) => <RowIcon url={optionIcon(option)} /> }),
     })
+  if (props.selectTile)
+    return <SelectFieldTile label={props.label} value={props.value} onTap={open} testId={props.testId} />
   const value =
     valueIcon === undefined || valueIcon === '' ? (
       props.value

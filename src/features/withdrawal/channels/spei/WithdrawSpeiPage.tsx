@@ -57,6 +57,7 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
           numberInput.clear()
         }}
         testId="withdraw-spei-type"
+        selectTile
       />
       {speiNeedsBank(extra.accountType) ? (
         <PayoutPickerRow
@@ -68,6 +69,7 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
           isSelected={(bank) => bank.key === extra.bank?.key && bank.val === extra.bank?.val}
           onPicked={(bank) => notifier.selectBank(bank)}
           testId="withdraw-spei-bank"
+          selectTile
         />
       ) : null}
       <PayoutTextRow
@@ -82,8 +84,8 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
   ) : (
     <SavedEwalletPanel
       kind="SPEI"
-      ewallet={extra.ewallet}
-      latest={() => notifier.state.extra.ewallet}
+      ewallet={extra.savedAccount}
+      latest={() => notifier.state.extra.savedAccount}
       onPicked={(picked) => notifier.selectEwallet(picked)}
     />
   )
@@ -99,7 +101,7 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
             <PayoutDocumentCard
               types={extra.identityTypes}
               type={extra.documentType}
-              code={extra.documentNumber}
+              code={extra.documentId}
               onChanged={(type, number) => notifier.setIdentity(type, number)}
               {...optionalMax(speiDocumentMaxLength(extra.documentType))}
             />

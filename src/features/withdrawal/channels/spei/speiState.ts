@@ -50,14 +50,14 @@ export class SpeiExtra extends ValueObject {
   constructor(
     /** True while the user has no saved SPEI account: the typed form is shown. */
     readonly manualEntry: boolean,
-    readonly ewallet: SavedEwallet | undefined,
+    readonly savedAccount: SavedEwallet | undefined,
     readonly accountType: SpeiAccountType,
     readonly bank: EnumerateSelectDTOstringstring | undefined,
     readonly accountNumber: string | undefined,
     readonly banks: readonly EnumerateSelectDTOstringstring[] | undefined,
     readonly identityTypes: readonly EnumerateSelectDTOstringstring[] | undefined,
     readonly documentType: string | undefined,
-    readonly documentNumber: string | undefined,
+    readonly documentId: string | undefined,
   ) {
     super()
     Object.freeze(this)
@@ -68,28 +68,28 @@ export class SpeiExtra extends ValueObject {
       key in change ? (change as SpeiExtra)[key] : this[key]
     return new SpeiExtra(
       pick('manualEntry'),
-      pick('ewallet'),
+      pick('savedAccount'),
       pick('accountType'),
       pick('bank'),
       pick('accountNumber'),
       pick('banks'),
       pick('identityTypes'),
       pick('documentType'),
-      pick('documentNumber'),
+      pick('documentId'),
     )
   }
 
   protected get fields(): readonly unknown[] {
     return [
       this.manualEntry,
-      this.ewallet,
+      this.savedAccount,
       this.accountType,
       this.bank,
       this.accountNumber,
       this.banks,
       this.identityTypes,
       this.documentType,
-      this.documentNumber,
+      this.documentId,
     ]
   }
 }
@@ -98,7 +98,7 @@ export type WithdrawSpeiState = WithdrawFrameState<SpeiExtra>
 
 /** The receiving side: a bank where the type needs one and a number, or a picked saved account. */
 function speiAccountComplete(extra: SpeiExtra): boolean {
-  if (!extra.manualEntry) return extra.ewallet !== undefined
+  if (!extra.manualEntry) return extra.savedAccount !== undefined
   if (speiNeedsBank(extra.accountType) && extra.bank === undefined) return false
   return (extra.accountNumber ?? '') !== ''
 }
@@ -112,7 +112,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     account: false,
     extra: (state) =>
       state.amount !== undefined &&
-      isDocumentComplete(state.extra.documentType, state.extra.documentNumber, speiDocumentLengths) &&
+      isDocumentComplete(state.extra.documentType, state.extra.documentId, speiDocumentLengths) &&
       speiAccountComplete(state.extra),
   }
 
@@ -177,7 +177,10 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     if (!this.ref.mounted || list === undefined) return 'failure'
     // An answer older than one already applied is dropped.
     if (asked !== this.savedAsked) return 'normal'
-    this.setExtra({ manualEntry: list.length === 0, ewallet: stillOffered(this.state.extra.ewallet, list) })
+    this.setExtra({
+      manualEntry: list.length === 0,
+      savedAccount: stillOffered(this.state.extra.savedAccount, list),
+    })
     return 'normal'
   }
 
@@ -196,7 +199,16 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
       const documents = reply.data?.body
       if (documents === undefined || documents === null) return 'failure'
       if (documents.length === 0) throw new Error('the tax document list has no entry')
-      this.setExtra({ identityTypes: documents, ...documentAfterLoad(documents, this.state.extra) })
+      const held = this.state.extra
+      const shown = documentAfterLoad(documents, {
+        documentType: held.documentType,
+        documentNumber: held.documentId,
+      })
+      this.setExtra({
+        identityTypes: documents,
+        documentType: shown.documentType,
+        documentId: shown.documentNumber,
+      })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
@@ -217,22 +229,22 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     this.setExtra({ accountNumber })
   }
 
-  setIdentity(documentType: string, documentNumber: string): void {
-    this.setExtra({ documentType, documentNumber })
+  setIdentity(documentType: string, documentId: string): void {
+    this.setExtra({ documentType, documentId })
   }
 
-  selectEwallet(ewallet: SavedEwallet): void {
-    this.setExtra({ ewallet })
+  selectEwallet(savedAccount: SavedEwallet): void {
+    this.setExtra({ savedAccount })
   }
 
   async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const extra = this.state.extra
     const param = this.buildWithdrawApplyParam(codes, { depositType: 10, payeeAccountType: 10 }, (b) => {
       b.symbol = 'MXN'
-      const account = extra.manualEntry ? extra.accountNumber : extra.ewallet?.electronicAccount
+      const account = extra.manualEntry ? extra.accountNumber : extra.savedAccount?.electronicAccount
       if (account !== undefined && account !== null) b.electronicAccount = account
       // A saved account goes with the request only while the page shows the saved accounts.
-      if (!extra.manualEntry && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      if (!extra.manualEntry && extra.savedAccount !== undefined) b.payeeWalletId = extra.savedAccount.id
       b.speiInfo.replace(
         SpeiInfo.create((info) => {
           if (extra.manualEntry) {
@@ -240,7 +252,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
             if (speiNeedsBank(extra.accountType) && extra.bank !== undefined) info.bankCode = extra.bank.key
           }
           if (extra.documentType !== undefined) info.documentType = extra.documentType
-          if (extra.documentNumber !== undefined) info.documentId = extra.documentNumber
+          if (extra.documentId !== undefined) info.documentId = extra.documentId
         }),
       )
     })
