@@ -293,8 +293,21 @@ describe('the wallet and crypto withdrawal pages', () => {
     await expect.element(page.getByTestId('withdraw-spei-bank')).not.toBeInTheDocument()
   })
 
-  it('SPEI: the account type and the bank are select field tiles, their labels in the secondary colour', async () => {
-    await openPage(new WithdrawSpeiRoute({ depositTypeModel: channelOf(8) }), 'withdraw-spei-page')
+  it.each([
+    {
+      case: 'SPEI: the account type and the bank',
+      route: () => new WithdrawSpeiRoute({ depositTypeModel: channelOf(8) }),
+      page: 'withdraw-spei-page',
+      tiles: ['withdraw-spei-type', 'withdraw-spei-bank'],
+    },
+    {
+      case: 'PIX: the key type',
+      route: () => new WithdrawPixRoute({ depositTypeModel: channelOf(9) }),
+      page: 'withdraw-pix-page',
+      tiles: ['withdraw-pix-key-type'],
+    },
+  ])('$case: select field tiles, their labels in the secondary colour', async (row) => {
+    await openPage(row.route(), row.page)
     const form = page.getByTestId('withdraw-page-form').element()
     // The theme's secondary text colour as the page resolves it.
     const probe = document.createElement('span')
@@ -304,11 +317,8 @@ describe('the wallet and crypto withdrawal pages', () => {
     probe.remove()
     const labelColour = (testId: string) =>
       getComputedStyle(page.getByTestId(testId).getByText(/./).first().element()).color
-    await expect.element(page.getByTestId('withdraw-spei-bank')).toBeVisible()
-    expect([labelColour('withdraw-spei-type'), labelColour('withdraw-spei-bank')]).toEqual([
-      secondary,
-      secondary,
-    ])
+    for (const tile of row.tiles) await expect.element(page.getByTestId(tile)).toBeVisible()
+    expect(row.tiles.map(labelColour)).toEqual(row.tiles.map(() => secondary))
   })
 })
 

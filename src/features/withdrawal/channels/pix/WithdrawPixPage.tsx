@@ -42,6 +42,7 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
     extra.savedAccountsEmpty === true ? (
       <section className={styles.card} data-testid="withdraw-pix-key">
         <PayoutPickerRow
+          selectTile
           label={t.pixAccount}
           title={t.accountType}
           value={extra.pixKeyType}
