@@ -5,6 +5,7 @@ import type { PeerHandler, PeerRoutes } from '../../../../peer/routes'
 import { withdrawalChannels } from '../../../../peer/withdrawalChannels'
 import { addPayoutDocumentsRoutes } from '../../../../peer/payoutDocuments'
 import type { ExtraRoute } from '../../../../tools/testing/depositPages'
+import { layersInPlace } from '../../../../tools/testing/pageInPlace'
 import { startDepositPages } from '../../../../tools/testing/depositPages'
 import type { AnyRoute } from '../../../nav/route'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
@@ -102,7 +103,11 @@ const channelOf = (type: number) =>
 
 const confirm = () => page.getByTestId('withdraw-confirm')
 const inputOf = fieldInput
-const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+/** A screenshot once no page slides any more (a picker closed just before still leaves). */
+async function shot(name: string) {
+  await layersInPlace()
+  await page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+}
 
 async function openPage(
   route: AnyRoute,
