@@ -1,13 +1,12 @@
 /**
- * The chart tab's top: the price header, the full timeframe bar over a 420-high chart, and a divider.
- * The chart's notifiers start their loads themselves; the block reloads the bars when the
- * timeframe changes and turns the screen to landscape from the bar's button.
+ * The trade page's chart block: the full timeframe bar over a 420-high chart with its lower panels and no
+ * drawing. It reports how many pointers are down on the chart, so that the page holds its tabs and its
+ * scrolling still while the chart is worked; it turns the screen to landscape from the bar's button.
  */
 import { systemUi } from '../../../core/platform/systemUi'
 import type { ChartClock } from '../view/chartClock'
 import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView } from './KLineChartView'
-import { KLinePriceHeader } from './KLinePriceHeader'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
 import styles from './block.module.css'
 
@@ -20,7 +19,6 @@ export interface TradeChartBlockProps {
 export function TradeChartBlock({ onPointerCountChanged, clock, controllerRef }: TradeChartBlockProps) {
   return (
     <div className={styles.block}>
-      <KLinePriceHeader />
       <KLineTimeframeBar
         compact={false}
         onLandscape={() => {
@@ -37,7 +35,6 @@ export function TradeChartBlock({ onPointerCountChanged, clock, controllerRef }:
           controllerRef={controllerRef}
         />
       </div>
-      <div className={styles.divider} />
     </div>
   )
 }

@@ -1,6 +1,6 @@
 /**
- * The trade page's chart tab. In portrait: the chart block (price header, timeframe bar, chart), the
- * one-tab news strip and the symbol's news, in one pull-to-refresh frame, above the bar it is given;
+ * The trade page's chart tab. In portrait: the price header, the chart block (timeframe bar and chart), a
+ * divider, the one-tab news strip and the symbol's news, in one pull-to-refresh frame, above the bar it is given;
  * the frame scrolls only while fewer than two fingers are on the chart. Wider than tall: the landscape
  * chart page instead.
  */
@@ -23,7 +23,9 @@ import { LandscapeKLinePage } from './LandscapeKLinePage'
 import { ChartTabNewsList } from './ChartTabNewsList'
 import { KLineChartView } from './KLineChartView'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
+import { KLinePriceHeader } from './KLinePriceHeader'
 import { TradeChartBlock } from './TradeChartBlock'
+import blockStyles from './block.module.css'
 import styles from './news.module.css'
 
 const footer = createLoadMoreFooter()
@@ -84,12 +86,14 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
           scrollRef={scrollRef}
           testId="chart-tab-frame"
         >
+          <KLinePriceHeader />
           <TradeChartBlock
             onPointerCountChanged={(count) => {
               setFingers(count)
               onPointerCountChanged?.(count)
             }}
           />
+          <div className={blockStyles.divider} />
           <div className={styles.newsTabs} role="tablist">
             <span className={styles.newsTab} role="tab" aria-selected>
               {t.news}

@@ -23,6 +23,9 @@ import type { ChartImage } from '../painter/canvas2d'
 import { KLinePriceHeader } from './KLinePriceHeader'
 import { QuoteSummary } from './LandscapeKLinePage'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
+import { TradeChartBlock } from './TradeChartBlock'
+import { Navigator } from '../../../nav/navigator'
+import { NavigatorContext } from '../../../nav/react'
 import { typeInto } from '../../../../tools/testing/typing'
 import { PageInfoAppVO } from '../../../core/models/rest/news'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -222,6 +225,25 @@ describe('the compact timeframe bar', () => {
   it('reads a stored name that is no timeframe as m1', async () => {
     await mount(<KLineTimeframeBar compact />, { prefs: { [prefKeys.timeframeKey]: JSON.stringify('m2') } })
     await expect.element(page.getByTestId('timeframe-m1')).toHaveAttribute('aria-pressed', 'true')
+  })
+})
+
+describe("the trade page's chart block", () => {
+  it('is the full timeframe bar, 30 high, over a 420-high chart, and nothing else', async () => {
+    await mount(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <TradeChartBlock />
+      </NavigatorContext.Provider>,
+    )
+    const bar = page.getByTestId('timeframe-bar').element()
+    // The bar sits in its holder, which also anchors the bar's panel of further timeframes.
+    const holder = bar.parentElement
+    const parts = Array.from(holder?.parentElement?.children ?? [])
+    expect(parts).toHaveLength(2)
+    expect(parts[0]).toBe(holder)
+    expect(bar.getBoundingClientRect().height).toBe(30)
+    expect(parts[1]?.getBoundingClientRect().height).toBe(420)
+    expect(parts[1]?.querySelector('canvas')).not.toBeNull()
   })
 })
 

@@ -35,6 +35,7 @@ import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
 import { NormalIndicatorRoute } from '../../../nav/routes/chartRoutes'
 import { tradeChartViewsPod } from '../../trade'
 import { setTradePageIndex } from '../../../domain/tradeSymbol/tradeConfig'
+import { KLinePriceHeader } from '../components/KLinePriceHeader'
 import { TradeChartBlock } from '../components/TradeChartBlock'
 import type { ChartClock } from '../view/chartClock'
 import { browserChartClock } from '../view/chartClock'
@@ -91,6 +92,7 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
       tradeChartViewsPod.overrideWithValue({
         ChartBlock: () => (
           <div data-testid="trade-chart-page">
+            <KLinePriceHeader />
             <TradeChartBlock clock={chart?.clock} controllerRef={chart?.controllerRef} />
           </div>
         ),

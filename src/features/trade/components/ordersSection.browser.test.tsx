@@ -277,7 +277,8 @@ describe('the orders page', () => {
     const lots = page.getByTestId('closeLots')
     await expect.element(lots).toHaveAttribute('placeholder', 'Volume')
     const input = lots.element() as HTMLInputElement
-    expect(input.closest('[data-testid="field closeLots"]')?.getBoundingClientRect().width).toBe(152)
+    const box = input.closest('[data-testid="field closeLots"]')?.getBoundingClientRect()
+    expect([box?.width, box?.height]).toEqual([152, 68])
     // Confirm waits for lots.
     await expect.element(page.getByTestId('close-confirm')).toBeDisabled()
     expect(textWidth(input, 'Volume', '::placeholder')).toBeLessThanOrEqual(input.clientWidth)

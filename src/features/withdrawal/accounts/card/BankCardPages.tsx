@@ -80,7 +80,7 @@ export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListP
                 maskTitleAsCard
                 logoUrl={card.cardLogoUrl}
                 line1={validityText(card.cardExpiryMonth, card.cardExpiryYear)}
-                line2={card.coinCode}
+                line2={card.holderName}
                 noteLine={cardKindText(t, Number(card.type.wire))}
                 onEdit={() => openDetail(card)}
                 selectionOff={onSelectedCard === undefined}

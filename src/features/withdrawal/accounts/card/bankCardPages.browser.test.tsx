@@ -75,11 +75,11 @@ const detail = () => page.getByTestId('bank-card-detail-page')
 const save = () => detail().getByRole('button', { name: en.save })
 
 describe('the saved bank card list', () => {
-  it('management: every card masked with its validity, currency and kind; a tile tap chooses nothing', async () => {
+  it('management: every card masked with its validity, holder and kind; a tile tap chooses nothing', async () => {
     const { world } = await open(new BankCardListRoute({}))
     await expect.element(page.getByText(en.mineBankCards, { exact: true })).toBeVisible()
-    await expect.element(tile(81)).toHaveTextContent(`**** **** **** 44448/2029USD${en.creditCard}`)
-    await expect.element(tile(82)).toHaveTextContent(`**** **** **** 11113/2031USD${en.debitCard}`)
+    await expect.element(tile(81)).toHaveTextContent(`**** **** **** 44448/2029Mei Wang${en.creditCard}`)
+    await expect.element(tile(82)).toHaveTextContent(`**** **** **** 11113/2031Mei Wang${en.debitCard}`)
     await expect.element(page.getByRole('button', { name: en.newAdd })).toBeVisible()
     await page.screenshot({ path: '../../../../../e2e/screenshots/bank-card-list.png' })
     await tile(82).click()
