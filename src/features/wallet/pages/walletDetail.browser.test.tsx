@@ -371,8 +371,7 @@ describe('fund-record detail pages', () => {
     const t = currentTranslations()
     // The value stands beside its label in the row.
     const valueOf = (label: string) =>
-      Array.from(detail().element().querySelectorAll('span'))
-        .find((span) => span.textContent === label)
+      Array.from(detail().element().querySelectorAll('span')).find((span) => span.textContent === label)
         ?.nextElementSibling?.textContent
     await expect.poll(() => valueOf(t.carrier)).toBe('Velmora Mobile')
     await expect.poll(() => valueOf(t.phoneNumber)).toBe('+357 99 123456')
