@@ -191,7 +191,12 @@ export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
               else if (banner !== undefined) open(banner)
             }}
           >
-            <BannerPicture url={pictures[shown]} fallback={builtIn} />
+            {/* A place shows another banner after a reload: its picture starts afresh. */}
+            <BannerPicture
+              key={pictures[shown] ?? `built-in-${String(shown)}`}
+              url={pictures[shown]}
+              fallback={builtIn}
+            />
           </button>
         )
       })}
