@@ -197,9 +197,12 @@ test('each in-app web page shows its content, not its route name', async ({ page
     await expect(web).toHaveCount(0)
   }
   // A banner: its activity's own page. A tap on a banner the carousel has paged away from pages back to it
-  // and opens nothing, so the first banner is tapped until its page opens.
+  // and opens nothing, so the first banner is tapped while it is the one shown, until its page opens.
   await expect(async () => {
-    await page.getByTestId('home-banners').getByRole('button').first().click({ timeout: 5_000 })
+    await page
+      .getByTestId('home-banners')
+      .locator('button[data-current="true"][data-page="0"]')
+      .click({ timeout: 5_000 })
     await expect(page.getByTestId('vl-web-page')).toBeVisible({ timeout: 10_000 })
   }).toPass({ timeout: 120_000 })
   const banner = page.frameLocator('iframe').first()

@@ -74,9 +74,44 @@ export function swipedBannerIndex(
   dy: number,
   rtl: boolean,
 ): number {
-  if (count < 2 || Math.abs(dx) < bannerSwipeDistance || Math.abs(dx) <= Math.abs(dy)) return index
-  const forward = rtl ? dx > 0 : dx < 0
-  return (index + (forward ? 1 : count - 1)) % count
+  return count < 1 ? index : pageOf(index + bannerSwipeStep(count, dx, dy, rtl), count)
+}
+
+/** The pages a swipe across the banners moves by: 1 onwards, -1 back, 0 for a stroke that turns nothing. */
+function bannerSwipeStep(count: number, dx: number, dy: number, rtl: boolean): number {
+  if (count < 2 || Math.abs(dx) < bannerSwipeDistance || Math.abs(dx) <= Math.abs(dy)) return 0
+  return (rtl ? dx > 0 : dx < 0) ? 1 : -1
+}
+
+/** The page of `count` pages that a place on an endless strip shows. */
+const pageOf = (place: number, count: number) => ((place % count) + count) % count
+
+/**
+ * The place on an endless strip of `count` pages, nearest `place`, that shows page `index`: the pages go
+ * round, so the strip moves on from the last page to the first one (onwards when both ways are as short).
+ */
+export function nearestPlace(place: number, index: number, count: number): number {
+  if (count < 1) return place
+  let step = pageOf(index - place, count)
+  if (step > count - step) step -= count
+  return place + step
+}
+
+/**
+ * The place an endless strip stands at while it shows page `index`, following each new index the shortest
+ * way, and a move to a place of the user's (a tap or a swipe on a page seen on either side).
+ */
+function useEndlessPlace(index: number, count: number): readonly [number, (place: number) => void] {
+  const [place, setPlace] = useState(index)
+  const shown = count > 0 && pageOf(place, count) !== index ? nearestPlace(place, index, count) : place
+  if (shown !== place) setPlace(shown)
+  return [shown, setPlace]
+}
+
+/** The places drawn around `place`: `reach` on each side once there are two pages or more. */
+function stripPlaces(place: number, count: number, reach: number): number[] {
+  const around = count < 2 ? 0 : reach
+  return Array.from({ length: 2 * around + 1 }, (_, at) => place - around + at)
 }
 
 export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
@@ -90,6 +125,11 @@ export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
   const count = banners === undefined ? 0 : banners.length === 0 ? 2 : banners.length
   const index = Math.min(state?.currentIndex ?? 0, Math.max(count - 1, 0))
   useAutoPage(count, active, index, (next) => notifier.setCurrentIndex(next))
+  const [place, moveTo] = useEndlessPlace(index, count)
+  const goTo = (target: number) => {
+    moveTo(target)
+    notifier.setCurrentIndex(pageOf(target, count))
+  }
   // Where the finger went down, and whether the stroke since turned the page (its tap then opens nothing).
   const stroke = useRef<{ readonly x: number; readonly y: number; swiped: boolean } | undefined>(undefined)
   // A double tap on a banner opens its page once.
@@ -115,37 +155,48 @@ export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
         const from = stroke.current
         if (from === undefined || !event.isPrimary) return
         const rtl = getComputedStyle(event.currentTarget).direction === 'rtl'
-        const next = swipedBannerIndex(index, count, event.clientX - from.x, event.clientY - from.y, rtl)
-        if (next === index) return
+        const step = bannerSwipeStep(count, event.clientX - from.x, event.clientY - from.y, rtl)
+        if (step === 0) return
         from.swiped = true
-        notifier.setCurrentIndex(next)
+        goTo(place + step)
       }}
       onPointerCancel={() => (stroke.current = undefined)}
     >
-      {pictures.map((url, at) => {
-        const banner = banners[at]
-        const builtIn = at === 0 ? homeAssets.banner1 : homeAssets.banner2
+      {stripPlaces(place, count, 2).map((at) => {
+        const shown = pageOf(at, count)
+        const banner = banners[shown]
+        const builtIn = shown === 0 ? homeAssets.banner1 : homeAssets.banner2
+        // The pages two places away stand off screen, ready to slide in.
+        const offScreen = Math.abs(at - place) > 1
         return (
           <button
-            key={banner?.id ?? `built-in-${String(at)}`}
+            key={at}
             type="button"
             className={styles.bannerPage}
             aria-label={banner?.subject ?? t.discoverActivity}
-            data-current={at === index ? 'true' : undefined}
+            aria-hidden={offScreen || undefined}
+            tabIndex={offScreen ? -1 : undefined}
+            data-current={at === place ? 'true' : undefined}
+            data-page={shown}
             style={{
               insetInlineStart: `calc(4.2667% + ${String(at)} * 91.4667%)`,
-              ['--shift' as string]: index,
+              ['--shift' as string]: place,
             }}
             onClick={() => {
               // The click that ends a swipe opens nothing; a later one (a tap, a key) is a tap again.
               const swiped = stroke.current?.swiped === true
               stroke.current = undefined
               if (swiped) return
-              if (at !== index) notifier.setCurrentIndex(at)
+              if (at !== place) goTo(at)
               else if (banner !== undefined) open(banner)
             }}
           >
-            <BannerPicture url={url} fallback={builtIn} />
+            {/* A place shows another banner after a reload: its picture starts afresh. */}
+            <BannerPicture
+              key={pictures[shown] ?? `built-in-${String(shown)}`}
+              url={pictures[shown]}
+              fallback={builtIn}
+            />
           </button>
         )
       })}
@@ -182,25 +233,34 @@ export function HomeAnnouncementBar({
   const list = state?.announcements ?? []
   const index = Math.min(state?.currentIndex ?? 0, Math.max(list.length - 1, 0))
   useAutoPage(list.length, active, index, (next) => notifier.setCurrentIndex(next))
+  const [place] = useEndlessPlace(index, list.length)
   // One page at a time: a double tap on a line opens it once.
   const openOnce = useOpenOnce()
   const open = (item: AnnoPageAppVO) => openOnce(() => openAnnouncement(container, router, item))
-  const lines = list.length === 0 ? [undefined] : list
   return (
     <div className={styles.tickerRow}>
       <div className={styles.ticker} data-testid="home-ticker">
-        <div className={styles.tickerTrack} style={{ transform: `translateY(${String(-index * 26)}px)` }}>
-          {lines.map((item, at) =>
-            item === undefined || item.title === '' ? (
-              <div key={at} className={styles.tickerLine}>
+        <div className={styles.tickerTrack} style={{ transform: `translateY(${String(-place * 26)}px)` }}>
+          {stripPlaces(place, list.length, 1).map((at) => {
+            const item = list.length === 0 ? undefined : list[pageOf(at, list.length)]
+            // Only the line shown takes taps; the others wait above and below it, out of sight.
+            const line = {
+              className: styles.tickerLine,
+              style: { top: at * 26 },
+              'data-current': at === place ? 'true' : undefined,
+              'aria-hidden': at === place ? undefined : true,
+              tabIndex: at === place ? undefined : -1,
+            }
+            return item === undefined || item.title === '' ? (
+              <div key={at} {...line}>
                 {t.noData}
               </div>
             ) : (
-              <button key={item.id} type="button" className={styles.tickerLine} onClick={() => open(item)}>
+              <button key={at} type="button" {...line} onClick={() => open(item)}>
                 {item.title}
               </button>
-            ),
-          )}
+            )
+          })}
         </div>
       </div>
       <button

@@ -33,6 +33,7 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import {
   homeTradingAccountPod,
   homeAnnouncementNotifierPod,
+  homeBannerNotifierPod,
   homeHotNotifierPod,
   homeNewsNotifierPod,
 } from '../state/homeBlocks'
@@ -445,15 +446,14 @@ describe('the home tab in Chromium', () => {
         const box = page.getByTestId('home-banners')
         await expect.element(box).toBeVisible()
         const pages = () => [...box.element().querySelectorAll<HTMLElement>(':scope > button')]
-        pages()[1]!.click()
-        // The second page is the current one and no slide is running (the pager may have turned meanwhile).
-        await waitUntil(
-          () =>
-            pages()[1]?.dataset.current === 'true' &&
-            pages().every((banner) => banner.getAnimations().length === 0),
-        )
+        const current = () => pages().find((banner) => banner.dataset.current === 'true')
+        const following = pages()[pages().indexOf(current()!) + 1]!
+        following.click()
+        await waitUntil(() => following.dataset.current === 'true')
+        // No slide is running (the pager may have turned meanwhile: the page then shown is measured).
+        await waitUntil(() => pages().every((banner) => banner.getAnimations().length === 0))
         const outer = box.element().getBoundingClientRect()
-        const shown = pages()[1]!.getBoundingClientRect()
+        const shown = current()!.getBoundingClientRect()
         const inset = dir === 'ltr' ? shown.left - outer.left : outer.right - shown.right
         expect({ inset: Math.round(inset), width: Math.round(shown.width) }).toEqual({
           inset: Math.round(outer.width * 0.042667),
@@ -465,15 +465,78 @@ describe('the home tab in Chromium', () => {
     },
   )
 
+  it('pages the banners and the ticker endlessly: from the last page the next one comes in from the end', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    const banners = page.getByTestId('home-banners')
+    await expect.element(banners).toBeVisible()
+    const ticker = page.getByTestId('home-ticker')
+    await expect.element(ticker.getByRole('button').first()).toBeVisible()
+    const settled = (box: HTMLElement) =>
+      [...box.querySelectorAll<HTMLElement>('*')].every((element) => element.getAnimations().length === 0)
+    // The element that stands next after the one shown, along the paging direction (`along` reads its place).
+    const nextOf = (box: HTMLElement, items: string, along: (rect: DOMRect) => number) => {
+      const all = [...box.querySelectorAll<HTMLElement>(items)]
+      const shown = all.find((item) => item.dataset.current === 'true')!
+      const after = all.filter(
+        (item) => along(item.getBoundingClientRect()) > along(shown.getBoundingClientRect()),
+      )
+      return after.sort((a, b) => along(a.getBoundingClientRect()) - along(b.getBoundingClientRect()))[0]
+    }
+    const blocks: readonly [
+      string,
+      HTMLElement,
+      string,
+      (rect: DOMRect) => number,
+      () => void,
+      () => void,
+    ][] = [
+      [
+        'banners',
+        banners.element() as HTMLElement,
+        ':scope > button',
+        (rect) => rect.left,
+        () =>
+          view.container
+            .readNotifier(homeBannerNotifierPod)
+            .setCurrentIndex(Number(banners.element().getAttribute('data-count')) - 1),
+        () => view.container.readNotifier(homeBannerNotifierPod).setCurrentIndex(0),
+      ],
+      [
+        'ticker',
+        ticker.element() as HTMLElement,
+        ':scope > div > *',
+        (rect) => rect.top,
+        () => {
+          const value = view.container.read(homeAnnouncementNotifierPod)
+          const count = value.status === 'data' ? value.value.announcements.length : 0
+          view.container.readNotifier(homeAnnouncementNotifierPod).setCurrentIndex(count - 1)
+        },
+        () => view.container.readNotifier(homeAnnouncementNotifierPod).setCurrentIndex(0),
+      ],
+    ]
+    for (const [name, box, items, along, toLast, toFirst] of blocks) {
+      // The last page (the pager steps on from it as from any other page).
+      toLast()
+      await waitUntil(() => settled(box))
+      const coming = nextOf(box, items, along)
+      expect(coming, `the ${name} hold a page after the last one`).toBeDefined()
+      toFirst()
+      await waitUntil(() => box.querySelector('[data-current="true"]') === coming)
+    }
+  })
+
   it('turns the banners by a swipe, and the swipe opens no banner; the next click does', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()
     const box = page.getByTestId('home-banners')
     await expect.element(box).toBeVisible()
     const pages = () => [...box.element().querySelectorAll<HTMLElement>(':scope > button')]
-    const current = () => pages().findIndex((banner) => banner.dataset.current === 'true')
+    const currentBanner = () => pages().find((banner) => banner.dataset.current === 'true')!
+    // The banner shown, by its place in the list of banners.
+    const current = () => Number(currentBanner().dataset.page)
     const shown = current()
-    const target = pages()[shown]!
+    const target = currentBanner()
     const at = (clientX: number) => ({ clientX, clientY: 40, bubbles: true, isPrimary: true, pointerId: 1 })
     // A finger stroke leftwards over the banner on screen, ended as a browser ends one: the release, then
     // the click on the banner the finger went down on.
@@ -483,7 +546,7 @@ describe('the home tab in Chromium', () => {
     await waitUntil(() => current() === (shown + 1) % 2)
     expect(top(view)?.name).toBe('TabRoute')
     // The next click, as a key press on the banner makes it, opens the banner.
-    pages()[current()]!.click()
+    currentBanner().click()
     await waitUntil(() => top(view)?.name === 'VlWebRoute')
   })
 
@@ -511,7 +574,12 @@ describe('the home tab in Chromium', () => {
 
   it.each([
     ['a home news row', undefined, '[data-testid="home-news-row"]', 'VlWebRoute'],
-    ['a line of the announcement ticker', undefined, '[data-testid="home-ticker"] button', 'VlWebRoute'],
+    [
+      'a line of the announcement ticker',
+      undefined,
+      '[data-testid="home-ticker"] button[data-current="true"]',
+      'VlWebRoute',
+    ],
     [
       'the banner on screen',
       undefined,

@@ -605,7 +605,8 @@ const withdrawBank: Blocks = (r, { t }) => {
       ? {
           kind: 'section',
           title: t.receiveAccount,
-          rows: [row.text('carrier', 'operator'), row.text('phoneNumber', 'mobileNumber')],
+          // The record's field for the key "operator" is named `operator_`.
+          rows: [row.text('carrier', 'operator_'), row.text('phoneNumber', 'mobileNumber')],
         }
       : {
           kind: 'receiving',

@@ -363,6 +363,20 @@ describe('fund-record detail pages', () => {
     await screenshotSettled('wallet-detail-digital-withdraw', 'asset-flow-detail-page')
   })
 
+  it('a bank withdrawal paid out to a phone shows the carrier and the number in place of the bank card', async () => {
+    const world = await openApp()
+    const record = recordOf(world, 1, 2)
+    record.channelType = 126
+    world.push(new R.AssetFlowDetailWithdrawBankRoute({ id: record.id }))
+    const t = currentTranslations()
+    // The value stands beside its label in the row.
+    const valueOf = (label: string) =>
+      Array.from(detail().element().querySelectorAll('span')).find((span) => span.textContent === label)
+        ?.nextElementSibling?.textContent
+    await expect.poll(() => valueOf(t.carrier)).toBe('Velmora Mobile')
+    await expect.poll(() => valueOf(t.phoneNumber)).toBe('+357 99 123456')
+  })
+
   it('taps on the voucher button while its mail is under way send one mail; after the answer it asks again', async () => {
     const world = await openApp()
     const paid = recordOf(world, 16, 2, 2)
