@@ -58,11 +58,12 @@ describe('a date-of-birth deposit page loading the profile', () => {
   const { handle, watch } = depositPeerTest(undefined, [
     userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
   ])
-  const birthPages = [
+  type BirthPagePod = Pod<unknown, { loadProfile(): Promise<LoadStatus> }>
+  const birthPages: readonly (readonly [string, number, (args: ChannelPageArgs) => BirthPagePod])[] = [
     ['KRW', 97, depositKrwNotifierPod],
     ['Novolink', 99, depositNovolinkNotifierPod],
     ['Ecommpay', 92, depositEcommpayNotifierPod],
-  ] as const
+  ]
 
   it.each(birthPages)(
     '%s (type %i) fails its load when the profile cannot be fetched, and loads once it can',
