@@ -23,6 +23,7 @@ import type { AppView } from './appView'
 import { renderAppView } from './appView'
 import type { DepositBackEnd } from './depositBackEnd'
 import { depositBackEnd } from './depositBackEnd'
+import { storedProfileRefresh } from './storedProfile'
 
 /** A channel record of the list. */
 export function channelRecord(
@@ -82,6 +83,7 @@ export async function openDepositChoice(
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
       ...overrides,
+      storedProfileRefresh,
     ],
     locale,
     brightness,

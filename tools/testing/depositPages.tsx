@@ -38,6 +38,7 @@ import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { inPagePeer } from './inPagePeer'
 import { loadSheetViews } from '../../src/ui/sheets/sheetOpeners'
 import { launchSettled } from './launchSettled'
+import { storedProfileRefresh } from './storedProfile'
 
 /** The peer's address as the app sees it (loopback, so provider pages may open in test builds). */
 export const depositHost = 'http://127.0.0.1:8799'
@@ -131,6 +132,7 @@ export async function startDepositPages(
       userNotifierPod.overrideWith(() => new SignedInUser(user) as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
+      storedProfileRefresh,
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
         serializers: standardRestSerializers,

@@ -6,6 +6,7 @@ import type { PeerHandle } from '../../peer/testing'
 import { withTestPeer } from '../../peer/testing'
 import { signedInPeerContainer } from '../../src/core/net/testing/signedInPeerContainer'
 import type { Container, Pod, PodOverride } from '../../src/state'
+import { storedProfileRefresh } from './storedProfile'
 
 export interface DepositPeerTest {
   readonly handle: PeerHandle
@@ -28,7 +29,7 @@ export function depositPeerTest(
   const holds: { close: () => void }[] = []
   beforeEach(async () => {
     reported.length = 0
-    current = await signedInPeerContainer(handle.url, user, reported, overrides)
+    current = await signedInPeerContainer(handle.url, user, reported, [...overrides, storedProfileRefresh])
   })
   afterEach(() => {
     holds.splice(0).forEach((hold) => hold.close())

@@ -13,6 +13,7 @@ export interface SingleChoiceSheetProps {
   readonly selected: boolean
   readonly onTap?: () => void
   readonly style?: 'plain' | 'boxed'
+  readonly testId?: string
 }
 
 /**
@@ -25,6 +26,7 @@ export function SingleChoiceSheet({
   selected,
   onTap,
   style = 'plain',
+  testId,
 }: SingleChoiceSheetProps) {
   const content = (
     <span className={styles.content} data-selected={selected}>
@@ -43,13 +45,13 @@ export function SingleChoiceSheet({
   )
   if (style === 'plain')
     return (
-      <PressableRow height={51} padding={{ left: 16, right: 16 }} onTap={onTap}>
+      <PressableRow height={51} padding={{ left: 16, right: 16 }} onTap={onTap} testId={testId}>
         {content}
       </PressableRow>
     )
   return (
     <div className={styles.box} data-selected={selected || undefined}>
-      <PressableRow padding={{ left: 16, right: 16, top: 13, bottom: 13 }} onTap={onTap}>
+      <PressableRow padding={{ left: 16, right: 16, top: 13, bottom: 13 }} onTap={onTap} testId={testId}>
         {content}
       </PressableRow>
     </div>

@@ -66,8 +66,11 @@ async function openPicker(options: Partial<PickerSheetOptions<string>> = {}) {
 
 const rowTexts = () =>
   [...document.querySelectorAll('[data-testid="select-list-row"]')].map((row) => row.textContent)
+/** The rows whose mark shows (a row's mark is the last piece of its content; a hidden one keeps its room). */
 const shownMarks = () =>
-  [...document.querySelectorAll('[data-testid="select-list-row"] [data-hidden="false"]')].length
+  [...document.querySelectorAll('[data-testid="select-list-row"] [data-selected]')].filter(
+    (content) => getComputedStyle(content.lastElementChild!).visibility === 'visible',
+  ).length
 const searchField = () => page.getByTestId('select-list-search')
 
 describe('the select list page', () => {
@@ -159,6 +162,37 @@ describe('the select list page', () => {
     await expect.poll(() => second).toEqual(['Boost'])
     expect(names()).toEqual(['VlBlankRoute', 'VlSelectListRoute'])
     expect(picked).toEqual([])
+  })
+})
+
+describe('the select list rows', () => {
+  it.each([
+    // The plain row: 51 high, its text 16 from the page's sides, no box.
+    [
+      'normal',
+      { height: 51, padding: '0px', textInset: 16, boxInset: 0, below: 0, radius: '0px', border: '0px' },
+    ],
+    // The boxed row: 13 above and below its content, in a box 16 from the page's sides and 12 above the
+    // next, rounded 4, outlined 2 wide while chosen.
+    ['bordered', { padding: '13px', textInset: 34, boxInset: 16, below: 12, radius: '4px', border: '2px' }],
+  ] as const)('a %s row is the shared option row', async (tileStyle, expected) => {
+    await openPicker({ tileStyle, isSelected: (item) => item === banks[0] })
+    await expect.poll(rowTexts).toEqual(banks)
+    const listPage = page.getByTestId('select-list-page').element().getBoundingClientRect()
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="select-list-row"]')]
+    const box = (row: HTMLElement) => (tileStyle === 'bordered' ? row.parentElement! : row)
+    const first = box(rows[0]!)
+    const text = [...rows[0]!.querySelectorAll('bdi')].find((label) => label.textContent === banks[0])!
+    const height = Math.round(rows[0]!.getBoundingClientRect().height)
+    expect({
+      ...(tileStyle === 'normal' ? { height } : {}),
+      padding: getComputedStyle(rows[0]!).paddingTop,
+      textInset: Math.round(text.getBoundingClientRect().left - listPage.left),
+      boxInset: Math.round(first.getBoundingClientRect().left - listPage.left),
+      below: Math.round(box(rows[1]!).getBoundingClientRect().top - first.getBoundingClientRect().bottom),
+      radius: getComputedStyle(first).borderTopLeftRadius,
+      border: getComputedStyle(first).borderTopWidth,
+    }).toEqual(expected)
   })
 })
 

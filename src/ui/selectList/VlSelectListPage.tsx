@@ -1,22 +1,20 @@
 /**
  * The generic choose-one page: a titled list of items with an optional search field (at most 40
- * characters, matching labels without regard to case), a mark on the current choice and an optional
- * leading view per row. The first tap closes the page, then hands the item over; going back hands nothing.
+ * characters, matching labels without regard to case); each item is the shared option row, plain or boxed,
+ * with a mark on the current choice and an optional leading view. The first tap closes the page, then hands
+ * the item over; going back hands nothing.
  */
 import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useRouter } from '../../nav/react'
 import type { SelectTileStyle } from '../../nav/routes/routeTypes'
 import { VlAppBar } from '../appBar/VlAppBar'
-import { AppImage } from '../assets/AppImage'
-import { assets } from '../assets/assetMap'
-import { Figure } from '../display/Figure'
 import { FocusNode } from '../input/focusNode'
 import { SearchInputBar } from '../input/SearchInputBar'
 import { TextController } from '../input/textController'
 import { dismissKeyboard } from '../keyboard'
+import { SingleChoiceSheet } from '../rows/SingleChoiceSheet'
 import { useOwned } from '../screen/lifecycle'
-import { themeVar } from '../theme/appTheme'
 import styles from './VlSelectListPage.module.css'
 
 export interface VlSelectListPageProps<T> {
@@ -77,35 +75,23 @@ export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
         </div>
       ) : null}
       <div className={styles.list} onPointerMove={(event) => event.buttons !== 0 && dismissKeyboard()}>
-        {shown.map((item, index) => {
-          const selected = props.isSelected(item)
-          return (
-            <button
-              key={index}
-              type="button"
-              className={styles.row}
-              data-style={props.tileStyle}
-              data-selected={selected}
-              data-testid="select-list-row"
-              onClick={() => {
-                if (chosen.current) return
-                chosen.current = true
-                router.pop()
-                dismissKeyboard()
-                props.valueSelected(item)
-              }}
-            >
-              {props.prefix?.(item)}
-              <span className={styles.label}>
-                {/* A label takes the direction of its first letter: a masked card number reads left to right. */}
-                <Figure dir="auto">{props.tileContent(item)}</Figure>
-              </span>
-              <span className={styles.mark} data-hidden={!selected}>
-                <AppImage asset={assets.circleSelected} width={20} tint={themeVar.primaryText} />
-              </span>
-            </button>
-          )
-        })}
+        {shown.map((item, index) => (
+          <SingleChoiceSheet
+            key={index}
+            text={props.tileContent(item)}
+            leading={props.prefix?.(item)}
+            selected={props.isSelected(item)}
+            style={props.tileStyle === 'bordered' ? 'boxed' : 'plain'}
+            testId="select-list-row"
+            onTap={() => {
+              if (chosen.current) return
+              chosen.current = true
+              router.pop()
+              dismissKeyboard()
+              props.valueSelected(item)
+            }}
+          />
+        ))}
       </div>
     </div>
   )

@@ -111,17 +111,20 @@ export abstract class BirthDateChannelNotifier<E> extends CoinDetailChannelNotif
     this.update({ extra: this.withBirth(this.state.extra, birth) })
   }
 
-  /** Reloads the profile; the date of birth is asked exactly while it has none. */
+  /**
+   * Reloads the profile; the date of birth is asked exactly while the profile fetched has none. A fetch
+   * that brings no profile back (it failed, or nobody is signed in) fails the load.
+   */
   loadProfile(): Promise<LoadStatus> {
     const ref = this.ref
     return settleLoad(
       ref
         .read(userInfoRefreshPod)
         .fetchUserInfo()
-        .then(() => {
-          if (!ref.mounted || ref.read(userNotifierPod).user === undefined) throw new Error('no profile')
+        .then((profile) => {
+          if (!ref.mounted || profile === undefined) throw new Error('no profile')
           const birth = this.birthOf(this.state.extra)
-          this.setBirth(new BirthDateChoice(this.profileLacksBirthDate(), birth.date, birth.text))
+          this.setBirth(new BirthDateChoice(blank(profile.dob), birth.date, birth.text))
         }),
     )
   }

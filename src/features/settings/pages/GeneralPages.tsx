@@ -7,10 +7,10 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
-import { themeVar } from '../../../ui/theme/appTheme'
 import styles from '../components/settingsParts.module.css'
 
 /**
@@ -42,12 +42,7 @@ export function EditTextPage({
         <VlTextField controller={field} hintText={hint} testId="edit-text-field" />
       </div>
       <div style={{ flex: 1 }} />
-      <div
-        style={{
-          borderTop: `1px solid ${themeVar.divider}`,
-          padding: '10px 16px max(20px, env(safe-area-inset-bottom))',
-        }}
-      >
+      <BottomActionBar showTopBorder>
         <VlButton
           text={texts.confirm}
           primary
@@ -61,7 +56,7 @@ export function EditTextPage({
             router.pop()
           }}
         />
-      </div>
+      </BottomActionBar>
     </div>
   )
 }

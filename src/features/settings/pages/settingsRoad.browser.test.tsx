@@ -748,4 +748,32 @@ describe('the pages of one text', () => {
     await expect.element(page.getByTestId('edit-text-page')).not.toBeInTheDocument()
     expect(confirmed).toEqual([''])
   })
+
+  it('the text page keeps its confirm button in a bar with a visible top line, 20 below it without an inset', async () => {
+    await open(new EditTextRoute({ title: 'Nickname', hint: 'Enter', text: 'Demo', onConfirm: () => {} }), {
+      signedIn: true,
+    })
+    await expect.element(page.getByTestId('edit-text-confirm')).toBeVisible()
+    // The button's outer box sits in the bar.
+    const button = page.getByTestId('edit-text-confirm').element().parentElement!
+    const bar = button.parentElement!
+    const style = getComputedStyle(bar)
+    const [barBox, buttonBox] = [bar.getBoundingClientRect(), button.getBoundingClientRect()]
+    expect({
+      line: style.borderTopWidth,
+      lineColour: style.borderTopColor,
+      page: getComputedStyle(page.getByTestId('edit-text-page').element()).backgroundColor,
+      above: Math.round(buttonBox.top - barBox.top - parseFloat(style.borderTopWidth)),
+      below: Math.round(barBox.bottom - buttonBox.bottom),
+      sides: [Math.round(buttonBox.left - barBox.left), Math.round(barBox.right - buttonBox.right)],
+    }).toEqual({
+      line: '1px',
+      // The theme's border grey, drawn on the white page.
+      lineColour: expect.toBeColour('rgb(230, 230, 230)'),
+      page: expect.toBeColour('rgb(255, 255, 255)'),
+      above: 10,
+      below: 20,
+      sides: [16, 16],
+    })
+  })
 })

@@ -1,6 +1,7 @@
 /** Pieces the wizard's steps share: the title, the upload tips, the bottom bar, option chips and the bar of steps. */
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { SingleFlight } from '../../../core/util/singleFlight'
@@ -54,24 +55,27 @@ export function StepBottomBar({
   const t = useTranslations()
   const flight = useOnce(() => new SingleFlight())
   const next = onNext === undefined ? undefined : () => void flight.run(async () => onNext())
+  // The app's bottom action bar: 10 above, 16 at the sides and 20 below, or the system's bottom inset.
   return (
-    <div className={styles.bar}>
-      {previousText === undefined ? null : (
-        <VlButton
-          text={previousText}
-          width={93}
-          height={38}
-          borderRadius={30}
-          border={`1px solid ${red}`}
-          textStyle={{ color: red, fontSize: 15, fontWeight: 500 }}
-          {...(onPrevious === undefined ? {} : { onPressed: onPrevious })}
-          testId={`${testId}-previous`}
-        />
-      )}
-      <div style={{ flex: 1 }}>
-        <VlWideButton text={nextText ?? t.nextStep} onPressed={next} testId={`${testId}-next`} />
+    <BottomActionBar>
+      <div className={styles.bar}>
+        {previousText === undefined ? null : (
+          <VlButton
+            text={previousText}
+            width={93}
+            height={38}
+            borderRadius={30}
+            border={`1px solid ${red}`}
+            textStyle={{ color: red, fontSize: 15, fontWeight: 500 }}
+            {...(onPrevious === undefined ? {} : { onPressed: onPrevious })}
+            testId={`${testId}-previous`}
+          />
+        )}
+        <div style={{ flex: 1 }}>
+          <VlWideButton text={nextText ?? t.nextStep} onPressed={next} testId={`${testId}-next`} />
+        </div>
       </div>
-    </div>
+    </BottomActionBar>
   )
 }
 

@@ -222,9 +222,13 @@ describe('the local card and bank payout pages', () => {
     const tokenRow = page.getByTestId('ecommpay-card-token')
     await expect.element(tokenRow).toHaveTextContent('Receiving AccountPlease choose')
     await tokenRow.click()
+    // The tokens are listed as boxed option rows: each row sits in its rounded box.
     await expect
-      .element(page.getByTestId('select-list-row').first())
-      .toHaveAttribute('data-style', 'bordered')
+      .poll(() => {
+        const row = document.querySelector('[data-testid="select-list-row"]')
+        return row === null ? undefined : getComputedStyle(row.parentElement!).borderTopLeftRadius
+      })
+      .toBe('4px')
     await page.getByText('411111******1111', { exact: true }).click()
     await expect.element(tokenRow).toHaveTextContent('Receiving Account411111******1111')
     await amountField().fill('100')
