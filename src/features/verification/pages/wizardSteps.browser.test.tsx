@@ -132,7 +132,9 @@ describe("a double tap on a step's previous goes back one step", () => {
     const home = world.container.readNotifier(realNameHomeNotifierPod)
     expect(home.value.currentIndex).toBe(landsOn)
     await expect
-      .poll(() => document.querySelector('[data-page]')?.getAttribute('data-page'))
+      .poll(() =>
+        document.querySelector('[data-testid="realname-home-page"] [data-page]')?.getAttribute('data-page'),
+      )
       .toBe(String(landsOn))
   })
 })
