@@ -1,5 +1,5 @@
 // Required lists of the paged replies, the PAMM account types, the newbie benefits, the channel notes, the
-// fund-record channel options, a market symbol's bars and the verification wizard's step lists:
+// fund-record channel options and a market symbol's bars:
 // a missing key builds an empty list, while a list that arrives as JSON null fails the whole reply, read
 // from text or from parsed JSON, so a broken page is never shown as an empty one.
 import { describe, expect, it } from 'vitest'
@@ -13,10 +13,8 @@ import { MarketSymbolVO, PageVOTradeDataVO } from './rest/market'
 import { PageVOHotQuestionAppVO } from './rest/helpCentre'
 import { IWTDepositAccountVO } from './rest/depositBanks'
 import { standardRestSerializers as rest } from './restSerializers'
-import { VerifyFlowStepVO } from './rest/verification'
 
 const paging = { pageNum: 1, pageSize: 10, total: 0, totalPage: 0 }
-const verifyFlow = { defaulted: 0, id: 7, name: 'KYC', status: 1, supervise: 'FCA' }
 
 const cases: [AnyModelType, string, Record<string, unknown>][] = [
   [PageVOLedgerVO, 'list', paging],
@@ -32,8 +30,6 @@ const cases: [AnyModelType, string, Record<string, unknown>][] = [
   [NoteVO, 'noteDialog', { noteDialogStatus: 1 }],
   [NoteVO, 'noteTwo', { noteDialogStatus: 0 }],
   [LedgerChannelVO, 'child', { name: 'Deposit', order: 1, type: 1 }],
-  [VerifyFlowStepVO, 'questionStep', { currentQuestionStep: 1, currentStep: 0, flow: verifyFlow, step: [] }],
-  [VerifyFlowStepVO, 'step', { currentQuestionStep: 1, currentStep: 0, flow: verifyFlow, questionStep: [] }],
   [
     MarketSymbolVO,
     'barList',

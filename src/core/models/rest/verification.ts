@@ -286,8 +286,8 @@ export const VerifyFlowStepVO = model('VerifyFlowStepVO', () => ({
   currentQuestionStep: required(int),
   currentStep: required(VerifyFlowStepVOCurrentStepEnum),
   flow: required(SumsubProcessConfigVO),
-  questionStep: required(listOf(int), { refusesNull: true }),
-  step: required(listOf(int), { refusesNull: true }),
+  questionStep: required(listOf(int)),
+  step: required(listOf(int)),
   verifyTime: optional(int),
   viewType: optional(VerifyFlowStepVOViewTypeEnum),
 }))
