@@ -555,6 +555,21 @@ describe('the REST chain against the peer', () => {
     })
   })
 
+  it('records every exchange for the crash reports: method, address without its query, status', async () => {
+    handle.peer.routes.add('GET', '/api/app/t/traced', () => ({ envelope: ok() }))
+    handle.peer.routes.add('GET', '/api/app/t/tracedDown', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/tracedDown', { code: '9999', status: 503 })
+    await send({ method: 'GET', path: '/api/app/t/traced', query: { page: 2 } })
+    await send({ method: 'GET', path: '/api/app/t/tracedDown' }).catch(() => undefined)
+    const requests = crash.breadcrumbs
+      .filter((crumb) => crumb.type === 'http')
+      .map(({ category, data }) => [category, data?.method, data?.url, data?.status_code])
+    expect(requests).toEqual([
+      ['http', 'GET', `${handle.url}/api/app/t/traced`, 200],
+      ['http', 'GET', `${handle.url}/api/app/t/tracedDown`, 503],
+    ])
+  })
+
   it('fails an offline request in the network check: no overlay, no failure hook, nothing sent', async () => {
     offline = true
     handle.peer.routes.add('GET', '/api/app/t/offline', () => ({ envelope: ok() }))

@@ -14,7 +14,7 @@ import { HttpClient } from './chain'
 import type { BaseUrlSource } from './chain/apiRequest'
 import { restTransport } from './chain/apiRequest'
 import { cipherKeySet } from './cipherKeys'
-import { crashReportHook, registerNetCrashReporting } from './crashHook'
+import { crashReportHook, crashTracedTransport, registerNetCrashReporting } from './crashHook'
 import { DomainInterceptor } from './domains/domainInterceptor'
 import { apiBaseUrlPod } from './environment/baseUrlTool'
 import { authenticationInterceptors } from './interceptors/authInterceptors'
@@ -79,7 +79,7 @@ export interface ApiRoot extends BaseUrlSource {
 
 function buildApiRoot(ref: PodRef): ApiRoot {
   registerNetCrashReporting()
-  const client: HttpClient = new HttpClient(restTransport())
+  const client: HttpClient = new HttpClient(crashTracedTransport(restTransport()))
   client
     .add(crashReportHook)
     .add(ref.read(vlHeaderInterceptorPod))

@@ -26,6 +26,7 @@ export {
   isMoneyCall,
   mayResendElsewhere,
   queryText,
+  requestAddress,
   requestUrl,
   resendBody,
   withExtra,

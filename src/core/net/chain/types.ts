@@ -106,12 +106,17 @@ export function withHeaders(request: HttpRequest, headers: Readonly<Record<strin
   return { ...request, headers: { ...request.headers, ...headers } }
 }
 
-/** The full URL of a request, query included. */
-export function requestUrl(request: HttpRequest): string {
+/** The URL of a request without its query: base URL and path joined by one "/". */
+export function requestAddress(request: HttpRequest): string {
   const base = request.baseUrl.endsWith('/') ? request.baseUrl.slice(0, -1) : request.baseUrl
   const path = request.path === '' || request.path.startsWith('/') ? request.path : `/${request.path}`
+  return `${base}${path}`
+}
+
+/** The full URL of a request, query included. */
+export function requestUrl(request: HttpRequest): string {
   const query = queryText(request.query)
-  return `${base}${path}${query === '' ? '' : `?${query}`}`
+  return `${requestAddress(request)}${query === '' ? '' : `?${query}`}`
 }
 
 export function queryText(query: Readonly<Record<string, unknown>>): string {
