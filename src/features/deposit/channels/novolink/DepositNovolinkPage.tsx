@@ -232,6 +232,7 @@ function NovolinkForm({
         </div>
       ) : null}
       <NovolinkPayAccount state={state} notifier={notifier} />
+      <div style={{ height: 16 }} />
       <TransferNotes notes={state.notes} />
     </>
   )

@@ -96,6 +96,25 @@ describe('the Novolink page', () => {
     await page.getByTestId('pre-verify-banner').click()
     await expect.poll(toasts).toEqual(['The name on the bank account differs'])
   })
+  it.each([107, 101])(
+    'type %i puts 16 between the last row of the form and the notes block',
+    async (type) => {
+      await open(type)
+      const notes = page.getByTestId('deposit-novolink-page').getByRole('heading', { name: 'Cautions' })
+      await expect.element(notes).toBeVisible()
+      // The notes block draws its own 24 above the panel; the form adds 16 before the block.
+      const block = notes.element().closest('section')?.parentElement
+      expect(block).toBeTruthy()
+      // The last row drawn above the block: empty spacers are the gap being measured, not a row.
+      let above = block?.previousElementSibling
+      while (above !== null && above !== undefined && above.childElementCount === 0)
+        above = above.previousElementSibling
+      const gap =
+        (notes.element().closest('section')?.getBoundingClientRect().top ?? 0) -
+        (above?.getBoundingClientRect().bottom ?? 0)
+      expect(gap).toBe(16 + 24)
+    },
+  )
 })
 
 /** The images of the pre-verification banner, by their asset paths. */
