@@ -115,6 +115,25 @@ describe('the Novolink page', () => {
       expect(gap).toBe(16 + 24)
     },
   )
+  it('type 99 asking for the date of birth draws its field right under the coin row', async () => {
+    view = await openDepositChoice(
+      [channelRecord(99, 'Novolink', ['KRW'], { depositAccountList: [novolinkDepositAccountId] })],
+      (b) => {
+        b.userId = 10002
+        b.dob = ''
+      },
+    )
+    await page.getByText('Novolink').click()
+    const field = page.getByTestId('birth-date-field')
+    await expect.element(field).toBeVisible()
+    const top = field.element().getBoundingClientRect().top
+    // The nearest box drawn above the field, its own wrappers aside.
+    const above = [...page.getByTestId('deposit-novolink-page').element().querySelectorAll('*')]
+      .filter((each) => !each.contains(field.element()) && each.getBoundingClientRect().height > 0)
+      .map((each) => each.getBoundingClientRect().bottom)
+      .filter((bottom) => bottom <= top + 0.5)
+    expect(top - Math.max(...above)).toBe(0)
+  })
 })
 
 /** The images of the pre-verification banner, by their asset paths. */
