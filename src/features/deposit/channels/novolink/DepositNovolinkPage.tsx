@@ -223,15 +223,14 @@ function NovolinkForm({
       <div style={{ height: 16 }} />
       <NovolinkAmountRows channel={channel} state={state} notifier={notifier} amount={amount} />
       {state.extra.birth.required ? (
-        <div style={{ paddingTop: 16 }}>
-          <BirthDateField
-            label={t.birth}
-            date={state.extra.birth.date}
-            onChanged={(date, text) => notifier.selectBirthDate(date, text)}
-          />
-        </div>
+        <BirthDateField
+          label={t.birth}
+          date={state.extra.birth.date}
+          onChanged={(date, text) => notifier.selectBirthDate(date, text)}
+        />
       ) : null}
       <NovolinkPayAccount state={state} notifier={notifier} />
+      <div style={{ height: 16 }} />
       <TransferNotes notes={state.notes} />
     </>
   )

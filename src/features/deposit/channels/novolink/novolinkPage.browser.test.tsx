@@ -96,6 +96,44 @@ describe('the Novolink page', () => {
     await page.getByTestId('pre-verify-banner').click()
     await expect.poll(toasts).toEqual(['The name on the bank account differs'])
   })
+  it.each([107, 101])(
+    'type %i puts 16 between the last row of the form and the notes block',
+    async (type) => {
+      await open(type)
+      const notes = page.getByTestId('deposit-novolink-page').getByRole('heading', { name: 'Cautions' })
+      await expect.element(notes).toBeVisible()
+      // The notes block draws its own 24 above the panel; the form adds 16 before the block.
+      const block = notes.element().closest('section')?.parentElement
+      expect(block).toBeTruthy()
+      // The last row drawn above the block: empty spacers are the gap being measured, not a row.
+      let above = block?.previousElementSibling
+      while (above !== null && above !== undefined && above.childElementCount === 0)
+        above = above.previousElementSibling
+      const gap =
+        (notes.element().closest('section')?.getBoundingClientRect().top ?? 0) -
+        (above?.getBoundingClientRect().bottom ?? 0)
+      expect(gap).toBe(16 + 24)
+    },
+  )
+  it('type 99 asking for the date of birth draws its field right under the coin row', async () => {
+    view = await openDepositChoice(
+      [channelRecord(99, 'Novolink', ['KRW'], { depositAccountList: [novolinkDepositAccountId] })],
+      (b) => {
+        b.userId = 10002
+        b.dob = ''
+      },
+    )
+    await page.getByText('Novolink').click()
+    const field = page.getByTestId('birth-date-field')
+    await expect.element(field).toBeVisible()
+    const top = field.element().getBoundingClientRect().top
+    // The nearest box drawn above the field, its own wrappers aside.
+    const above = [...page.getByTestId('deposit-novolink-page').element().querySelectorAll('*')]
+      .filter((each) => !each.contains(field.element()) && each.getBoundingClientRect().height > 0)
+      .map((each) => each.getBoundingClientRect().bottom)
+      .filter((bottom) => bottom <= top + 0.5)
+    expect(top - Math.max(...above)).toBe(0)
+  })
 })
 
 /** The images of the pre-verification banner, by their asset paths. */
