@@ -5,13 +5,10 @@
  * indicators follow the notifier's paging status.
  */
 import type { PageInfoAppVO } from '../../../core/models/rest/news'
-import { dateToolPod } from '../../../core/appData/dateTool'
-import { useTranslations } from '../../../l10n'
 import { useNotifier, usePod, usePodListener } from '../../../state'
+import { NewsItemRow } from '../../../domain/webPages/NewsItemRow'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { assets } from '../../../ui/assets/assetMap'
-import { NetworkImage } from '../../../ui/display/NetworkImage'
-import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
@@ -19,7 +16,6 @@ import type { RefreshController } from '../../../ui/refresh/RefreshController'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { afterNextFrame } from '../state/chartInputs'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
-import { Figure } from '../../../ui/display/Figure'
 import styles from './news.module.css'
 
 function NewsSkeleton() {
@@ -40,37 +36,6 @@ function NewsSkeleton() {
         ))}
       </div>
     </SkeletonShimmer>
-  )
-}
-
-/**
- * One news item: title (or the daily digest's date), pinned tag, time and picture. Both dates are written
- * in the time zone the user chose (the device's or the server's).
- */
-export function SymbolNewsRow({ item, onTap }: { readonly item: PageInfoAppVO; readonly onTap: () => void }) {
-  const t = useTranslations()
-  const shift = usePod(dateToolPod).displayShiftSeconds
-  const title =
-    item.type.wire === 2
-      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { format: DateFormatType.ymd, offsetSeconds: shift })}`
-      : item.subject
-  return (
-    <button type="button" className={styles.item} onClick={onTap} data-testid="symbol-news-item">
-      <span className={styles.itemColumn}>
-        <span className={styles.itemTitle}>
-          {item.topStatus.wire === 1 ? <span className={styles.topTag}>{t.top}</span> : null}
-          {title}
-        </span>
-        <span className={styles.itemTime}>
-          <Figure>
-            {formatTimestamp(item.publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}
-          </Figure>
-        </span>
-      </span>
-      <span className={styles.itemPicture}>
-        <NetworkImage url={item.mainImgUrl} placeholder={assets.paper} width={83} height={60} />
-      </span>
-    </button>
   )
 }
 
@@ -131,7 +96,12 @@ export function ChartTabNewsList({ refresh, onOpen }: ChartTabNewsListProps) {
         {state.items.map((item, at) => (
           <div key={item.id}>
             {at > 0 ? <div className={styles.divider} /> : null}
-            <SymbolNewsRow item={item} onTap={() => onOpen(item)} />
+            <NewsItemRow
+              item={item}
+              onTap={() => onOpen(item)}
+              placeholder={assets.paper}
+              testId="symbol-news-item"
+            />
           </div>
         ))}
       </div>

@@ -31,7 +31,8 @@ import { PageInfoAppVO } from '../../../core/models/rest/news'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { DateTool, dateToolPod } from '../../../core/appData/dateTool'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
-import { SymbolNewsRow } from './ChartTabNewsList'
+import { NewsItemRow } from '../../../domain/webPages/NewsItemRow'
+import { assets } from '../../../ui/assets/assetMap'
 import { DrawingEditToolbar, DrawingHintBubble, DrawToolColumn } from './drawing/DrawingTools'
 import type { DrawnGraph } from '../drawing/drawnGraph'
 import { DrawStyle, DrawTypes } from '../drawing/drawnGraph'
@@ -395,8 +396,8 @@ describe('a news row', () => {
       )!
     await mount(
       <>
-        <SymbolNewsRow item={item(1)} onTap={() => {}} />
-        <SymbolNewsRow item={item(2)} onTap={() => {}} />
+        <NewsItemRow item={item(1)} onTap={() => {}} placeholder={assets.paper} testId="symbol-news-item" />
+        <NewsItemRow item={item(2)} onTap={() => {}} placeholder={assets.paper} testId="symbol-news-item" />
       </>,
       { dateTool: new DateTool(shift, -shift) },
     )
@@ -407,6 +408,36 @@ describe('a news row', () => {
       `Gold${formatTimestamp(publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}`,
       `每日财经 2024-03-08${formatTimestamp(publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}`,
     ])
+  })
+  it("draws a pinned item's tag as the news page does: 16 high, centred on the title's first line", async () => {
+    const pinned = standardRestSerializers.decode(
+      {
+        detailType: 2,
+        id: 1,
+        mainImgUrl: '',
+        publishTime: 0,
+        subject: 'Gold',
+        topStatus: 1,
+        type: 1,
+        urlEndPattern: '',
+        viewCount: 0,
+      },
+      PageInfoAppVO,
+    )!
+    await mount(
+      <NewsItemRow item={pinned} onTap={() => {}} placeholder={assets.paper} testId="symbol-news-item" />,
+    )
+    const row = document.querySelector('[data-testid="symbol-news-item"]')!
+    const title = row.firstElementChild!.firstElementChild!
+    const tag = title.querySelector('span')!
+    const tagBox = tag.getBoundingClientRect()
+    // The title's first line is 21 high (15 at 1.4): the tag's middle stands within a unit of its middle.
+    const middle = (tagBox.top + tagBox.bottom) / 2 - title.getBoundingClientRect().top
+    expect({ tag: tag.textContent, height: tagBox.height, centred: Math.abs(middle - 10.5) <= 1 }).toEqual({
+      tag: '置顶',
+      height: 16,
+      centred: true,
+    })
   })
 })
 

@@ -1,5 +1,5 @@
 /** The home page's blocks: banner carousel, announcement ticker, home symbols, news list and its rows. */
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
@@ -12,13 +12,13 @@ import { useTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
 import { useRouter } from '../../../nav/react'
 import { openContentLink } from '../../../domain/webPages/contentLinks'
+import { NewsItemRow } from '../../../domain/webPages/NewsItemRow'
 import type { PodReader } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { AppImage } from '../../../ui/assets/AppImage'
-import { NetworkImage } from '../../../ui/display/NetworkImage'
-import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
@@ -426,31 +426,9 @@ export function HomeNewsSection() {
   )
 }
 
-/** The news item of the news page: title (or the daily digest's date), pinned tag, time and picture. */
+/** The news item of the news page, drawn as the chart tab's news list draws its items. */
 export function NewsItemView({ item, onTap }: { readonly item: PageInfoAppVO; readonly onTap: () => void }) {
-  const t = useTranslations()
-  const shift = usePod(dateToolPod).displayShiftSeconds
-  const title =
-    item.type.wire === 2
-      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { format: DateFormatType.ymd, offsetSeconds: shift })}`
-      : item.subject
-  const box: CSSProperties = { display: 'flex', borderRadius: 4, overflow: 'hidden', flexShrink: 0 }
-  return (
-    <button type="button" className={styles.newsItem} onClick={onTap} data-testid="news-item">
-      <span className={styles.newsColumn}>
-        <span className={styles.newsTitle}>
-          {item.topStatus.wire === 1 ? <span className={styles.topTag}>{t.top}</span> : null}
-          {title}
-        </span>
-        <span className={styles.secondary}>
-          <ListTime time={item.publishTime} />
-        </span>
-      </span>
-      <span style={box}>
-        <NetworkImage url={item.mainImgUrl} placeholder={homeAssets.banner2} width={83} height={60} />
-      </span>
-    </button>
-  )
+  return <NewsItemRow item={item} onTap={onTap} placeholder={homeAssets.banner2} testId="news-item" />
 }
 
 /** A 1-unit line indented 16 on both sides; in the secondary background colour where a list asks for it. */
