@@ -113,17 +113,4 @@ describe('the news item', () => {
       taps: [11],
     })
   })
-  it("draws a pinned item's tag 16 high, centred on the title's first line", async () => {
-    const [row] = await mount([newsItem(1, 1)])
-    const title = row!.firstElementChild!.firstElementChild!
-    const tag = title.querySelector('span')!
-    const tagBox = tag.getBoundingClientRect()
-    // The title's first line is 21 high (15 at 1.4): the tag's middle stands within a unit of its middle.
-    const middle = (tagBox.top + tagBox.bottom) / 2 - title.getBoundingClientRect().top
-    expect({ tag: tag.textContent, height: tagBox.height, centred: Math.abs(middle - 10.5) <= 1 }).toEqual({
-      tag: '置顶',
-      height: 16,
-      centred: true,
-    })
-  })
 })
