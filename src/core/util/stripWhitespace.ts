@@ -1,4 +1,7 @@
-/** A pasted address or code without white space, line breaks, tabs and middle dots. */
+/**
+ * A pasted address, account number or identity number without white space, line breaks, tabs, middle
+ * dots, plus signs, vertical bars and backspaces.
+ */
 export function stripWhitespace(text: string): string {
-  return text.replace(/[\s\u00B7]+/gu, '')
+  return text.replace(/[\s\u00B7+|\u0008]+/gu, '')
 }
