@@ -1,4 +1,9 @@
-/** A pasted address or code without white space, line breaks, tabs and middle dots. */
+const backspace = String.fromCharCode(8)
+
+/**
+ * A pasted address, account number or identity number without white space, line breaks, tabs, middle
+ * dots, plus signs, vertical bars and backspaces.
+ */
 export function stripWhitespace(text: string): string {
-  return text.replace(/[\s\u00B7]+/gu, '')
+  return text.replace(/[\s\u00B7+|]+/gu, '').replaceAll(backspace, '')
 }

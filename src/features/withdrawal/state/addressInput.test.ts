@@ -18,6 +18,12 @@ function pasteRun(clipboardText: string | undefined, { mounted = true, withKeybo
 describe('pasteAddress', () => {
   it.each([
     { case: 'white space and line breaks are removed', clipboard: ' TXa b9\n', address: 'TXab9', toasts: [] },
+    {
+      case: 'middle dots, plus signs, vertical bars and backspaces are removed',
+      clipboard: `T·X+a|b${String.fromCharCode(8)}9`,
+      address: 'TXab9',
+      toasts: [],
+    },
     { case: 'an empty clipboard text empties the field', clipboard: '', address: '', toasts: [] },
     {
       case: 'no text on the clipboard tells so',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IdentityChoice } from '../../frame/identityDocuments'
-import { hasIdentityInput, stripWhitespace } from './cashState'
+import { stripWhitespace } from '../../../../core/util/stripWhitespace'
+import { hasIdentityInput } from './cashState'
 
 describe('the cash identity number', () => {
   it.each([

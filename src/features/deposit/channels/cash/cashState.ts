@@ -12,6 +12,7 @@ import {
 } from '../../../../core/models/rest/depositLocalPayments'
 import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { LatestRun } from '../../../../core/util/latestRun'
+import { stripWhitespace } from '../../../../core/util/stripWhitespace'
 import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import type { PodReader } from '../../../../state'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
@@ -35,11 +36,6 @@ export const paymentCodeUniqueType = 77
 const cashIdentityType = 2
 
 export type DepositCashState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
-
-/** A text without whitespace, middle dots, plus signs, vertical bars and backspaces. */
-export function stripWhitespace(text: string): string {
-  return text.replace(/[·\s+|]/g, '').replaceAll(String.fromCharCode(8), '')
-}
 
 export function cashPayAmount(state: DepositCashState): string {
   return detailPayAmount(state.amount, state.channelDetail)
