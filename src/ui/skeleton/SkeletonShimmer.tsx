@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
-import { createContext, useContext } from 'react'
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react'
 import type { Brightness } from '../theme/appTheme'
 import { themeFor } from '../theme/appTheme'
 import { usePageActive } from '../tabs/tabContext'
 import { useAppTheme } from '../theme/ThemeScope'
 import styles from './skeleton.module.css'
+import { shimmerGradient } from './shimmerGeometry'
 
 /** `followTheme` takes the colours of the place's theme; `light` and `dark` those of that theme. */
 export type SkeletonMode = 'followTheme' | Brightness
@@ -12,8 +13,61 @@ export type SkeletonMode = 'followTheme' | Brightness
 const SkeletonColorContext = createContext<{ base: string; highlight: string } | undefined>(undefined)
 
 /**
- * Paints its child's skeleton bars with a gradient sweeping left to right every 1.5 s, while its page is
- * shown: on an inactive tab or page the sweep pauses, so a hidden skeleton costs no frames.
+ * The box one gradient covers: each bar shows the part of it that lies under the bar, so the bars of one
+ * shimmer light up together as the gradient sweeps across the box. Sizes and places are measured, and
+ * measured again whenever the box or a bar changes size.
+ */
+class ShimmerBox {
+  private box: HTMLElement | undefined
+  private readonly bars = new Set<HTMLElement>()
+  private readonly observer =
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.place())
+
+  attachBox(box: HTMLElement): () => void {
+    this.box = box
+    this.observer?.observe(box)
+    this.place()
+    return () => {
+      this.observer?.disconnect()
+      this.box = undefined
+    }
+  }
+
+  attachBar(bar: HTMLElement): () => void {
+    this.bars.add(bar)
+    this.observer?.observe(bar)
+    this.placeBar(bar)
+    return () => {
+      this.bars.delete(bar)
+      this.observer?.unobserve(bar)
+    }
+  }
+
+  private place(): void {
+    const box = this.box
+    if (box === undefined) return
+    const { width, height } = box.getBoundingClientRect()
+    box.style.setProperty('--vl-shimmer-width', `${String(width)}px`)
+    box.style.setProperty('--vl-shimmer-height', `${String(height)}px`)
+    box.style.setProperty('--vl-shimmer-gradient', shimmerGradient(width, height))
+    for (const bar of this.bars) this.placeBar(bar)
+  }
+
+  private placeBar(bar: HTMLElement): void {
+    if (this.box === undefined) return
+    const box = this.box.getBoundingClientRect()
+    const place = bar.getBoundingClientRect()
+    bar.style.setProperty('--vl-bar-x', `${String(place.left - box.left)}px`)
+    bar.style.setProperty('--vl-bar-y', `${String(place.top - box.top)}px`)
+  }
+}
+
+const ShimmerBoxContext = createContext<ShimmerBox | undefined>(undefined)
+
+/**
+ * Paints its child's skeleton bars with one gradient over its whole box, sweeping left to right every
+ * 1.5 s, while its page is shown: on an inactive tab or page the sweep pauses, so a hidden skeleton costs
+ * no frames.
  */
 export function SkeletonShimmer({
   children,
@@ -26,19 +80,25 @@ export function SkeletonShimmer({
   const theme = mode === 'followTheme' ? placeTheme : themeFor(mode)
   const colors = { base: theme.colors.skeletonBase, highlight: theme.colors.skeletonHighlight }
   const shown = usePageActive()
+  const [box] = useState(() => new ShimmerBox())
+  const boxRef = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => (boxRef.current === null ? undefined : box.attachBox(boxRef.current)), [box])
   return (
     <SkeletonColorContext.Provider value={colors}>
-      <div
-        className={styles.shimmer}
-        data-skeleton-mode={mode}
-        data-paused={shown ? undefined : ''}
-        style={{
-          ['--vl-skeleton-base' as string]: colors.base,
-          ['--vl-skeleton-highlight' as string]: colors.highlight,
-        }}
-      >
-        {children}
-      </div>
+      <ShimmerBoxContext.Provider value={box}>
+        <div
+          ref={boxRef}
+          className={styles.shimmer}
+          data-skeleton-mode={mode}
+          data-paused={shown ? undefined : ''}
+          style={{
+            ['--vl-skeleton-base' as string]: colors.base,
+            ['--vl-skeleton-highlight' as string]: colors.highlight,
+          }}
+        >
+          {children}
+        </div>
+      </ShimmerBoxContext.Provider>
     </SkeletonColorContext.Provider>
   )
 }
@@ -52,8 +112,15 @@ export interface SkeletonBarProps {
 /** A grey bar of the skeleton. */
 export function SkeletonBar({ width, height, radius = 2 }: SkeletonBarProps) {
   const colors = useContext(SkeletonColorContext)
+  const box = useContext(ShimmerBoxContext)
+  const barRef = useRef<HTMLSpanElement>(null)
+  useLayoutEffect(
+    () => (box === undefined || barRef.current === null ? undefined : box.attachBar(barRef.current)),
+    [box],
+  )
   return (
     <span
+      ref={barRef}
       className={styles.bar}
       style={{
         width,

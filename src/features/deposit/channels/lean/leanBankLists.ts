@@ -15,6 +15,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily, notifierPod } from '../../../../state'
 import { PagingListMixin, PagingStateNotifier } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
+import { hideLoading, showLoadingDialog } from '../../../../ui/overlay/toasts'
 import { enveloped } from '../../frame/replyEnvelope'
 import { LeanBankSection } from './leanState'
 
@@ -106,18 +107,24 @@ export class LeanBankListNotifier extends PagingListMixin<LeanBankListState, Lea
     this.setSections(this.state.sections.map((section, at) => (at === index ? section.toggled() : section)))
   }
 
-  /** Marks the account, then has the server check that its holder is the verified user. */
+  /**
+   * Marks the account, then has the server check that its holder is the verified user, behind the loading
+   * overlay, which closes with every outcome.
+   */
   async check(section: LeanBankSection, accountId: string | null | undefined): Promise<LeanAccountCheck> {
     this.state = new LeanBankListState(accountId ?? '', this.state.paging)
+    showLoadingDialog()
     try {
       const reply = await readRestApi(this.ref)
         .getLeanPayApi()
-        .postLeanPayVerifyNameByEntityId(section.bank.paymentResourceId, { extras: { autoHud: true } })
+        .postLeanPayVerifyNameByEntityId(section.bank.paymentResourceId)
       if (reply.data === undefined) return 'noReply'
       return reply.data.body === true ? 'confirmed' : 'nameMismatch'
     } catch (error) {
       await reportApiError(this.ref, error)
       return 'failed'
+    } finally {
+      await hideLoading()
     }
   }
 

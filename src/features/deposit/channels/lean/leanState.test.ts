@@ -18,6 +18,9 @@ import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { appEventBus } from '../../../../core/util/eventBus'
 import { UserWalletVOTypeEnum } from '../../../../core/models/rest/wallet'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
+import { readApiClient } from '../../../../core/net/vlApi'
+import type { HttpRequest } from '../../../../core/net/chain'
+import { overlayManager } from '../../../../ui/overlay/overlayManager'
 
 const { handle, log, watch, container, reported } = depositPeerTest()
 
@@ -59,6 +62,37 @@ describe('the Lean page state against the peer', () => {
       depositAccountType: 1,
       depositWalletId: 501,
     })
+  })
+
+  it('checks a picked account behind the loading overlay of its own list, sending no caller switches', async () => {
+    const sent: { first: string | undefined; autoHud: boolean; overlay: boolean }[] = []
+    readApiClient(container()).client.add({
+      name: 'verifyRecorder',
+      onRequest: (request: HttpRequest) => {
+        if (request.path.includes('/leanPay/verifyNameByEntityId/'))
+          sent.push({
+            first: [...request.extras.keys()][0],
+            autoHud: request.extras.has('autoHud'),
+            overlay: overlayManager.isOpen('loading'),
+          })
+        return request
+      },
+    })
+    const list = watch(leanBankListNotifierPod(new LeanBankListArgs(undefined)))
+    await list.notifier.refresh()
+    const [chosen, , , other] = list.state().sections
+    if (chosen === undefined || other === undefined) throw new Error('seeded banks missing')
+    for (const [section, outcome] of [
+      [chosen, 'confirmed'],
+      [other, 'nameMismatch'],
+    ] as const) {
+      expect(await list.notifier.check(section, section.accounts[0]?.id)).toBe(outcome)
+      expect(overlayManager.isOpen('loading')).toBe(false)
+    }
+    expect(sent).toEqual([
+      { first: 'secure', autoHud: false, overlay: true },
+      { first: 'secure', autoHud: false, overlay: true },
+    ])
   })
 
   it('type 65 asks an intent; removing the chosen bank from the bank list clears the choice', async () => {
