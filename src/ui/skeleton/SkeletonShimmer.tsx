@@ -43,23 +43,29 @@ class ShimmerBox {
     }
   }
 
+  // Every box and bar is read before anything is written: a write between two reads would have the
+  // browser work out the style again for the second read, once per bar.
   private place(): void {
     const box = this.box
     if (box === undefined) return
-    const { width, height } = box.getBoundingClientRect()
-    box.style.setProperty('--vl-shimmer-width', `${String(width)}px`)
-    box.style.setProperty('--vl-shimmer-height', `${String(height)}px`)
-    box.style.setProperty('--vl-shimmer-gradient', shimmerGradient(width, height))
-    for (const bar of this.bars) this.placeBar(bar)
+    const origin = box.getBoundingClientRect()
+    const places = [...this.bars].map((bar) => [bar, bar.getBoundingClientRect()] as const)
+    box.style.setProperty('--vl-shimmer-width', `${String(origin.width)}px`)
+    box.style.setProperty('--vl-shimmer-height', `${String(origin.height)}px`)
+    box.style.setProperty('--vl-shimmer-gradient', shimmerGradient(origin.width, origin.height))
+    for (const [bar, place] of places) writeBarPlace(bar, place, origin)
   }
 
   private placeBar(bar: HTMLElement): void {
     if (this.box === undefined) return
-    const box = this.box.getBoundingClientRect()
-    const place = bar.getBoundingClientRect()
-    bar.style.setProperty('--vl-bar-x', `${String(place.left - box.left)}px`)
-    bar.style.setProperty('--vl-bar-y', `${String(place.top - box.top)}px`)
+    writeBarPlace(bar, bar.getBoundingClientRect(), this.box.getBoundingClientRect())
   }
+}
+
+/** Where the bar lies in the shimmer box, for its part of the box's gradient. */
+function writeBarPlace(bar: HTMLElement, place: DOMRect, origin: DOMRect): void {
+  bar.style.setProperty('--vl-bar-x', `${String(place.left - origin.left)}px`)
+  bar.style.setProperty('--vl-bar-y', `${String(place.top - origin.top)}px`)
 }
 
 const ShimmerBoxContext = createContext<ShimmerBox | undefined>(undefined)
