@@ -5,6 +5,7 @@
  * This layer imports nothing of the app, so the service is described here by its shape; the crash-report
  * port of the platform layer has that shape and is bound at start-up with `bindCrashReportService`.
  */
+import { nextTurn } from './nextTurn'
 import { boundText, maskJsonText, maskSecrets } from './masking'
 
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug'
@@ -204,13 +205,31 @@ export function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
   service.addBreadcrumb(maskSecrets(breadcrumb) as CrashBreadcrumb)
 }
 
+const laterBreadcrumbs: (() => CrashBreadcrumb)[] = []
+
+function addLaterBreadcrumbs(): void {
+  for (const make of laterBreadcrumbs.splice(0)) addCrashBreadcrumb(make())
+}
+
+/**
+ * Leaves the breadcrumb `make` gives on the next turn of the event loop, off the path of what it records
+ * (a request's reply): it is made and masked then. A report made before that turn takes it first, so a
+ * report always follows every breadcrumb left before it, in order.
+ */
+export function addCrashBreadcrumbSoon(make: () => CrashBreadcrumb): void {
+  laterBreadcrumbs.push(make)
+  if (laterBreadcrumbs.length === 1) nextTurn(addLaterBreadcrumbs)
+}
+
 /** Reports an error with the given scope; pass `manualUploadHint` as its hint for the app's own reports. */
 export function captureCrashException(error: unknown, scope?: CrashReportScope): void {
+  addLaterBreadcrumbs()
   service.captureException(error, maskScope(scope))
 }
 
 /** Reports a message with the given scope. */
 export function captureCrashMessage(text: string, scope?: CrashReportScope): void {
+  addLaterBreadcrumbs()
   service.captureMessage(text, maskScope(scope))
 }
 

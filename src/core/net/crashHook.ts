@@ -5,7 +5,11 @@
  * drops HTTP failures, so those events never leave the device; only the HTTP layer's own reports do.
  */
 import { DeserializationError } from '../models/engine'
-import { addCrashBreadcrumb, captureCrashException, registerHttpFailureReporting } from '../log/crashReports'
+import {
+  addCrashBreadcrumbSoon,
+  captureCrashException,
+  registerHttpFailureReporting,
+} from '../log/crashReports'
 import type { HttpFailure, HttpRequest, Interceptor, Transport } from './chain'
 import { isHttpFailure, requestAddress } from './chain'
 import { reportDeserializeException } from './errorReports'
@@ -38,19 +42,19 @@ export const crashReportHook: Interceptor = {
 }
 
 function traceExchange(request: HttpRequest, startedAt: number, status: number | undefined): void {
-  const failed = status === undefined || status >= 400
-  addCrashBreadcrumb({
+  const duration = Math.round(performance.now() - startedAt)
+  addCrashBreadcrumbSoon(() => ({
     type: 'http',
     category: 'http',
-    level: failed ? 'error' : 'info',
+    level: status === undefined || status >= 400 ? 'error' : 'info',
     data: {
       // Without the query: a query may carry what a report should not.
       url: requestAddress(request),
       method: request.method,
       ...(status === undefined ? {} : { status_code: status }),
-      duration: Math.round(performance.now() - startedAt),
+      duration,
     },
-  })
+  }))
 }
 
 /**

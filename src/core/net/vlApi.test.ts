@@ -13,6 +13,7 @@ import {
   captureCrashMessage,
   crashReportOptions,
 } from '../log/crashReports'
+import type { CrashBreadcrumb } from '../log/crashReports'
 import { logConsole } from '../log/logConsole'
 import { logger } from '../log/logger'
 import { maskText } from '../log/masking'
@@ -560,14 +561,21 @@ describe('the REST chain against the peer', () => {
     handle.peer.routes.add('GET', '/api/app/t/tracedDown', () => ({ envelope: ok() }))
     handle.peer.control.forceReply('/api/app/t/tracedDown', { code: '9999', status: 503 })
     await send({ method: 'GET', path: '/api/app/t/traced', query: { page: 2 } })
+    const reportsBefore = crash.dropped.length
     await send({ method: 'GET', path: '/api/app/t/tracedDown' }).catch(() => undefined)
-    const requests = crash.breadcrumbs
-      .filter((crumb) => crumb.type === 'http')
-      .map(({ category, data }) => [category, data?.method, data?.url, data?.status_code])
-    expect(requests).toEqual([
+    const requests = (crumbs: readonly CrashBreadcrumb[]) =>
+      crumbs
+        .filter((crumb) => crumb.type === 'http')
+        .map(({ category, data }) => [category, data?.method, data?.url, data?.status_code])
+    const both = [
       ['http', 'GET', `${handle.url}/api/app/t/traced`, 200],
       ['http', 'GET', `${handle.url}/api/app/t/tracedDown`, 503],
-    ])
+    ]
+    // The breadcrumbs are left off the reply's path, but the 503's report, made on that path, already
+    // carries them, its own exchange last.
+    const [report] = crash.dropped.slice(reportsBefore)
+    expect(requests(report?.breadcrumbs ?? [])).toEqual(both)
+    await expect.poll(() => requests(crash.breadcrumbs)).toEqual(both)
   })
 
   it('fails an offline request in the network check: no overlay, no failure hook, nothing sent', async () => {

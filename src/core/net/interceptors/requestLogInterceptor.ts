@@ -6,6 +6,7 @@ import { boundText, MaskedJsonText } from '../../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { requestUrl, withExtra } from '../chain'
 import { bodyJsonText, rawJsonText } from '../envelope'
+import { nextTurn } from '../../log/nextTurn'
 
 const startTimeExtra = 'requestLogStartTime'
 
@@ -36,14 +37,6 @@ function replyBodyText(data: unknown): unknown {
     MaskedJsonText.of(data, replyMasking) ?? MaskedJsonText.ofText(rawJsonText(data as RawJson), replyMasking)
   )
 }
-
-/**
- * Runs `work` on the next turn of the event loop: through `setImmediate` where the runtime has it, which
- * queues the call with no timer to arm (a third of a zero-delay timer's cost on the reply's path), else
- * through a zero-delay timer.
- */
-const nextTurn: (work: () => void) => void =
-  typeof setImmediate === 'function' ? (work) => void setImmediate(work) : (work) => void setTimeout(work, 0)
 
 export class RequestLogInterceptor implements Interceptor {
   readonly name = 'RequestLogInterceptor'
