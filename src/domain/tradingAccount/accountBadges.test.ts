@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { Mt4TransactionAccountInfoForAppVO } from '../../core/models/rest/tradingAccount'
+import {
+  Mt4TransactionAccountInfoForAppVO,
+  UserTransactionAccountInfoVO,
+} from '../../core/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { sampleModel } from '../../core/models/testing/testValues'
-import { detailAccountCard } from './accountBadges'
+import { connectedAccountBadges, connectedAccountPlatform, detailAccountCard } from './accountBadges'
 
 /** An account detail record with the given wire values, read as the back end's reply would be. */
 const detailRecord = (wire: Record<string, unknown>): Mt4TransactionAccountInfoForAppVO => {
@@ -70,5 +73,34 @@ describe("the account detail card's reading of its record", () => {
     ['frozen state', { enable: 0 }, (card: Card) => card.badges.status, 'freeze'],
   ] as const)('%s %o', (_name, wire, read, expected) => {
     expect(read(detailAccountCard(detailRecord(wire), 'MT4'))).toBe(expected)
+  })
+})
+
+describe("the connected account card's name text", () => {
+  /** A connected account with the given wire values, read as the account query's reply would be. */
+  const connected = (wire: Record<string, unknown>): UserTransactionAccountInfoVO => {
+    const base = standardRestSerializers.toJson(
+      sampleModel(UserTransactionAccountInfoVO, false),
+      UserTransactionAccountInfoVO,
+    )
+    const text = JSON.stringify({ ...(JSON.parse(base) as object), accountType: 'STD', ...wire })
+    return standardRestSerializers.fromJson(
+      text,
+      UserTransactionAccountInfoVO,
+    ) as UserTransactionAccountInfoVO
+  }
+
+  // Platform and unit are named by their members; one the app does not know keeps its member's name.
+  it.each([
+    [{ mtType: 'MT5', unit: 'USC' }, 'STD.MT5.USC', 'MT5'],
+    [
+      { mtType: 'mt4', unit: 'usd' },
+      'STD.UNKNOWNDEFAULTOPENAPI.unknownDefaultOpenApi',
+      'UNKNOWNDEFAULTOPENAPI',
+    ],
+  ] as const)('%o', (wire, name, platform) => {
+    const account = connected(wire)
+    expect(connectedAccountBadges(account).name).toBe(name)
+    expect(connectedAccountPlatform(account)).toBe(platform)
   })
 })

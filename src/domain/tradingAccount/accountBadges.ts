@@ -69,12 +69,20 @@ function badgesOf(fields: BadgeFields): AccountBadges {
   }
 }
 
-/** The badges of the connected account. */
+/**
+ * The connected account's platform as its card names it: its member's name upper-cased ("MT4", "MT5"),
+ * so a platform the app does not know still reads as a member name, not as the fallback's wire text.
+ */
+export function connectedAccountPlatform(account: UserTransactionAccountInfoVO): string {
+  return account.mtType.name.toUpperCase()
+}
+
+/** The badges of the connected account; its unit is named by its member ("USD", "USC"). */
 export function connectedAccountBadges(account: UserTransactionAccountInfoVO): AccountBadges {
   return badgesOf({
     typeName: account.accountType,
-    platform: String(account.mtType.wire),
-    unit: String(account.unit.wire),
+    platform: connectedAccountPlatform(account),
+    unit: account.unit.name,
     zelt: account.zelt,
     enable: account.accountEnable,
     activityParticipating: account.activityParticipating,

@@ -17,7 +17,10 @@ import { assets } from '../../../ui/assets/assetMap'
 import { Figure, messageWithFigures } from '../../../ui/display/Figure'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
-import { connectedAccountBadges } from '../../../domain/tradingAccount/accountBadges'
+import {
+  connectedAccountBadges,
+  connectedAccountPlatform,
+} from '../../../domain/tradingAccount/accountBadges'
 import {
   addDemoAssetsToolPod,
   showVirtualAmountPicker,
@@ -112,7 +115,7 @@ export function CurrentAccountCard({
   const router = useRouter()
   const colors = usePod(colorToolPod)
   const shown = (text: string) => (showAssets ? text : maskedAmount)
-  const platform = String(account.mtType.wire)
+  const platform = connectedAccountPlatform(account)
   const container = useContainer()
   const margin = marginLevelLine(summary.marginLevel)
   return (
