@@ -698,12 +698,17 @@ const noticeShape = (rows: TableRows, keys: readonly string[]) =>
 
 const noticeLineBreaks = (rows: TableRows, keys: readonly string[]) =>
   keys.map((key) => [key, String(rows[key]).split('\n').length - 1] as const)
+/** The keys of each plain text that serves more than one key, in catalogue order. */
+const sharedTextGroups = (rows: TableRows) => {
+  const keysPerText = new Map<string, string[]>()
+  for (const [key, row] of Object.entries(rows))
+    if (typeof row === 'string') keysPerText.set(row, [...(keysPerText.get(row) ?? []), key])
+  return [...keysPerText.values()].filter((keys) => keys.length > 1)
+}
 /** How many texts serve more than one key, and how many keys they serve together. */
 const sharedTextCount = (rows: TableRows) => {
-  const keysPerText = new Map<string, number>()
-  for (const text of plainTexts(rows)) keysPerText.set(text, (keysPerText.get(text) ?? 0) + 1)
-  const shared = [...keysPerText.values()].filter((count) => count > 1)
-  return { texts: shared.length, keys: shared.reduce((sum, count) => sum + count, 0) }
+  const shared = sharedTextGroups(rows)
+  return { texts: shared.length, keys: shared.reduce((sum, keys) => sum + keys.length, 0) }
 }
 
 type TableFact = readonly [
@@ -807,6 +812,72 @@ const tableFacts: readonly TableFact[] = [
       'mt5ServerErrorUsersLimitReached',
       'mt5ServerErrorVolumeCloseExceedsPosition',
       'mt5ServerErrorVolumeLimitReached',
+    ],
+  ],
+  // The only English texts that serve several keys; every other key reads a text of its own (the chart
+  // header's highest and lowest are not the candle's high and low, the archived chip is not the archive tab).
+  [
+    'en',
+    'keys that share one text',
+    sharedTextGroups,
+    [
+      ['Wed', 'wednesday'],
+      ['account', 'accountSettingsAccount'],
+      ['accountName', 'payeeName'],
+      ['accountNumberType', 'accountType'],
+      ['accountSettingsCurrencyType', 'coinType', 'paymentCoinType'],
+      ['accountVerifyTitle', 'registerVerify'],
+      ['activatePrice', 'activatePriceIntro'],
+      ['activation', 'goOpen'],
+      ['activityTypeInProgress', 'underway'],
+      ['applying', 'underCertification'],
+      ['assets', 'assetsTab'],
+      ['bindInviteCode', 'inviteCode', 'registerInviteCode'],
+      ['bindInviteCodeSuccess', 'orderOpenSuccess'],
+      ['canceled', 'orderHistoryTypeCancel'],
+      ['captchaClose', 'kLineClose'],
+      ['cardNumber', 'paymentCardNumber'],
+      ['certificationFail', 'failure', 'operateFail'],
+      ['channel', 'chooseChannel'],
+      ['chargeCoinAddress', 'depositAddress'],
+      ['chooseWay', 'options'],
+      ['closed', 'orderHistoryTypeClose'],
+      ['commissionedPrice', 'tradeTriggerPrice'],
+      ['confimChange', 'confirm', 'confirmConvert'],
+      ['continueChoose', 'continueTitle'],
+      ['credit', 'orderCredit', 'orderHistoryTypeCredit'],
+      ['customRemark', 'tips'],
+      ['dailyFinance', 'news'],
+      ['deposit', 'depositAmount', 'goRecharge'],
+      ['discoverEconomicsCalendar', 'economicCalendar'],
+      ['emailDemo', 'emailExample'],
+      ['expand', 'quoteMore'],
+      ['freeze', 'frozen'],
+      ['idNumber', 'identityCode'],
+      ['idNumberPlaceHolder', 'pleaseInputIdCode'],
+      ['immediateCertified', 'verificationTitle'],
+      ['kLineOpen', 'quoteOpen'],
+      ['lot', 'tradeCloseLots'],
+      ['markets', 'quoteName'],
+      ['mt4ServerError138', 'mt5ServerErrorRequote'],
+      ['operateSuccess', 'success'],
+      ['orderHistory', 'transferRecord'],
+      ['orderTypeCancel', 'remove'],
+      ['pammInvestmentTitle', 'pammOrderAttach'],
+      ['pammOrderPerformance', 'pammPerformanceFee'],
+      ['pammPauseAgreementContent', 'pammPauseNotice'],
+      ['payAccount', 'paymentBankAccount'],
+      ['phone', 'phoneNumber'],
+      ['pleaseInputAmount', 'transferAmount', 'withdrawAmount'],
+      ['price', 'quoteToday'],
+      ['proofOfAddress', 'realNameAddress'],
+      ['quoteDetailTradeTime', 'time'],
+      ['receiveAccount', 'transferInAccount'],
+      ['receiveAccountTo', 'transferIn'],
+      ['remittanceSuccessWaitCheck', 'transferSuccessWaitCheck'],
+      ['thisWeek', 'week'],
+      ['tradeClose', 'tradeCloseConfirm'],
+      ['transferOut', 'withdrawAccountFrom'],
     ],
   ],
   ['fr', 'texts that serve several keys', sharedTextCount, { texts: 61, keys: 131 }],
