@@ -97,8 +97,9 @@ export function DateRangeFilterSheet({
   }
   useAfterFirstFrame(() => scrollCalendarToStart(opening.chosen.start, 0))
 
+  // A chip takes its period from the time of the tap: a sheet left open past midnight marks the new day.
   const choosePreset = (index: number) => {
-    const preset = presets[index]
+    const preset = dateRangePresets(now(), weekStart(), t)[index]
     if (preset === undefined) return
     setChosen({ presetIndex: index, start: preset.start, end: preset.end })
     scrollCalendarToStart(preset.start, presetScrollMs)

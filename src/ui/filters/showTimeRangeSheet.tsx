@@ -16,3 +16,6 @@ export async function showTimeRangeSheet(options: DateRangeFilterSheetProps): Pr
     name: routeName,
   })
 }
+
+/** The same opener under the name the date-range sheet gives it. */
+export const showDateRangeFilterSheet = showTimeRangeSheet

@@ -201,6 +201,20 @@ describe('DateRangeFilterSheet', () => {
     ])
   })
 
+  it('a preset chip takes its period from the time of the tap, not from the opening', async () => {
+    let clock = new Date(2025, 2, 12, 23, 59)
+    const screen = await render(
+      <div style={{ width: 375, padding: '0 16px' }}>
+        <DateRangeFilterSheet kind="historyOrder" now={() => clock} onConfirm={() => {}} />
+      </div>,
+    )
+    await expect.element(screen.getByTestId('range-start')).toHaveTextContent('2025-03-12')
+    clock = new Date(2025, 2, 13, 0, 1)
+    await screen.getByText('今天', { exact: true }).click()
+    await expect.element(screen.getByTestId('range-start')).toHaveTextContent('2025-03-13')
+    await expect.element(screen.getByTestId('range-end')).toHaveTextContent('2025-03-13')
+  })
+
   it('a preset chip marks the period and names it in the confirm text', async () => {
     const { screen, confirmed } = await open()
     await screen.getByText('上周').click()

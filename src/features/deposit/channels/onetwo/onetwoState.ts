@@ -88,6 +88,9 @@ export class OneTwoPayState {
   constructor(readonly cameBack = false) {}
 }
 
+/** The same state under the name the deposit notifiers' list gives it. */
+export type DepositOnetwoPaymentState = OneTwoPayState
+
 /** Marks the return of the app to the foreground; once it came back it stays so. */
 export class DepositOnetwoPaymentNotifier extends Notifier<OneTwoPayState> {
   build(): OneTwoPayState {
