@@ -7,25 +7,34 @@ import type { ModalManager } from './modalManager'
 import { modalManager } from './modalManager'
 
 /**
- * Closes modal routes and pops pages, top first, until the route named `name` (a page or a modal route)
- * is on top, or nothing more can be popped.
+ * Closes modal routes and pops pages, top first, until `holds` is true of the name of the route on top (a
+ * page or a modal route), or nothing more can be popped.
  */
-export function popUntilRouteNamed(
+export function popUntil(
   navigator: Navigator,
-  name: string,
+  holds: (routeName: string) => boolean,
   modals: ModalManager = modalManager,
 ): void {
   for (;;) {
     const modal = modals.visibleTop
     if (modal !== undefined) {
-      if (modal.options.name === name) return
+      if (modal.options.name !== undefined && holds(modal.options.name)) return
       modal.pop()
       continue
     }
     const current = navigator.current
-    if (current === undefined || current.name === name || !navigator.canPop()) return
+    if (current === undefined || holds(current.name) || !navigator.canPop()) return
     navigator.pop()
   }
+}
+
+/** `popUntil` the route named `name` is on top. */
+export function popUntilRouteNamed(
+  navigator: Navigator,
+  name: string,
+  modals: ModalManager = modalManager,
+): void {
+  popUntil(navigator, (routeName) => routeName === name, modals)
 }
 
 /** Closes every modal route and pops the pages down to the first one of the root stack. */

@@ -102,6 +102,11 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     }
   }
 
+  /** The same load under the name the page's refresh gives it. */
+  loadAccountDetail(accountId: number, mtType: string): Promise<boolean> {
+    return this.fetchAccountDetail(accountId, mtType)
+  }
+
   applyAccountDetailReply(body: Mt4TransactionAccountInfoForAppVO | undefined, token: CancelToken): boolean {
     if (!this.ref.mounted || token.isCancelled) return false
     if (body === undefined) {

@@ -45,6 +45,10 @@ export class AnnouncementListState extends ValueObject {
   }
 }
 
+/** The announcement list's state under the name its provider's declaration gives it. */
+export const AnnouncementState = AnnouncementListState
+export type AnnouncementState = AnnouncementListState
+
 export class AnnouncementNotifier extends PagingListMixin<AnnouncementListState, AnnoPageAppVO> {
   build(): AnnouncementListState {
     return new AnnouncementListState(PagingState.initial())

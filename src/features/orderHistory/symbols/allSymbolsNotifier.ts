@@ -33,6 +33,10 @@ export class NameValueMap extends ValueObject {
   }
 }
 
+/** The symbol-name map under the name the trading-account screens give it. */
+export const AllSymbolsState = NameValueMap
+export type AllSymbolsState = NameValueMap
+
 /** The display name of a symbol code; the code itself when the map does not hold it. */
 export function symbolDisplayName(map: NameValueMap, symbol: string): string {
   return map.names.get(symbol) ?? symbol

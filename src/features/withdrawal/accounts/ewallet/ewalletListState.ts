@@ -21,6 +21,11 @@ import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { fetchWalletTypes } from '../../data/ewalletList'
 import { ewalletListQuery, usdtWalletName } from './ewalletRules'
 
+/** The fields a copy of the list state may replace. */
+type ElectronicWalletChange = Partial<
+  Pick<ElectronicWalletState, 'walletTypes' | 'typeFilter' | 'chains' | 'chain' | 'chainLabel' | 'paging'>
+>
+
 export class ElectronicWalletState extends ValueObject {
   constructor(
     readonly walletTypes: readonly WalletTypeVO[],
@@ -39,10 +44,28 @@ export class ElectronicWalletState extends ValueObject {
     return [this.paging, this.typeFilter, this.walletTypes, this.chains, this.chain, this.chainLabel]
   }
 
+  /** The chosen wallet type, under the name the list's loading gives it. */
+  get electronicType(): string {
+    return this.typeFilter
+  }
+
+  /** The chains, under the name the list's loading gives them. */
+  get chainOptions(): readonly GatePayCurrencyVO[] | undefined {
+    return this.chains
+  }
+
+  /** The chosen chain, under the name the list's loading gives it. */
+  get selectedChain(): GatePayCurrencyVO | undefined {
+    return this.chain
+  }
+
+  /** The chosen chain's name as shown, under the name the list's loading gives it. */
+  get selectedChainText(): string | undefined {
+    return this.chainLabel
+  }
+
   /** A copy with the given fields; a field not given keeps its value. */
-  copyElectronicWalletState(
-    change: Partial<Omit<ElectronicWalletState, 'copyElectronicWalletState' | 'equals' | 'hashCode'>>,
-  ): ElectronicWalletState {
+  copyElectronicWalletState(change: ElectronicWalletChange): ElectronicWalletState {
     return new ElectronicWalletState(
       change.walletTypes ?? this.walletTypes,
       change.typeFilter ?? this.typeFilter,
@@ -128,6 +151,11 @@ export class ElectronicWalletNotifier extends PagingListMixin<
       .getDepositApi()
       .getDepositOutWalletElectronicList(bankName, walletName, { cancelToken: token })
     return new PagingResult(reply.data?.body ?? [], false)
+  }
+
+  /** The same page load under the name the list's loading gives it. */
+  loadElectronicWalletPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
+    return this.fetchElectronicWalletPage()
   }
 
   /** Reloads the list alone, as the filters do. */
@@ -235,6 +263,11 @@ export class ElectronicWalletNotifier extends PagingListMixin<
     })
     this.resetElectronicWalletState()
     void this.refreshElectronicWalletList()
+  }
+
+  /** The chain filter's choice under the name the list's loading gives it. */
+  chooseChain(name: string): void {
+    this.changeChainFilter(name)
   }
 }
 
