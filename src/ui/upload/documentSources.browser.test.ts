@@ -115,7 +115,8 @@ describe('a picture from the album or the camera', () => {
     let dialogs = 0
     const services = { ...run.services, showCameraPermissionDialog: () => void dialogs++ }
     camera.photo = new File([await pngWithTail()], 'photo.png', { type: 'image/png' })
-    camera[failing] = () => Promise.reject(new Error('camera plugin unavailable'))
+    const unavailable = (): Promise<never> => Promise.reject(new Error('camera plugin unavailable'))
+    camera[failing] = unavailable
     const outcome = await takeUploadPhoto({ ...run, services }).then(
       () => 'done',
       () => 'failed',
