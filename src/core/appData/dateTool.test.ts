@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createContainer } from '../../state'
+import { DateFormatType } from '../util/dateFormat'
 import { DateTool, TimestampUnit, dateToolPod, readDateTool, timestampToDateTime } from './dateTool'
 import { TimezoneState, timezoneNotifierPod } from './timezone'
 
@@ -68,5 +69,43 @@ describe('timestampToDateTime', () => {
         message: expect.stringContaining('millisecondsSinceEpoch'),
       }),
     )
+  })
+})
+
+describe('DateTool.formatTimestamp', () => {
+  // Local wall-clock readings, so the cases hold in any time zone the tests run in.
+  const at = new Date(2026, 0, 2, 3, 4, 5, 6).getTime()
+  const shifted = new DateTool(-3600, 0)
+
+  it.each<[string, DateTool, number | bigint | null | undefined, TimestampUnit?, DateFormatType?, string?]>([
+    ['no timestamp', new DateTool(0, 0), undefined],
+    ['a null timestamp', shifted, null],
+    [
+      'milliseconds, the default pattern',
+      new DateTool(0, 0),
+      at,
+      undefined,
+      undefined,
+      '2026-01-02 03:04:05',
+    ],
+    ['moved by the display shift', shifted, at, undefined, undefined, '2026-01-02 02:04:05'],
+    [
+      'seconds, a named pattern',
+      shifted,
+      Math.trunc(at / 1000),
+      TimestampUnit.second,
+      DateFormatType.ymdhm,
+      '2026-01-02 02:04',
+    ],
+    [
+      'microseconds as a bigint',
+      new DateTool(60, 0),
+      BigInt(at) * 1000n + 999n,
+      TimestampUnit.microsecond,
+      DateFormatType.ymdhmsS,
+      '2026-01-02 03:05:05.006',
+    ],
+  ])('%s', (_name, tool, timestamp, unit, format, text = '-') => {
+    expect(tool.formatTimestamp(timestamp, unit, format)).toBe(text)
   })
 })

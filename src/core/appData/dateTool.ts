@@ -2,6 +2,7 @@
  * The date tool: the two offsets every time display needs, rebuilt only when one of them changes, and the
  * conversion of an epoch number into a date-time.
  */
+import { DateFormatType, formatDateTime } from '../util/dateFormat'
 import { ValueObject } from '../util/value'
 import type { Pod } from '../../state'
 import { pod } from '../../state'
@@ -20,6 +21,20 @@ export class DateTool extends ValueObject {
 
   static fromTimezone(zone: TimezoneState): DateTool {
     return new DateTool(displayShiftSeconds(zone), localMinusServerSeconds(zone))
+  }
+
+  /**
+   * A timestamp written for display: "-" when there is none; otherwise its date-time, moved by the display
+   * shift, written with the named pattern.
+   */
+  formatTimestamp(
+    timestamp: number | bigint | null | undefined,
+    unit: TimestampUnit = TimestampUnit.millisecond,
+    format: DateFormatType = DateFormatType.ymdhms,
+  ): string {
+    if (timestamp === null || timestamp === undefined) return '-'
+    const local = timestampToDateTime(timestamp, unit)
+    return formatDateTime(new Date(local.getTime() + this.displayShiftSeconds * 1000), format)
   }
 
   protected get fields(): readonly unknown[] {

@@ -11,7 +11,6 @@ import {
   differenceInCalendarDays,
   endOfDay,
   endOfMonth,
-  format,
   isSameDay,
   startOfDay,
   startOfMonth,
@@ -20,6 +19,7 @@ import {
   subMonths,
 } from 'date-fns'
 import type { Day, Locale } from 'date-fns'
+import { DateFormatType, formatDateTime } from '../../core/util/dateFormat'
 import type { Translations } from '../../l10n'
 import { monthIndex } from '../pickers/monthCalendar'
 
@@ -62,7 +62,7 @@ export interface DateRangePreset {
 
 /** The day as the sheet and the custom label print it. */
 export function formatDay(date: Date): string {
-  return format(date, 'yyyy-MM-dd')
+  return formatDateTime(date, DateFormatType.ymd, '-')
 }
 
 /**

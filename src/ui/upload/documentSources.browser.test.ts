@@ -106,6 +106,28 @@ describe('a picture from the album or the camera', () => {
     await pickUploadAlbumImage(run)
     expect({ uploads: uploads.length, errors }).toEqual({ uploads: 0, errors: [message] })
   })
+
+  it.each([
+    ['the permission request fails', 'requestPermission', true],
+    ['the camera fails', 'takePhoto', false],
+  ] as const)('from the camera never fails its caller when %s', async (_case, failing, dialog) => {
+    const { uploads, errors, camera, run } = fixture()
+    let dialogs = 0
+    const services = { ...run.services, showCameraPermissionDialog: () => void dialogs++ }
+    camera.photo = new File([await pngWithTail()], 'photo.png', { type: 'image/png' })
+    const unavailable = (): Promise<never> => Promise.reject(new Error('camera plugin unavailable'))
+    camera[failing] = unavailable
+    const outcome = await takeUploadPhoto({ ...run, services }).then(
+      () => 'done',
+      () => 'failed',
+    )
+    expect({ outcome, dialogs, uploads: uploads.length, errors }).toEqual({
+      outcome: 'done',
+      dialogs: dialog ? 1 : 0,
+      uploads: 0,
+      errors: [],
+    })
+  })
 })
 
 describe('a file from the file picker', () => {

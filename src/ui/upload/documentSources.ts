@@ -123,15 +123,20 @@ async function checkedPicture(run: SourceRun, picture: File): Promise<File | und
   return copy
 }
 
+/**
+ * A photo from the camera once its permission is granted (else the permission dialog). It never fails its
+ * caller: a permission request that fails gives no answer, which counts as refused, and a camera that fails
+ * hands back no photo, as a cancel does.
+ */
 export async function takeUploadPhoto(run: SourceRun): Promise<void> {
   const { services } = run
-  const granted = await services.camera.requestPermission()
+  const granted = await services.camera.requestPermission().catch(() => false)
   if (!run.isMounted()) return
   if (!granted) {
     services.showCameraPermissionDialog()
     return
   }
-  const photo = await services.camera.takePhoto()
+  const photo = await services.camera.takePhoto().catch(() => undefined)
   if (photo === undefined) return
   const copy = await checkedPicture(run, photo)
   if (copy !== undefined) await uploadAndReport(run, copy)

@@ -12,7 +12,6 @@ import { usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { dateToolPod } from '../../../core/appData/dateTool'
 import { PaymentStatusKey, paymentStatusNotifierPod } from '../state/paymentStatusState'
 import { Figure } from '../../../ui/display/Figure'
@@ -37,7 +36,7 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
   )
   const state = usePod(pod)
   // The receiving time is written in the zone the fund records use (the server's when the user chose it).
-  const shiftSeconds = usePod(dateToolPod).displayShiftSeconds
+  const dateTool = usePod(dateToolPod)
 
   // The back gesture and the system back button stay on this page; the buttons leave it.
   useEffect(() => entry?.addPopGuard(() => false), [entry])
@@ -108,7 +107,7 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
             <div>
               <dt>{t.toAccountDate}</dt>
               <dd data-testid="status-time">
-                <Figure>{formatTimestamp(record?.completeTime, { offsetSeconds: shiftSeconds })}</Figure>
+                <Figure>{dateTool.formatTimestamp(record?.completeTime)}</Figure>
               </dd>
             </div>
           </dl>

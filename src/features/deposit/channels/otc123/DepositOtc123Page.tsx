@@ -9,7 +9,6 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { QrCodeView } from '../../../../ui/display/QrCodeView'
-import { formatTimestamp } from '../../../../ui/formatters/timestamp'
 import { dateToolPod } from '../../../../core/appData/dateTool'
 import { Figure } from '../../../../ui/display/Figure'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -32,7 +31,7 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
   )
   const state = usePod(pod)
   // The update time is written in the zone the app's other times use (the server's when the user chose it).
-  const shift = usePod(dateToolPod).displayShiftSeconds
+  const dateTool = usePod(dateToolPod)
   const notifier = useNotifier(pod)
   const qrArea = useRef<HTMLDivElement | null>(null)
   const address = state.chainSetting?.address ?? ''
@@ -56,9 +55,7 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
                 <Info size={24} color="#FFC90D" />
                 <span className={styles.hintText}>
                   {t.thisAddressUpdateTime}:{' '}
-                  <Figure>
-                    {formatTimestamp(state.chainSetting?.createTime ?? 0, { offsetSeconds: shift })}
-                  </Figure>
+                  <Figure>{dateTool.formatTimestamp(state.chainSetting?.createTime ?? 0)}</Figure>
                 </span>
                 <button
                   type="button"
