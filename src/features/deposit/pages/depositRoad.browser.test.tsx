@@ -33,6 +33,7 @@ import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/devicePorts/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
@@ -168,10 +169,6 @@ class MemoryDepositRepository extends DepositRepository {
   }
 }
 
-async function settled(testId: string) {
-  await expect.poll(() => page.getByTestId(testId).element().getBoundingClientRect().left).toBe(0)
-}
-
 let container: Container | undefined
 afterEach(() => {
   container?.dispose()
@@ -243,7 +240,7 @@ describe('the deposit road', () => {
     const { router } = await start()
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
     await expect.element(list().getByText('Wire transfer')).toBeVisible()
-    await settled('choose-channel-page')
+    await pageInPlace('choose-channel-page')
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-road-channels.png' })
 
     for (const [, name, routeName] of kinds) {
@@ -286,7 +283,7 @@ describe('the deposit road', () => {
       }),
     )
     await expect.element(page.getByText('Submit transaction proof', { exact: true })).toBeVisible()
-    await settled('deposit-check-page')
+    await pageInPlace('deposit-check-page')
     await expect.element(page.getByTestId('remitter-name')).toHaveTextContent('王Mei')
     await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-empty.png' })
@@ -327,6 +324,7 @@ describe('the deposit road', () => {
     camera.albumPicture = picture.file
     repository.uploadUrl = picture.url
     void router.push(wireCheck(true))
+    await pageInPlace('deposit-check-page')
     await expect.element(page.getByText('Bank Transfer Proof')).toBeVisible()
     await page.getByRole('textbox').first().fill('120')
     repository.uploadFails = true
@@ -360,6 +358,7 @@ describe('the deposit road', () => {
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
     void router.push(wireCheck(false))
+    await pageInPlace('deposit-check-page')
     await page.getByRole('textbox').first().fill('120')
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Choose from Album').click()
@@ -374,6 +373,7 @@ describe('the deposit road', () => {
     const { router, repository, camera } = await start()
     camera.granted = false
     void router.push(wireCheck(false))
+    await pageInPlace('deposit-check-page')
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Take Photo').click()
     await expect.element(page.getByText('Failed to obtain camera permission')).toBeVisible()
@@ -393,6 +393,7 @@ describe('the deposit road', () => {
     let allow = () => {}
     camera.permissionGate = new Promise((resolve) => (allow = resolve))
     void router.push(wireCheck(false))
+    await pageInPlace('deposit-check-page')
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Take Photo').click()
     await expect.poll(() => camera.asked).toBe(1)
@@ -428,7 +429,7 @@ describe('the deposit road', () => {
       }),
     )
     await expect.element(page.getByText('Bank Transfer Proof')).toBeVisible()
-    await settled('deposit-check-page')
+    await pageInPlace('deposit-check-page')
     await page.getByRole('textbox').first().fill('20')
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Choose from Album').click()

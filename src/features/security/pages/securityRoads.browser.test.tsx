@@ -179,6 +179,8 @@ async function openApp(
   await launchSettled()
   void router.push(route)
   await expect.element(page.getByTestId(testId).last()).toBeVisible()
+  // Taps wait until the page has slid in: a tap aimed at a page still entering lands where it is not yet.
+  await pageInPlace(testId)
   const ref = container
   return {
     seen: back.seen,
