@@ -72,12 +72,18 @@ it('draws a piece again only for a change of a field it shows', async () => {
   const before = { ...renders }
 
   // A tick: the position's profit and market price move, the pending order's profit moves.
-  publish([{ ...position, profit: 4.5, closePrice: 1.10012 }, { ...pending, profit: 0.5 }])
+  publish([
+    { ...position, profit: 4.5, closePrice: 1.10012 },
+    { ...pending, profit: 0.5 },
+  ])
   await waitUntil(() => profitText() === '+4.50')
   const afterTick = { ...renders }
 
   // The take profit of the position changes: its section shows the new one.
-  publish([{ ...position, profit: 4.5, closePrice: 1.10012, takeProfit: 1.25 }, { ...pending, profit: 0.5 }])
+  publish([
+    { ...position, profit: 4.5, closePrice: 1.10012, takeProfit: 1.25 },
+    { ...pending, profit: 0.5 },
+  ])
   await waitUntil(() => screen.getByTestId('position-take-profit').element().textContent?.includes('1.25000'))
 
   expect({
