@@ -48,6 +48,9 @@ export function displayShiftSeconds(zone: TimezoneState): number {
   )
 }
 
+/** The same shift under the name the ledger query's time window gives it. */
+export const displayZoneShift = displayShiftSeconds
+
 export function localMinusServerSeconds(zone: TimezoneState): number {
   return zone.localOffsetSeconds - zone.serverOffsetSeconds
 }

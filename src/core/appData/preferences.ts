@@ -181,6 +181,11 @@ export class VibrateTool extends ValueObject {
   }
 }
 
+/** The selection tick of a slider's step through the vibrate tool: played only while haptic feedback is on. */
+export function playSelectionHaptic(tool: VibrateTool): Promise<void> {
+  return tool.selectionClickIfEnabled()
+}
+
 /** Made again only when the haptics preference changes, never on another preference's change. */
 export class VibrateToolNotifier extends Notifier<VibrateTool> {
   build(): VibrateTool {

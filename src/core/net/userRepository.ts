@@ -5,10 +5,23 @@
 import type { PodReader, PodRef } from '../../state'
 import { pod } from '../../state'
 import type { ExtLoginBaseVO } from '../models/rest/signIn'
+import { RestResultVoid } from '../models/envelopes'
 import { userInfoRefreshPod } from '../appData/userTransitions'
 import { reportApiError } from './services'
-import { apiRequest } from './chain/apiRequest'
+import type { EndpointRow } from './endpointCall'
+import { callEndpoint } from './endpointCall'
 import { vlApiPod } from './vlApi'
+
+/**
+ * The user group's sign-out endpoint (`putUserLogout`): the repository below calls it by this row, so the
+ * sign-out goes out and is read like every other call of the group.
+ */
+export const putUserLogoutRow = {
+  verb: 'PUT',
+  path: '/api/app/user/logout',
+  reply: RestResultVoid,
+  callers: { flags: ['autoHud'] },
+} as const satisfies EndpointRow
 
 export class UserRepository {
   constructor(private readonly ref: PodRef) {}
@@ -17,9 +30,7 @@ export class UserRepository {
   async logoutOnServer(): Promise<void> {
     const root = this.ref.read(vlApiPod)
     try {
-      await root.client.send(
-        apiRequest(root, { method: 'PUT', path: '/api/app/user/logout', flags: ['autoHud'] }),
-      )
+      await callEndpoint(root, root.serializers, putUserLogoutRow, [{ extras: { autoHud: true } }])
     } catch (error) {
       await reportApiError(this.ref, error)
     }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fail as refusal, ok } from '../../../peer/envelope'
+import { peerFaults } from '../../../peer/faults'
 import { withTestPeer } from '../../../peer/testing'
 import { ExtLoginBaseVO } from '../models/rest/signIn'
 import { standardRestSerializers } from '../models/restSerializers'
@@ -625,6 +626,28 @@ describe('the REST chain against the peer', () => {
       overlay: ['show', 'hide', 'show', 'hide'],
       handled: ['already signed out'],
     })
+  })
+
+  it('sends the sign-out as the user group\'s logout call: "secure" first, and a reply that is no envelope fails', async () => {
+    const handled: HttpFailure[] = []
+    const local = createContainer({
+      overrides: [
+        apiErrorToolPod.overrideWithValue({
+          handleApiError: async (error) => void handled.push(error as HttpFailure),
+        }),
+      ],
+    })
+    peerFaults(handle.peer).arm('/api/app/user/logout', 'unknownEnvelope')
+    await local.read(userRepositoryPod).logoutOnServer()
+    local.dispose()
+    expect(
+      handled.map((failure) => ({
+        kind: failure.kind,
+        // The caller's entries follow "secure"; the chain's own bookkeeping comes after them.
+        extras: [...failure.request.extras.keys()].slice(0, 2),
+        secure: failure.request.extras.get('secure'),
+      })),
+    ).toEqual([{ kind: 'unknown', extras: ['secure', 'autoHud'], secure: [] }])
   })
 })
 

@@ -1,5 +1,6 @@
 // The `UserApi` endpoints (paths under /api/app/user), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
+import { putUserLogoutRow } from '../../net/userRepository'
 import { RestResultBoolean, RestResultInt, RestResultVoid, RestResultbyte } from '../../models/envelopes'
 import {
   AuthenticationBindParam,
@@ -28,12 +29,7 @@ import {
 import { TimezoneParam } from '../../models/rest/market'
 
 export const userApi = {
-  putUserLogout: {
-    verb: 'PUT',
-    path: '/api/app/user/logout',
-    reply: RestResultVoid,
-    callers: { flags: ['autoHud'] },
-  },
+  putUserLogout: putUserLogoutRow,
   postUserValidateInviteCode: {
     verb: 'POST',
     path: '/api/app/user/validateInviteCode',

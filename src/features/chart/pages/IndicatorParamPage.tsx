@@ -14,7 +14,7 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import { editingValue } from '../../../ui/formatters/textEditingValue'
 import { SteppedSlider } from '../../../ui/pickers/SteppedSlider'
-import { vibrateToolPod } from '../../../core/appData/preferences'
+import { playSelectionHaptic, vibrateToolPod } from '../../../core/appData/preferences'
 import type { IndicatorPageKind, IndicatorSettingItem } from '../state/indicatorRows'
 import { fieldNumber, settingAfterDone } from '../state/indicatorRows'
 import { indicatorPagePod } from '../state/indicatorPages'
@@ -119,7 +119,7 @@ export function IndicatorParamPage({ kind, title = kind }: IndicatorParamPagePro
   const store = usePod(chartPreferencesPod)
   const container = useContainer()
   // The slider's selection tick plays while the user's haptic feedback is on.
-  const tick = () => void container.read(vibrateToolPod).selectionClickIfEnabled()
+  const tick = () => void playSelectionHaptic(container.read(vibrateToolPod))
   const rowsPod = indicatorPagePod(kind)
   const { rows } = usePod(rowsPod)
   const page = useNotifier(rowsPod)

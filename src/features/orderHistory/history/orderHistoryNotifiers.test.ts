@@ -250,6 +250,43 @@ describe('the bridge history', () => {
     expect(list.state().paging.items).toEqual([])
   })
 
+  it('a type picked while a new range is on its way shows none of the old range and asks again for the new one', async () => {
+    const c = await open('mt4')
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
+    void list.notifier.refresh()
+    await loaded(list.state)
+    expect(list.state().paging.items.length).toBeGreaterThan(0)
+    const january2020 = new DateRangeSelection(
+      new Date(2020, 0, 1),
+      new Date(2020, 1, 1, 0, 0, 0, -1),
+      4,
+      'January 2020',
+    )
+    const before = historyCalls().length
+    const release = holdBridgeReplies(handle.peer, '/mt4/OrderHistory')
+    let shownMeanwhile: number
+    try {
+      list.notifier.setDateRange(january2020)
+      await waitUntil(() => historyCalls().length === before + 1)
+      list.notifier.setType(0)
+      shownMeanwhile = list.state().paging.items.length
+    } finally {
+      release()
+    }
+    await loaded(list.state)
+    expect({
+      shownMeanwhile,
+      asked: historyCalls()
+        .slice(before)
+        .map((call) => call.params.from),
+      shown: list.state().paging.items,
+    }).toEqual({
+      shownMeanwhile: 0,
+      asked: [localDateTimeText(january2020.start), localDateTimeText(january2020.start)],
+      shown: [],
+    })
+  })
+
   it('without a connection id the list is empty and finished, and nothing is asked', async () => {
     const c = await open('mt5', false)
     handle.peer.tradingAccounts.connectDelayMs = 60_000

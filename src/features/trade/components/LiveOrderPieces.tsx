@@ -43,11 +43,35 @@ export function useSideColor(type: MtOrderType): string {
   return orderSideColor(colors, type)
 }
 
-/** The live order of a key; none once it is gone. */
-export function useOrder(key: OrderCardKey): MtOrder | undefined {
+/**
+ * The named fields of a key's live order, none once it is gone: the view draws again only when one of
+ * them changes, not for every tick of the order's profit or price.
+ */
+function useOrderFields<K extends keyof MtOrder>(
+  key: OrderCardKey,
+  names: readonly K[],
+): Pick<MtOrder, K> | undefined {
   // Behind a tab not shown the card keeps the figures it last showed; the actions read the live order.
-  return usePodWhile(orderByTicketNotifierPod(key), usePageActive())
+  const values = usePodWhile(orderByTicketNotifierPod(key), usePageActive(), (order) =>
+    order === undefined ? undefined : names.map((name) => order[name]),
+  )
+  if (values === undefined) return undefined
+  return Object.fromEntries(names.map((name, index) => [name, values[index]])) as Pick<MtOrder, K>
 }
+
+const currentPriceFields = ['type', 'symbol', 'closePrice', 'digits'] as const
+const priceRowFields = ['openPrice', 'closePrice', 'digits'] as const
+const profitFields = ['profit'] as const
+const pendingDetailFields = ['ticket', 'openTime', 'expiration', 'takeProfit', 'stopLoss', 'digits'] as const
+const positionDetailFields = [
+  'ticket',
+  'openTime',
+  'takeProfit',
+  'stopLoss',
+  'swap',
+  'commission',
+  'digits',
+] as const
 
 /** The summary a card shows of its order, or none once the order left the card's list. */
 export function useOrderCardSummary(key: OrderCardKey): OrderCardSummary | undefined {
@@ -62,7 +86,9 @@ function useOrderTime(): (millis: number) => string {
 }
 
 /** The market price of an order: MT4 reports it with the order, MT5 reads the quote of its side. */
-export function useCurrentPrice(order: MtOrder | undefined): number | undefined {
+export function useCurrentPrice(
+  order: Pick<MtOrder, 'symbol' | 'type' | 'closePrice'> | undefined,
+): number | undefined {
   const platform = accountPlatform(useCurrentTradingAccount())
   // A tab not shown keeps the price it last showed, and a quote whose prices stand still renders nothing.
   const [bid, ask] = usePodWhile(mtQuoteNotifierPod(order?.symbol ?? ''), usePageActive(), quotePrices)
@@ -73,7 +99,7 @@ export function useCurrentPrice(order: MtOrder | undefined): number | undefined 
 
 export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const t = useTranslations()
-  const order = useOrder(orderKey)
+  const order = useOrderFields(orderKey, currentPriceFields)
   const price = useCurrentPrice(order)
   if (order === undefined) return null
   return (
@@ -86,7 +112,7 @@ export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCar
 }
 
 export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
-  const order = useOrder(orderKey)
+  const order = useOrderFields(orderKey, priceRowFields)
   const rtl = usePod(localeNotifierPod).code === 'ar'
   if (order === undefined) return null
   const price = (value: number) => (value === 0 ? '-' : formatFixedOrDash(value, order.digits))
@@ -100,7 +126,7 @@ export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCa
 }
 
 export function OrderProfitText({ orderKey }: { readonly orderKey: OrderCardKey }) {
-  const order = useOrder(orderKey)
+  const order = useOrderFields(orderKey, profitFields)
   const colors = usePod(colorToolPod)
   if (order === undefined) return null
   return (
@@ -120,7 +146,7 @@ const grouped = (value: number) => formatDecimalGrouped(String(value), 2, { minF
 
 export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const t = useTranslations()
-  const order = useOrder(orderKey)
+  const order = useOrderFields(orderKey, pendingDetailFields)
   const time = useOrderTime()
   if (order === undefined) return null
   const expires = order.expiration.epochMicros > order.openTime.epochMicros
@@ -139,7 +165,7 @@ export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: Ord
 
 export function PositionDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
   const t = useTranslations()
-  const order = useOrder(orderKey)
+  const order = useOrderFields(orderKey, positionDetailFields)
   const time = useOrderTime()
   if (order === undefined) return null
   return (

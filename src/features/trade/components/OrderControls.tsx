@@ -10,7 +10,7 @@ import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQu
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { useAccountSummaryWhileShown } from '../../../domain/tradingAccount/accountSummary'
 import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
+import { playSelectionHaptic, preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { appEventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
@@ -330,7 +330,7 @@ function LotRatioSlider({
       interval={0.25}
       stepSize={0.01}
       onChanged={onChanged}
-      onChangeFeedback={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
+      onChangeFeedback={() => void playSelectionHaptic(container.read(vibrateToolPod))}
       ariaLabel={t.marginUsePercent}
       formatLabel={sharePercentLabel}
       {...(color === undefined ? {} : { color })}

@@ -14,7 +14,7 @@ import {
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
-import { vibrateToolPod } from '../../../core/appData/preferences'
+import { playSelectionHaptic, vibrateToolPod } from '../../../core/appData/preferences'
 import { displayShiftSeconds } from '../../../core/appData/dateTool'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { currentTranslations, useTranslations } from '../../../l10n'
@@ -400,7 +400,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
           interval={0.25}
           stepSize={0.01}
           onChanged={slide}
-          onChangeFeedback={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
+          onChangeFeedback={() => void playSelectionHaptic(container.read(vibrateToolPod))}
           ariaLabel={t.tradeCloseLots}
           testId="close-slider"
           formatLabel={sharePercentLabel}

@@ -16,7 +16,7 @@ import type { MoneyCallKind } from '../../../core/net/pendingMoneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import type { LoadedRecords } from '../../../domain/moneyCalls/moneyCallMatch'
 import { clearKeptCallsShown, ledgerMoneyRecords } from '../../../domain/moneyCalls/moneyCallMatch'
-import { displayShiftSeconds } from '../../../core/appData/dateTool'
+import { displayZoneShift } from '../../../core/appData/dateTool'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { appEventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
@@ -202,7 +202,7 @@ export class TransferRecordsHomeNotifier extends PagingListMixin<TransferRecords
       PagingState.initial(),
       thisMonthRange(
         currentTranslations(),
-        recordsDisplayNow(displayShiftSeconds(this.ref.read(timezoneNotifierPod)) * 1000),
+        recordsDisplayNow(displayZoneShift(this.ref.read(timezoneNotifierPod)) * 1000),
       ),
       undefined,
       undefined,
@@ -220,7 +220,7 @@ export class TransferRecordsHomeNotifier extends PagingListMixin<TransferRecords
   }
 
   async fetchPage(page: number): Promise<PagingResult<LedgerVO>> {
-    const shift = displayShiftSeconds(this.ref.read(timezoneNotifierPod)) * 1000
+    const shift = displayZoneShift(this.ref.read(timezoneNotifierPod)) * 1000
     const param = ledgerPageParam(this.state, page, shift)
     const earlier = page > 1 ? this.pagingState.items : []
     const reply = await readRestApi(this.ref).getLedgerApi().postLedgerPage(param)
