@@ -211,6 +211,9 @@ export async function probeApiDomains(ref: PodReader): Promise<void> {
   )
 }
 
+/** The same probe, under its other name. */
+export const probeDomains = probeApiDomains
+
 /**
  * Fetches fresh lists and probes the API domains. Never fails and tells the caller nothing; the promise
  * only says when the work (probes included) has ended, for callers that want to wait.
@@ -233,7 +236,7 @@ export async function updateDomains(ref: PodReader): Promise<void> {
     })
   }
   try {
-    await probeApiDomains(ref)
+    await probeDomains(ref)
   } catch {
     // Probing is best effort.
   }

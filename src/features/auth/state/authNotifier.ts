@@ -7,8 +7,12 @@ import type { RegistrationSourceUpdate } from '../../../core/appData/attribution
 import { RegistrationSource, setRegistrationSource } from '../../../core/appData/attribution'
 import { Notifier, notifierPod } from '../../../state'
 
-export class AuthNotifier extends Notifier<RegistrationSource> {
-  build(): RegistrationSource {
+/** The state of `authNotifierPod`: the registration link's source values under the name the sign-in pages use. */
+export const AuthState = RegistrationSource
+export type AuthState = RegistrationSource
+
+export class AuthNotifier extends Notifier<AuthState> {
+  build(): AuthState {
     return RegistrationSource.empty
   }
 

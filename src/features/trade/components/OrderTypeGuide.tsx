@@ -164,6 +164,11 @@ export const PendingOrderGuidePage = () => <GuidePage type="limit" />
 /** The stop-limit tab (MT5 only): buy stop limit and sell stop limit. */
 export const StopLimitOrderGuidePage = () => <GuidePage type="stopLimit" />
 
+/** The three pages under the names the order type tabs give them. */
+export const MarketOrderForm = MarketOrderGuidePage
+export const LimitOrderForm = PendingOrderGuidePage
+export const StopLimitOrderForm = StopLimitOrderGuidePage
+
 /** The guide sheet: the order type tabs of the given type names (two on MT4), opened on the current type. */
 export function OrderTypeGuideSheet({ names, initial }: { names: readonly string[]; initial: OrderType }) {
   return (
@@ -172,9 +177,9 @@ export function OrderTypeGuideSheet({ names, initial }: { names: readonly string
         initialType={initial}
         labels={names}
         forms={{
-          market: <MarketOrderGuidePage />,
-          limit: <PendingOrderGuidePage />,
-          stopLimit: <StopLimitOrderGuidePage />,
+          market: <MarketOrderForm />,
+          limit: <LimitOrderForm />,
+          stopLimit: <StopLimitOrderForm />,
         }}
       />
     </div>
