@@ -64,7 +64,7 @@ export function SearchHistoryChip({
 export function SearchHistorySection() {
   const t = useTranslations()
   const notifier = useNotifier(homeSearchNotifierPod)
-  const history = usePod(homeSearchNotifierPod).history
+  const history = usePod(homeSearchNotifierPod).searchHistory
   const choose = useChooseSymbol()
   if (history.length === 0) return null
   return (
@@ -75,7 +75,7 @@ export function SearchHistorySection() {
           type="button"
           className={styles.trash}
           aria-label="clear"
-          onClick={() => notifier.clearHistory()}
+          onClick={() => notifier.clearSearchHistory()}
           data-testid="home-search-clear"
         >
           <AppImage asset={assets.trash} width={20} height={20} tint={themeVar.primaryText} />

@@ -199,6 +199,15 @@ describe('history', () => {
         .map((text) => standardRestSerializers.fromJson(text, MarketSymbolVO)!.symbolGroupId),
     ).toEqual([8, 7])
   })
+
+  it('clears the shown history and its stored key at once', async () => {
+    const notifier = await open()
+    notifier.addHistory(symbol(7))
+    await waitUntil(() => spStore.getStringList(prefKeys.searchedSymbolsKey)?.length === 1)
+    notifier.clearSearchHistory()
+    expect(state().searchHistory).toEqual([])
+    await waitUntil(() => spStore.getStringList(prefKeys.searchedSymbolsKey) === undefined)
+  })
 })
 
 describe('the star', () => {

@@ -35,6 +35,11 @@ export class HomeSearchState extends ValueObject {
     super()
   }
 
+  /** The history under the name the search page's history block reads. */
+  get searchHistory(): readonly MarketSymbolVO[] {
+    return this.history
+  }
+
   copySearchState(change: {
     history?: readonly MarketSymbolVO[]
     results?: readonly MarketSymbolVO[]
@@ -208,6 +213,11 @@ export class HomeSearchNotifier extends PagingListMixin<HomeSearchState, MarketS
   clearHistory(): void {
     void spStore.remove(prefKeys.searchedSymbolsKey)
     this.state = this.state.copySearchState({ history: [] })
+  }
+
+  /** `clearHistory` under the name the search page's history block calls. */
+  clearSearchHistory(): void {
+    this.clearHistory()
   }
 
   /** The star of a result or hot row: both lists change at once and are put back together on failure. */

@@ -47,15 +47,15 @@ export class SetLoginPwdNotifier extends PasswordRulesNotifier<SetLoginPwdState>
   submitSetLoginPwd(loginParam: SetLoginPwdParam, password: string): Promise<boolean> {
     const { account } = loginParam
     return loginParam.type === 'initSet'
-      ? this.saveLoginPwd(account, password, { randomCode: loginParam.randomCode })
-      : this.saveLoginPwd(account, password, { code: loginParam.code })
+      ? this.submitLoginPassword(account, password, { randomCode: loginParam.randomCode })
+      : this.submitLoginPassword(account, password, { code: loginParam.code })
   }
 
   /**
    * Stores the new password, encrypted under the loading overlay: the reset endpoint while a user is signed
    * in, the forgotten-password endpoint otherwise. True once a reply envelope came.
    */
-  saveLoginPwd(
+  submitLoginPassword(
     account: string,
     password: string,
     { code, randomCode }: { readonly code?: string; readonly randomCode?: string } = {},
@@ -66,6 +66,11 @@ export class SetLoginPwdNotifier extends PasswordRulesNotifier<SetLoginPwdState>
       ...(code === undefined ? {} : { code }),
       ...(randomCode === undefined ? {} : { randomCode }),
     })
+  }
+
+  /** The same call under the name the set-password flow uses. */
+  saveLoginPwd(...args: Parameters<SetLoginPwdNotifier['submitLoginPassword']>): Promise<boolean> {
+    return this.submitLoginPassword(...args)
   }
 }
 

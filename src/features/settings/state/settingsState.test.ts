@@ -530,7 +530,7 @@ describe('user centre', () => {
     // The page holds its provider while it is open.
     container.listen(setLoginPwdNotifierPod, () => {})
     const page = container.readNotifier(setLoginPwdNotifierPod)
-    await page.saveLoginPwd('a@b.c', 'Secret123', { randomCode: 'r1' })
+    await page.submitLoginPassword('a@b.c', 'Secret123', { randomCode: 'r1' })
     signIn()
     await page.saveLoginPwd('a@b.c', 'Secret123', { code: '12345' })
     const forgot = requests('postUserForgetPassword')[0]
