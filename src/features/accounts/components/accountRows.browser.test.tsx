@@ -104,7 +104,7 @@ describe('the account type card', () => {
         unit,
       },
       UserMtAccountTypeVO,
-    )
+    ) as UserMtAccountTypeVO
     screen = await render(
       <ThemeScope brightness="light">
         <AccountTypeOptionCard
