@@ -37,7 +37,7 @@ export function AccountTypeOptionCard({
     [t.assetsSpread, type.spread, false],
     [t.assetsMinTransactionVolume, type.minTransactionVolume, false],
     [t.assetsHighestLeverage, `${type.maxLeverage ?? '-'}:1`, false],
-    [t.assetsUnit, String(type.unit.wire), false],
+    [t.assetsUnit, type.unit.name, false],
     [
       t.assetsOpenAccount,
       type.openAccountAsset === undefined || type.openAccountAsset === null

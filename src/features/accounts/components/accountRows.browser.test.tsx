@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { UserMtAccountTypeVO } from '../../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { currentTranslations } from '../../../l10n'
 import { assets } from '../../../ui/assets/assetMap'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { AccountInfoRow } from './AccountInfoRow'
 import { AccountLeverageRow } from './AccountLeverageRow'
+import { AccountTypeOptionCard } from './AccountTypeOptionCard'
 
 let screen: Awaited<ReturnType<typeof render>> | undefined
 afterEach(async () => {
@@ -76,5 +80,47 @@ describe('the account info row', () => {
     await expect.element(page.getByTestId('row')).toHaveTextContent('Account61001')
     document.querySelector<HTMLElement>('[data-testid="row"]')?.click()
     expect(tapped).toBe(taps)
+  })
+})
+
+describe('the account type card', () => {
+  it.each([
+    { name: 'a known unit shows its name', unit: 'USC', shown: 'USC' },
+    {
+      name: 'a unit of another case shows the fallback member by its name',
+      unit: 'usd',
+      shown: 'unknownDefaultOpenApi',
+    },
+  ])('$name', async ({ unit, shown }) => {
+    const type = standardRestSerializers.decode(
+      {
+        accountType: 'Standard',
+        alreadyCreated: 0,
+        defaultLeverage: '100',
+        id: 7,
+        minTransactionVolume: '0.01',
+        openAccountLimit: 3,
+        spread: '1.2',
+        unit,
+      },
+      UserMtAccountTypeVO,
+    ) as UserMtAccountTypeVO
+    screen = await render(
+      <ThemeScope brightness="light">
+        <AccountTypeOptionCard
+          type={type}
+          selected
+          limitReached={false}
+          insufficientAssets={false}
+          onTap={() => undefined}
+          testId="card"
+        />
+      </ThemeScope>,
+    )
+    await expect
+      .element(page.getByTestId('card'))
+      .toHaveTextContent(
+        `${currentTranslations().assetsUnit}${shown}${currentTranslations().assetsOpenAccount}`,
+      )
   })
 })
