@@ -565,6 +565,32 @@ describe('the orders page', () => {
     await expect.element(page.getByTestId('position-take-profit')).toHaveTextContent('1.10500')
   })
 
+  it('fills its fields with the levels rounded to the digits, as the sheet compares them: a change of the take profit alone keeps the stop loss', async () => {
+    // The bridge's double for a stop loss of 1.08 set by price arithmetic.
+    const stopLoss = 1.0799999999999998
+    const { stream, book } = await mount([{ ...position, lots: 0.1, profit: 0, stopLoss }])
+    stream.quoteSubject.next({
+      kind: 'quote',
+      symbol: 'EURUSD',
+      bid: 1.101,
+      ask: 1.10102,
+      time: position.openTime,
+    })
+    await page.getByTestId('action-tp-sl').click()
+    const input = (testId: string) => {
+      const field = page.getByTestId(testId).element()
+      return field instanceof HTMLInputElement ? field : field.querySelector('input')!
+    }
+    await expect.poll(() => input('sl-field').value).toBe('1.08000')
+    const confirm = page.getByTestId('tp-sl-confirm')
+    await expect.element(confirm).toBeDisabled()
+    await typeInto(input('tp-field'), '1.105')
+    await expect.element(confirm).toBeEnabled()
+    await confirm.click()
+    await toastShown('操作成功')
+    expect(book.orders[0]).toMatchObject({ takeProfit: 1.105, stopLoss: 1.08 })
+  })
+
   /**
    * The take-profit and stop-loss sheet opened on a position of 0.1 lot at bid 1.101. The sheet's rate
    * request number `held` (from 1) answers only once `release` is called, with a server fault when
