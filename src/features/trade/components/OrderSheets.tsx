@@ -22,7 +22,7 @@ import type { Container } from '../../../state'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { VlButton } from '../../../ui/button/VlButton'
 import { Figure } from '../../../ui/display/Figure'
-import { formatFixedOrDash } from '../../../ui/formatters/numberFormats'
+import { formatFixedOrDash, formatPriceOrDash } from '../../../ui/formatters/numberFormats'
 import { isBuySide, positionLotsText } from '../../../domain/order/orderTexts'
 import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { FocusNode } from '../../../ui/input/focusNode'
@@ -632,7 +632,8 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const pamm = usePammAccount()
   const keyboard = useKeyboardInset()
   const d = order.digits
-  const level = (value: number) => (value > 0 ? formatFixedOrDash(value, d) : '')
+  // Rounded to the digits as the state's level texts are, so an untouched field is no change.
+  const level = (value: number) => formatPriceOrDash(d, value, '')
   const takeProfit = useInput(level(order.takeProfit))
   const stopLoss = useInput(level(order.stopLoss))
   const load = useCallback(() => notifier.load(), [notifier])

@@ -216,6 +216,24 @@ function slideTo(input: HTMLInputElement, value: number) {
   input.dispatchEvent(new Event('input', { bubbles: true }))
 }
 
+/** Plays a EURUSD quote at bid 1.101 and opens the take-profit and stop-loss sheet of the first card. */
+async function openTpSlAtBid(stream: StandInMtStreamManager) {
+  stream.quoteSubject.next({
+    kind: 'quote',
+    symbol: 'EURUSD',
+    bid: 1.101,
+    ask: 1.10102,
+    time: position.openTime,
+  })
+  await page.getByTestId('action-tp-sl').click()
+}
+
+/** The text input of a field by its test id: the field itself or the input inside it. */
+function fieldInput(testId: string): HTMLInputElement {
+  const field = page.getByTestId(testId).element()
+  return field instanceof HTMLInputElement ? field : field.querySelector('input')!
+}
+
 /** The width `text` takes in the input's font (or its placeholder's). */
 function textWidth(input: HTMLInputElement, text: string, pseudo?: string): number {
   const style = getComputedStyle(input, pseudo)
@@ -415,18 +433,10 @@ describe('the orders page', () => {
       'take-profit and stop-loss',
       position,
       async ({ stream }: Mounted) => {
-        stream.quoteSubject.next({
-          kind: 'quote',
-          symbol: 'EURUSD',
-          bid: 1.101,
-          ask: 1.10102,
-          time: position.openTime,
-        })
-        await page.getByTestId('action-tp-sl').click()
+        await openTpSlAtBid(stream)
         // The sheet draws its fields a moment after the tap: wait for them.
         await expect.element(page.getByTestId('tp-field')).toBeInTheDocument()
-        const field = page.getByTestId('tp-field').element()
-        await typeInto(field instanceof HTMLInputElement ? field : field.querySelector('input')!, '1.3')
+        await typeInto(fieldInput('tp-field'), '1.3')
         return page.getByTestId('tp-sl-confirm')
       },
     ],
@@ -520,14 +530,7 @@ describe('the orders page', () => {
 
   it('sets take profit and stop loss with the expected amounts', async () => {
     const { stream, insets } = await mount([{ ...position, lots: 0.1, profit: 0 }])
-    stream.quoteSubject.next({
-      kind: 'quote',
-      symbol: 'EURUSD',
-      bid: 1.101,
-      ask: 1.10102,
-      time: position.openTime,
-    })
-    await page.getByTestId('action-tp-sl').click()
+    await openTpSlAtBid(stream)
     await expect.element(page.getByTestId('tp-sl-bid')).toHaveTextContent('1.10100')
     const limit = () => getComputedStyle(page.getByTestId('tp-sl-sheet').element()).maxHeight
     expect(limit()).toBe('415px')
@@ -563,6 +566,21 @@ describe('the orders page', () => {
     await toastShown('操作成功')
     await page.getByTestId('order-card-summary').first().click()
     await expect.element(page.getByTestId('position-take-profit')).toHaveTextContent('1.10500')
+  })
+
+  it('fills its fields with the levels rounded to the digits, as the sheet compares them: a change of the take profit alone keeps the stop loss', async () => {
+    // The bridge's double for a stop loss of 1.08 set by price arithmetic.
+    const stopLoss = 1.0799999999999998
+    const { stream, book } = await mount([{ ...position, lots: 0.1, profit: 0, stopLoss }])
+    await openTpSlAtBid(stream)
+    await expect.poll(() => fieldInput('sl-field').value).toBe('1.08000')
+    const confirm = page.getByTestId('tp-sl-confirm')
+    await expect.element(confirm).toBeDisabled()
+    await typeInto(fieldInput('tp-field'), '1.105')
+    await expect.element(confirm).toBeEnabled()
+    await confirm.click()
+    await toastShown('操作成功')
+    expect(book.orders[0]).toMatchObject({ takeProfit: 1.105, stopLoss: 1.08 })
   })
 
   /**
