@@ -6,7 +6,7 @@ import { defineArgsRoute, returns } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
 import type { DepositCheckType, PaymentType, PromptPayType, RouteView, SelectTileStyle } from './routeTypes'
 import type { DecimalIntervalVO } from '../../core/models/rest/shared'
-import type { DepositTypeVO } from '../../core/models/rest/deposit'
+import type { DepositDetailBaseVO, DepositTypeVO } from '../../core/models/rest/deposit'
 import type { DvbDepositVO, OneTwoPayDepositDTO } from '../../core/models/rest/depositBanks'
 import type { GatePayDepositVO } from '../../core/models/rest/depositWallets'
 import type { PaymentCashDepositVO } from '../../core/models/rest/depositLocalPayments'
@@ -74,8 +74,8 @@ export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
   isXPay: opt<boolean>('flag', false),
   isShowUTR: opt<boolean>('flag', false),
   showName: opt<boolean>('flag', false),
-  /** The channel's fee kind by wire number: 1 a fixed fee, any other a percentage. */
-  chargeType: opt<number>('optInt'),
+  /** The channel's fee kind, as its detail gives it: `number1` a fixed fee, any other a percentage. */
+  chargeType: opt<DepositDetailBaseVO['chargeType']>('member'),
   fee: opt<string>('plain'),
 })
 /** Pops with true once the voucher was applied, 'unconfirmed' when it may have been (its reply lost). */

@@ -13,6 +13,7 @@ import {
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from './DepositCheckPage'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { ChooseChannelPage } from '../../../domain/funding/views/ChooseChannelPage'
 import { PaymentStatusPage } from './PaymentStatusPage'
 import { EditBillAddressPage } from '../../../domain/funding/views/BillAddressViews'
@@ -49,7 +50,7 @@ const sharedPages = chunkPages(sharedRoutes, {
       isXPay={args.isXPay}
       isShowUTR={args.isShowUTR}
       showName={args.showName}
-      chargeType={args.chargeType}
+      chargeType={args.chargeType === undefined ? undefined : parseEnumNumber(args.chargeType)}
       fee={args.fee}
     />
   ),

@@ -8,6 +8,7 @@ import type {
   DepositTypeVO,
 } from '../../../core/models/rest/deposit'
 import {
+  DepositDetailBaseVOChargeTypeEnum,
   DepositSupportTypeVO as SupportType,
   DepositTypeVO as Channel,
 } from '../../../core/models/rest/deposit'
@@ -424,7 +425,7 @@ describe('the deposit road', () => {
         limit: { startInterval: '1000', endInterval: '5000' } as never,
         isXPay: true,
         isShowUTR: true,
-        chargeType: 2,
+        chargeType: DepositDetailBaseVOChargeTypeEnum.number2,
         fee: '2',
       }),
     )

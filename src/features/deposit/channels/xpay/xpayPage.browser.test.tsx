@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
+import { DepositDetailBaseVOChargeTypeEnum } from '../../../../core/models/rest/deposit'
 import { emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 
 describe('the XPay pages', () => {
@@ -18,7 +19,8 @@ describe('the XPay pages', () => {
       isShowUTR: true,
       showName: false,
       showRate: true,
-      chargeType: 1,
+      // The fee kind goes as the detail's member, as the channel's detail gave it.
+      chargeType: DepositDetailBaseVOChargeTypeEnum.number1,
       fee: '20',
     })
   })

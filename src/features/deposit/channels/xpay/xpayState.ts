@@ -12,7 +12,6 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 
 /** XPay 1 (type 85: IFSC, with a UTR) or XPay 2 (type 88: IBAN, with the payer's name). */
@@ -39,7 +38,7 @@ export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
     isXPay: true,
     isShowUTR: variant === 1,
     showName: variant === 2,
-    ...(detail === undefined ? {} : { chargeType: parseEnumNumber(detail.chargeType), fee: detail.fee }),
+    ...(detail === undefined ? {} : { chargeType: detail.chargeType, fee: detail.fee }),
   })
 }
 
