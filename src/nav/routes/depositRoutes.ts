@@ -4,9 +4,9 @@
 // (`selectedCoin`), in the order each page declares them.
 import { defineArgsRoute, returns } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type { DepositCheckType, PaymentType, PromptPayType, RouteView, SelectTileStyle } from './routeTypes'
+import type { PaymentType, PromptPayType, RouteView, SelectTileStyle } from './routeTypes'
 import type { DecimalIntervalVO } from '../../core/models/rest/shared'
-import type { DepositDetailBaseVO, DepositTypeVO } from '../../core/models/rest/deposit'
+import type { DepositApplyParam, DepositDetailBaseVO, DepositTypeVO } from '../../core/models/rest/deposit'
 import type { DvbDepositVO, OneTwoPayDepositDTO } from '../../core/models/rest/depositBanks'
 import type { GatePayDepositVO } from '../../core/models/rest/depositWallets'
 import type { PaymentCashDepositVO } from '../../core/models/rest/depositLocalPayments'
@@ -60,7 +60,8 @@ export const DepositWireRoute = defineArgsRoute('DepositWireRoute', DepositWireR
 export const depositWireOpening = opensChannelWithCoin(DepositWireRoute, 'first', [2])
 
 export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
-  depositType: req<DepositCheckType>('member'),
+  /** The deposit kind, as the voucher's apply request names it (`number1` to `number4`). */
+  depositType: req<DepositApplyParam['depositType']>('member'),
   /** The receiving account shown for the transfer. */
   account: req<UserWalletVO>('model'),
   /** The currency paid. */

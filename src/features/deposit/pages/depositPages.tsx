@@ -13,6 +13,7 @@ import {
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from './DepositCheckPage'
+import { depositCheckTypeOf } from '../state/depositCheckState'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { ChooseChannelPage } from '../../../domain/funding/views/ChooseChannelPage'
 import { PaymentStatusPage } from './PaymentStatusPage'
@@ -40,7 +41,7 @@ const sharedPages = chunkPages(sharedRoutes, {
   PaymentStatusRoute: (args) => <PaymentStatusPage paymentType={args.paymentType} orderId={args.orderID} />,
   DepositCheckRoute: (args) => (
     <DepositCheckPage
-      depositType={args.depositType}
+      depositType={depositCheckTypeOf(args.depositType)}
       account={args.account}
       payCoinType={args.payCoinType}
       hotKeys={args.hotKeys?.map(String)}

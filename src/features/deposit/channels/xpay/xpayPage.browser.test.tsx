@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { DepositDetailBaseVOChargeTypeEnum } from '../../../../core/models/rest/deposit'
+import {
+  DepositApplyParamDepositTypeEnum,
+  DepositDetailBaseVOChargeTypeEnum,
+} from '../../../../core/models/rest/deposit'
 import { emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 
 describe('the XPay pages', () => {
@@ -13,7 +16,7 @@ describe('the XPay pages', () => {
     await page.getByTestId('transfer-submit').click()
     await expect.poll(() => world.router.current?.name).toBe('DepositCheckRoute')
     expect(world.router.current?.route.args).toMatchObject({
-      depositType: 2,
+      depositType: DepositApplyParamDepositTypeEnum.number2,
       payCoinType: 'INR',
       isXPay: true,
       isShowUTR: true,

@@ -5,6 +5,7 @@
 import { showsExchangeRate } from '../../rules/exchangeRate'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import { DepositApplyParamDepositTypeEnum } from '../../../../core/models/rest/deposit'
 import type { XpayAccountVO } from '../../../../core/models/rest/depositBanks'
 import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
@@ -29,7 +30,7 @@ export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
   if (wallet === undefined || state.extra === undefined || state.coin === '') return undefined
   const detail = state.channelDetail
   return new DepositCheckRoute({
-    depositType: 2,
+    depositType: DepositApplyParamDepositTypeEnum.number2,
     account: wallet,
     payCoinType: state.coin,
     hotKeys: detail?.hotKeys === undefined || detail.hotKeys === null ? undefined : [...detail.hotKeys],
