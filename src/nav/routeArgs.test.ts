@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO } from '../core/models/rest/deposit'
+import { DepositApplyParamDepositTypeEnum, DepositTypeVO } from '../core/models/rest/deposit'
 import { sampleModel } from '../core/models/testing/testValues'
 import { UserWalletVO } from '../core/models/rest/wallet'
 import { resolveRouteArgs, MissingOrInvalidRouteArgsError } from './route'
@@ -57,7 +57,7 @@ const selectList = (overrides: Partial<ConstructorParameters<typeof VlSelectList
   })
 const check = (hotKeys?: readonly unknown[]) =>
   new DepositCheckRouteArgs({
-    depositType: 1,
+    depositType: DepositApplyParamDepositTypeEnum.number1,
     account: wallet,
     payCoinType: 'USD',
     hotKeys,

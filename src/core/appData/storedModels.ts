@@ -118,3 +118,6 @@ export async function saveModelListPreference<T>(
     )) ?? false
   )
 }
+
+/** The list writer under its second name. */
+export const writeStoredModelList = saveModelListPreference

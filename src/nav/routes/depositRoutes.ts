@@ -4,9 +4,9 @@
 // (`selectedCoin`), in the order each page declares them.
 import { defineArgsRoute, returns } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type { DepositCheckType, PaymentType, PromptPayType, RouteView, SelectTileStyle } from './routeTypes'
+import type { PaymentType, PromptPayType, RouteView, SelectTileStyle } from './routeTypes'
 import type { DecimalIntervalVO } from '../../core/models/rest/shared'
-import type { DepositTypeVO } from '../../core/models/rest/deposit'
+import type { DepositApplyParam, DepositDetailBaseVO, DepositTypeVO } from '../../core/models/rest/deposit'
 import type { DvbDepositVO, OneTwoPayDepositDTO } from '../../core/models/rest/depositBanks'
 import type { GatePayDepositVO } from '../../core/models/rest/depositWallets'
 import type { PaymentCashDepositVO } from '../../core/models/rest/depositLocalPayments'
@@ -60,7 +60,8 @@ export const DepositWireRoute = defineArgsRoute('DepositWireRoute', DepositWireR
 export const depositWireOpening = opensChannelWithCoin(DepositWireRoute, 'first', [2])
 
 export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
-  depositType: req<DepositCheckType>('member'),
+  /** The deposit kind, as the voucher's apply request names it (`number1` to `number4`). */
+  depositType: req<DepositApplyParam['depositType']>('member'),
   /** The receiving account shown for the transfer. */
   account: req<UserWalletVO>('model'),
   /** The currency paid. */
@@ -74,8 +75,8 @@ export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
   isXPay: opt<boolean>('flag', false),
   isShowUTR: opt<boolean>('flag', false),
   showName: opt<boolean>('flag', false),
-  /** The channel's fee kind by wire number: 1 a fixed fee, any other a percentage. */
-  chargeType: opt<number>('optInt'),
+  /** The channel's fee kind, as its detail gives it: `number1` a fixed fee, any other a percentage. */
+  chargeType: opt<DepositDetailBaseVO['chargeType']>('member'),
   fee: opt<string>('plain'),
 })
 /** Pops with true once the voucher was applied, 'unconfirmed' when it may have been (its reply lost). */

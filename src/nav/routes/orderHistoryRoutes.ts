@@ -12,7 +12,8 @@ export const OrderHistoryRouteArgs = defineRouteArgs('OrderHistoryRouteArgs', {
   unit: req<string>('plain'),
   /** The empty text when the account has none. */
   accountType: req<string>('plain'),
-  mtType: req<MtPlatform>('member'),
+  /** The platform's text ("MT4" or "MT5"), compared as a text. */
+  mtType: req<MtPlatform>('plain'),
   isArchive: opt<boolean>('flag'),
 })
 export const OrderHistoryRoute = defineArgsRoute('OrderHistoryRoute', OrderHistoryRouteArgs)

@@ -6,6 +6,7 @@
 import { showsExchangeRate } from '../rules/exchangeRate'
 import { useRef } from 'react'
 import type { IWTDepositAccountVO } from '../../../core/models/rest/depositBanks'
+import { DepositApplyParamDepositTypeEnum } from '../../../core/models/rest/deposit'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { useTranslations } from '../../../l10n'
 import { DepositCheckRoute } from '../../../nav/routes/depositRoutes'
@@ -76,7 +77,7 @@ export function voucherCheckRoute(
   account: IWTDepositAccountVO,
 ) {
   return new DepositCheckRoute({
-    depositType,
+    depositType: DepositApplyParamDepositTypeEnum.fromWire(depositType),
     account: wallet,
     payCoinType: coin,
     hotKeys: account.hotKeys === undefined || account.hotKeys === null ? undefined : [...account.hotKeys],

@@ -13,6 +13,8 @@ import {
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from './DepositCheckPage'
+import { depositCheckTypeOf } from '../state/depositCheckState'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { ChooseChannelPage } from '../../../domain/funding/views/ChooseChannelPage'
 import { PaymentStatusPage } from './PaymentStatusPage'
 import { EditBillAddressPage } from '../../../domain/funding/views/BillAddressViews'
@@ -39,7 +41,7 @@ const sharedPages = chunkPages(sharedRoutes, {
   PaymentStatusRoute: (args) => <PaymentStatusPage paymentType={args.paymentType} orderId={args.orderID} />,
   DepositCheckRoute: (args) => (
     <DepositCheckPage
-      depositType={args.depositType}
+      depositType={depositCheckTypeOf(args.depositType)}
       account={args.account}
       payCoinType={args.payCoinType}
       hotKeys={args.hotKeys?.map(String)}
@@ -49,7 +51,7 @@ const sharedPages = chunkPages(sharedRoutes, {
       isXPay={args.isXPay}
       isShowUTR={args.isShowUTR}
       showName={args.showName}
-      chargeType={args.chargeType}
+      chargeType={args.chargeType === undefined ? undefined : parseEnumNumber(args.chargeType)}
       fee={args.fee}
     />
   ),

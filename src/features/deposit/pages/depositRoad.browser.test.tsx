@@ -8,6 +8,8 @@ import type {
   DepositTypeVO,
 } from '../../../core/models/rest/deposit'
 import {
+  DepositApplyParamDepositTypeEnum,
+  DepositDetailBaseVOChargeTypeEnum,
   DepositSupportTypeVO as SupportType,
   DepositTypeVO as Channel,
 } from '../../../core/models/rest/deposit'
@@ -224,7 +226,7 @@ async function start() {
 /** The voucher check of a USD wire transfer to the receiving account 77. */
 const wireCheck = (showRate: boolean) =>
   new DepositCheckRoute({
-    depositType: 2,
+    depositType: DepositApplyParamDepositTypeEnum.number2,
     account,
     payCoinType: 'USD',
     hotKeys: undefined,
@@ -272,7 +274,7 @@ describe('the deposit road', () => {
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
     void router.push(
       new DepositCheckRoute({
-        depositType: 1,
+        depositType: DepositApplyParamDepositTypeEnum.number1,
         account,
         payCoinType: 'THB',
         hotKeys: ['100', '500'],
@@ -416,7 +418,7 @@ describe('the deposit road', () => {
     repository.uploadUrl = picture.url
     void router.push(
       new DepositCheckRoute({
-        depositType: 2,
+        depositType: DepositApplyParamDepositTypeEnum.number2,
         account,
         payCoinType: 'INR',
         hotKeys: undefined,
@@ -424,7 +426,7 @@ describe('the deposit road', () => {
         limit: { startInterval: '1000', endInterval: '5000' } as never,
         isXPay: true,
         isShowUTR: true,
-        chargeType: 2,
+        chargeType: DepositDetailBaseVOChargeTypeEnum.number2,
         fee: '2',
       }),
     )

@@ -20,6 +20,7 @@ import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { DepositCheckType } from '../../../nav/routes/routeTypes'
 import type { DecimalIntervalVO } from '../../../core/models/rest/shared'
 import { reportApiError } from '../../../core/net/services'
@@ -60,6 +61,12 @@ export class DepositCheckState extends ValueObject {
   protected get fields(): readonly unknown[] {
     return [this.amount, this.proofUrl, this.rate, this.utr]
   }
+}
+
+/** The deposit kind the page works with: the wire number of the route's member (1 to 4, anything else 1). */
+export function depositCheckTypeOf(member: ApplyParam['depositType']): DepositCheckType {
+  const kind = parseEnumNumber(member)
+  return kind === 2 || kind === 3 || kind === 4 ? kind : 1
 }
 
 /** What the page was opened with (the route's values the rules read). */

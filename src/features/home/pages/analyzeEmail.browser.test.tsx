@@ -348,7 +348,7 @@ describe('the welcome page', () => {
     expect(outer.right - text.right).toBeGreaterThanOrEqual(11)
   })
 
-  it('spaces its column: 30 above the welcome title, 23 under the description, 6 under the label', async () => {
+  it('spaces its column: 30 above the welcome title, the description right under it, 23 under the description, 6 under the label', async () => {
     const view = await openApp('light', undefined, { languageCode: 'ar' })
     void view.router.push(WelcomeSubscribeRoute)
     await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
@@ -363,9 +363,10 @@ describe('the welcome page', () => {
     const fieldBox = [...column.children].find((child) => child.contains(field)) as HTMLElement
     expect({
       aboveTitle: box(title).top - box(column).top,
+      underTitle: box(detail).top - box(title).bottom,
       underDescription: box(label).top - box(detail).bottom,
       underLabel: box(fieldBox).top - box(label).bottom,
-    }).toEqual({ aboveTitle: 30, underDescription: 23, underLabel: 6 })
+    }).toEqual({ aboveTitle: 30, underTitle: 0, underDescription: 23, underLabel: 6 })
   })
 
   it('a double tap on the example opens one example page', async () => {

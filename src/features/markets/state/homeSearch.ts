@@ -83,6 +83,9 @@ export function readSearchHistory(): MarketSymbolVO[] {
   }
 }
 
+/** The history reader under its second name. */
+export const loadSearchHistory = readSearchHistory
+
 /** The symbol moved (or put) in front, the list kept at 8 by dropping the oldest. */
 export function withHistoryEntry(
   history: readonly MarketSymbolVO[],

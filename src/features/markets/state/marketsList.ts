@@ -213,6 +213,14 @@ export class MarketsHomeListNotifier extends PagingListMixin<MarketsListState, M
   }
 }
 
+/** A list in the notifier's sort order (a copy in the given order when unsorted). */
+export function sortMarketSymbols(
+  notifier: MarketsHomeListNotifier,
+  symbols: readonly MarketSymbolVO[],
+): MarketSymbolVO[] {
+  return notifier.sortSymbols(symbols)
+}
+
 /** A category list's key: the quote category's id. */
 export type MarketsHomeListArgs = number
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { IWTDepositAccountVO } from '../../../../core/models/rest/depositBanks'
+import { DepositApplyParamDepositTypeEnum } from '../../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { voucherCheckRoute } from '../../components/transferDetails'
 import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
@@ -94,7 +95,7 @@ describe('the voucher check a transfer opens', () => {
     const wallet = { walletId: 501 } as never
     const args = voucherCheckRoute(1, wallet, 'USD', account(rateStatus)).args
     expect(args).toMatchObject({
-      depositType: 1,
+      depositType: DepositApplyParamDepositTypeEnum.number1,
       payCoinType: 'USD',
       hotKeys: ['5', '9'],
       showRate,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { ok } from '../../../../../peer/envelope'
+import { DepositApplyParamDepositTypeEnum } from '../../../../core/models/rest/deposit'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
   channelRecord,
@@ -42,7 +43,7 @@ describe('the wire page', () => {
     await page.getByTestId('transfer-submit').click()
     await expect.poll(() => router.current?.name).toBe('DepositCheckRoute')
     expect(router.current?.route.args).toMatchObject({
-      depositType: 2,
+      depositType: DepositApplyParamDepositTypeEnum.number2,
       payCoinType: 'EUR',
       payeeWalletId: 712,
     })

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
+import {
+  DepositApplyParamDepositTypeEnum,
+  DepositDetailBaseVOChargeTypeEnum,
+} from '../../../../core/models/rest/deposit'
 import { emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 
 describe('the XPay pages', () => {
@@ -12,13 +16,14 @@ describe('the XPay pages', () => {
     await page.getByTestId('transfer-submit').click()
     await expect.poll(() => world.router.current?.name).toBe('DepositCheckRoute')
     expect(world.router.current?.route.args).toMatchObject({
-      depositType: 2,
+      depositType: DepositApplyParamDepositTypeEnum.number2,
       payCoinType: 'INR',
       isXPay: true,
       isShowUTR: true,
       showName: false,
       showRate: true,
-      chargeType: 1,
+      // The fee kind goes as the detail's member, as the channel's detail gave it.
+      chargeType: DepositDetailBaseVOChargeTypeEnum.number1,
       fee: '20',
     })
   })

@@ -5,6 +5,7 @@
 import { showsExchangeRate } from '../../rules/exchangeRate'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import { DepositApplyParamDepositTypeEnum } from '../../../../core/models/rest/deposit'
 import type { XpayAccountVO } from '../../../../core/models/rest/depositBanks'
 import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
@@ -12,7 +13,6 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 
 /** XPay 1 (type 85: IFSC, with a UTR) or XPay 2 (type 88: IBAN, with the payer's name). */
@@ -30,7 +30,7 @@ export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
   if (wallet === undefined || state.extra === undefined || state.coin === '') return undefined
   const detail = state.channelDetail
   return new DepositCheckRoute({
-    depositType: 2,
+    depositType: DepositApplyParamDepositTypeEnum.number2,
     account: wallet,
     payCoinType: state.coin,
     hotKeys: detail?.hotKeys === undefined || detail.hotKeys === null ? undefined : [...detail.hotKeys],
@@ -39,7 +39,7 @@ export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
     isXPay: true,
     isShowUTR: variant === 1,
     showName: variant === 2,
-    ...(detail === undefined ? {} : { chargeType: parseEnumNumber(detail.chargeType), fee: detail.fee }),
+    ...(detail === undefined ? {} : { chargeType: detail.chargeType, fee: detail.fee }),
   })
 }
 
