@@ -6,6 +6,7 @@ import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../..
 import type { ConnectionKind } from '../../src/core/platform/network/port'
 import { MemoryNetworkPort } from '../../src/core/platform/network/memory'
 import { MemoryPreferencesPort } from '../../src/core/platform/preferences'
+import { appPackagePod } from '../../src/core/appData/appInfo'
 import { deviceInfoStore } from '../../src/core/appData/deviceInfoStore'
 import { spStore } from '../../src/core/appData/spStore'
 import { userSessionServicesPod } from '../../src/core/appData/userStore'
@@ -57,7 +58,15 @@ export function fixedRequestEnvironment(
   })
 }
 
-/** The app shell's pods as a test stands them in: no overlay, errors collected, fixed request headers. */
+/** The package information start-up would have read: the version the request headers send. */
+export function fixedAppPackage(): PodOverride {
+  return appPackagePod.overrideWithValue({ version: '2.3.0', buildNumber: '230', packageName: 'app.velmora' })
+}
+
+/**
+ * The app shell's pods as a test stands them in: no overlay, errors collected, fixed request headers and
+ * package information.
+ */
 export function shellOverrides({
   connectivity = ['wifi'],
   handledErrors = [],
@@ -68,6 +77,7 @@ export function shellOverrides({
     apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handledErrors.push(error) }),
     loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
     fixedRequestEnvironment(connectivity),
+    fixedAppPackage(),
     userSessionServicesPod.overrideWithValue({
       logoutOnServer: async () => {},
       showSignInSuccess: () => {},

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../peer/testing'
+import { fixedAppPackage } from '../../../tools/testing/peerSession'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../core/models/restSerializers'
@@ -99,6 +100,7 @@ async function start({ userId }: { userId?: number } = {}) {
         isOffline: () => false,
         isDarkTheme: () => false,
       }),
+      fixedAppPackage(),
       tradingConnectionServicesPod.overrideWith((ref: PodRef): TradingConnectionServices => {
         const app = appTradingConnectionServices(ref)
         return {

@@ -8,7 +8,7 @@ import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradin
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain'
 import { buildMtUrl, readMtUrlSettings } from '../../core/net/mtHttp/mtUrl'
-import { requestEnvironmentPod } from '../../core/net/services'
+import { appInfoNotifierPod } from '../../core/appData/appInfo'
 import { userNotifierPod } from '../../core/appData/userStore'
 import type { PodRef } from '../../state'
 import { pod } from '../../state'
@@ -163,7 +163,7 @@ export class MtConnector {
       platform,
       connectionId: id,
       login: account.account,
-      appVersion: this.ref.read(requestEnvironmentPod).appVersion(),
+      appVersion: this.ref.read(appInfoNotifierPod).version,
     })
   }
 

@@ -28,3 +28,6 @@ export const restSerializers = generatedRestSerializers.extend({
 })
 
 export const standardRestSerializers = restSerializers.withForm('object')
+
+/** The same set under the name the request-body writers know it by. */
+export const restJsonSerializers = standardRestSerializers

@@ -6,6 +6,7 @@ import { authenticatorCodeAt, authenticatorSecrets } from '../../../../peer/secu
 import { codeKey, seededAccounts } from '../../../../peer/signIn'
 import { foreignAccountDetail, peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../../peer/testing'
+import { fixedAppPackage } from '../../../../tools/testing/peerSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { AppTransactionAccountVOUnitEnum } from '../../../core/models/rest/tradingAccount'
@@ -82,6 +83,7 @@ beforeEach(async () => {
         isOffline: () => false,
         isDarkTheme: () => false,
       }),
+      fixedAppPackage(),
       ...tradingConnectionAppOverrides(),
     ],
   })
