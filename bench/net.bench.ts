@@ -110,14 +110,20 @@ export async function run(): Promise<string[]> {
   // The production key, as the production flavour always takes it.
   setEncryptApiByProd(true)
   if (!encryptApiByProd()) throw new Error('The production key is not in use')
-  /** The transport with a stopwatch: `held()` is the time its sends held the caller since the last `reset()`. */
-  const timedTransport = () => {
+  /**
+   * The transport with a stopwatch: `held()` is the time its sends held the caller since the last
+   * `reset()`. With `holdMs`, each reply is handed back that long after it came in, as the peer's own time
+   * holds an encrypted call's reply: the caller idles as long, and meets the reply in the same state.
+   */
+  const timedTransport = (holdMs = 0) => {
     let inTransport = 0
     return {
       send: async (request: HttpRequest) => {
         const start = performance.now()
         try {
-          return await bare.send(request)
+          const reply = await bare.send(request)
+          if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs))
+          return reply
         } finally {
           inTransport += performance.now() - start
         }
@@ -157,52 +163,55 @@ export async function run(): Promise<string[]> {
     }
   }
   /**
-   * The chain's own time on each of `count` calls of `init` (after `dropped` first ones): the call's whole
-   * time less the time its transport held it (the round trip), so the peer's own time, which varies by tens
-   * of milliseconds on an encrypted call, is in neither; ms per call, beside `beside`'s own time per call.
+   * The chain's own time on a call of `init`: the call's whole time less the time its transport held it
+   * (the round trip), so the peer's own time, which varies by tens of milliseconds on an encrypted call, is
+   * not in it; ms. Each reply is handed back `holdMs` after it came in (see `timedTransport`).
    */
-  const chainOwnTime = async (
-    init: ApiRequestInit,
-    count: number,
-    dropped: number,
-    beside: () => Promise<number>,
-  ): Promise<{ chain: number[]; beside: number[] }> => {
-    const transport = timedTransport()
+  const chainCall = (init: ApiRequestInit, holdMs = 0) => {
+    const transport = timedTransport(holdMs)
     const timed = new HttpClient(transport)
     for (const interceptor of root.client.interceptors) timed.add(interceptor)
-    const chain: number[] = []
-    const besideTimes: number[] = []
-    const call = async () => {
+    return async () => {
       transport.reset()
       const start = performance.now()
       await timed.send(apiRequest(root, init))
       return performance.now() - start - transport.held()
     }
-    // Call by call, in turn with `beside` (the order turned round every other call), so both meet the
-    // same moment of the machine and the same state of its caches between round trips.
-    const [chainTimes = [], besideRounds = []] = await alternated([call, beside], dropped + count)
-    chain.push(...chainTimes.slice(dropped))
-    besideTimes.push(...besideRounds.slice(dropped))
-    return { chain, beside: besideTimes }
   }
+  /**
+   * Each of `calls` timed `count` times (after `dropped` first rounds), call by call in turn (the order
+   * turned every round), so all meet the same moment of the machine and the same state of its caches and
+   * clock between round trips; ms per call, each call's list in the order given.
+   */
+  const ownTimes = async (
+    calls: readonly (() => Promise<number>)[],
+    count: number,
+    dropped: number,
+  ): Promise<number[][]> => (await alternated(calls, dropped + count)).map((times) => times.slice(dropped))
   let plain: Awaited<ReturnType<typeof chainAgainstBare>>
   let sealed: Awaited<ReturnType<typeof chainAgainstBare>>
   let sendTimes: readonly number[]
   let runnerTimes: readonly number[]
   let cipherTimes: readonly number[]
   let sealedOwn: readonly number[]
+  let plainHeldOwn: readonly number[]
   try {
     plain = await chainAgainstBare(echo, rounds, warmup)
     sealed = await chainAgainstBare({ ...echo, flags: ['autoEncrypt'] }, sealedRounds, sealedWarmup)
     const sealedInit = { ...echo, flags: ['autoEncrypt'] } as const
-    const own = await chainOwnTime(
-      sealedInit,
+    // Beside the encrypted call and its cipher work done bare, the same chain on the plain request with
+    // each reply held as long as an encrypted call's round trip (the median of the pairs above) holds it:
+    // the chain's own work at that moment. After tens of milliseconds of waiting the CPU runs the same
+    // code many times slower than between back-to-back round trips (its clock down, its caches cold).
+    ;[sealedOwn = [], cipherTimes = [], plainHeldOwn = []] = await ownTimes(
+      [
+        chainCall(sealedInit),
+        await cipherCall(await sentBy(apiRequest(root, sealedInit))),
+        chainCall(echo, sealed.bare),
+      ],
       sealedRounds,
       sealedWarmup,
-      await cipherCall(await sentBy(apiRequest(root, sealedInit))),
     )
-    sealedOwn = own.chain
-    cipherTimes = own.beside
     // The runner: the seeded configuration reply, decoded into its envelope, against sending the request
     // the runner prepared and taking the reply as it comes.
     const row = endpointTables.CommonConfigApi.getCommonConfig
@@ -231,25 +240,28 @@ export async function run(): Promise<string[]> {
   }
   // The encrypted pairs' ratio is mostly the peer's own RSA opening (about 0.1 s of each round trip, varying
   // by tens of milliseconds): the line holds the time the chain itself takes on each call instead (its
-  // whole time less its transport's), against its cipher work done bare around the same round trip, taken
-  // the same way, and the share of a plain round trip the plain line allows the interceptors.
+  // whole time less its transport's), against its cipher work done bare around the same round trip and the
+  // chain's own time on a plain request whose reply comes after the same wait, each taken the same way at
+  // the same moments: the encryption may add its cipher work and nothing more.
   const cipherMs = median(cipherTimes)
-  const allowedMs = cipherMs + 0.05 * plain.bare
+  const plainHeldMs = median(plainHeldOwn)
+  const allowedMs = cipherMs + plainHeldMs
   const addedMs = median(sealedOwn)
+  const msSpread = (times: readonly number[]) => spreadText(times, (ms) => `${ms.toFixed(3)} ms`)
   return [
     chainLine('plain request', plain),
     benchLine(
       'net: full chain of ten interceptors, encrypted request (production key), time added per loopback round trip',
       `${addedMs.toFixed(3)} ms`,
       target(addedMs, '≤', allowedMs, `${allowedMs.toFixed(3)} ms`),
-      `the call's time less its transport's, each of ${String(sealedOwn.length)} calls: ${spreadText(
-        sealedOwn,
-        (ms) => `${ms.toFixed(3)} ms`,
-      )}; the bound is the cipher work of one call done bare around the same round trip, its time less its ` +
+      `the call's time less its transport's, each of ${String(sealedOwn.length)} calls: ${msSpread(sealedOwn)}; ` +
+        `the bound is the cipher work of one call done bare around the same round trip, its time less its ` +
         `transport's (three RSA key texts and AES sealing of the body's JSON text before it, AES opening and parse of ` +
-        `the sealed reply after it) ${spreadText(cipherTimes, (ms) => `${ms.toFixed(3)} ms`)} per call, each taken in turn ` +
-        `with a call of the chain, its median plus 5 % of the plain bare round trip ` +
-        `(${plain.bare.toFixed(3)} ms); medians bare ${sealed.bare.toFixed(3)} ms, chain ` +
+        `the sealed reply after it) ${msSpread(cipherTimes)} per call, plus the chain's own time on the plain request ` +
+        `with its reply handed back ${sealed.bare.toFixed(1)} ms after it came in, as long as an encrypted round trip ` +
+        `holds it ${msSpread(plainHeldOwn)} (medians ${cipherMs.toFixed(3)} + ${plainHeldMs.toFixed(3)} ms), the three ` +
+        `taken call by call in turn; the same chain back to back adds ${(plain.added * 1000).toFixed(0)} µs to a ` +
+        `plain round trip (${plain.bare.toFixed(3)} ms); medians bare ${sealed.bare.toFixed(3)} ms, chain ` +
         `${sealed.chain.toFixed(3)} ms; chain / bare ${sealed.ratio.toFixed(3)} and chain minus bare ` +
         `${sealed.added.toFixed(3)} ms (medians of ${String(sealed.count)} alternated pairs)`,
     ),
