@@ -9,7 +9,7 @@ import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { reportApiError } from '../../../../core/net/services'
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useContainer, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
 import { ConsentIconTile } from '../../../../ui/consent/ConsentIconTile'
 import { consentStatusDisplay } from '../../../../ui/consent/consentStatus'
@@ -31,6 +31,8 @@ import {
   aedBankAuthPodFor,
   consentIsEditable,
   needsNewConsent,
+  watchAedBankAuth,
+  watchPageAedBankAuth,
 } from './aedAuthState'
 import styles from './AedBankAuthPage.module.css'
 import { dateToolPod } from '../../../../core/appData/dateTool'
@@ -103,8 +105,9 @@ export function AedBankAuthPage({
   const t = useTranslations()
   const container = useContainer()
   const isMounted = useMounted()
-  const pod = useMemo(() => aedBankAuthPodFor(new AedBankAuthArgs(id, bankIdentifier)), [id, bankIdentifier])
-  const notifier = useNotifier(pod)
+  const args = useMemo(() => new AedBankAuthArgs(id, bankIdentifier), [id, bankIdentifier])
+  const pod = useMemo(() => aedBankAuthPodFor(args), [args])
+  const notifier = watchAedBankAuth(container, args)
   const state = usePod(pod)
   const shift = usePod(dateToolPod).displayShiftSeconds
   const idController = useOwned(
@@ -127,7 +130,7 @@ export function AedBankAuthPage({
       void notifier.loadWalletConsentInfo(true)
   }
   const authorise = async () => {
-    const current = container.read(pod)
+    const current = watchPageAedBankAuth(container, args)
     let consentId = current.consent?.consentId ?? ''
     const fresh = needsNewConsent(current)
     if (fresh) {
@@ -142,7 +145,7 @@ export function AedBankAuthPage({
     await openBankLinkAuthorise(consentId, fresh)
   }
   const openBankLinkAuthorise = async (consentId: string, reloadOnCancel: boolean) => {
-    const latest = container.read(pod)
+    const latest = watchPageAedBankAuth(container, args)
     const result = await uiPorts().bankLink.open(
       aedAuthoriseRequest(latest.tokens, latest.customerId, consentId),
     )
@@ -151,7 +154,7 @@ export function AedBankAuthPage({
   // One run at a time: a second tap while a consent is asked for or the bank link is open does nothing.
   const flight = useOnce(() => new SingleFlight())
   const openBankLinkManage = async () => {
-    const latest = container.read(pod)
+    const latest = watchPageAedBankAuth(container, args)
     const result = await uiPorts().bankLink.open(aedManageRequest(latest.tokens, latest.customerId))
     if (isMounted()) reloadAfter(result, true)
   }
@@ -160,7 +163,7 @@ export function AedBankAuthPage({
     <LoadStatusView
       loader={() => notifier.loadPage()}
       onSuccess={() => {
-        const emiratesId = container.read(pod).consent?.emiratesId ?? ''
+        const emiratesId = watchPageAedBankAuth(container, args).consent?.emiratesId ?? ''
         idController.setText(emiratesId)
         notifier.setAedIdNumber(emiratesId)
       }}

@@ -7,6 +7,7 @@ import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../core/models/r
 import { reportApiError } from '../../../../core/net/services'
 import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
+import type { Container } from '../../../../state'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
@@ -180,4 +181,14 @@ export const aedBankAuthPodPod = notifierFamily<AedBankAuthArgs, AedBankAuthPod>
 /** The page's member of the family: the saved account's id and its bank's identifier. */
 export function aedBankAuthPodFor(args: AedBankAuthArgs) {
   return aedBankAuthPodPod(args)
+}
+
+/** The page's notifier of one saved bank account: it loads the consent and creates new ones. */
+export function watchAedBankAuth(container: Container, args: AedBankAuthArgs): AedBankAuthPod {
+  return container.readNotifier(aedBankAuthPodFor(args))
+}
+
+/** The page's state as it stands now, read where an action needs the latest tokens and consent. */
+export function watchPageAedBankAuth(container: Container, args: AedBankAuthArgs): AedBankAuthState {
+  return container.read(aedBankAuthPodFor(args))
 }
