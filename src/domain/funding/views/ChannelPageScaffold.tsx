@@ -48,3 +48,6 @@ export function ChannelPageScaffold({
     </div>
   )
 }
+
+/** The channel page frame under the name the bank-transfer page's body gives it. */
+export const ChannelHeader = ChannelPageScaffold

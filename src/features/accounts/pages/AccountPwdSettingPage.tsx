@@ -131,7 +131,7 @@ async function openAccount(
   if (props.enableAccountTypeId === undefined) return
   const created = await container
     .readNotifier(accountPwdSettingNotifierPod)
-    .createTradingAccount(props.enableAccountTypeId, props.isDemo, props.mtType, password)
+    .createMtAccountWithPassword(props.isDemo, props.enableAccountTypeId, props.mtType, password)
   if (created === undefined) return
   // An opening not confirmed either way goes on as an opened one rather than invite a second try that may
   // open a second account: the reloaded lists and the default account tell whether it was opened.

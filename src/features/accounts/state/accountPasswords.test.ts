@@ -106,14 +106,22 @@ describe('trading-account password requests against the peer', () => {
     expect(handledErrors).toHaveLength(1)
   })
 
-  it('opens an account with an encrypted body and answers the new login', async () => {
+  it('opens an account with an encrypted body and answers the new login, under either name', async () => {
     const login = await notifier().createTradingAccount(301, true, 'MT5', 'Fresh1!x')
-    expect(login).toMatch(/^7\d{4}$/)
-    expect(logOf('postTransactionAccountsManualCreateMtAccount')[0]).toMatchObject({
-      path: `/api/app/transaction/accounts/manualCreateMtAccount/${demo.userId}`,
-      body: { enableAccountTypeId: 301, isDemo: 1, mtPassword: 'Fresh1!x', mtType: 'MT5' },
-      encrypted: true,
-    })
+    // The password page's name takes the kind first and the type's id second.
+    const second = await notifier().createMtAccountWithPassword(false, 101, 'MT4', 'Other1!x')
+    expect([login, second]).toEqual([expect.stringMatching(/^7\d{4}$/), expect.stringMatching(/^\d+$/)])
+    expect(logOf('postTransactionAccountsManualCreateMtAccount')).toMatchObject([
+      {
+        path: `/api/app/transaction/accounts/manualCreateMtAccount/${demo.userId}`,
+        body: { enableAccountTypeId: 301, isDemo: 1, mtPassword: 'Fresh1!x', mtType: 'MT5' },
+        encrypted: true,
+      },
+      {
+        body: { enableAccountTypeId: 101, isDemo: 0, mtPassword: 'Other1!x', mtType: 'MT4' },
+        encrypted: true,
+      },
+    ])
   })
 
   // The peer has opened (or enabled) the account each time; only its answer is lost or unreadable.

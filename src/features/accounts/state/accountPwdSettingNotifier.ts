@@ -123,6 +123,16 @@ export class AccountPwdSettingNotifier extends Notifier<AccountPwdSettingState> 
         : undefined
     }
   }
+
+  /** `createTradingAccount` under the name and argument order the password page's `open` action uses. */
+  createMtAccountWithPassword(
+    isDemo: boolean,
+    enableAccountTypeId: number | undefined,
+    platform: MtPlatform,
+    password: string,
+  ): Promise<string | undefined | typeof openingUnconfirmed> {
+    return this.createTradingAccount(enableAccountTypeId, isDemo, platform, password)
+  }
 }
 
 /** The page's state; it goes with the page. */

@@ -134,6 +134,9 @@ export function ChannelAccountPicker({
   )
 }
 
+/** The account row under the name the bank-transfer page's body gives it. */
+export const FormSectionCard = ChannelAccountPicker
+
 /** The USDT pages' read-only deposit account: name and "Balance：1,234.00 USDT". */
 export function DepositAccountPanel({ wallet }: { readonly wallet: NewUserWalletVO | undefined }) {
   const t = useTranslations()
@@ -229,6 +232,9 @@ export function PaymentCoinPicker({
     />
   )
 }
+
+/** The coin row under the name the bank-transfer page's body gives it. */
+export const FormValueRow = PaymentCoinPicker
 
 function ChainIcon({ url }: { readonly url: string | null | undefined }) {
   if (url === null || url === undefined || url === '') return null

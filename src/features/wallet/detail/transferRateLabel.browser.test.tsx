@@ -49,3 +49,20 @@ describe('the arrival rate of a digital-currency transfer', () => {
     await expect.poll(shown).toEqual(toasts)
   })
 })
+
+describe('the arrival amount of a digital-currency transfer', () => {
+  it('stands in large type on one bottom line with its coin', async () => {
+    const row = arrivalRow({ amount: '1234.5678', coinCode: 'USDT' } as DetailRecord)
+    const view = await render(
+      <TranslationsScope locale={{ languageCode: 'en' }}>
+        <DetailRowItem row={row} shiftSeconds={0} maskCard={(card) => card ?? ''} />
+      </TranslationsScope>,
+    )
+    await expect.element(page.getByText('USDT')).toBeVisible()
+    const [amount, coin] = [...view.container.querySelector('[data-large]')!.children].map((part) =>
+      part.getBoundingClientRect(),
+    )
+    expect(amount!.height).toBeGreaterThan(coin!.height)
+    expect(Math.abs(amount!.bottom - coin!.bottom)).toBeLessThan(0.5)
+  })
+})

@@ -6,8 +6,8 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useRouter } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { ChannelAccountPicker, PaymentCoinPicker } from '../../components/channelComponents'
-import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
+import { FormSectionCard, FormValueRow } from '../../components/channelComponents'
+import { ChannelHeader } from '../../../../domain/funding/views/ChannelPageScaffold'
 import {
   TransferDetailsSection,
   TransferNotes,
@@ -49,13 +49,13 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
       loader={() => notifier.loadPage()}
       child={
         <>
-          <ChannelAccountPicker
+          <FormSectionCard
             account={state.selectedWallet}
             accounts={state.wallets}
             onSelected={(wallet) => notifier.selectWallet(wallet)}
           />
           <div style={{ height: 16 }} />
-          <PaymentCoinPicker
+          <FormValueRow
             coin={state.coin}
             coins={channel.coinList}
             onSelected={(coin) => void notifier.selectBankTransferCoin(coin)}
@@ -68,7 +68,7 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
     />
   )
   return (
-    <ChannelPageScaffold
+    <ChannelHeader
       channel={channel}
       testId="deposit-bank-transfer-page"
       body={body}
