@@ -24,6 +24,7 @@ import { renderAppView } from './appView'
 import type { DepositBackEnd } from './depositBackEnd'
 import { depositBackEnd } from './depositBackEnd'
 import { storedProfileRefresh } from './storedProfile'
+import { routeInPlace } from './pageInPlace'
 
 /** A channel record of the list. */
 export function channelRecord(
@@ -89,6 +90,9 @@ export async function openDepositChoice(
     brightness,
   )
   void view.router.push(new ChooseChannelRoute({ isDeposit: true }))
+  // The first tap goes to the choice page once it stands in place: a tap aimed at a page still entering
+  // lands where the page is not yet.
+  await routeInPlace('ChooseChannelRoute')
   const close = () => {
     view.container.dispose()
     resetUiPortsForTests()

@@ -8,6 +8,7 @@ import {
   depositScreenshot,
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
+import { layersInPlace, pageInPlace } from '../../../../../tools/testing/pageInPlace'
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { ApiErrorTool } from '../../../../ui/errors/apiErrorTool'
 
@@ -30,7 +31,7 @@ const open = async (brightness: 'light' | 'dark' = 'light', languageCode = 'en')
     { languageCode },
   )
   await page.getByText('1-2-Pay', { exact: true }).click()
-  await expect.element(page.getByTestId('deposit-onetwo-page')).toBeVisible()
+  await pageInPlace('deposit-onetwo-page')
   return view
 }
 
@@ -46,7 +47,7 @@ const expectVisibleDivider = () => {
 const orderFor = async (amount: string) => {
   await page.getByRole('textbox').first().fill(amount)
   await page.getByTestId('summary-pay').click()
-  await expect.element(page.getByTestId('deposit-onetwo-payment-page')).toBeVisible()
+  await pageInPlace('deposit-onetwo-payment-page')
 }
 
 describe('the 1-2-Pay pages', () => {
@@ -94,6 +95,7 @@ describe('the 1-2-Pay pages', () => {
     await expect.element(page.getByTestId('onetwo-paid')).toBeVisible()
     router.pop()
     await expect.element(page.getByTestId('deposit-onetwo-page')).toBeVisible()
+    await layersInPlace()
     await page.getByTestId('summary-pay').click()
     await expect.element(page.getByTestId('deposit-onetwo-payment-page')).toBeVisible()
     expect(page.getByTestId('onetwo-paid').query()).toBeNull()
