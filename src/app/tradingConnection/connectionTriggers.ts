@@ -73,6 +73,9 @@ function started(name: string, work: () => unknown): void {
   }
 }
 
+/** The state of `lifeCycleNotifierPod`: the app's lifecycle phase ("detached" until the platform reports one). */
+export type LifeCycleState = AppLifecycleState
+
 export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
   build(): AppLifecycleState {
     const stop = this.ref.read(appLifecyclePortPod).onChange((state) => this.onAppLifecycleChanged(state))

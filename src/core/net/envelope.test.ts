@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson } from '../models/engine'
-import { plainHeaderCode, readHeader } from './envelope'
+import { DeserializationError, parseJson } from '../models/engine'
+import { Header } from '../models/envelopes'
+import { deserializeAs, plainHeaderCode, readHeader } from './envelope'
 
 /** What `readHeader` makes of reply data: its code, or that it fails. */
 function decoded(data: unknown): { code: string | undefined } | 'fails' {
@@ -79,5 +80,21 @@ describe('the quick header code of replies asked about in turn', () => {
     ])
     const twice = (codes: readonly (string | undefined)[]) => codes.flatMap((code) => [code, code])
     expect(asked).toEqual([...twice(expected), ...twice(expected.slice().reverse())])
+  })
+})
+
+describe('reading a value as a model type', () => {
+  it.each([
+    ['null', null],
+    ['no value', undefined],
+    ['a text', 'x'],
+    ['an object without the required code', {}],
+  ] as const)('fails naming the type for %s', (_case, value) => {
+    expect(() => deserializeAs(value, Header)).toThrow(DeserializationError)
+    expect(() => deserializeAs(value, Header)).toThrow("Deserializing to 'Header' failed due to: ")
+  })
+
+  it('gives the model of a value that fits', () => {
+    expect(deserializeAs(parseJson('{"code":"0000","traceId":"t1"}'), Header).traceId).toBe('t1')
   })
 })

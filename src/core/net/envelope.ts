@@ -173,13 +173,16 @@ export function withBodyField(
   return copy
 }
 
-/** Reads a decoded JSON value as a model type with the given serializers; fails with the decode error. */
+/**
+ * Reads a decoded JSON value as a model type with the given serializers; fails with the decode error when
+ * the value does not fit, an absent value included.
+ */
 export function deserializeAs<T>(
   value: unknown,
   type: ValueType<T, unknown>,
   serializers: SerializerSet = standardRestSerializers,
-): T | undefined {
-  return serializers.decode(value, type)
+): T {
+  return serializers.decodeRequired(value, type)
 }
 
 /** Decodes JSON text, then reads it as a model type; fails when the text is not JSON or does not fit. */

@@ -10,6 +10,9 @@ export const networkPortPod = pod<NetworkPort>('networkPortPod', () => new Capac
   keepAlive: true,
 })
 
+/** The state of `networkStatusNotifierPod`: the current connection kinds; connected while none is "none". */
+export type NetworkStatusState = readonly ConnectionKind[]
+
 /** The connection kinds read during start-up; none until the app provides them. */
 export const initialConnectivityPod = pod<readonly ConnectionKind[]>('initialConnectivityPod', () => [], {
   keepAlive: true,

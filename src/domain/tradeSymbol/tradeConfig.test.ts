@@ -66,6 +66,8 @@ describe('the trade symbol on start', () => {
   it('starts without a symbol and takes the default the back end gives for an empty code', async () => {
     const container = await open()
     expect(current()).toBeUndefined()
+    // The trade tab opens on the order page.
+    expect(container.read(tradeConfigNotifierPod).selectedIndex).toBe(1)
     await waitUntil(() => current()?.symbol === 'EURUSD')
     expect(symbolRequests()).toEqual([{ needDefault: 'true', symbol: '' }])
     await waitUntil(() => spStore.getString(prefKeys.defaultSymbolInfoKey)?.includes('"EURUSD"'))

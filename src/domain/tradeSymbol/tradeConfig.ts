@@ -35,6 +35,11 @@ export class TradeConfigState extends ValueObject {
     super()
   }
 
+  /** The same selected page (0 quote page, 1 order page) under the name the trade tab reads it by. */
+  get selectedIndex(): number {
+    return this.tabIndex
+  }
+
   protected get fields(): readonly unknown[] {
     return [this.symbol, this.tabIndex]
   }

@@ -70,6 +70,13 @@ export class SerializerSet {
     }
   }
 
+  /** Reads a parsed JSON value that must be there: an absent value fails as one of the wrong kind. */
+  decodeRequired<T>(raw: unknown, type: ValueType<T, unknown>): T {
+    if (raw === null || raw === undefined)
+      throw wrap(typeFailure('a value that is not null', raw), type[TYPE].name)
+    return this.decode(raw, type) as T
+  }
+
   /**
    * Parses JSON text and reads it with a declared full type. A model, list or set reply in the object
    * form is read straight from the text where it has the usual shapes; anything else, and every failure,

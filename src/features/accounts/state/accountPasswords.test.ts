@@ -88,7 +88,14 @@ describe('trading-account password requests against the peer', () => {
   it('sends the observer password with isInvestor 1 and leaves the trading password alone', async () => {
     const account = { ...peerTradingAccounts.mt5, id: 9002 }
     issueCode('SET_MT4_OBSERVER_PASSWORD', '135790')
-    const done = await notifier().setAccountPassword(account.id, 1, codesWith('135790'), 'Watch1!x', 'MT5')
+    // Through the name with the platform before the password.
+    const done = await notifier().updateMtAccountPassword(
+      account.id,
+      1,
+      codesWith('135790'),
+      'MT5',
+      'Watch1!x',
+    )
     expect(done).toBe(true)
     expect(handle.peer.tradingAccounts.observerPasswords.get(account.id)).toBe('Watch1!x')
     expect(handle.peer.tradingAccounts.bridgePasswords.get(account.account)).toBe(account.password)

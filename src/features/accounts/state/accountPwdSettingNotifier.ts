@@ -67,6 +67,17 @@ export class AccountPwdSettingNotifier extends Notifier<AccountPwdSettingState> 
     }
   }
 
+  /** The same change with the platform before the password, as the password page passes them. */
+  updateMtAccountPassword(
+    accountId: number,
+    isInvestor: 0 | 1,
+    codes: SecurityCodes,
+    platform: MtPlatform,
+    password: string,
+  ): Promise<MoneyCallResult> {
+    return this.setAccountPassword(accountId, isInvestor, codes, password, platform)
+  }
+
   /**
    * Enables an archived account under a new password; true once the back end did, "unconfirmed" when its
    * reply was lost or could not be read (it may have been enabled).

@@ -16,6 +16,10 @@ export class LawFileState extends ValueObject {
   }
 }
 
+/** The same state under the name the provider catalogue gives it. */
+export const LawState = LawFileState
+export type LawState = LawFileState
+
 export class LawNotifier extends Notifier<LawFileState> {
   build(): LawFileState {
     return new LawFileState()
