@@ -15,6 +15,7 @@ import { OrderHomeRoute } from '../../nav/routes/tradeRoutes'
 import type { PodOverride } from '../../state'
 import { createContainer, Notifier, PodScope } from '../../state'
 import { quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
+import { routeInPlace } from '../../../tools/testing/pageInPlace'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
 import { sampleUser } from '../../core/models/testing/testValues'
@@ -276,6 +277,7 @@ describe('the main tab page', () => {
       )
       const failed = page.getByTestId('page-layer').filter({ has: page.getByTestId('page-failed') })
       await expect.element(failed).toHaveAttribute('data-route', 'VlWebRoute')
+      await routeInPlace('VlWebRoute')
       await failed.getByTestId('nav-back').click()
       await expect.poll(world.stack).toEqual(['TabRoute'])
       await page.getByTestId('main-tab-assets').click()

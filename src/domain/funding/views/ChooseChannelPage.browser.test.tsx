@@ -37,6 +37,7 @@ import en from '../../../l10n/tables/en.json'
 import ar from '../../../l10n/tables/ar.json'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+import { routeInPlace } from '../../../../tools/testing/pageInPlace'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -255,6 +256,7 @@ describe('the payment-status page', () => {
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
     void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
     await expect.element(page.getByTestId(button)).toBeVisible()
+    await routeInPlace('PaymentStatusRoute')
     // Both clicks land before the page has drawn itself as leaving.
     const target = page.getByTestId(button).element() as HTMLElement
     target.click()
@@ -326,6 +328,7 @@ describe('the channel choice page', () => {
   it('filters by a coin: the all-coins entry asks with no coin, a coin with it', async () => {
     const { router, lists } = await start()
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await routeInPlace('ChooseChannelRoute')
     await firstTab().getByTestId('coin-filter').click()
     await page.getByText('USD', { exact: true }).last().click()
     await expect.poll(() => lists.channelQueries.slice(-1)[0]).toBe('USD')
@@ -363,6 +366,7 @@ describe('the channel choice page', () => {
     const { router, lists } = await start(undefined, types)
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
     await expect.element(page.getByTestId('channel-tab-2').getByText('Local transfer')).toBeVisible()
+    await routeInPlace('ChooseChannelRoute')
     await page.getByText('Other', { exact: true }).click()
     await expect.element(firstTab().getByText('Local transfer')).toBeVisible()
     expect([...new Set(lists.typeQueries)]).toEqual([2, 1])

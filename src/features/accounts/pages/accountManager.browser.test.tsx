@@ -51,6 +51,7 @@ import { assetsNotifierPod } from '../../../bridge/connection/assetsState'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { testOrder } from '../../../../tools/testing/positionOrders'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+import { routeInPlace } from '../../../../tools/testing/pageInPlace'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -403,6 +404,7 @@ describe('account detail scrolling', () => {
       .readNotifier(mtConnectNotifierPod)
       .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
     void router.push(AccountDetailRoute)
+    await routeInPlace('AccountDetailRoute')
     await page.getByRole('tab', { name: '设置' }).click()
     await expect.element(page.getByTestId('account-pamm')).toBeInTheDocument()
     const scroller = page.getByTestId('account-detail-refresh-scroll').element() as HTMLElement
@@ -457,6 +459,7 @@ describe('account detail leverage row', () => {
       .readNotifier(mtConnectNotifierPod)
       .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
     void router.push(AccountDetailRoute)
+    await routeInPlace('AccountDetailRoute')
     await page.getByRole('tab', { name: '设置' }).click()
     await expect.element(page.getByTestId('account-leverage')).toBeVisible()
     if (withPosition) {
@@ -522,6 +525,7 @@ describe('account detail copy', () => {
       .readNotifier(mtConnectNotifierPod)
       .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
     void router.push(AccountDetailRoute)
+    await routeInPlace('AccountDetailRoute')
     await page.getByRole('tab', { name: '设置' }).click()
     const copy = page.getByTestId('account-copy')
     await expect.element(copy).toBeVisible()
@@ -692,6 +696,7 @@ describe('add account page', () => {
       void router.push(new AddAccountHomeRoute({ type: kind }))
       const next = page.getByTestId('add-account-next')
       await expect.element(next).toBeEnabled()
+      await routeInPlace('AddAccountHomeRoute')
       await next.click()
       if (opens) {
         await expect.element(page.getByTestId('account-pwd-page')).toBeVisible()
@@ -724,6 +729,7 @@ describe('add account page', () => {
     void router.push(new AddAccountHomeRoute({ type: 'reality' }))
     const next = page.getByTestId('add-account-next')
     await expect.element(next).toBeEnabled()
+    await routeInPlace('AddAccountHomeRoute')
     await next.click()
     await waitUntil(() => expect(checks).toHaveLength(1))
     // The user picks a type at its limit before the check answers: nothing may open it.
@@ -747,6 +753,7 @@ describe('add account page', () => {
     const seen = server.seen
     const { router } = await mount(server, { overrides: bindAll([wiring(accountsSeams, accountsBindings)]) })
     void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    await routeInPlace('AddAccountHomeRoute')
     await page.getByTestId('add-account-recharge').click()
     await expect.element(page.getByTestId('choose-channel-page')).toBeVisible()
     const balanceAsks = () => seen.filter((path) => path.endsWith('/userWallet/currency')).length

@@ -19,6 +19,7 @@ import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
 describe('the trading-account password page', () => {
   afterEach(() => {
@@ -67,6 +68,7 @@ describe('the trading-account password page', () => {
     const view = await renderAppView(backEnd, [userNotifierPod.overrideWith(() => new SignedInUser())])
     await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
     void view.router.push(new AccountPwdSettingRoute({ pwdSettingType: 'open', mtType: 'MT5', isDemo: true }))
+    await pageInPlace('account-pwd-page')
     await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
     await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
     await page.getByTestId('account-pwd-confirm').click()
@@ -123,6 +125,7 @@ describe('the trading-account password page', () => {
       await expect.element(page.getByTestId('account-manager')).toBeVisible()
     }
     void view.router.push(row.route)
+    await pageInPlace('account-pwd-page')
     await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
     await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
     await page.getByTestId('account-pwd-confirm').click()
@@ -193,6 +196,7 @@ describe('the trading-account password page', () => {
         void view.router.push(
           new AccountPwdSettingRoute({ pwdSettingType: 'observe', mtType: 'MT4', accountId: 9001 }),
         )
+        await pageInPlace('account-pwd-page')
         await page.getByTestId('account-pwd-rule-5').click()
         const toast = page.getByTestId('hud-toast')
         await expect.element(toast).toHaveTextContent("!@#$%^&*()-_=+{}<>?.'")

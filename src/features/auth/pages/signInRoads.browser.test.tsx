@@ -298,6 +298,7 @@ describe('binding an invite code under a slow reply', () => {
     const confirmed: string[] = []
     void walk.router.push(new BindInviteCodeRoute({ onConfirm: (code: string) => void confirmed.push(code) }))
     await expect.element(page.getByTestId('bind-invite-page')).toBeVisible()
+    await pageInPlace('bind-invite-page')
     await typeInto(page.getByTestId('bind-invite-code'), 'VLM01')
     walk.backEnd.hold('/api/app/user/10001/invite')
     await userEvent.click(page.getByTestId('bind-invite-confirm'))

@@ -305,6 +305,7 @@ describe('the welcome page', () => {
     // The field's label stands out as a heading, in the primary text colour (white on the dark theme).
     const label = getComputedStyle(page.getByTestId('welcome-email-label').element())
     expect([label.fontSize, label.fontWeight, label.color]).toEqual(['17px', '600', 'rgb(255, 255, 255)'])
+    await pageInPlace('welcome-subscribe-page')
     await field.fill('')
     await page.getByTestId('welcome-subscribe').click()
     await expect.element(page.getByText('请输入正确邮箱号')).toBeVisible()
@@ -374,6 +375,7 @@ describe('the welcome page', () => {
     void view.router.push(WelcomeSubscribeRoute)
     await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
     const button = page.getByTestId('welcome-email-demo').element() as HTMLElement
+    await pageInPlace('welcome-subscribe-page')
     button.click()
     button.click()
     await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
@@ -387,6 +389,7 @@ describe('the welcome page', () => {
     void view.router.push(WelcomeSubscribeRoute)
     await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
     await screenshotSettled('welcome-subscribe-light', 'welcome-subscribe-page')
+    await pageInPlace('welcome-subscribe-page')
     const toasts = watchToastTexts()
     await page.getByTestId('welcome-subscribe').click()
     await expect.poll(toasts).toEqual(['数据处理异常，请稍后重试'])

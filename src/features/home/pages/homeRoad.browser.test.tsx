@@ -51,6 +51,7 @@ import { webModulesPod } from '../../../core/net/webModules'
 import { apiErrorToolPod } from '../../../core/net/services'
 import type { HttpFailure } from '../../../core/net/chain'
 import { recordPageError } from '../../../../tools/testing/pageErrors'
+import { pageInPlace, routeInPlace } from '../../../../tools/testing/pageInPlace'
 
 const picture = (colour: string, label: string) =>
   utf8.encode(
@@ -608,6 +609,7 @@ describe('the home tab in Chromium', () => {
     await page.getByTestId('home-popup-close').click()
     if (route !== undefined) void view.router.push(route)
     await waitUntil(() => document.querySelector(selector) !== null)
+    if (route !== undefined) await routeInPlace(route.name)
     const row = document.querySelector<HTMLElement>(selector)!
     row.click()
     row.click()
@@ -627,6 +629,7 @@ describe('the home tab in Chromium', () => {
         (tab) => `${tab.textContent ?? ''}${tab.getAttribute('aria-selected') === 'true' ? '*' : ''}`,
       )
     await expect.poll(tabs).toEqual(['全部*', '我参与的'])
+    await pageInPlace('activities-page')
     await activities.getByRole('tab', { name: '我参与的' }).click()
     await expect.poll(tabs).toEqual(['全部', '我参与的*'])
     const user = view.container.read(userNotifierPod).user

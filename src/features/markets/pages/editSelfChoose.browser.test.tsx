@@ -5,6 +5,7 @@ import { prefKeys } from '../../../core/appData/keys'
 import { cleanup } from 'vitest-browser-react'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 import { MarketSymbolVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { EditSelfChooseRoute, HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
@@ -37,6 +38,7 @@ describe('the watchlist editor', () => {
       }),
     )
     await expect.element(page.getByTestId('watchlist-editor')).toBeVisible()
+    await pageInPlace('watchlist-editor')
     await page.getByTestId('editor-pin-GBPUSD').click()
     const done = page.getByTestId('watchlist-editor-done').element() as HTMLElement
     done.click()

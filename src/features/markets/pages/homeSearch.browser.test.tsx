@@ -27,6 +27,7 @@ describe('the symbol search page', () => {
     // A page under the search, which a second pop would close.
     void mounted.router.push(new EditSelfChooseRoute({ symbols: [], onDone: () => {} }))
     void mounted.router.push(HomeSearchRoute)
+    await pageInPlace('home-search')
     await page.getByTestId('home-search-input').fill('eur')
     await expect.element(page.getByTestId('symbol-row-EURGBP')).toBeVisible()
     const target = page.getByTestId(testId).element() as HTMLElement
@@ -52,6 +53,7 @@ describe('the symbol search page', () => {
     container = mounted.container
     void mounted.router.push(HomeSearchRoute)
     const input = page.getByTestId('home-search-input')
+    await pageInPlace('home-search')
     await input.fill('eur')
     await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
     expect(page.getByTestId('load-failed-placeholder-reload').query()).toBeNull()

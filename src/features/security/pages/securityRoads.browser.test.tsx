@@ -1135,6 +1135,7 @@ describe('nickname page road (user centre)', () => {
     )
     void world.router.push(NicknameEditRoute)
     await expect.element(page.getByTestId('nickname-page').last()).toBeVisible()
+    await pageInPlace('nickname-page')
     await typeInto(field('nickname-field'), 'N')
     await page.getByTestId('nickname-save').click()
     await waitUntil(() => world.seen.some((entry) => entry.path === editPath))

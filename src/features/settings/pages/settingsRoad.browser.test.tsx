@@ -325,6 +325,7 @@ describe('a change tapped again while the back end is still answering the first'
     if (row.route !== undefined) void router.push(row.route)
     const before = answeredCount(row.endpoint)
     const [first, ...later] = row.taps
+    if (row.route !== undefined) await routeInPlace(row.route.name)
     await page.getByTestId(first!).click()
     await waitUntil(() => answeredCount(row.endpoint) === before + 1)
     for (const tap of later) await page.getByTestId(tap).click()

@@ -10,6 +10,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { yearsBefore18 } from '../state/phoneAndDate'
 import { disposeWorld, openWorld } from '../../../../tools/testing/verificationWorld'
 import { typeInto } from '../../../../tools/testing/typing'
+import { pageInPlace, routeInPlace } from '../../../../tools/testing/pageInPlace'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 afterEach(() => {
@@ -56,10 +57,12 @@ async function confirmDate() {
 /** Fills the basic information of a user without phone and nationality, up to an enabled next button. */
 async function fillBasicInfo() {
   await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
+  await pageInPlace('realname-info-step')
   await typeInto(page.getByTestId('realname-givenName'), 'Dana')
   await typeInto(page.getByTestId('realname-familyName'), 'Moreau')
   await page.getByTestId('realname-residence').getByTestId('form-picker-field').click()
   await expect.element(page.getByTestId('choose-country-page')).toBeVisible()
+  await routeInPlace('ChooseCountryRoute')
   await typeInto(page.getByTestId('choose-country-search'), 'chi')
   await expect.element(page.getByTestId('choose-country-826')).not.toBeInTheDocument()
   await page.getByTestId('choose-country-156').click()
@@ -244,6 +247,7 @@ describe('verification main road', () => {
     const world = await openWorld({ kycStatus: -1, nationalityId: 156 })
     void world.container.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true })
     await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
+    await pageInPlace('realname-info-step')
     await typeInto(page.getByTestId('realname-givenName'), 'Dana')
     await page.getByTestId('realname-birth-tap').click()
     await confirmDate()

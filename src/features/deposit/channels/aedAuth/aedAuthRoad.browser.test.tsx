@@ -6,7 +6,7 @@ import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
 import { configureUiPorts } from '../../../../ui/devicePorts/uiPorts'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import { depositScreenshot, openDepositChoice } from '../../../../../tools/testing/depositAppView'
-import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
+import { pageInPlace, routeInPlace } from '../../../../../tools/testing/pageInPlace'
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -163,6 +163,7 @@ describe('the AED2 authorisation page', () => {
     await expect.element(page.getByTestId('aed-status')).not.toBeVisible()
     expect(view.handled).toHaveLength(1)
     view.backEnd.release(tokenPath)
+    await routeInPlace('AedBankAuthRoute')
     await page.getByTestId('load-failed-placeholder-reload').click()
     await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Expired')
     const loads = (path: string) => view?.backEnd.requests.filter((request) => request.path === path).length

@@ -11,6 +11,7 @@ import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRout
 import { channelOf } from '../../testing/payoutFixtures'
 import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+import { routeInPlace } from '../../../../../tools/testing/pageInPlace'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -172,6 +173,7 @@ describe('the bank-transfer withdrawal page', () => {
       new WithdrawBankTransferRoute({ depositTypeModel: channelOf(1, ['USD']), selectedCoin: undefined }),
     )
     await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
+    await routeInPlace('WithdrawBankTransferRoute')
     await page.getByTestId('load-failed-placeholder-reload').click()
     await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
     await expect.poll(() => openNotifier().state.setting?.coinCode).toBe('USD')

@@ -24,7 +24,7 @@ import type { PodRef } from '../../../../../state'
 import { modalManager } from '../../../../../ui/modal/modalManager'
 import { typeInto } from '../../../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../../../tools/testing/toastTexts'
-import { pageInPlace } from '../../../../../../tools/testing/pageInPlace'
+import { pageInPlace, routeInPlace } from '../../../../../../tools/testing/pageInPlace'
 import { MemoryNetworkPort } from '../../../../../core/platform/network/memory'
 import {
   initialConnectivityPod,
@@ -237,6 +237,7 @@ describe('the saved e-wallet list', () => {
     await expect.poll(() => requested.filter((path) => path === typesPath).length).toBe(1)
     // The failure view's reload repeats the chain load; the list loaded already is shown.
     failChains = false
+    await routeInPlace('ElectronicWalletListRoute')
     await page.getByTestId('load-failed-placeholder-reload').click()
     await expect.poll(() => cards().elements().length).toBe(9)
     expect(requested.filter((path) => path === chainsPath)).toHaveLength(2)
@@ -293,6 +294,7 @@ describe('the saved e-wallet list', () => {
       new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
     )
     await expect.poll(() => cards().elements().length).toBe(9)
+    await routeInPlace('ElectronicWalletListRoute')
     ;(card(7003)!.querySelector('[data-testid="payout-card-delete"]') as HTMLElement).click()
     await expect.poll(() => cards().elements().length).toBe(8)
     expect(sheets.map((sheet) => [sheet.codeType, sheet.autoSubmit])).toEqual([
@@ -438,6 +440,7 @@ describe('the saved e-wallet detail page', () => {
       new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
     )
     await expect.poll(() => cards().elements().length).toBe(9)
+    await routeInPlace('ElectronicWalletListRoute')
     ;(card(7004)!.querySelector('[data-testid="payout-card-edit"]') as HTMLElement).click()
     await expect.element(page.getByTestId('ewallet-form-bitwallet')).toBeInTheDocument()
     await pageInPlace('ewallet-detail-page')
